@@ -44,3 +44,20 @@ export type ServerOperations = Record<OperationName, ServerOperation>;
 
 export const isOperationName = (value: unknown): value is OperationName =>
   typeof value === 'string' && (OPERATIONS as readonly string[]).includes(value);
+
+/**
+ * A failure that carries the server's answer: an HTTP status outside 200–299 and the decoded body
+ * (an empty record when the body was empty or unreadable). Any other thrown error means no answer.
+ */
+export class ServerAnswerError extends Error {
+  constructor(
+    public readonly status: number,
+    public readonly data: Record<string, unknown>,
+  ) {
+    super(`server answered ${status}`);
+    this.name = 'ServerAnswerError';
+  }
+}
+
+export const isServerAnswer = (error: unknown): error is ServerAnswerError =>
+  error instanceof ServerAnswerError;
