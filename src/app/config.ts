@@ -10,6 +10,8 @@ export interface AppConfig {
   whatsappUrl: string;
   youtubeEmbedUrl: string;
   sentryDsn: string;
+  /** Longest wait for one service call before it counts as unanswered. */
+  requestTimeoutMs: number;
 }
 
 // Each variable is named in full: the Expo bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
@@ -22,4 +24,5 @@ export const config: AppConfig = {
   whatsappUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL ?? 'https://wa.me/',
   youtubeEmbedUrl: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL ?? 'https://www.youtube.com/embed/',
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '') || 60000,
 };
