@@ -1,0 +1,23 @@
+// Rest and exercise durations: reading them from the program's texts and writing them as mm:ss.
+
+import { twoD } from './numbers';
+
+/** Seconds of a duration given as a number, a text of a number, or "minutes:seconds"; else 0. */
+export function normalizeTimer(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const plain = Number(value);
+  if (value.trim() !== '' && Number.isFinite(plain)) return plain;
+  const pieces = value.split(':');
+  if (pieces.length < 2) return 0;
+  const seconds = 60 * Number(pieces[0]) + Number(pieces[1]);
+  return Number.isFinite(seconds) ? seconds : 0;
+}
+
+/** Minutes and seconds, two digits each (90 gives "01:30", 3600 "60:00", -5 "-00:05"). */
+export function timer(seconds: number): string {
+  if (!Number.isFinite(seconds)) return '00:00';
+  if (seconds < 0) return `-${timer(-seconds)}`;
+  const whole = Math.floor(seconds);
+  return `${twoD(Math.floor(whole / 60))}:${twoD(whole % 60)}`;
+}
