@@ -348,7 +348,7 @@ export const actionCreators = {
 };
 
 /** Every action a creator of the catalogue builds, discriminated by `type`. */
-export type CatalogueAction = ReturnType<(typeof actionCreators)[keyof typeof creators]>;
+export type CatalogueAction = ReturnType<(typeof actionCreators)[keyof typeof actionCreators]>;
 
 export const isRequestAction = (action: AnyAction): action is RequestAction =>
   typeof action.request === 'string';
