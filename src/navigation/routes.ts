@@ -1,0 +1,60 @@
+// Every route of the app with its parameters, typed once for the navigators and for `navigate`.
+
+type Params = Record<string, unknown>;
+type Id = number | string;
+
+/** The main stack: the screens that draw the header bar. */
+export type MainStackParamList = {
+  DashboardScreen: undefined;
+  ProfileSettingsScreen: { photo?: Params } | undefined;
+  ApplicationSettingsScreen: undefined;
+  SettingsHostScreen: { link?: string } | undefined;
+  TrainingProgramScreen: undefined;
+  TrainingProgramDayScreen: { day?: Params; program?: Params; cycle?: number } | undefined;
+  TrainingProgramSessionScreen: { day?: Params; program?: Params; exerciseId?: Id } | undefined;
+  MeasurementsScreen: Params | undefined;
+  MeasurementsHistoryScreen: Params | undefined;
+  PhotosScreen: undefined;
+  PhotosAddScreen: Params | undefined;
+  PhotosMakeScreen: { requiredPhoto?: Params } | undefined;
+  PhotosViewScreen: { date?: string; first?: number } | undefined;
+  TrainerScreen: undefined;
+  NutritionScreen: Params | undefined;
+  NotificationsScreen: Params | undefined;
+  NotificationsTopicScreen: { thread?: Id } | undefined;
+  SelectProfileScreen: undefined;
+};
+
+export type MainRouteName = keyof MainStackParamList;
+
+/** The drawer level: the side menu around the main stack. */
+export type DrawerParamList = {
+  MainNavigator: { screen?: MainRouteName; params?: MainStackParamList[MainRouteName] } | undefined;
+};
+
+/** The root stack: signing in, or the main screens (and the icon page in development builds). */
+export type RootStackParamList = {
+  LoginScreen: undefined;
+  NavigatorScreen:
+    { screen?: 'MainNavigator'; params?: DrawerParamList['MainNavigator'] } | undefined;
+  IconGalleryScreen: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/**
+ * Every route by name: a navigate action for a name its own navigator lacks goes up to the parents,
+ * so a main screen reaches the root's routes by name, and the root reaches the main screens by name
+ * once they exist.
+ */
+export type AppParamList = RootStackParamList & MainStackParamList;
+export type RouteName = keyof AppParamList;
+
+declare global {
+  // React Navigation reads the param list of untyped navigation hooks from here.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
