@@ -1,7 +1,11 @@
 // Reference lists sent by the service (macronutrients).
 
+import { GET_LISTS } from '../actions';
 import type { Rec } from '../actions';
+import { idText } from '../derive/ids';
+import { response } from '../phases';
 import { sliceReducer } from './handlers';
+import { recordsOf, resultOf } from './read';
 
 export interface ListsState {
   macros?: Rec[];
@@ -18,4 +22,22 @@ export const initialListsState: ListsState = {
   loadingMessage: null,
 };
 
-export const lists = sliceReducer<ListsState>(initialListsState, {});
+/** The key of a macronutrient entry: its id, or its code when the id is absent or empty. */
+export const macroKey = (entry: Rec): string | null => idText(entry.id) ?? idText(entry.code);
+
+const macrosMapOf = (macros: readonly Rec[]): Record<string, Rec> => {
+  const map: Record<string, Rec> = {};
+  for (const entry of macros) {
+    const key = macroKey(entry);
+    if (key !== null) map[key] = entry;
+  }
+  return map;
+};
+
+export const lists = sliceReducer<ListsState>(initialListsState, {
+  [response(GET_LISTS)]: (s, a) => {
+    const macros = recordsOf(resultOf(a).macros);
+    if (!macros) return s;
+    return { ...s, macros, macrosMap: macros.length > 0 ? macrosMapOf(macros) : s.macrosMap };
+  },
+});

@@ -1,7 +1,21 @@
 // The catalogue of body measurements and the trainee's own values.
 
-import type { Rec } from '../actions';
+import {
+  ADD_MEASUREMENT,
+  GET_LISTS,
+  GET_MEASUREMENTS,
+  SET_MEASUREMENTS,
+  SYNC_MEASUREMENTS,
+} from '../actions';
+import type { AnyAction, Rec } from '../actions';
+import { idText } from '../derive/ids';
+import { sameDayIndex, sameMeasuredValue } from '../derive/measurementDay';
+import { confirmedSince, takeMerged } from '../derive/records';
+import { response } from '../phases';
+import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
+import type { Handler } from './handlers';
+import { has, isRec, recOf, recordsOf, resultOf } from './read';
 
 export interface MeasurementDefinition extends Rec {
   code: string;
@@ -28,4 +42,79 @@ export const initialMeasurementsState: MeasurementsState = {
   myMeasurements: null,
 };
 
-export const measurements = sliceReducer<MeasurementsState>(initialMeasurementsState, {});
+/** The catalogue keyed by body-part code; a list is keyed by each entry's `code`. */
+const catalogueOf = (value: unknown): Record<string, MeasurementDefinition> | null => {
+  const list = recordsOf(value);
+  if (!list) return isRec(value) ? (value as Record<string, MeasurementDefinition>) : null;
+  const map: Record<string, MeasurementDefinition> = {};
+  for (const entry of list) {
+    if (typeof entry.code === 'string') map[entry.code] = entry as MeasurementDefinition;
+  }
+  return map;
+};
+
+/** The fetched records, with every held unconfirmed record in place of its fetched copy or after. */
+const withUnconfirmed = (held: readonly MeasurementRecord[], fetched: MeasurementRecord[]) => {
+  const mine = held.filter((record) => record.synced === false);
+  const next = [...fetched];
+  for (const record of mine) {
+    const key = idText(record.id);
+    const index = key === null ? -1 : next.findIndex((other) => idText(other.id) === key);
+    if (index < 0) next.push(record);
+    else next[index] = record;
+  }
+  return next;
+};
+
+/**
+ * A value entered again while a merge was sending the old one stays unconfirmed: the merge's copy
+ * is confirmed, but for the value it sent.
+ */
+const enteredSince = (held: MeasurementRecord, delivered: MeasurementRecord) =>
+  confirmedSince(held, delivered) ||
+  (held.synced === false &&
+    delivered.synced === true &&
+    !sameMeasuredValue(held.value, delivered.value));
+
+const takeList: Handler<MeasurementsState> = (s, a: AnyAction) => {
+  const delivered = recordsOf(a.measurements);
+  if (!delivered) return s;
+  return {
+    ...s,
+    myMeasurements: takeMerged(s.myMeasurements, delivered as MeasurementRecord[], enteredSince),
+  };
+};
+
+export const measurements = sliceReducer<MeasurementsState>(initialMeasurementsState, {
+  [response(GET_LISTS)]: (s, a) => {
+    const result = resultOf(a);
+    const catalogue = has(result, 'measurements') ? catalogueOf(result.measurements) : null;
+    return catalogue ? { ...s, measurements: catalogue } : s;
+  },
+
+  [response(GET_MEASUREMENTS)]: (s, a) => {
+    const fetched = recordsOf(resultOf(a).measurements);
+    if (!fetched) return s;
+    return {
+      ...s,
+      myMeasurements: withUnconfirmed(s.myMeasurements ?? [], fetched as MeasurementRecord[]),
+    };
+  },
+
+  [ADD_MEASUREMENT]: (s, a) => {
+    const entered: Rec = { ...recOf(a.measurement), synced: false };
+    const held = s.myMeasurements ?? [];
+    const index = sameDayIndex(held, entered);
+    if (index < 0) {
+      const record = { ...entered, id: newId() } as MeasurementRecord;
+      return { ...s, myMeasurements: [...held, record] };
+    }
+    const next = [...held];
+    next[index] = { ...held[index], ...entered, id: held[index].id };
+    return { ...s, myMeasurements: next };
+  },
+
+  [SET_MEASUREMENTS]: takeList,
+  [response(SET_MEASUREMENTS)]: takeList,
+  [response(SYNC_MEASUREMENTS)]: takeList,
+});

@@ -1,7 +1,23 @@
 // Notices and chat messages of every profile, the live-message channel and the read mark.
 
+import {
+  ADD_NOTIFICATION,
+  GET_NOTIFICATIONS,
+  GET_PROFILE,
+  NOTIFICATION_MESSAGE,
+  PUT_NOTIFICATIONS,
+  SET_NOTIFICATIONS_READ,
+  SYNC_NOTIFICATIONS,
+} from '../actions';
 import type { Rec } from '../actions';
+import { idText } from '../derive/ids';
+import { localStamp, newestStamp } from '../derive/notificationStamps';
+import { putIn, takeMerged } from '../derive/records';
+import { request, response } from '../phases';
+import { nowDate } from '../../utils/clock';
+import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
+import { isRec, recOf, recordsOf, resultOf, textOf } from './read';
 
 export interface NotificationRecord extends Rec {
   id: string | number;
@@ -25,4 +41,84 @@ export const initialNotificationsState: NotificationsState = {
   loadingErrors: {},
 };
 
-export const notifications = sliceReducer<NotificationsState>(initialNotificationsState, {});
+/** The full fetch's records, then the held records not yet sent that the service does not list. */
+const withUnsent = (held: readonly NotificationRecord[], fetched: NotificationRecord[]) => {
+  const fetchedIds = new Set(fetched.map((record) => idText(record.id)));
+  const unsent = held.filter(
+    (record) => record.synced === false && !fetchedIds.has(idText(record.id)),
+  );
+  return [...fetched, ...unsent];
+};
+
+const received = (records: readonly Rec[], extra: Rec) =>
+  records.map((record) => ({ ...record, ...extra }) as NotificationRecord);
+
+export const notifications = sliceReducer<NotificationsState>(initialNotificationsState, {
+  [response(GET_PROFILE)]: (s, a) => {
+    const key = idText(resultOf(a).notification_key);
+    return key === null ? s : { ...s, notificationKey: key };
+  },
+
+  [request(GET_NOTIFICATIONS)]: (s) => ({
+    ...s,
+    loading: true,
+    loadingErrors: {},
+    loadingMessage: null,
+  }),
+
+  [response(GET_NOTIFICATIONS)]: (s, a) => {
+    const fetched = recordsOf(resultOf(a).notifications);
+    if (!fetched) return s;
+    const list = withUnsent(s.notifications ?? [], fetched as NotificationRecord[]);
+    const mark = s.notificationsReadAt;
+    const readAt = typeof mark === 'string' && mark !== '' ? mark : newestStamp(list);
+    return { ...s, notifications: list, notificationsReadAt: readAt };
+  },
+
+  [ADD_NOTIFICATION]: (s, a) => {
+    const given = recOf(a.notification);
+    const held = s.notifications ?? [];
+    const record = {
+      ...given,
+      synced: false,
+      id: idText(given.id) ?? newId(),
+      created_at:
+        typeof given.created_at === 'string' && given.created_at !== ''
+          ? given.created_at
+          : localStamp(held, nowDate()),
+    } as NotificationRecord;
+    return { ...s, notifications: [...held, record] };
+  },
+
+  [response(SYNC_NOTIFICATIONS)]: (s, a) => {
+    const delivered = recordsOf(a.notifications);
+    return delivered
+      ? { ...s, notifications: takeMerged(s.notifications, delivered as NotificationRecord[]) }
+      : s;
+  },
+
+  [SET_NOTIFICATIONS_READ]: (s, a) => {
+    const time = textOf(a.time);
+    return time === null || time === s.notificationsReadAt
+      ? s
+      : { ...s, notificationsReadAt: time };
+  },
+
+  [NOTIFICATION_MESSAGE]: (s, a) => {
+    const message = recOf(a.message);
+    if (message.type !== 'notification' || !isRec(message.notification)) return s;
+    return {
+      ...s,
+      notifications: putIn(s.notifications, received([message.notification], { synced: true })),
+    };
+  },
+
+  [PUT_NOTIFICATIONS]: (s, a) => {
+    const incoming = recordsOf(a.notifications);
+    if (!incoming || incoming.length === 0) return s;
+    return {
+      ...s,
+      notifications: putIn(s.notifications, received(incoming, { synced: true, read: true })),
+    };
+  },
+});

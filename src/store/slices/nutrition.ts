@@ -1,7 +1,11 @@
 // Nutrition programs per profile and the trainee's food preferences.
 
+import { GET_NUTRITION_PROGRAM, UPDATE_NUTRITION_PREFERENCE } from '../actions';
 import type { Rec } from '../actions';
+import { profileKey } from '../derive/ids';
+import { response } from '../phases';
 import { sliceReducer } from './handlers';
+import { recordsOf, resultOf } from './read';
 
 export interface NutritionState {
   programs: Record<string, Rec[]>;
@@ -18,4 +22,14 @@ export const initialNutritionState: NutritionState = {
   loadingErrors: {},
 };
 
-export const nutrition = sliceReducer<NutritionState>(initialNutritionState, {});
+export const nutrition = sliceReducer<NutritionState>(initialNutritionState, {
+  [response(GET_NUTRITION_PROGRAM)]: (s, a) => {
+    const programs = recordsOf(resultOf(a).programs);
+    return programs
+      ? { ...s, programs: { ...s.programs, [profileKey(a.profile_id)]: programs } }
+      : s;
+  },
+
+  [UPDATE_NUTRITION_PREFERENCE]: (s, a) =>
+    typeof a.code === 'string' ? { ...s, preferences: { ...s.preferences, [a.code]: a.value } } : s,
+});

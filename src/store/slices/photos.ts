@@ -1,7 +1,22 @@
 // The progress photo set being made on the phone, and the local files of uploaded photos.
 
+import {
+  ADD_PHOTO,
+  DELETE_PHOTO,
+  DELETE_PHOTOS,
+  LOAD_INITIAL_STATE,
+  SET_INITIAL_STATE,
+  SET_LOCAL_PHOTO,
+  UPLOAD_FILE,
+  UPLOAD_PHOTOS,
+} from '../actions';
 import type { Rec } from '../actions';
+import { idText, sameId } from '../derive/ids';
+import { fail, request, reset, response } from '../phases';
+import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
+import type { Handler } from './handlers';
+import { errorsOf, failureOf, has, messageOf, recOf, recordsOf } from './read';
 
 export interface LocalPhoto extends Rec {
   id: string;
@@ -26,4 +41,63 @@ export const initialPhotosState: PhotosState = {
   loadingMessage: null,
 };
 
-export const photos = sliceReducer<PhotosState>(initialPhotosState, {});
+const uploading: Handler<PhotosState> = (s) => ({
+  ...s,
+  loading: true,
+  loadingErrors: {},
+  loadingMessage: null,
+});
+
+const uploadFailed: Handler<PhotosState> = (s, a) => {
+  const body = failureOf(a);
+  return { ...s, loading: false, loadingErrors: errorsOf(body), loadingMessage: messageOf(body) };
+};
+
+const notLoading: Handler<PhotosState> = (s) => (s.loading ? { ...s, loading: false } : s);
+
+export const photos = sliceReducer<PhotosState>(initialPhotosState, {
+  [ADD_PHOTO]: (s, a) => {
+    const photo = recOf(a.photo);
+    const id = idText(photo.id) ?? newId();
+    return { ...s, photos: [...s.photos, { ...photo, id } as LocalPhoto] };
+  },
+
+  [DELETE_PHOTO]: (s, a) => ({ ...s, photos: s.photos.filter((photo) => !sameId(photo.id, a.id)) }),
+
+  [DELETE_PHOTOS]: (s) => ({ ...s, photos: [] }),
+
+  [request(UPLOAD_FILE)]: uploading,
+  [request(UPLOAD_PHOTOS)]: uploading,
+
+  [fail(UPLOAD_FILE)]: uploadFailed,
+  [fail(UPLOAD_PHOTOS)]: uploadFailed,
+
+  [response(UPLOAD_FILE)]: notLoading,
+
+  [response(UPLOAD_PHOTOS)]: (s, a) => {
+    // The set that was sent leaves; a photo taken while it was under way stays for the next set.
+    const sent = recordsOf(a.photos);
+    const kept = sent
+      ? s.photos.filter((photo) => !sent.some((other) => sameId(other.id, photo.id)))
+      : [];
+    return { ...s, photos: kept, loading: false };
+  },
+
+  // An upload cut off by a restart (or unanswered) must not leave the send button disabled.
+  [reset(UPLOAD_FILE)]: notLoading,
+  [reset(UPLOAD_PHOTOS)]: notLoading,
+  [LOAD_INITIAL_STATE]: notLoading,
+
+  [SET_LOCAL_PHOTO]: (s, a) => {
+    const id = idText(a.id);
+    return id !== null && typeof a.uri === 'string'
+      ? { ...s, localPhotos: { ...s.localPhotos, [id]: a.uri } }
+      : s;
+  },
+
+  [SET_INITIAL_STATE]: (s, a) => {
+    const given = recOf(a.state);
+    const set = has(given, 'photos') ? recordsOf(given.photos) : null;
+    return set ? { ...s, photos: set as LocalPhoto[] } : s;
+  },
+});

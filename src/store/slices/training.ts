@@ -1,7 +1,26 @@
 // Training programs per profile, the current program and session in progress, and saved sessions.
 
-import type { Rec } from '../actions';
+import {
+  ADD_TRAINING_SESSION,
+  ADD_TRAINING_SESSION_ITEM,
+  CLEAR_TRAINING_SESSION,
+  GET_PROFILE,
+  GET_TRAINING_PROGRAMS,
+  SAVE_TRAINING_SESSION,
+  SET_CURRENT_TRAINING_PROGRAM,
+  SET_INITIAL_STATE,
+  SYNC_TRAINING_SESSIONS,
+  UPLOAD_TRAINING_SESSIONS,
+} from '../actions';
+import type { AnyAction, Rec } from '../actions';
+import { idText, profileKey, sameId } from '../derive/ids';
+import { takeMerged } from '../derive/records';
+import { nextCycle } from '../derive/sessionCycle';
+import { response } from '../phases';
+import { nowSeconds } from '../../utils/clock';
+import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
+import { has, isRec, recOf, recordsOf, resultOf } from './read';
 
 export const TRAINING_SESSION_ACTIVE = 1;
 export const TRAINING_SESSION_DONE = 2;
@@ -20,6 +39,7 @@ export interface TrainingSession extends Rec {
   cycle: number;
   programId?: number | string;
   dayId?: number | string;
+  comment?: string;
   synced?: boolean;
 }
 
@@ -47,4 +67,145 @@ export const initialTrainingState: TrainingState = {
   requestMessage: null,
 };
 
-export const training = sliceReducer<TrainingState>(initialTrainingState, {});
+/** The profile an action is for; the request runner fills a null one, 0 meaning no profile. */
+const profileIdOf = (action: AnyAction): number | string => {
+  const id = action.profile_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : 0;
+};
+
+// A saved state from an older start may lack these; they are made when first needed.
+const savedOf = (s: TrainingState): TrainingSession[] =>
+  (s as Partial<TrainingState>).sessions ?? [];
+const currentOf = (s: TrainingState): Partial<Record<string, TrainingSession>> =>
+  (s as Partial<TrainingState>).currentSession ?? {};
+const itemsOf = (session: TrainingSession): SessionItem[] =>
+  Array.isArray(session.items) ? session.items : [];
+
+const withPrograms = (s: TrainingState, key: string | null, programs: unknown): TrainingState => {
+  const list = recordsOf(programs);
+  return key !== null && list ? { ...s, programs: { ...s.programs, [key]: list } } : s;
+};
+
+const inProgress = (s: TrainingState, action: AnyAction): [string, TrainingSession | undefined] => {
+  const key = profileKey(profileIdOf(action));
+  return [key, currentOf(s)[key]];
+};
+
+const withSession = (s: TrainingState, key: string, session: TrainingSession): TrainingState => ({
+  ...s,
+  currentSession: { ...currentOf(s), [key]: session } as TrainingState['currentSession'],
+});
+
+/** The item list after recording `item`: appended when new, else updated in place. */
+const itemsWith = (items: readonly SessionItem[], item: SessionItem, update: unknown) => {
+  const index = idText(item.id) === null ? -1 : items.findIndex((held) => sameId(held.id, item.id));
+  if (index < 0) return [...items, item];
+  const next = [...items];
+  // With update fields (an empty record counts) only they change; null stores the item as sent.
+  next[index] = update === null ? item : { ...items[index], ...recOf(update) };
+  return next;
+};
+
+const markProcessed = (sessions: TrainingSession[], processed: unknown) => {
+  const ids = new Set(
+    (Array.isArray(processed) ? (processed as unknown[]) : [])
+      .map((entry) => idText(isRec(entry) ? entry.id : entry))
+      .filter((id): id is string => id !== null),
+  );
+  if (ids.size === 0) return sessions;
+  return sessions.map((session) => {
+    const id = idText(session.id);
+    return id !== null && ids.has(id) && session.synced !== true
+      ? { ...session, synced: true }
+      : session;
+  });
+};
+
+export const training = sliceReducer<TrainingState>(initialTrainingState, {
+  [response(GET_PROFILE)]: (s, a) => {
+    const result = resultOf(a);
+    return withPrograms(s, idText(recOf(result.profile).id), result.programs);
+  },
+
+  [SET_INITIAL_STATE]: (s, a) => {
+    const given = recOf(a.state);
+    let next = s;
+    if (has(given, 'programs') && isRec(given.programs)) {
+      next = { ...next, programs: given.programs as TrainingState['programs'] };
+    }
+    if (has(given, 'session'))
+      next = { ...next, session: isRec(given.session) ? given.session : null };
+    return next;
+  },
+
+  [response(GET_TRAINING_PROGRAMS)]: (s, a) =>
+    withPrograms(s, profileKey(profileIdOf(a)), resultOf(a).programs),
+
+  [SET_CURRENT_TRAINING_PROGRAM]: (s, a) => {
+    const programId = a.programId;
+    return {
+      ...s,
+      currentProgram: {
+        ...s.currentProgram,
+        [profileKey(profileIdOf(a))]:
+          typeof programId === 'number' || typeof programId === 'string' ? programId : null,
+      },
+    };
+  },
+
+  [ADD_TRAINING_SESSION]: (s, a) => {
+    const given = recOf(a.session);
+    const profileId = profileIdOf(a);
+    // Dropping an earlier session in progress of the profile is intended ("start a new one").
+    const session = {
+      id: newId(),
+      start: nowSeconds(),
+      status: TRAINING_SESSION_ACTIVE,
+      profile_id: profileId,
+      items: [],
+      cycle: nextCycle(savedOf(s), given.dayId),
+      ...given,
+    } as TrainingSession;
+    return withSession(s, profileKey(profileId), session);
+  },
+
+  [ADD_TRAINING_SESSION_ITEM]: (s, a) => {
+    const [key, session] = inProgress(s, a);
+    if (!session || !isRec(a.sessionItem)) return s;
+    const items = itemsWith(itemsOf(session), a.sessionItem as SessionItem, a.updateFields);
+    return withSession(s, key, { ...session, items });
+  },
+
+  [CLEAR_TRAINING_SESSION]: (s, a) => {
+    const [key, session] = inProgress(s, a);
+    return session ? withSession(s, key, { ...session, items: [] }) : s;
+  },
+
+  [SAVE_TRAINING_SESSION]: (s, a) => {
+    const [key, session] = inProgress(s, a);
+    const given = isRec(a.session) ? a.session : null;
+    if (!session && !given) return s;
+    const saved = { ...session, ...given, synced: false } as TrainingSession;
+    const currentSession = Object.fromEntries(
+      Object.entries(currentOf(s)).filter(([profileId]) => profileId !== key),
+    );
+    return {
+      ...s,
+      sessions: [...savedOf(s), saved],
+      currentSession: currentSession as TrainingState['currentSession'],
+    };
+  },
+
+  [response(SYNC_TRAINING_SESSIONS)]: (s, a) => {
+    const delivered = recordsOf(a.sessions);
+    return delivered
+      ? { ...s, sessions: takeMerged(savedOf(s), delivered as TrainingSession[]) }
+      : s;
+  },
+
+  [response(UPLOAD_TRAINING_SESSIONS)]: (s, a) => {
+    const held = savedOf(s);
+    const sessions = markProcessed(held, resultOf(a).processed);
+    return sessions === held ? s : { ...s, sessions };
+  },
+});

@@ -1,0 +1,31 @@
+// Reading the loosely typed fields of actions and service answers, so that a missing or wrongly
+// typed field leaves a slice as it was instead of breaking it.
+
+import type { AnyAction, Rec } from '../actions';
+
+export const isRec = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
+
+/** The records of a list, or null when the value is not a list at all. */
+export const recordsOf = (value: unknown): Rec[] | null =>
+  Array.isArray(value) ? (value as unknown[]).filter(isRec) : null;
+
+export const has = (record: Rec, field: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, field);
+
+/** The server's answer of a response phase. */
+export const resultOf = (action: AnyAction): Rec => recOf(action.result);
+
+/** The body of the failed answer of a fail phase. */
+export const failureOf = (action: AnyAction): Rec => recOf(action.data);
+
+/** Field errors of a failed answer, empty when it names none. */
+export const errorsOf = (body: Rec): Rec => (isRec(body.errors) ? body.errors : {});
+
+/** Message of a failed answer, null when it has none. */
+export const messageOf = (body: Rec): string | null =>
+  typeof body.message === 'string' ? body.message : null;
+
+export const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
