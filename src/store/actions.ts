@@ -166,7 +166,7 @@ export const syncNotifications = () => ({
   type: SYNC_NOTIFICATIONS,
   profile_id: null as Id | null,
 });
-export const setNotificationsReadAt = (time: number) => ({ type: SET_NOTIFICATIONS_READ, time });
+export const setNotificationsReadAt = (time: string) => ({ type: SET_NOTIFICATIONS_READ, time });
 export const setNotificationsAllRead = () => ({ type: SET_NOTIFICATIONS_ALL_READ });
 export const putNotifications = (notifications: Rec[]) => ({
   type: PUT_NOTIFICATIONS,
