@@ -1,5 +1,66 @@
-// The sync middleware: keeps the sync plan going (filled in by the sync engine).
+// The sync middleware: passes every action on, then lets the sync engine act on the new state
+// (plan runs, merges, the push token check, profile value uploads). Its work runs in the
+// background; failures go to the debug log only.
 
+import { Platform } from 'react-native';
+
+import { serverApi } from '../../api';
+import type { ServerOperations } from '../operations';
+import { createSyncEngine } from '../sync/engine';
+import type { SyncLog } from '../sync/env';
+import { createSyncTracker, type SyncTracker } from '../sync/tracker';
 import type { AppMiddleware } from './types';
 
-export const createSyncMiddleware = (): AppMiddleware => () => (next) => (action) => next(action);
+export interface SyncDeps {
+  /** The service, for the merges' direct calls (the rest goes through request actions); the
+   * configured service by default. */
+  api?: ServerOperations;
+  /** Milliseconds since the Unix epoch; Date.now by default. */
+  nowMs?: () => number;
+  /** "ios", "android" or "web"; the platform's own by default. */
+  platformOS?: string;
+  log?: SyncLog;
+  /** Hand one in to wait for the engine's background work (tests). */
+  tracker?: SyncTracker;
+}
+
+export type SyncMiddleware = AppMiddleware & {
+  /** Resolves once the engine has no work left (runs, merges, uploads). */
+  whenIdle: () => Promise<void>;
+};
+
+const debugLog: SyncLog = (message, detail) => {
+  console.debug(`[sync] ${message}`, detail ?? '');
+};
+
+export function createSyncMiddleware(deps: SyncDeps = {}): SyncMiddleware {
+  const tracker = deps.tracker ?? createSyncTracker();
+  const log = deps.log ?? debugLog;
+  const middleware: AppMiddleware = (chain) => {
+    const engine = createSyncEngine(
+      {
+        getState: chain.getState,
+        dispatch: chain.dispatch,
+        api: deps.api ?? serverApi,
+        nowMs: deps.nowMs ?? Date.now,
+        platformOS: deps.platformOS ?? Platform.OS,
+        log,
+      },
+      tracker,
+    );
+    return (next) => (action) => {
+      const before = chain.getState();
+      const result = next(action);
+      const work = engine.workFor(action, before);
+      if (work) {
+        void tracker.track(
+          work().catch((error: unknown) => {
+            log(`work after ${action.type} failed`, error);
+          }),
+        );
+      }
+      return result;
+    };
+  };
+  return Object.assign(middleware, { whenIdle: tracker.whenIdle });
+}

@@ -1,6 +1,8 @@
 // The versioned sync plan: wanted versions, done versions and retry records per plan item.
 
-import type { SyncDelay } from '../actions';
+import type { AnyAction, SyncDelay } from '../actions';
+import { ADD_TO_SYNC_PLAN, LOAD_INITIAL_STATE, SET_SYNC_DELAY, SYNCED_ITEM } from '../actions';
+import { isRec, versionOf } from '../sync/records';
 import { sliceReducer } from './handlers';
 
 export interface SyncState {
@@ -8,6 +10,12 @@ export interface SyncState {
   syncedItems: Record<string, number>;
   syncDelayed: Record<string, SyncDelay>;
   synced: boolean;
+  /**
+   * The plan's items in the order they were first added. Kept beside `syncedPlan` because an object
+   * lists integer-like keys first whatever their order of insertion. Absent in states saved before
+   * it existed; `planOrder` below copes.
+   */
+  planOrder?: string[];
 }
 
 export const initialSyncState: SyncState = {
@@ -15,6 +23,74 @@ export const initialSyncState: SyncState = {
   syncedItems: {},
   syncDelayed: {},
   synced: false,
+  planOrder: [],
 };
 
-export const sync = sliceReducer<SyncState>(initialSyncState, {});
+const without = <V>(record: Record<string, V>, key: string): Record<string, V> => {
+  if (!(key in record)) return record;
+  const rest = { ...record };
+  // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- plan items are open-ended keys
+  delete rest[key];
+  return rest;
+};
+
+const itemOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+const delayOf = (value: unknown): SyncDelay | undefined =>
+  isRec(value) && typeof value.attempt === 'number' && typeof value.seconds === 'number'
+    ? { attempt: value.attempt, seconds: value.seconds }
+    : undefined;
+
+/** The plan's items in plan order: first-added first; an item removed and added again is last. */
+export function planOrder(state: SyncState): string[] {
+  const listed = (state.planOrder ?? []).filter((item) => item in state.syncedPlan);
+  const seen = new Set(listed);
+  return [...listed, ...Object.keys(state.syncedPlan).filter((item) => !seen.has(item))];
+}
+
+const addToPlan = (state: SyncState, action: AnyAction): SyncState => {
+  const what = itemOf(action.what);
+  if (what === null) return state;
+  const given = versionOf(action.version);
+  const current = state.syncedPlan[what] as number | undefined;
+  const wanted = given !== undefined && given !== 0 ? given : (current ?? 0) + 1;
+  return {
+    ...state,
+    syncedPlan: { ...state.syncedPlan, [what]: wanted },
+    syncDelayed: without(state.syncDelayed, what),
+    planOrder: current === undefined ? [...planOrder(state), what] : planOrder(state),
+  };
+};
+
+const setDelay = (state: SyncState, action: AnyAction): SyncState => {
+  const what = itemOf(action.what);
+  if (what === null) return state;
+  const delay = delayOf(action.delay);
+  return {
+    ...state,
+    syncDelayed: delay ? { ...state.syncDelayed, [what]: delay } : without(state.syncDelayed, what),
+  };
+};
+
+const syncedItem = (state: SyncState, action: AnyAction): SyncState => {
+  const item = itemOf(action.item);
+  if (item === null) return state;
+  const version = versionOf(action.version);
+  if (version !== undefined && version !== 0) {
+    return { ...state, syncedItems: { ...state.syncedItems, [item]: version } };
+  }
+  return {
+    ...state,
+    syncedItems: without(state.syncedItems, item),
+    syncedPlan: without(state.syncedPlan, item),
+    planOrder: planOrder(state).filter((x) => x !== item),
+  };
+};
+
+export const sync = sliceReducer<SyncState>(initialSyncState, {
+  [ADD_TO_SYNC_PLAN]: addToPlan,
+  [SET_SYNC_DELAY]: setDelay,
+  [SYNCED_ITEM]: syncedItem,
+  [LOAD_INITIAL_STATE]: (state) => ({ ...state, synced: false }),
+});

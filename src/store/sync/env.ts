@@ -1,0 +1,34 @@
+// What the sync engine works with: the store, the service for its direct calls, the clock and the
+// platform. Built once per store by the sync middleware.
+
+import type { AnyAction } from '../actions';
+import type { ChainApi } from '../middleware/types';
+import type { OperationArgs, RequestContext, ServerOperations } from '../operations';
+import type { RootState } from '../rootReducer';
+
+export type SyncLog = (message: string, detail?: unknown) => void;
+
+export interface SyncEnv {
+  getState: () => RootState;
+  dispatch: ChainApi['dispatch'];
+  api: ServerOperations;
+  /** Milliseconds since the Unix epoch, like Date.now. */
+  nowMs: () => number;
+  platformOS: string;
+  log: SyncLog;
+}
+
+/** The context of the engine's direct calls: the token (empty text when none) and the profile id. */
+export function directContext(state: RootState): RequestContext {
+  return { token: state.auth.token ?? '', profile_id: state.profile.profile?.id ?? 0 };
+}
+
+export const callArgs = (
+  state: RootState,
+  fields: Record<string, unknown> = {},
+): OperationArgs => ({
+  ...fields,
+  ...directContext(state),
+});
+
+export const send = (env: SyncEnv, action: AnyAction): Promise<unknown> => env.dispatch(action);

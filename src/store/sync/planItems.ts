@@ -1,0 +1,113 @@
+// The work of each kind of plan item. The kind is the text before the first ":", the arguments
+// follow, separated by ":". Work yields its outcome or throws when the item failed.
+
+import {
+  getLists,
+  getMeasurements,
+  getNutritionProgram,
+  getProfile,
+  getProfiles,
+  getTrainingPrograms,
+  putNotifications,
+  registerPushToken,
+  setActiveProfile,
+  uploadTrainingSessions,
+} from '../actions';
+import type { SyncEnv } from './env';
+import { switchToProfile } from './profiles';
+import { idText, isRec, recordsOf } from './records';
+
+/** done: the wanted version is recorded; removed: the item leaves the plan; unverified: nothing. */
+export type Outcome = 'done' | 'removed' | 'unverified';
+
+export type MergeRunner = (
+  name: 'trainingSessions' | 'measurements' | 'notifications',
+  sendOnly: boolean,
+) => Promise<void>;
+
+export interface ItemEnv extends SyncEnv {
+  /** Runs a merge, one at a time per collection. */
+  merge: MergeRunner;
+}
+
+export const splitItem = (item: string): { kind: string; args: string[] } => {
+  const [kind, ...args] = item.split(':');
+  return { kind, args };
+};
+
+async function profilesItem(env: ItemEnv): Promise<Outcome> {
+  const active = env.getState().profile.profile;
+  const answer = await env.dispatch(getProfiles());
+  const list = isRec(answer) ? recordsOf(answer.profiles) : null;
+  if (active?.type === 'empty' && list !== null && list.length > 0) {
+    await env.dispatch(setActiveProfile(list[0]));
+    await env.dispatch(getProfile());
+  }
+  return 'done';
+}
+
+/** Whether the upload answer's `processed` names the session (as an id or as a record). */
+const processedNames = (answer: unknown, id: string): boolean =>
+  isRec(answer) &&
+  Array.isArray(answer.processed) &&
+  (answer.processed as unknown[]).some((e) => idText(isRec(e) ? e.id : e) === id);
+
+async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
+  const session = env.getState().training.sessions.find((s) => idText(s.id) === id);
+  if (session === undefined) {
+    env.log(`training session ${id} is not held; nothing to send`);
+    return 'removed';
+  }
+  const answer = await env.dispatch(uploadTrainingSessions([session], true));
+  const notices = isRec(answer) ? recordsOf(answer.notifications) : null;
+  if (notices !== null && notices.length > 0) await env.dispatch(putNotifications(notices));
+  // An answer that does not name the session did not take it: keep the item so it goes again.
+  if (!processedNames(answer, id)) throw new Error(`the service did not take session ${id}`);
+  return 'removed';
+}
+
+async function pushTokenItem(env: ItemEnv): Promise<Outcome> {
+  const os = env.platformOS === 'ios' ? 'ios' : 'android';
+  await env.dispatch(registerPushToken(env.getState().auth.pushToken, os, true));
+  return 'removed';
+}
+
+export async function processPlanItem(env: ItemEnv, item: string): Promise<Outcome> {
+  const { kind, args } = splitItem(item);
+  switch (kind) {
+    case 'profiles':
+      return profilesItem(env);
+    case 'lists':
+      await env.dispatch(getLists());
+      return 'done';
+    case 'profile': {
+      const id = args.at(0);
+      if (id === undefined || id === '') return 'unverified';
+      // profile:ID switches always; profile:ID:X only when the profile is not known yet.
+      await switchToProfile(env, id, args.length === 1);
+      return 'done';
+    }
+    case 'training_program':
+      await env.dispatch(getTrainingPrograms(args.at(0) ?? null));
+      return 'done';
+    case 'nutrition_program':
+      await env.dispatch(getNutritionProgram(args.at(0) ?? null));
+      return 'done';
+    case 'measurements':
+      await env.dispatch(getMeasurements());
+      return 'done';
+    case 'upload':
+      if (args[0] !== 'measurements') return 'unverified';
+      await env.merge('measurements', true);
+      return 'done';
+    case 'training_session':
+      return trainingSessionItem(env, args.join(':'));
+    case 'push_token':
+      return pushTokenItem(env);
+    case 'notifications':
+      await env.merge('notifications', false);
+      return 'done';
+    default:
+      return 'unverified';
+  }
+}

@@ -1,0 +1,20 @@
+// Making a profile named by the service active, reloading the profile list when needed.
+
+import { getProfiles, setActiveProfile } from '../actions';
+import type { SyncEnv } from './env';
+import { isRec, recordsOf, sameId } from './records';
+
+/**
+ * With `force`, or when the held profile list lacks the profile: reloads the list and makes the
+ * profile active. Fails when no list comes back or the list lacks it.
+ */
+export async function switchToProfile(env: SyncEnv, id: string, force: boolean): Promise<void> {
+  const held = env.getState().profile.profiles;
+  if (!force && Array.isArray(held) && held.some((p) => sameId(p.id, id))) return;
+  const answer = await env.dispatch(getProfiles());
+  const list = isRec(answer) ? recordsOf(answer.profiles) : null;
+  if (list === null) throw new Error(`no profile list came back for profile ${id}`);
+  const found = list.find((p) => sameId(p.id, id));
+  if (found === undefined) throw new Error(`profile ${id} is not in the profile list`);
+  await env.dispatch(setActiveProfile(found));
+}

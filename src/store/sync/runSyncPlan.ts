@@ -1,0 +1,38 @@
+// One run of the sync plan: every pending item that is not waiting, once, in plan order, one after
+// the other; success records the version read at the start, failure puts the item on a retry wait.
+
+import { setSyncDelay, syncedItem } from '../actions';
+import { planOrder } from '../slices/sync';
+import { processPlanItem, type ItemEnv, type Outcome } from './planItems';
+import { isWaiting } from './retry';
+
+export async function runSyncPlan(env: ItemEnv): Promise<void> {
+  const sync = env.getState().sync;
+  const { syncedPlan, syncedItems, syncDelayed } = sync;
+  const now = Math.floor(env.nowMs() / 1000);
+
+  for (const item of planOrder(sync)) {
+    const wanted = syncedPlan[item];
+    if (!(wanted > (syncedItems[item] ?? 0))) continue;
+    const delay = syncDelayed[item] as (typeof syncDelayed)[string] | undefined;
+    if (isWaiting(delay, now)) continue;
+
+    let outcome: Outcome;
+    try {
+      outcome = await processPlanItem(env, item);
+    } catch (error) {
+      env.log(`plan item ${item} failed`, error);
+      // A newer version added during the attempt cleared the wait so that new data goes at once.
+      if (env.getState().sync.syncedPlan[item] !== wanted) continue;
+      await env.dispatch(setSyncDelay(item, { attempt: (delay?.attempt ?? 0) + 1, seconds: now }));
+      continue;
+    }
+
+    if (outcome === 'unverified') continue;
+    // A newer version added during the work stays pending: only the version read here is done.
+    const newer = env.getState().sync.syncedPlan[item] !== wanted;
+    if (outcome === 'removed' && !newer) await env.dispatch(syncedItem(item));
+    else await env.dispatch(syncedItem(item, wanted));
+    await env.dispatch(setSyncDelay(item));
+  }
+}
