@@ -47,7 +47,10 @@ export interface IconDefinition {
   draw: (paint: IconPaint) => ReactNode;
 }
 
-export type IconDrawing = (props: IconDrawingProps) => ReactElement;
+/** A drawing as a component of its own, carrying the definition it was made from. */
+export type IconDrawing = ((props: IconDrawingProps) => ReactElement) & {
+  readonly definition: IconDefinition;
+};
 
 /** Width and height of a drawing for the given inputs. */
 export function iconDimensions(
@@ -77,21 +80,24 @@ export function resolveIconColor(
   return color;
 }
 
+/** Draws one definition with the size and colour rules applied. */
+export function IconSvg({
+  definition,
+  color,
+  bgColor = DEFAULT_ICON_BG_COLOR,
+  size = DEFAULT_ICON_SIZE,
+  height,
+}: IconDrawingProps & { definition: IconDefinition }) {
+  const box = iconDimensions(definition.sizing ?? { kind: 'square' }, size, height);
+  const paint = { color: resolveIconColor(color, definition.colorWhenNone), bgColor };
+  return (
+    <Svg width={box.width} height={box.height} viewBox={definition.viewBox}>
+      <G fill={paint.color}>{definition.draw(paint)}</G>
+    </Svg>
+  );
+}
+
 export function makeIcon(definition: IconDefinition): IconDrawing {
-  const sizing = definition.sizing ?? { kind: 'square' };
-  function IconSvg({
-    color,
-    bgColor = DEFAULT_ICON_BG_COLOR,
-    size = DEFAULT_ICON_SIZE,
-    height,
-  }: IconDrawingProps) {
-    const box = iconDimensions(sizing, size, height);
-    const paint = { color: resolveIconColor(color, definition.colorWhenNone), bgColor };
-    return (
-      <Svg width={box.width} height={box.height} viewBox={definition.viewBox}>
-        <G fill={paint.color}>{definition.draw(paint)}</G>
-      </Svg>
-    );
-  }
-  return IconSvg;
+  const Drawing = (props: IconDrawingProps) => <IconSvg definition={definition} {...props} />;
+  return Object.assign(Drawing, { definition });
 }
