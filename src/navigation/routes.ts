@@ -1,5 +1,7 @@
 // Every route of the app with its parameters, typed once for the navigators and for `navigate`.
 
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 type Params = Record<string, unknown>;
 type Id = number | string;
 
@@ -29,14 +31,13 @@ export type MainRouteName = keyof MainStackParamList;
 
 /** The drawer level: the side menu around the main stack. */
 export type DrawerParamList = {
-  MainNavigator: { screen?: MainRouteName; params?: MainStackParamList[MainRouteName] } | undefined;
+  MainNavigator: NavigatorScreenParams<MainStackParamList> | undefined;
 };
 
 /** The root stack: signing in, or the main screens (and the icon page in development builds). */
 export type RootStackParamList = {
   LoginScreen: undefined;
-  NavigatorScreen:
-    { screen?: 'MainNavigator'; params?: DrawerParamList['MainNavigator'] } | undefined;
+  NavigatorScreen: NavigatorScreenParams<DrawerParamList> | undefined;
   IconGalleryScreen: undefined;
 };
 

@@ -1,0 +1,35 @@
+// Everything inside the store and the restored state: the services, the safe insets, the UI kit's
+// theme, the status bar and the navigator (given the system's colour scheme).
+
+import type { ComponentType } from 'react';
+import { StatusBar, useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from '../navigation/RootNavigator';
+import { ServicesProvider, type ShellServices } from '../navigation/ServicesContext';
+import { AppTheme } from './startup/theme';
+
+export interface AppShellProps {
+  services: ShellServices;
+  devPages?: { IconGalleryScreen: ComponentType } | null;
+}
+
+export function AppShell({ services, devPages = null }: AppShellProps) {
+  const colorScheme = useColorScheme();
+  return (
+    <ServicesProvider value={services}>
+      <SafeAreaProvider>
+        <PaperProvider theme={AppTheme}>
+          <StatusBar
+            translucent
+            hidden={false}
+            backgroundColor="rgba(0, 0, 0, 0.2)"
+            barStyle="light-content"
+          />
+          <RootNavigator colorScheme={colorScheme} devPages={devPages} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>
+  );
+}

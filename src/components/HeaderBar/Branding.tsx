@@ -1,0 +1,35 @@
+// The dashboard's branding: the trainer's logo when the trainer has one, else the app's own logo
+// followed by its word mark.
+
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../icons';
+import { asset } from '../../utils/links';
+
+export function Branding({ logo }: { logo: string | null }) {
+  const uri = asset(logo);
+  if (uri) {
+    return (
+      <Image
+        source={{ uri }}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        testID="header-trainer-logo"
+      />
+    );
+  }
+  return (
+    <View style={styles.row} testID="header-app-logo">
+      <Icon icon="kettlewise" />
+      <View style={styles.gap} />
+      <Icon icon="kettletext" size={200} height={30} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 8 },
+  logo: { width: 160, height: 36 },
+});

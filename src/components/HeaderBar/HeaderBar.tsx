@@ -1,0 +1,102 @@
+// The bar at the top of every main screen, described by the screen through the header slice: drawer
+// button, back arrow and title (or the branding on the dashboard), the right-hand button and menu.
+
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../colors';
+import { useServices } from '../../navigation/ServicesContext';
+import { useAppSelector } from '../../store/hooks';
+import { Branding } from './Branding';
+import { HeaderMenu } from './HeaderMenu';
+import { headerSectionText, headerTitleText, type TitleOptions } from './headerTitle';
+import { PlatformIcon } from './PlatformIcon';
+import { RightSide } from './RightSide';
+import { useKeepAwakeWhile } from './useKeepAwakeWhile';
+
+export interface HeaderBarProps {
+  routeName: string;
+  options: TitleOptions;
+  onOpenDrawer: () => void;
+  onBack: () => void;
+}
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+function useTopPadding(): number {
+  const insets = useSafeAreaInsets();
+  if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
+  return Platform.OS === 'ios' ? insets.top : 0;
+}
+
+export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBarProps) {
+  const header = useAppSelector((s) => s.header);
+  const trainer = useAppSelector((s) => s.profile.trainer);
+  const keepOn = useAppSelector((s) => s.settings.settings.training_keep_screen_awake === true);
+  const { keepAwake } = useServices();
+  const isDashboard = routeName === 'DashboardScreen';
+  useKeepAwakeWhile(!isDashboard && keepOn, keepAwake);
+
+  const background = text(trainer?.brand_color) ?? 'black';
+  const section = headerSectionText(header.section);
+  const menu = header.menu;
+  const paddingTop = useTopPadding();
+
+  return (
+    <View style={[styles.bar, { backgroundColor: background, paddingTop }]} testID="header-bar">
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          testID="header-drawer"
+          onPress={onOpenDrawer}
+          style={styles.iconButton}
+        >
+          <PlatformIcon name="md-menu" color="#ffffff" size={30} />
+        </Pressable>
+        {isDashboard ? (
+          <View style={styles.middle}>
+            <Branding logo={text(trainer?.brand_logo)} />
+          </View>
+        ) : (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              testID="header-back"
+              onPress={onBack}
+              style={styles.iconButton}
+            >
+              <PlatformIcon name="md-arrow-back" color={colors.red} size={30} />
+            </Pressable>
+            <View style={styles.middle}>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {headerTitleText(header.title, options, routeName)}
+              </Text>
+              {section !== null && (
+                <Text style={styles.section} numberOfLines={1} ellipsizeMode="tail">
+                  {section}
+                </Text>
+              )}
+            </View>
+          </>
+        )}
+        <RightSide header={header} background={background} />
+        {menu && <HeaderMenu entries={menu} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: 0.5, borderBottomColor: '#C8C8C8' },
+  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
+  iconButton: {
+    minHeight: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  title: { fontFamily: 'robotoBold', fontSize: 17, color: '#ffffff' },
+  section: { fontFamily: 'roboto', fontSize: 15, color: 'rgba(255, 255, 255, 0.7)' },
+});

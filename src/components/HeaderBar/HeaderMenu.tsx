@@ -1,0 +1,53 @@
+// The "more" button and its drop-down of the screen's menu entries ("divider" draws a line).
+
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Divider, Menu } from 'react-native-paper';
+
+import type { HeaderMenuEntry } from '../../store/slices/header';
+import { PlatformIcon } from './PlatformIcon';
+
+export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] }) {
+  const [open, setOpen] = useState(false);
+  const close = () => {
+    setOpen(false);
+  };
+  return (
+    <Menu
+      visible={open}
+      onDismiss={close}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          testID="header-more"
+          onPress={() => {
+            setOpen(true);
+          }}
+          style={styles.more}
+        >
+          <PlatformIcon name="dots-vertical" color="#ffffff" size={26} />
+        </Pressable>
+      }
+    >
+      {entries.map((entry, index) =>
+        entry.name === 'divider' ? (
+          <Divider key={`divider-${index}`} testID="header-menu-divider" />
+        ) : (
+          <Menu.Item
+            key={`${entry.name}-${index}`}
+            title={entry.name}
+            onPress={() => {
+              entry.onPress?.();
+              close();
+            }}
+          />
+        ),
+      )}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,71 @@
+// The header bar's right-hand side: the screen's icon or text button, nothing when the screen has a
+// menu instead, or an empty space the width of a button.
+
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { colors } from '../colors';
+import { Icon, isIconName } from '../icons';
+import type { HeaderState } from '../../store/slices/header';
+
+export const BUTTON_WIDTH = 60;
+
+function AddButtonDrawing({ plusColor }: { plusColor: string }) {
+  return (
+    <Svg width={32} height={32} viewBox="0 0 32 32">
+      <Circle cx={16} cy={16} r={16} fill="#ffffff" />
+      <Path d="M16 8v16M8 16h16" stroke={plusColor} strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function ButtonIcon({
+  icon,
+  iconSize,
+  background,
+}: {
+  icon: string;
+  iconSize?: number;
+  background: string;
+}) {
+  if (icon === 'settings') return <Icon icon="settings" size={28} color={colors.gray70} />;
+  if (icon === 'add') return <AddButtonDrawing plusColor={background} />;
+  return isIconName(icon) ? <Icon icon={icon} size={iconSize ?? 32} /> : null;
+}
+
+export function RightSide({ header, background }: { header: HeaderState; background: string }) {
+  const { button, menu } = header;
+  if (button && typeof button.icon === 'string') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID="header-button"
+        onPress={button.onPress}
+        style={styles.button}
+      >
+        <ButtonIcon icon={button.icon} iconSize={button.iconSize} background={background} />
+      </Pressable>
+    );
+  }
+  if (button) {
+    return (
+      <Pressable accessibilityRole="button" onPress={button.onPress} style={styles.button}>
+        <Text style={[styles.label, button.style]}>{button.label}</Text>
+      </Pressable>
+    );
+  }
+  if (menu) return null;
+  return <View style={styles.spacer} testID="header-spacer" />;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: BUTTON_WIDTH,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: 'roboto', fontSize: 15, color: '#ffffff' },
+  spacer: { width: BUTTON_WIDTH },
+});

@@ -1,0 +1,13 @@
+// A thin line between groups of the side menu.
+
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../colors';
+
+export function SideMenuSeparator() {
+  return <View style={styles.line} testID="side-menu-separator" />;
+}
+
+const styles = StyleSheet.create({
+  line: { height: 0.5, backgroundColor: colors.gray10, marginVertical: 10 },
+});

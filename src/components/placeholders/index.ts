@@ -1,0 +1,1 @@
+export { placeholderScreen, ScreenPlaceholder } from './ScreenPlaceholder';

@@ -1,0 +1,25 @@
+// The drawer level: the side menu (90% of the screen's width) around the main stack.
+
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { SideMenu } from '../components/SideMenu';
+import { useAppSelector } from '../store/hooks';
+import { MainNavigator } from './MainNavigator';
+import type { DrawerParamList } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function DrawerNavigator() {
+  const profile = useAppSelector((s) => s.profile);
+  return (
+    <Drawer.Navigator
+      initialRouteName="MainNavigator"
+      screenOptions={{ headerShown: false, drawerStyle: { width: '90%' } }}
+      drawerContent={({ navigation, state }) => (
+        <SideMenu navigation={navigation} state={state} profile={profile} />
+      )}
+    >
+      <Drawer.Screen name="MainNavigator" component={MainNavigator} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+// The main stack: every main screen under the header bar, without transition animations, and the
+// standing tasks that run while the main screens exist.
+
+import { DrawerActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HeaderBar } from '../components/HeaderBar';
+import type { MainStackParamList } from './routes';
+import { MAIN_SCREENS } from './screens';
+import { useAccountTasks } from './tasks/useAccountTasks';
+import { useMessagingTask } from './tasks/useMessagingTask';
+import { usePushTask } from './tasks/usePushTask';
+import { useWhatsNewTask } from './tasks/useWhatsNewTask';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+export function MainNavigator() {
+  useAccountTasks();
+  useMessagingTask();
+  useWhatsNewTask();
+  usePushTask();
+  return (
+    <Stack.Navigator
+      initialRouteName="DashboardScreen"
+      screenOptions={{
+        animation: 'none',
+        headerShown: true,
+        header: ({ route, options, navigation }) => (
+          <HeaderBar
+            routeName={route.name}
+            options={options}
+            onOpenDrawer={() => {
+              navigation.dispatch(DrawerActions.openDrawer());
+            }}
+            onBack={() => {
+              if (navigation.canGoBack()) navigation.goBack();
+            }}
+          />
+        ),
+      }}
+    >
+      {MAIN_SCREENS.map(({ name, component, title }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={title === undefined ? {} : { title }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

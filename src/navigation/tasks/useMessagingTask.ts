@@ -1,0 +1,54 @@
+// The live-message subscription: while a profile is active and the service gave a channel key, listen
+// on that channel and on "global"; anything that changes re-subscribes from scratch.
+
+import { useEffect } from 'react';
+
+import type { MessagingClient, MessagingListener } from '../../platform/messaging/types';
+import { notificationMessage, type AnyAction, type Rec } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useServices } from '../ServicesContext';
+import { debugLog, fire } from './fire';
+
+export const GLOBAL_CHANNEL = 'global';
+const SUBSCRIBE_OPERATION = 'PNSubscribeOperation';
+
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Subscribes `client` for one profile and key; the returned function undoes all of it. */
+export function subscribeLiveMessages(
+  client: MessagingClient,
+  userId: string,
+  channel: string,
+  send: (action: AnyAction) => unknown,
+): () => void {
+  const listener: MessagingListener = {
+    message: ({ channel: from, message }) => {
+      if (from !== channel) return;
+      if (isRecord(message)) fire(send(notificationMessage(message)), 'NOTIFICATION_MESSAGE');
+      else debugLog('live message without a record dropped', message);
+    },
+    status: ({ operation }) => {
+      if (operation === SUBSCRIBE_OPERATION)
+        fire(send(notificationMessage({ type: 'subscribed' })));
+    },
+  };
+  client.setUserId(userId);
+  client.addListener(listener);
+  client.subscribe([channel, GLOBAL_CHANNEL]);
+  return () => {
+    client.removeListener(listener);
+    client.unsubscribeAll();
+  };
+}
+
+export function useMessagingTask(): void {
+  const dispatch = useAppDispatch();
+  const { messaging } = useServices();
+  const profile = useAppSelector((s) => s.profile.profile);
+  const key = useAppSelector((s) => s.notifications.notificationKey);
+  useEffect(() => {
+    if (!profile || !key || !messaging) return;
+    return subscribeLiveMessages(messaging, String(profile.id), key, dispatch);
+  }, [profile, key, messaging, dispatch]);
+}

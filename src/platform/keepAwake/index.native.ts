@@ -1,0 +1,10 @@
+// Phone adapter of screen keeping (expo-keep-awake).
+
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+import type { KeepAwake } from './types';
+
+export const keepAwake = {
+  activate: (tag) => activateKeepAwakeAsync(tag),
+  deactivate: (tag) => deactivateKeepAwake(tag),
+} satisfies KeepAwake;
