@@ -3,6 +3,7 @@
 import { appIcons } from './drawings/app';
 import { bodyIcons } from './drawings/body';
 import { brandIcons } from './drawings/brand';
+import { controlIcons } from './drawings/controls';
 import { flagIcons } from './drawings/flags';
 import { illustrationIcons } from './drawings/illustrations';
 import { nutritionIcons } from './drawings/nutrition';
@@ -13,6 +14,7 @@ import type { IconDrawing } from './makeIcon';
 export const icons = {
   ...bodyIcons,
   ...trainingIcons,
+  ...controlIcons,
   ...nutritionIcons,
   ...appIcons,
   ...socialIcons,
