@@ -2,19 +2,16 @@
 // (plan runs, merges, the push token check, profile value uploads). Its work runs in the
 // background; failures go to the debug log only.
 
-import { Platform } from 'react-native';
-
-import { serverApi } from '../../api';
 import type { ServerOperations } from '../operations';
 import { createSyncEngine } from '../sync/engine';
+import { platformOS } from '../sync/platformOS';
 import type { SyncLog } from '../sync/env';
 import { createSyncTracker, type SyncTracker } from '../sync/tracker';
 import type { AppMiddleware } from './types';
 
 export interface SyncDeps {
-  /** The service, for the merges' direct calls (the rest goes through request actions); the
-   * configured service by default. */
-  api?: ServerOperations;
+  /** The service, for the merges' direct calls (the rest goes through request actions). */
+  api: ServerOperations;
   /** Milliseconds since the Unix epoch; Date.now by default. */
   nowMs?: () => number;
   /** "ios", "android" or "web"; the platform's own by default. */
@@ -33,7 +30,7 @@ const debugLog: SyncLog = (message, detail) => {
   console.debug(`[sync] ${message}`, detail ?? '');
 };
 
-export function createSyncMiddleware(deps: SyncDeps = {}): SyncMiddleware {
+export function createSyncMiddleware(deps: SyncDeps): SyncMiddleware {
   const tracker = deps.tracker ?? createSyncTracker();
   const log = deps.log ?? debugLog;
   const middleware: AppMiddleware = (chain) => {
@@ -41,9 +38,9 @@ export function createSyncMiddleware(deps: SyncDeps = {}): SyncMiddleware {
       {
         getState: chain.getState,
         dispatch: chain.dispatch,
-        api: deps.api ?? serverApi,
+        api: deps.api,
         nowMs: deps.nowMs ?? Date.now,
-        platformOS: deps.platformOS ?? Platform.OS,
+        platformOS: deps.platformOS ?? platformOS,
         log,
       },
       tracker,
