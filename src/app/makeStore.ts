@@ -1,46 +1,165 @@
-// The one store factory, used by the app and by every test.
+// The one store factory, used by the app and by every test. `deps` hands in the boundaries: the
+// server operations, secure storage, file storage for the saved state, navigation, the clock and
+// the sound and sync middlewares' own. What is not handed in stays inside the process: calls fail
+// as unanswered, nothing is saved, navigation does nothing. The app's real boundaries are in
+// appDeps.ts, so this file loads no phone module and also runs under plain Node (benches).
 
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 
-import { silentSoundPort } from '../platform/sound/silent';
+import type { Navigate } from '../navigation/navigate';
 import type { SoundPort } from '../platform/sound/types';
+import type { FileStorage, SecureStorage } from '../platform/storage/types';
+import { memoryKeyValueStorage } from '../platform/storage/memory';
 import type { AnyAction } from '../store/actions';
 import { createAuthMiddleware } from '../store/middleware/auth';
+import type { Log, MiddlewareContext } from '../store/middleware/context';
 import { createSoundMiddleware } from '../store/middleware/sound';
 import { createSyncMiddleware, type SyncDeps } from '../store/middleware/sync';
 import type { AppMiddleware } from '../store/middleware/types';
+import { OPERATIONS, type ServerOperations } from '../store/operations';
+import {
+  nothingSaved,
+  restoreSavedState,
+  startPersistor,
+  withRestore,
+  type Persistor,
+} from '../store/persist';
 import { rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootReducer';
+import { nowMillis } from '../utils/clock';
 
 export type PreloadedState = Partial<RootState>;
 
-const asRedux = (m: AppMiddleware): Middleware => m as unknown as Middleware;
-
-/** The boundaries the store talks through; tests hand in fakes. */
 export interface StoreDeps {
-  /** Rest-alert sounds and vibration; silent unless the app hands in its adapter. */
+  /** Server operations by name; any not given fails as a call without an answer. */
+  api?: Partial<ServerOperations>;
+  /** Where "bearerToken" lives; in memory when not given. */
+  secureStorage?: SecureStorage;
+  /** File storage for the saved state; without it nothing is saved or restored. */
+  storage?: FileStorage;
+  /** false keeps the state unsaved even when `storage` is given. */
+  persist?: boolean;
+  navigate?: Navigate;
+  /** Milliseconds since the Unix epoch. */
+  now?: () => number;
+  log?: Log;
+  /** Sees every action as it reaches the slices, phases included (debug logging, tests). */
+  trace?: (action: AnyAction) => void;
+  sync?: Partial<SyncDeps>;
+  /** The sound player and vibration motor; silent when not given. */
   sound?: SoundPort;
-  /** The sync engine's service, clock, platform, log and idle tracker. */
-  sync?: SyncDeps;
 }
 
+/** Sends an action from the top of the chain; every send yields a promise. */
+export type AppDispatch = (action: AnyAction) => Promise<unknown>;
+
+/**
+ * The store's own dispatch: the promise-yielding one first, so that calls take its signature; the
+ * plain Redux signature after it only lets react-redux's Provider accept the store.
+ */
+type StoreDispatch = AppDispatch & Dispatch<AnyAction>;
+
+const unanswered = (name: string) => () =>
+  Promise.reject(new Error(`no server is connected for "${name}"`));
+
+const unansweredApi = (): ServerOperations => {
+  const api: Partial<ServerOperations> = {};
+  for (const name of OPERATIONS) api[name] = unanswered(name);
+  return api as ServerOperations;
+};
+
+const silentSound: SoundPort = {
+  configureAmbient: () => Promise.resolve(),
+  load: () => Promise.resolve(),
+  play: () => undefined,
+  stop: () => undefined,
+  vibrate: () => undefined,
+};
+
+const debugLog: Log = (message, detail) => {
+  console.warn(message, detail ?? '');
+};
+
+const asRedux = (m: AppMiddleware): Middleware => m as unknown as Middleware;
+
+/**
+ * Holds every action sent before the saved state is restored, and lets them through in order once
+ * it is: an action must act on the restored state, not on the initial one it would replace.
+ */
+const gate = (dispatch: AppDispatch, persistor: Persistor): AppDispatch => {
+  let open = persistor.isRestored();
+  const held: (() => void)[] = [];
+  void persistor.restored.then(() => {
+    open = true;
+    for (const release of held.splice(0)) release();
+  });
+  return (action) => {
+    if (open) return dispatch(action);
+    return new Promise((resolve, reject) => {
+      held.push(() => {
+        try {
+          dispatch(action).then(resolve, reject);
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+    });
+  };
+};
+
 export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {}) => {
+  const log = deps.log ?? debugLog;
+  const context: MiddlewareContext = {
+    api: { ...unansweredApi(), ...deps.api },
+    now: deps.now ?? nowMillis,
+    log,
+    navigate: deps.navigate ?? (() => undefined),
+  };
+  const secureStorage = deps.secureStorage ?? memoryKeyValueStorage();
+
+  const { trace } = deps;
+  const reducer = withRestore(rootReducer);
   const store = configureStore({
-    reducer: rootReducer,
+    reducer: trace
+      ? (state: RootState | undefined, action: AnyAction) => {
+          trace(action);
+          return reducer(state, action);
+        }
+      : reducer,
     preloadedState: preloadedState as RootState | undefined,
     middleware: () =>
       new Tuple(
-        asRedux(createAuthMiddleware()),
-        asRedux(createSyncMiddleware(deps.sync)),
-        asRedux(createSoundMiddleware({ sound: deps.sound ?? silentSoundPort })),
+        asRedux(createAuthMiddleware({ ...context, secureStorage })),
+        asRedux(createSyncMiddleware({ api: context.api, nowMs: context.now, log, ...deps.sync })),
+        asRedux(createSoundMiddleware({ sound: deps.sound ?? silentSound, log })),
       ),
     devTools: false,
   });
-  return store as Omit<typeof store, 'dispatch'> & {
-    dispatch: (action: AnyAction) => Promise<unknown>;
+  const chainDispatch = store.dispatch as unknown as AppDispatch;
+
+  const persistor =
+    deps.storage && deps.persist !== false
+      ? startPersistor({
+          files: deps.storage,
+          secureStorage,
+          log,
+          getState: () => store.getState(),
+          subscribe: (listener) => store.subscribe(listener),
+          restore: (slices) => {
+            void chainDispatch(restoreSavedState(slices));
+          },
+        })
+      : nothingSaved();
+
+  return {
+    ...store,
+    dispatch: gate(chainDispatch, persistor) as StoreDispatch,
+    persistor,
   };
 };
 
 export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
+
+/** Saves every pending change now (the app calls it when it leaves the foreground). */
+export const flush = (store: AppStore): Promise<void> => store.persistor.flush();

@@ -1,6 +1,28 @@
-// The auth middleware: runs request actions and the sign-in steps.
+// The auth middleware, first in the chain: runs request actions (requestRunner) and the sign-in
+// steps (signIn), and fills a `profile_id` of null with the active profile's id.
 
+import { isRequestAction } from '../actions';
+import type { Id } from '../actions';
+import type { AnyAction } from '../actions';
+import type { MiddlewareContext } from './context';
+import { activeProfileId, createRequestRunner, withProfileId } from './requestRunner';
+import { createSignInSteps } from './signIn';
+import type { SecureStorage } from '../../platform/storage/types';
 import type { AppMiddleware } from './types';
 
-export const createAuthMiddleware = (): AppMiddleware => () => (next) => (action) =>
-  Promise.resolve(next(action));
+export interface AuthDeps extends MiddlewareContext {
+  secureStorage: SecureStorage;
+}
+
+export const createAuthMiddleware =
+  (deps: AuthDeps): AppMiddleware =>
+  (chain) =>
+  (next) => {
+    const signIn = createSignInSteps(deps, chain, next);
+    const passOn = (action: AnyAction, profileId: Id) => signIn(withProfileId(action, profileId));
+    const runRequest = createRequestRunner(deps, chain, next, passOn);
+    return (action) => {
+      const profileId = activeProfileId(chain.getState());
+      return isRequestAction(action) ? runRequest(action, profileId) : passOn(action, profileId);
+    };
+  };

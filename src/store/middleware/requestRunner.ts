@@ -1,0 +1,110 @@
+// The request half of the auth middleware: runs the server operation a request action names, with
+// the bearer token and the active profile's id, and reports it as request, response or fail
+// phases sent from the top of the chain.
+
+import {
+  CONFIRM_PHONE,
+  LOGIN_PHONE,
+  setBearerToken,
+  type AnyAction,
+  type Id,
+  type RequestAction,
+} from '../actions';
+import { isServerAnswer, type ServerAnswerError, type ServerOperations } from '../operations';
+import { fail, request, reset, response } from '../phases';
+import { BEARER_TOKEN_KEY } from '../persist/savedForm';
+import type { RootState } from '../rootReducer';
+import type { SecureStorage } from '../../platform/storage/types';
+import type { Navigate } from '../../navigation/navigate';
+import type { ChainApi } from './types';
+
+export interface RequestRunnerDeps {
+  api: ServerOperations;
+  secureStorage: SecureStorage;
+  navigate: Navigate;
+}
+
+/** How a send of a request action with `throwOnFail` fails when the server answers with an error. */
+export class RequestFailedError extends Error {
+  [field: string]: unknown;
+  readonly error: ServerAnswerError;
+
+  constructor(action: RequestAction, error: ServerAnswerError) {
+    super(`${action.type} failed with status ${error.status}`);
+    Object.assign(this, action);
+    this.name = 'RequestFailedError';
+    this.error = error;
+  }
+}
+
+/** Sign-in calls whose slice waits for an outcome: without an answer they send the reset phase. */
+const RESET_WITHOUT_ANSWER: ReadonlySet<string> = new Set([LOGIN_PHONE, CONFIRM_PHONE]);
+
+export const activeProfileId = (state: RootState): Id => state.profile.profile?.id ?? 0;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A `profile_id` of exactly null stands for the active profile. */
+export const withProfileId = (action: AnyAction, profileId: Id): AnyAction =>
+  action.profile_id === null ? { ...action, profile_id: profileId } : action;
+
+/**
+ * Builds the runner. `passOn` carries an action on through the rest of the auth middleware as a
+ * plain one; a request action goes there after its call failed with an answer.
+ */
+export const createRequestRunner = (
+  deps: RequestRunnerDeps,
+  chain: ChainApi,
+  next: (action: AnyAction) => unknown,
+  passOn: (action: AnyAction, profileId: Id) => Promise<unknown>,
+) => {
+  /** The store's token, else the stored one, which then enters the store without being rewritten. */
+  const bearerToken = async (): Promise<string | null> => {
+    const token = chain.getState().auth.token;
+    if (typeof token === 'string' && token !== '') return token;
+    const stored = await deps.secureStorage.getItem(BEARER_TOKEN_KEY);
+    if (!stored) return null;
+    await chain.dispatch(setBearerToken(stored, true));
+    return stored;
+  };
+
+  const runRequest = async (action: RequestAction, profileId: Id): Promise<unknown> => {
+    const operation = (deps.api as Partial<ServerOperations>)[action.request];
+    if (typeof operation !== 'function') {
+      throw new Error(`${action.type}: no server operation "${action.request}"`);
+    }
+    const token = await bearerToken();
+    const { type } = action;
+    await chain.dispatch({ ...action, request: null, type: request(type) });
+
+    let result: unknown;
+    try {
+      result = await operation({ ...action, token, profile_id: profileId });
+    } catch (error) {
+      if (!isServerAnswer(error)) {
+        if (RESET_WITHOUT_ANSWER.has(type)) {
+          await chain.dispatch({ ...action, request: null, type: reset(type) });
+        }
+        throw error;
+      }
+      if (error.status === 401) deps.navigate('LoginScreen');
+      const data = isRecord(error.data) ? error.data : {};
+      await chain.dispatch({ type: fail(type), error, status: error.status, data });
+      if (action.throwOnFail === true) throw new RequestFailedError(action, error);
+      return passOn(action, profileId);
+    }
+
+    await chain.dispatch({
+      ...action,
+      request: null,
+      type: response(type),
+      result,
+      profile_id: profileId,
+    });
+    next(action);
+    return result;
+  };
+
+  return runRequest;
+};
