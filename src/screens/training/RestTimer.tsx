@@ -1,0 +1,100 @@
+// The rest shown under a set: the planned length, the running countdown with its alert, or the
+// time actually rested.
+
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../components/colors';
+import { Icon } from '../../components/icons';
+import type { AnyAction } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import type { SettingsMap } from '../../store/slices/settings';
+import type { RestTimerData } from './logic/types';
+import {
+  alertThreshold,
+  dueAlert,
+  isCountdown,
+  nowSeconds,
+  remainingSeconds,
+  restTimerDisplay,
+} from './restTimerRules';
+import type { RestAlarm } from './restTimerRules';
+
+export const TICK_MS = 1000;
+
+export interface RestTimerProps {
+  timer: RestTimerData;
+  settings: SettingsMap;
+}
+
+function RestTimerView({ rest, remaining }: { rest: RestTimerData; remaining: number }) {
+  const display = restTimerDisplay(rest, remaining);
+  if (!display) return null;
+  return (
+    <View style={styles.row} accessibilityRole="timer">
+      <Icon icon="rest" size={36} color={colors[display.iconColor]} />
+      <Text style={styles.value}>{display.value}</Text>
+      <Text style={styles.description}>{display.description}</Text>
+    </View>
+  );
+}
+
+/**
+ * A running rest. Mounted afresh for every new rest (its key is the rest's start and length), so
+ * a new rest starts with the clock read at once and its alert armed again.
+ */
+function ActiveRest({ rest, settings }: { rest: RestTimerData; settings: SettingsMap }) {
+  const dispatch = useAppDispatch();
+  const [now, setNow] = useState(nowSeconds);
+  const alarm = useRef<RestAlarm>({ threshold: null, given: false });
+
+  useEffect(() => {
+    const send = (actions: AnyAction[]) => {
+      for (const action of actions) {
+        dispatch(action).catch((error: unknown) => {
+          console.debug('rest alert not sent', error);
+        });
+      }
+    };
+    // The threshold is taken when the rest is shown and again when the settings change; a rest
+    // already over by then gets no alert.
+    const shownAt = nowSeconds();
+    alarm.current.threshold = alertThreshold(settings, remainingSeconds(rest, shownAt));
+    send(dueAlert(alarm.current, remainingSeconds(rest, shownAt), settings));
+    if (!isCountdown(rest)) return;
+    const handle = setInterval(() => {
+      const tick = nowSeconds();
+      setNow(tick);
+      send(dueAlert(alarm.current, remainingSeconds(rest, tick), settings));
+    }, TICK_MS);
+    return () => {
+      clearInterval(handle);
+    };
+  }, [rest, settings, dispatch]);
+
+  return <RestTimerView rest={rest} remaining={remainingSeconds(rest, now)} />;
+}
+
+export function RestTimer({ timer, settings }: RestTimerProps) {
+  const { type, time, startTime } = timer;
+  // A stable record per rest, so a plan rebuilt for another reason (a comment) changes nothing.
+  const [rest, setRest] = useState(timer);
+  if (rest.type !== type || rest.time !== time || rest.startTime !== startTime) setRest(timer);
+
+  if (rest.type !== 'active')
+    return <RestTimerView rest={rest} remaining={remainingSeconds(rest, 0)} />;
+  return (
+    <ActiveRest
+      key={`${String(rest.startTime)}:${String(rest.time)}`}
+      rest={rest}
+      settings={settings}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  value: { fontWeight: 'bold', fontSize: 16, marginLeft: 6 },
+  description: { color: colors.gray, fontSize: 14, marginLeft: 4 },
+});

@@ -1,0 +1,118 @@
+// The planned sets of every exercise group: what is done, and the rest that follows each set.
+
+import { weakMapMemoize } from '@reduxjs/toolkit';
+
+import { normalizeTimer } from '../../../utils/timers';
+import { asRecord, asRecords, findParam, finiteNumber, idKey, isEmptyValue } from './read';
+import type {
+  DoneByExercise,
+  DoneState,
+  ExerciseGroup,
+  ExerciseParam,
+  RestTimerData,
+  SessionItem,
+  SetOverrides,
+  SetPlan,
+  SetPlanEntry,
+} from './types';
+
+/** The rest when the program names none, in seconds. */
+export const DEFAULT_REST = 120;
+
+const NO_REST: RestTimerData = { type: 'none', time: 0, startTime: 0 };
+
+/** How many sets a group plans; anything that is not a whole positive number plans one. */
+export function plannedSets(group: ExerciseGroup): number {
+  let raw: unknown;
+  if (group.type === 'superset') {
+    raw = group.superset.sets;
+  } else {
+    const sets = asRecords<ExerciseParam>(group.params).filter((p) => p.code === 'sets');
+    raw = sets.length > 0 ? sets[sets.length - 1].number : 1;
+  }
+  const n = typeof raw === 'string' || typeof raw === 'number' ? Number(raw) : NaN;
+  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
+}
+
+/** The per-set overrides of set `index` of an exercise (an empty map when there are none). */
+export function setOverrides(exercise: { extendedParams?: unknown }, index: number): SetOverrides {
+  const list = Array.isArray(exercise.extendedParams) ? (exercise.extendedParams as unknown[]) : [];
+  return (asRecord(list[index]) ?? {}) as SetOverrides;
+}
+
+/** The number an override gives for a code, or undefined when it gives none. */
+export function overrideNumber(overrides: SetOverrides, code: string): unknown {
+  return Object.hasOwn(overrides, code) ? asRecord(overrides[code])?.number : undefined;
+}
+
+/** The planned rest of set `index`, in seconds. */
+export function plannedRest(group: ExerciseGroup, index: number): number {
+  let rest: unknown;
+  if (group.type === 'superset') {
+    rest = group.superset.rest;
+  } else {
+    rest = overrideNumber(setOverrides(group, index), 'rest');
+    if (isEmptyValue(rest))
+      rest = findParam(asRecords<ExerciseParam>(group.params), 'rest')?.number;
+  }
+  return normalizeTimer(isEmptyValue(rest) ? DEFAULT_REST : rest);
+}
+
+const doneState = (found: number, of: number): DoneState =>
+  found === 0 ? 'none' : found === of ? 'all' : 'some';
+
+function planGroup(group: ExerciseGroup, done: DoneByExercise): SetPlanEntry[] {
+  const n = plannedSets(group);
+  const lists = group.exercises.map((exercise) => {
+    const key = idKey(exercise.id);
+    return key !== undefined && Object.hasOwn(done, key) ? done[key] : [];
+  });
+  const entries: SetPlanEntry[] = [];
+  for (let a = 0; a < n; a++) {
+    const doneSets: SessionItem[] = [];
+    let startTime: number | undefined;
+    let endTime: number | undefined;
+    for (const list of lists) {
+      if (a >= list.length) continue;
+      const record = list[a];
+      doneSets.push(record);
+      const start = finiteNumber(record.start);
+      if (start === undefined) continue;
+      if (startTime === undefined || start < startTime) startTime = start;
+      if (endTime === undefined || start > endTime) endTime = start;
+    }
+    const rest = plannedRest(group, a);
+    const entry: SetPlanEntry = {
+      index: a,
+      exercises: group.exercises,
+      done: doneState(doneSets.length, group.exercises.length),
+      doneSets,
+      startTime,
+      endTime,
+      timer: a === n - 1 ? NO_REST : { type: 'default', time: rest, startTime: 0 },
+    };
+    const previous = entries[a - 1] as SetPlanEntry | undefined;
+    if (previous?.done === 'all') {
+      const restStart = previous.endTime ?? 0;
+      previous.timer =
+        entry.done === 'none'
+          ? { type: 'active', time: rest, startTime: restStart }
+          : { type: 'done', time: (entry.startTime ?? restStart) - restStart };
+    }
+    entries.push(entry);
+  }
+  return entries;
+}
+
+/** Group id to its planned sets, for every group of the day. */
+export const buildSetPlan = weakMapMemoize(function buildSetPlan(
+  groups: readonly ExerciseGroup[],
+  done: DoneByExercise,
+): SetPlan {
+  const plan: Record<string, SetPlanEntry[]> = {};
+  for (const group of groups) {
+    const key = idKey(group.id);
+    if (key !== undefined) plan[key] = planGroup(group, done);
+  }
+  return plan;
+});

@@ -1,0 +1,49 @@
+// The workout runner's derivations over the store: groups, set plan and current step, recomputed
+// only when the program, the day, the page, the session in progress or the saved sessions change.
+
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '../../../store/rootReducer';
+import { profileValueAt } from '../../../store/selectors/profile';
+import { buildSetPlan } from './buildSetPlan';
+import { currentStep } from './currentStep';
+import { doneByExercise } from './doneByExercise';
+import { groupDayExercises } from './groupDayExercises';
+import type { ProgramRecord, TrainingDay, TrainingSession } from './types';
+
+type Program = ProgramRecord | null | undefined;
+type Day = TrainingDay | null | undefined;
+
+export const selectSessionInProgress = (state: RootState): TrainingSession | undefined => {
+  const session = profileValueAt(state, 'training.currentSession');
+  return typeof session === 'object' && session !== null ? (session as TrainingSession) : undefined;
+};
+
+export const selectSavedSessions = (state: RootState): readonly TrainingSession[] =>
+  state.training.sessions;
+
+const programArg = (_state: RootState, program: Program) => program;
+const dayArg = (_state: RootState, _program: Program, day: Day) => day;
+const pageArg = (_state: RootState, _program: Program, _day: Day, page: number) => page;
+
+/** One set per runner screen, so two runners never evict each other's results. */
+export function makeRunnerSelectors() {
+  const selectGroups = createSelector([programArg, dayArg], (program, day) =>
+    groupDayExercises(program, day),
+  );
+  const selectDone = createSelector(
+    [selectSessionInProgress, programArg, dayArg],
+    (session, program, day) => doneByExercise(session, program, day),
+  );
+  const selectPlan = createSelector([selectGroups, selectDone], (groups, done) =>
+    buildSetPlan(groups, done),
+  );
+  const selectStep = createSelector(
+    [selectGroups, pageArg, selectPlan, selectSessionInProgress, selectSavedSessions, programArg],
+    (groups, page, plan, session, sessions, program) =>
+      currentStep(groups, page, plan, session, sessions, program),
+  );
+  return { selectGroups, selectDone, selectPlan, selectStep };
+}
+
+export type RunnerSelectors = ReturnType<typeof makeRunnerSelectors>;

@@ -1,0 +1,139 @@
+// Shapes of the program records the trainer sends and of what the workout runner derives from them.
+// Records come from the service as they are, so every field the derivations read is optional.
+
+import type { Id, Rec } from '../../../store/actions';
+import type { SessionItem } from '../../../store/slices/training';
+
+export type { SessionItem, TrainingSession } from '../../../store/slices/training';
+
+/** One prescribed value of an exercise: "sets", "reps", "weight", "rest", "tempo", "angle" or other. */
+export interface ExerciseParam extends Rec {
+  code?: string;
+  number?: unknown;
+  units?: string;
+}
+
+/** Per-set overrides: parameter code to a record whose `number` replaces the parameter's. */
+export type SetOverrides = Record<string, { number?: unknown } | null | undefined>;
+
+export interface CatalogueExercise extends Rec {
+  name?: string;
+  icon?: string;
+  text?: string;
+  photo?: string;
+  scheme?: string;
+  video?: { key?: string } | null;
+}
+
+/** An exercise as placed on a day; laid over its catalogue exercise it is a `MergedExercise`. */
+export interface DayExerciseEntry extends Rec {
+  id?: Id;
+  exercise_id?: Id;
+  superset?: unknown;
+  params?: ExerciseParam[];
+  extendedParams?: (SetOverrides | null)[];
+  comment?: string;
+}
+
+export type MergedExercise = CatalogueExercise & DayExerciseEntry;
+
+export interface SupersetRecord extends Rec {
+  sets?: unknown;
+  rest?: unknown;
+}
+
+export interface TrainingDay extends Rec {
+  id?: Id;
+  name?: string;
+  weekday?: number;
+  comment?: string;
+  exercises?: DayExerciseEntry[];
+}
+
+export interface ProgramBody extends Rec {
+  name?: string;
+  description?: string;
+  mode?: string;
+  trainingDays?: TrainingDay[];
+  exercises?: Record<string, CatalogueExercise>;
+}
+
+export interface ProgramRecord extends Rec {
+  id?: Id;
+  name?: string;
+  program?: ProgramBody;
+}
+
+export type RegularGroup = MergedExercise & {
+  type: 'regular';
+  id: Id | undefined;
+  name: string | undefined;
+  exercises: [MergedExercise];
+  count: number;
+};
+
+export interface SupersetGroup {
+  type: 'superset';
+  id: Id | undefined;
+  name: 'Суперсет';
+  exercises: MergedExercise[];
+  count: number;
+  superset: SupersetRecord;
+}
+
+export type ExerciseGroup = RegularGroup | SupersetGroup;
+
+export type RestTimerData =
+  | { type: 'none'; time: 0; startTime: 0 }
+  | { type: 'default'; time: number; startTime: 0 }
+  | { type: 'active'; time: number; startTime: number }
+  | { type: 'done'; time: number; startTime?: undefined };
+
+export type DoneState = 'none' | 'some' | 'all';
+
+export interface SetPlanEntry {
+  index: number;
+  exercises: MergedExercise[];
+  done: DoneState;
+  doneSets: SessionItem[];
+  startTime?: number;
+  endTime?: number;
+  timer: RestTimerData;
+}
+
+/** Entry id (as text) to the items recorded for it, in set order. */
+export type DoneByExercise = Readonly<Record<string, readonly SessionItem[]>>;
+
+/** Group id (as text) to its planned sets. */
+export type SetPlan = Readonly<Record<string, readonly SetPlanEntry[]>>;
+
+export interface StepInput {
+  name: 'повторения' | 'вес, кг';
+  code: 'reps' | 'weight';
+}
+
+export interface ParamGroup {
+  /** The exercise's values for this set, by parameter code. */
+  values: Readonly<Record<string, string>>;
+  id: Id | undefined;
+  exerciseId: Id | undefined;
+  name: string | undefined;
+  inputs: readonly StepInput[];
+}
+
+/** What the bottom panel's inputs start with; text from the program, numbers from defaults. */
+export interface InputValues {
+  reps: string | number;
+  weight: string | number;
+}
+
+export type CurrentStep =
+  | {
+      type: 'set';
+      index: number;
+      paramGroups: ParamGroup[];
+      /** One record per param group, in the same order. */
+      inputValues: InputValues[];
+    }
+  | { type: 'next'; link: 1 }
+  | { type: 'done' };

@@ -1,0 +1,76 @@
+// Screen hooks over the profile selectors. Their fetch rules run in effects, after the screen is
+// drawn, so the answer is there at once and the sends never happen while it is computed.
+
+import { useCallback, useEffect } from 'react';
+
+import { getNutritionProgram, getTrainingPrograms, setCurrentTrainingProgram } from '../actions';
+import type { AnyAction, Rec } from '../actions';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import {
+  currentNutritionProgram,
+  currentTrainingProgram,
+  profileValueAt,
+  selectActiveProfileId,
+  selectActiveProfileType,
+  selectCurrentTrainingProgramId,
+  selectNutritionProgramList,
+  selectTrainingProgramList,
+} from './profile';
+import type { ProfilePath } from './profile';
+
+/** A failed fetch leaves the value absent; the rule sends again on the next change it watches. */
+function useSend() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (action: AnyAction) => {
+      dispatch(action).catch((error: unknown) => {
+        console.debug(`${action.type} not answered`, error);
+      });
+    },
+    [dispatch],
+  );
+}
+
+/** Whether a profile whose data is absent should have it fetched. */
+const shouldFetch = (value: unknown, profileId: unknown, profileType: unknown) =>
+  value === undefined && Boolean(profileId) && profileType !== 'empty';
+
+export function useProfileValueAt(path: ProfilePath): unknown {
+  return useAppSelector((state) => profileValueAt(state, path));
+}
+
+export function useCurrentTrainingProgram(): Rec | undefined {
+  const list = useAppSelector(selectTrainingProgramList);
+  const currentId = useAppSelector(selectCurrentTrainingProgramId);
+  const profileId = useAppSelector(selectActiveProfileId);
+  const profileType = useAppSelector(selectActiveProfileType);
+  const send = useSend();
+
+  useEffect(() => {
+    if (shouldFetch(list, profileId, profileType)) send(getTrainingPrograms());
+  }, [list, profileId, profileType, send]);
+
+  useEffect(() => {
+    if (currentId || !Array.isArray(list) || list.length === 0) return;
+    const firstId = (list[0] as Rec | null)?.id;
+    // A null profile id is filled in with the active one by the request runner.
+    if (typeof firstId === 'number' || typeof firstId === 'string') {
+      send(setCurrentTrainingProgram(firstId, null));
+    }
+  }, [currentId, list, send]);
+
+  return useAppSelector(currentTrainingProgram);
+}
+
+export function useCurrentNutritionProgram(): Rec | undefined {
+  const list = useAppSelector(selectNutritionProgramList);
+  const profileId = useAppSelector(selectActiveProfileId);
+  const profileType = useAppSelector(selectActiveProfileType);
+  const send = useSend();
+
+  useEffect(() => {
+    if (shouldFetch(list, profileId, profileType)) send(getNutritionProgram());
+  }, [list, profileId, profileType, send]);
+
+  return useAppSelector(currentNutritionProgram);
+}

@@ -1,0 +1,4 @@
+// Selectors shared by many screens.
+
+export * from './profile';
+export * from './hooks';

@@ -1,0 +1,108 @@
+// Per-profile values of the store, always answered for the active profile.
+// Pure and memoised: the same state gives the same reference, so a screen redraws only when its
+// answer changes (a switch of the active profile included).
+
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { Id, Rec } from '../actions';
+import type { RootState } from '../rootReducer';
+
+export type ProfilePath = string | readonly string[];
+
+/** The active profile's id, or undefined when none is active. */
+export const selectActiveProfileId = (state: RootState): Id | undefined => {
+  const id = state.profile.profile?.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+};
+
+export const selectActiveProfileType = (state: RootState): string | undefined =>
+  state.profile.profile?.type;
+
+/** Walks the state key by key; a missing or unset member (null, false, 0, "") ends the walk. */
+function walk(state: RootState, keys: readonly string[]): unknown {
+  let value: unknown = state;
+  for (const key of keys) {
+    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, key)) return null;
+    value = (value as Rec)[key];
+    if (!value) return null;
+  }
+  return value;
+}
+
+const splitPath = (path: ProfilePath): readonly string[] =>
+  typeof path === 'string' ? path.split('.') : path;
+
+type ProfileValueSelector = (state: RootState) => unknown;
+
+const selectorsByPath = new Map<string, ProfileValueSelector>();
+
+function selectorFor(path: ProfilePath): ProfileValueSelector {
+  const keys = splitPath(path);
+  const cacheKey = keys.join('\u0000');
+  let selector = selectorsByPath.get(cacheKey);
+  if (!selector) {
+    selector = createSelector(
+      [(state: RootState) => walk(state, keys), selectActiveProfileId],
+      (container: unknown, profileId: Id | undefined): unknown => {
+        if (profileId === undefined || typeof container !== 'object' || container === null) {
+          return undefined;
+        }
+        const key = String(profileId);
+        // A stored null counts as a value; only a missing member is absent.
+        return Object.hasOwn(container, key) ? (container as Rec)[key] : undefined;
+      },
+    );
+    selectorsByPath.set(cacheKey, selector);
+  }
+  return selector;
+}
+
+/**
+ * The value stored for the active profile under a dotted path such as "training.programs", or
+ * undefined (absent) when no profile is active or the profile has no entry there.
+ */
+export function profileValueAt(state: RootState, path: ProfilePath): unknown {
+  return selectorFor(path)(state);
+}
+
+const asEntries = (value: unknown): Rec[] | undefined =>
+  Array.isArray(value)
+    ? (value as unknown[]).filter((e): e is Rec => typeof e === 'object' && e !== null)
+    : undefined;
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'number' || typeof a === 'string') &&
+  (typeof b === 'number' || typeof b === 'string') &&
+  String(a) === String(b);
+
+export const selectTrainingProgramList = (state: RootState): unknown =>
+  profileValueAt(state, 'training.programs');
+
+export const selectCurrentTrainingProgramId = (state: RootState): unknown =>
+  profileValueAt(state, 'training.currentProgram');
+
+export const selectNutritionProgramList = (state: RootState): unknown =>
+  profileValueAt(state, 'nutrition.programs');
+
+/**
+ * The active profile's current training program entry: the one with the current id, else the
+ * first (a withdrawn program falls back without changing the stored id); absent while the list
+ * is absent or empty.
+ */
+export const currentTrainingProgram = createSelector(
+  [selectTrainingProgramList, selectCurrentTrainingProgramId],
+  (list, currentId): Rec | undefined => {
+    const entries = asEntries(list);
+    if (!entries || entries.length === 0) return undefined;
+    return entries.find((entry) => sameId(entry.id, currentId)) ?? entries[0];
+  },
+);
+
+/** The active profile's nutrition program: the first of its list, absent when there is none. */
+export const currentNutritionProgram = createSelector(
+  [selectNutritionProgramList],
+  (list): Rec | undefined => {
+    const entries = asEntries(list);
+    return entries && entries.length > 0 ? entries[0] : undefined;
+  },
+);
