@@ -33,12 +33,34 @@ const millis = (value: string | undefined, fallback: number): number => {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 };
 
+/**
+ * Values the page hands the browser build at run time (`window.__KETTLEWISE_CONFIG__`), so one
+ * build can be pointed at a service on any port; nothing sets it on phones.
+ */
+const atRunTime = (key: 'apiHost' | 'mediaHost' | 'pubnubOrigin' | 'pubnubSubscribeKey') => {
+  const given: unknown = (globalThis as { __KETTLEWISE_CONFIG__?: unknown }).__KETTLEWISE_CONFIG__;
+  const value =
+    typeof given === 'object' && given !== null
+      ? (given as Record<string, unknown>)[key]
+      : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+};
+
 // Each variable is named in full: the Expo bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
 export const config: AppConfig = {
-  apiHost: text(process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8080'),
-  mediaHost: text(process.env.EXPO_PUBLIC_MEDIA_HOST, 'http://127.0.0.1:8080'),
-  pubnubSubscribeKey: text(process.env.EXPO_PUBLIC_PUBNUB_SUBSCRIBE_KEY, 'kw-dev-sub'),
-  pubnubOrigin: text(process.env.EXPO_PUBLIC_PUBNUB_ORIGIN, '127.0.0.1:8080'),
+  apiHost: text(atRunTime('apiHost') ?? process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8080'),
+  mediaHost: text(
+    atRunTime('mediaHost') ?? process.env.EXPO_PUBLIC_MEDIA_HOST,
+    'http://127.0.0.1:8080',
+  ),
+  pubnubSubscribeKey: text(
+    atRunTime('pubnubSubscribeKey') ?? process.env.EXPO_PUBLIC_PUBNUB_SUBSCRIBE_KEY,
+    'kw-dev-sub',
+  ),
+  pubnubOrigin: text(
+    atRunTime('pubnubOrigin') ?? process.env.EXPO_PUBLIC_PUBNUB_ORIGIN,
+    '127.0.0.1:8080',
+  ),
   telegramUrl: text(process.env.EXPO_PUBLIC_TELEGRAM_URL, 'https://t.me/'),
   whatsappUrl: text(process.env.EXPO_PUBLIC_WHATSAPP_URL, 'https://wa.me/'),
   youtubeEmbedUrl: text(
