@@ -41,7 +41,12 @@ export async function serveBuild(
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path));
-    if (file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile() && path !== '/index.html') {
+    if (
+      file.startsWith(root + sep) &&
+      existsSync(file) &&
+      statSync(file).isFile() &&
+      path !== '/index.html'
+    ) {
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       createReadStream(file).pipe(res);
       return;
