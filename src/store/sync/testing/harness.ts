@@ -1,0 +1,110 @@
+// Test harness for the sync engine: a real store from makeStore with a scripted service, a clock
+// the test moves, and a way to wait until the engine's background work is done.
+
+import { NoAnswerError } from '../../../api/errors';
+import { makeStore, type PreloadedState } from '../../../app/makeStore';
+import type { Rec } from '../../actions';
+import {
+  OPERATIONS,
+  ServerAnswerError,
+  type OperationArgs,
+  type OperationName,
+  type ServerOperations,
+} from '../../operations';
+import { initialAuthState } from '../../slices/auth';
+import { initialProfileState } from '../../slices/profile';
+import { initialSyncState, type SyncState } from '../../slices/sync';
+import { createSyncTracker } from '../tracker';
+
+/** A fixed start time: 2021-05-03 00:00:00 UTC, in Unix seconds. */
+export const T0 = 1620000000;
+
+export type Handler = (args: OperationArgs) => unknown;
+export type Handlers = Partial<Record<OperationName, Handler>>;
+
+export interface Call {
+  name: OperationName;
+  args: OperationArgs;
+}
+
+/** Handlers for a service that is not there: every call gets no answer. */
+export const offline: Handler = () => {
+  throw new NoAnswerError('network', 'offline');
+};
+
+export const answerWith =
+  (status: number, data: Rec = {}): Handler =>
+  () => {
+    throw new ServerAnswerError(status, data);
+  };
+
+/** A service whose operations run the handlers (changeable during a test); the rest get no answer. */
+export function scriptedApi(handlers: Handlers = {}) {
+  const calls: Call[] = [];
+  const api = {} as ServerOperations;
+  for (const name of OPERATIONS) {
+    api[name] = async (args) => {
+      calls.push({ name, args });
+      const handler = handlers[name] ?? offline;
+      return await handler(args);
+    };
+  }
+  return {
+    api,
+    handlers,
+    calls,
+    callsOf: (name: OperationName) => calls.filter((c) => c.name === name).map((c) => c.args),
+  };
+}
+
+export interface SyncStoreOptions {
+  platformOS?: string;
+  startSeconds?: number;
+}
+
+export function syncStore(
+  preloaded: PreloadedState,
+  api: ServerOperations,
+  options: SyncStoreOptions = {},
+) {
+  const tracker = createSyncTracker();
+  const clock = { seconds: options.startSeconds ?? T0 };
+  const logs: string[] = [];
+  const navigations: string[] = [];
+  const log = (message: string) => {
+    logs.push(message);
+  };
+  const store = makeStore(preloaded, {
+    api,
+    log,
+    navigate: (name) => {
+      navigations.push(name);
+    },
+    now: () => clock.seconds * 1000,
+    sync: { tracker, log, ...(options.platformOS ? { platformOS: options.platformOS } : {}) },
+  });
+  return { store, idle: tracker.whenIdle, clock, logs, navigations };
+}
+
+export const PROFILE = { id: 5, type: 'personal', name: 'Anna' };
+
+/** A signed-in trainee with profile 5 active, and the given plan. */
+export function signedIn(sync: Partial<SyncState> = {}, more: PreloadedState = {}): PreloadedState {
+  return {
+    auth: { ...initialAuthState, token: 'T0KEN' },
+    profile: { ...initialProfileState, profile: PROFILE, profiles: [PROFILE] },
+    sync: { ...initialSyncState, ...sync },
+    ...more,
+  };
+}
+
+/** A promise the test resolves when it wants: for answers that arrive while other work goes on. */
+export function deferred<T = unknown>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
