@@ -15,8 +15,17 @@ import {
 } from '../../components/icons';
 import { iconFontConfig } from '../../components/icons/font/config';
 
-// Sizes the screens draw these at; everything else is shown at the default size.
-const SHOWN_AT: Partial<Record<IconName, { size: number; height?: number }>> = {
+interface Showing {
+  size: number;
+  height?: number;
+  /** null shows the brand colour these icons take when asked for no colour. */
+  color?: null;
+}
+
+// Sizes the screens draw these at; everything else is shown at the default size, in white.
+const SHOWN_AT: Partial<Record<IconName, Showing>> = {
+  instagram: { size: DEFAULT_ICON_SIZE, color: null },
+  youtube: { size: DEFAULT_ICON_SIZE, color: null },
   kettletext: { size: 200, height: 30 },
   cheatday: { size: 120 },
   empty_train: { size: 80 },
@@ -28,26 +37,30 @@ const SHOWN_AT: Partial<Record<IconName, { size: number; height?: number }>> = {
   trainer: { size: 56 },
 };
 
-function drawnSize(name: IconName, size: number, height: number | undefined): string {
+const TILE_WIDTH = 150;
+
+function drawnBox(name: IconName, size: number, height: number | undefined) {
   const drawing = iconDrawing(name);
-  if (!drawing) return '';
-  const box = iconDimensions(drawing.definition.sizing ?? { kind: 'square' }, size, height);
-  const round = (value: number) => String(Math.round(value * 100) / 100);
-  return `${round(box.width)} × ${round(box.height)}`;
+  return drawing
+    ? iconDimensions(drawing.definition.sizing ?? { kind: 'square' }, size, height)
+    : { width: 0, height: 0 };
 }
 
 function IconTile({ name }: { name: IconName }) {
-  const { size, height } = SHOWN_AT[name] ?? { size: DEFAULT_ICON_SIZE };
+  const { size, height, color } = SHOWN_AT[name] ?? { size: DEFAULT_ICON_SIZE };
+  const box = drawnBox(name, size, height);
+  const round = (value: number) => String(Math.round(value * 100) / 100);
+  const width = Math.max(TILE_WIDTH, box.width + 16);
   return (
-    <View style={styles.tile} testID={`icon-tile-${name}`}>
-      <View style={styles.swatch}>
-        <Icon icon={name} size={size} height={height} />
+    <View style={[styles.tile, { width }]} testID={`icon-tile-${name}`}>
+      <View style={[styles.swatch, { width }]}>
+        <Icon icon={name} size={size} height={height} color={color} />
       </View>
       <Text variant="labelMedium" style={styles.name}>
         {name}
       </Text>
       <Text variant="labelSmall" style={styles.size}>
-        {drawnSize(name, size, height)}
+        {`${round(box.width)} × ${round(box.height)}${color === null ? ', no colour' : ''}`}
       </Text>
     </View>
   );
@@ -90,9 +103,9 @@ const styles = StyleSheet.create({
   page: { padding: 12, backgroundColor: colors.white },
   heading: { marginVertical: 8, color: colors.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: 150, margin: 4, alignItems: 'center' },
+  tile: { width: TILE_WIDTH, margin: 4, alignItems: 'center' },
   swatch: {
-    width: 150,
+    width: TILE_WIDTH,
     minHeight: 90,
     padding: 8,
     alignItems: 'center',
