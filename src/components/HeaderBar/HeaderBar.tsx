@@ -69,7 +69,12 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
               <PlatformIcon name="md-arrow-back" color={colors.red} size={30} />
             </Pressable>
             <View style={styles.middle}>
-              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              <Text
+                style={styles.title}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID="header-title"
+              >
                 {headerTitleText(header.title, options, routeName)}
               </Text>
               {section !== null && (
