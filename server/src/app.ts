@@ -1,0 +1,118 @@
+// Builds and starts the local service: database, routes, messaging hub, demo data. Used by the
+// command line entry and, in-process on a free port, by the tests of the service and of the app.
+
+import Fastify from 'fastify';
+import multipart from '@fastify/multipart';
+import { resolveSettings, type ServerOptions } from './config';
+import type { Context } from './context';
+import { openDatabase } from './db/open';
+import { formatPhone } from './auth/phone';
+import { installBodyParsing } from './http/bodies';
+import { installErrorHandling } from './http/errors';
+import { Hub } from './pubsub/hub';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { embedRoutes } from './routes/embed';
+import { fileRoutes } from './routes/files';
+import { measurementRoutes } from './routes/measurements';
+import { messagingRoutes } from './routes/messaging';
+import { notificationRoutes } from './routes/notifications';
+import { photoRoutes } from './routes/photos';
+import { programRoutes } from './routes/programs';
+import { sessionRoutes } from './routes/sessions';
+import { trainerRoutes } from './routes/trainer';
+import { ensureLists, seedDemo, type SeedSummary } from './seed';
+
+export interface RunningServer {
+  /** Origin of the service, e.g. "http://127.0.0.1:8080". */
+  url: string;
+  port: number;
+  subscribeKey: string;
+  /** What the demo seeding made on this start; null when the database was seeded before. */
+  seeded: SeedSummary | null;
+  close: () => Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings = resolveSettings(options);
+  const db = openDatabase(settings.dbPath);
+  const hub = new Hub();
+  let origin = '';
+  const ctx: Context = {
+    db,
+    hub,
+    settings,
+    mediaUrl: () => settings.mediaUrl ?? origin,
+    announceCode: settings.quiet
+      ? () => undefined
+      : (phone, code) => {
+          console.log(`[kettlewise] Код входа для ${formatPhone(phone)}: ${code}`);
+        },
+    lastCodes: settings.testCodes ? new Map() : null,
+  };
+
+  ensureLists(db);
+  const seeded = settings.seed ? seedDemo(db) : null;
+
+  const app = Fastify({
+    logger: settings.log,
+    bodyLimit: settings.bodyLimit,
+    trustProxy: false,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        allErrors: true,
+        removeAdditional: false,
+        allowUnionTypes: true,
+      },
+    },
+  });
+  installErrorHandling(app);
+  installBodyParsing(app);
+  await app.register(multipart, {
+    limits: { fileSize: settings.uploadMaxBytes, files: 2, parts: 2, fields: 1 },
+  });
+
+  authRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  programRoutes(app, ctx);
+  sessionRoutes(app, ctx);
+  measurementRoutes(app, ctx);
+  notificationRoutes(app, ctx);
+  photoRoutes(app, ctx);
+  fileRoutes(app, ctx);
+  messagingRoutes(app, ctx);
+  embedRoutes(app);
+  trainerRoutes(app, ctx);
+
+  // Waiting long-polls would hold the close up for their whole wait.
+  app.addHook('preClose', (done) => {
+    hub.close();
+    done();
+  });
+
+  try {
+    await app.listen({ host: HOST, port: settings.port });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  origin = `http://${HOST}:${port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: origin,
+    port,
+    subscribeKey: settings.subscribeKey,
+    seeded,
+    close: () =>
+      (closing ??= (async () => {
+        await app.close();
+        db.close();
+      })()),
+  };
+}

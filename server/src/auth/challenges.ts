@@ -1,0 +1,66 @@
+// One-time sign-in codes: each login attempt gets a random challenge and code; the code is kept
+// only as a digest bound to its challenge, expires, and allows a limited number of wrong tries.
+
+import type { Db } from '../db/open';
+import { randomCode, randomHex, sameDigest, sha256 } from './secrets';
+
+export const CODE_LENGTH = 6;
+export const MAX_ATTEMPTS = 5;
+export const CODE_TTL_SECONDS = 10 * 60;
+/** At most this many codes per phone within CODE_TTL_SECONDS. */
+export const MAX_CODES_PER_WINDOW = 5;
+
+const codeDigest = (challenge: string, code: string): string => sha256(`${challenge}:${code}`);
+
+export type IssueResult = { challenge: string; code: string } | { error: 'too many codes' };
+
+export function issueChallenge(db: Db, phone: string, nowSeconds: number): IssueResult {
+  const recent = db
+    .prepare('SELECT COUNT(*) AS n FROM challenges WHERE phone = ? AND created_at > ?')
+    .get(phone, nowSeconds - CODE_TTL_SECONDS) as { n: number };
+  if (recent.n >= MAX_CODES_PER_WINDOW) return { error: 'too many codes' };
+  const challenge = randomHex(16);
+  const code = randomCode(CODE_LENGTH);
+  db.transaction(() => {
+    // A new code replaces the phone's earlier ones.
+    db.prepare('UPDATE challenges SET closed = 1 WHERE phone = ?').run(phone);
+    db.prepare(
+      'INSERT INTO challenges (id, phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(challenge, phone, codeDigest(challenge, code), nowSeconds + CODE_TTL_SECONDS, nowSeconds);
+  })();
+  return { challenge, code };
+}
+
+export type ConfirmResult =
+  { phone: string } | { error: 'invalid token' | 'invalid code' | 'max attempts' };
+
+interface ChallengeRow {
+  phone: string;
+  code_hash: string;
+  attempts: number;
+  expires_at: number;
+  closed: number;
+}
+
+export function confirmChallenge(
+  db: Db,
+  challenge: string,
+  code: string,
+  nowSeconds: number,
+): ConfirmResult {
+  return db.transaction((): ConfirmResult => {
+    const row = db
+      .prepare('SELECT phone, code_hash, attempts, expires_at, closed FROM challenges WHERE id = ?')
+      .get(challenge) as ChallengeRow | undefined;
+    if (!row || row.expires_at <= nowSeconds) return { error: 'invalid token' };
+    if (row.attempts >= MAX_ATTEMPTS) return { error: 'max attempts' };
+    if (row.closed) return { error: 'invalid token' };
+    if (!sameDigest(row.code_hash, codeDigest(challenge, code))) {
+      const attempts = row.attempts + 1;
+      db.prepare('UPDATE challenges SET attempts = ? WHERE id = ?').run(attempts, challenge);
+      return { error: attempts >= MAX_ATTEMPTS ? 'max attempts' : 'invalid code' };
+    }
+    db.prepare('UPDATE challenges SET closed = 1 WHERE id = ?').run(challenge);
+    return { phone: row.phone };
+  })();
+}

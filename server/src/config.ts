@@ -1,0 +1,76 @@
+// Settings of the local service: defaults for a developer machine, overridable from the environment
+// (KW_SERVER_*) when started from the command line, or by options when started in-process by tests.
+
+import path from 'node:path';
+
+export interface ServerOptions {
+  /** Port to listen on; 0 picks a free one. */
+  port?: number;
+  /** SQLite database file; created and migrated when missing. */
+  dbPath?: string;
+  /** Enables the loopback-only endpoint that reveals the last sign-in code of a phone. */
+  testCodes?: boolean;
+  /** Subscribe key the messaging endpoints accept. */
+  subscribeKey?: string;
+  /** Public origin of stored files (the app's media host); defaults to this service's own origin. */
+  mediaUrl?: string;
+  /** Longest wait of a messaging long-poll before it answers with no messages. */
+  longPollSeconds?: number;
+  /** Largest accepted image upload, in bytes. */
+  uploadMaxBytes?: number;
+  /** Largest accepted JSON body, in bytes. */
+  bodyLimit?: number;
+  /** Seeds the demo account into an empty database. */
+  seed?: boolean;
+  /** Suppresses console output (sign-in codes are then only reachable through the test endpoint). */
+  quiet?: boolean;
+  /** Request logging through Fastify's logger. */
+  log?: boolean;
+}
+
+export type Settings = Required<Omit<ServerOptions, 'mediaUrl'>> & { mediaUrl: string | null };
+
+export const DEFAULT_SUBSCRIBE_KEY = 'kw-dev-sub';
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_DB_PATH = path.join('server', 'data', 'kettlewise.sqlite');
+
+export function resolveSettings(options: ServerOptions): Settings {
+  return {
+    port: options.port ?? DEFAULT_PORT,
+    dbPath: options.dbPath ?? DEFAULT_DB_PATH,
+    testCodes: options.testCodes ?? false,
+    subscribeKey: options.subscribeKey ?? DEFAULT_SUBSCRIBE_KEY,
+    mediaUrl: options.mediaUrl ? options.mediaUrl.replace(/\/+$/, '') : null,
+    longPollSeconds: options.longPollSeconds ?? 50,
+    uploadMaxBytes: options.uploadMaxBytes ?? 10 * 1024 * 1024,
+    bodyLimit: options.bodyLimit ?? 1024 * 1024,
+    seed: options.seed ?? true,
+    quiet: options.quiet ?? false,
+    log: options.log ?? false,
+  };
+}
+
+function envNumber(value: string | undefined, name: string): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error(`${name} must be a whole number, got "${value}"`);
+  return n;
+}
+
+const envFlag = (value: string | undefined): boolean | undefined =>
+  value === undefined || value === '' ? undefined : value === '1' || value === 'true';
+
+/** Options from KW_SERVER_* variables; unset variables leave the defaults. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
+  return {
+    port: envNumber(env.KW_SERVER_PORT, 'KW_SERVER_PORT'),
+    dbPath: env.KW_SERVER_DB || undefined,
+    testCodes: envFlag(env.KW_SERVER_TEST_CODES),
+    subscribeKey: env.KW_SERVER_SUBSCRIBE_KEY || undefined,
+    mediaUrl: env.KW_SERVER_MEDIA_URL || undefined,
+    longPollSeconds: envNumber(env.KW_SERVER_LONGPOLL_SECONDS, 'KW_SERVER_LONGPOLL_SECONDS'),
+    uploadMaxBytes: envNumber(env.KW_SERVER_UPLOAD_MAX_BYTES, 'KW_SERVER_UPLOAD_MAX_BYTES'),
+    log: envFlag(env.KW_SERVER_LOG),
+  };
+}

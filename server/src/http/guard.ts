@@ -1,0 +1,44 @@
+// Access checks: who is calling (bearer token), whether the profile in the path is theirs, and,
+// for the developer endpoints, that the call comes from this machine.
+
+import type { FastifyRequest } from 'fastify';
+import type { Context } from '../context';
+import { bearerOf, userIdForToken } from '../auth/tokens';
+import { profileRow, type ProfileRow } from '../domain/profiles';
+import { fail } from './errors';
+
+export function authUserId(ctx: Context, request: FastifyRequest): number {
+  const token = bearerOf(request.headers.authorization);
+  const userId = token ? userIdForToken(ctx.db, token) : null;
+  if (userId === null) throw fail(request, 401, 'unauthenticated');
+  return userId;
+}
+
+/** The profile named by the path's `pid` when it belongs to the user; 403 for any other id. */
+export function ownProfile(ctx: Context, request: FastifyRequest, userId: number): ProfileRow {
+  const pid = (request.params as { pid?: unknown }).pid;
+  const id = typeof pid === 'string' && /^\d{1,15}$/.test(pid) ? Number(pid) : NaN;
+  const row = Number.isSafeInteger(id) ? profileRow(ctx.db, id) : undefined;
+  if (!row || row.user_id !== userId) throw fail(request, 403, 'forbidden');
+  return row;
+}
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** Host names under which this machine reaches itself; others may be a rebinding web page. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return name === 'localhost' || name === '[::1]' || isLoopbackAddress(name);
+}
+
+/** Refuses developer-only calls that do not come from this machine under a loopback name. */
+export function requireLoopback(request: FastifyRequest): void {
+  if (!isLoopbackAddress(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
+    throw fail(request, 403, 'loopbackOnly');
+  }
+}

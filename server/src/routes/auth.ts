@@ -1,0 +1,93 @@
+// Sign-in by phone and one-time code, and the registration of the phone's push token.
+
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { CODE_LENGTH, confirmChallenge, issueChallenge } from '../auth/challenges';
+import { normalisePhone } from '../auth/phone';
+import { createToken, userIdForToken } from '../auth/tokens';
+import { userForSignIn } from '../domain/users';
+import { stamp } from '../domain/time';
+import { fail, fieldError, HttpError, requestLang } from '../http/errors';
+import { requireLoopback } from '../http/guard';
+import { text } from '../http/messages';
+import { confirmBody, loginBody, pushTokenBody } from '../http/schemas';
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+const CONFIRM_ERRORS = {
+  'invalid token': { status: 422, key: 'invalidToken' },
+  'invalid code': { status: 422, key: 'invalidCode' },
+  'max attempts': { status: 429, key: 'maxAttempts' },
+} as const;
+
+export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  // The app sends "Authorization: Bearer null" here; no token is needed or read.
+  app.post<{ Body: { phone: string } }>(
+    '/api/app/login-phone',
+    { schema: { body: loginBody } },
+    (request) => {
+      const phone = normalisePhone(request.body.phone);
+      if (!phone) throw fieldError(request, 422, 'phone', 'invalidPhone');
+      const issued = issueChallenge(ctx.db, phone, nowSeconds());
+      if ('error' in issued) throw fieldError(request, 429, 'phone', 'tooManyCodes');
+      ctx.lastCodes?.set(phone, { code: issued.code, challenge: issued.challenge });
+      ctx.announceCode(phone, issued.code);
+      return { challenge: issued.challenge, tokenLength: CODE_LENGTH, authType: 'sms' };
+    },
+  );
+
+  app.post<{ Body: { challenge: string; code: string | number } }>(
+    '/api/app/confirm-phone',
+    { schema: { body: confirmBody } },
+    (request) => {
+      const result = confirmChallenge(
+        ctx.db,
+        request.body.challenge,
+        String(request.body.code).trim(),
+        nowSeconds(),
+      );
+      if ('error' in result) {
+        const { status, key } = CONFIRM_ERRORS[result.error];
+        // No `errors` here: the app then reads `error` straight from the body.
+        throw new HttpError(status, {
+          error: result.error,
+          message: text(key, requestLang(request)),
+        });
+      }
+      const user = userForSignIn(ctx.db, result.phone);
+      return { token: createToken(ctx.db, user.id) };
+    },
+  );
+
+  // The bearer token comes in the body here, not in a header.
+  app.post<{ Body: { os: string; pushToken: string; token: string; app?: string } }>(
+    '/api/app/register-push-token',
+    { schema: { body: pushTokenBody } },
+    (request) => {
+      const userId = userIdForToken(ctx.db, request.body.token);
+      if (userId === null) throw fail(request, 401, 'unauthenticated');
+      const { os, pushToken } = request.body;
+      const appName = request.body.app ?? 'kettlewise';
+      ctx.db
+        .prepare(
+          `INSERT INTO push_tokens (user_id, push_token, os, app, updated_at) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (user_id, push_token) DO UPDATE SET os = excluded.os, app = excluded.app,
+             updated_at = excluded.updated_at`,
+        )
+        .run(userId, pushToken, os, appName, stamp());
+      return { token: pushToken, os, app: appName };
+    },
+  );
+
+  if (ctx.lastCodes) {
+    const codes = ctx.lastCodes;
+    app.get<{ Querystring: { phone?: string } }>('/dev/test/last-code', (request) => {
+      requireLoopback(request);
+      const phone = normalisePhone(request.query.phone ?? '');
+      if (!phone) throw fieldError(request, 422, 'phone', 'invalidPhone');
+      const last = codes.get(phone);
+      if (!last) throw fail(request, 404, 'notFound');
+      return { phone, code: last.code, challenge: last.challenge };
+    });
+  }
+}

@@ -1,0 +1,44 @@
+// Image uploads (one multipart part "file", images only, size-limited) and the serving of every
+// stored file at "/files/KEY", the address the app builds from a file reference.
+
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { randomHex } from '../auth/secrets';
+import { FILE_ROUTE, getFile, isFileKey, mediaRef, putFile } from '../domain/files';
+import { fail, fieldError } from '../http/errors';
+import { authUserId } from '../http/guard';
+import { sniffImage } from '../media/sniff';
+
+export function fileRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/app/upload-file', async (request) => {
+    const userId = authUserId(ctx, request);
+    if (!request.isMultipart()) throw fail(request, 415, 'unsupportedType');
+    let upload: { bytes: Buffer; mimetype: string } | null = null;
+    for await (const part of request.parts()) {
+      if (upload || part.type !== 'file' || part.fieldname !== 'file') {
+        throw fieldError(request, 422, 'file', 'onePart');
+      }
+      upload = { bytes: await part.toBuffer(), mimetype: part.mimetype };
+    }
+    if (!upload) throw fieldError(request, 422, 'file', 'onePart');
+    const image = sniffImage(upload.bytes);
+    if (!image || !upload.mimetype.startsWith('image/')) {
+      throw fieldError(request, 422, 'file', 'notImage');
+    }
+    const key = `u/${randomHex(16)}.${image.ext}`;
+    putFile(ctx.db, key, image.mime, upload.bytes, userId);
+    return { asset: mediaRef(key) };
+  });
+
+  app.get<{ Params: { '*': string } }>(`${FILE_ROUTE}*`, (request, reply) => {
+    const key = request.params['*'];
+    const file = isFileKey(key) ? getFile(ctx.db, key) : undefined;
+    if (!file) throw fail(request, 404, 'notFound');
+    reply
+      .header('content-type', file.mime)
+      .header('cache-control', 'public, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+    return reply.send(file.bytes);
+  });
+}

@@ -1,0 +1,98 @@
+// The part of the PubNub HTTP protocol that the official JavaScript client uses to receive
+// messages: subscribe (a handshake, then long-polls that carry timetokens), presence heartbeat and
+// leave, and the time call. Pointed at this service as its origin, the app's own client receives
+// the service's live notices unchanged.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Context } from '../context';
+
+/** The one region this service reports; the client insists on a non-zero one. */
+const REGION = 1;
+const JS_TYPE = 'text/javascript; charset="UTF-8"';
+
+interface SubscribeParams {
+  subkey: string;
+  channels: string;
+}
+interface SubscribeQuery {
+  tt?: string;
+}
+
+export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
+  const keyRefused = (
+    request: FastifyRequest<{ Params: { subkey: string } }>,
+    reply: FastifyReply,
+  ) => {
+    if (request.params.subkey === ctx.settings.subscribeKey) return false;
+    void reply.status(400).type(JS_TYPE).send({
+      status: 400,
+      error: true,
+      message: 'Invalid Subscribe Key',
+      service: 'Access Manager',
+    });
+    return true;
+  };
+
+  app.get<{ Params: SubscribeParams; Querystring: SubscribeQuery }>(
+    '/v2/subscribe/:subkey/:channels/0',
+    async (request, reply) => {
+      if (keyRefused(request, reply)) return reply;
+      const channels = request.params.channels.split(',').filter((c) => c !== '');
+      const tt = request.query.tt ?? '0';
+      if (!/^\d{1,20}$/.test(tt)) {
+        return reply.status(400).type(JS_TYPE).send({
+          status: 400,
+          error: true,
+          message: 'Invalid Timetoken',
+          service: 'Balancer',
+        });
+      }
+      if (tt === '0') {
+        return reply.type(JS_TYPE).send({ t: { t: ctx.hub.current(), r: REGION }, m: [] });
+      }
+      const gone = new AbortController();
+      reply.raw.once('close', () => {
+        gone.abort();
+      });
+      const batch = await ctx.hub.receive(
+        channels,
+        tt,
+        ctx.settings.longPollSeconds * 1000,
+        gone.signal,
+      );
+      return reply.type(JS_TYPE).send({
+        t: { t: batch.timetoken, r: REGION },
+        m: batch.messages.map((m) => ({
+          a: '1',
+          f: 0,
+          i: 'kettlewise-service',
+          p: { t: m.timetoken, r: REGION },
+          k: ctx.settings.subscribeKey,
+          c: m.channel,
+          d: m.payload,
+        })),
+      });
+    },
+  );
+
+  app.get<{ Params: SubscribeParams }>(
+    '/v2/presence/sub-key/:subkey/channel/:channels/heartbeat',
+    (request, reply) => {
+      if (keyRefused(request, reply)) return reply;
+      return reply.type(JS_TYPE).send({ status: 200, message: 'OK', service: 'Presence' });
+    },
+  );
+
+  app.get<{ Params: SubscribeParams }>(
+    '/v2/presence/sub-key/:subkey/channel/:channels/leave',
+    (request, reply) => {
+      if (keyRefused(request, reply)) return reply;
+      return reply
+        .type(JS_TYPE)
+        .send({ status: 200, message: 'OK', action: 'leave', service: 'Presence' });
+    },
+  );
+
+  // Written by hand: a 17-digit timetoken does not survive a JavaScript number.
+  app.get('/time/0', (_request, reply) => reply.type(JS_TYPE).send(`[${ctx.hub.current()}]`));
+}

@@ -1,0 +1,74 @@
+// Notices and chat of a profile. The trainee uploads only chat records (messages and comments);
+// the service stamps them with its own time and answers the stored records.
+
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { isObject, text as textOf, type JsonObject } from '../domain/json';
+import { listNotices, noticeById, putNotice } from '../domain/notifications';
+import { targetProfile } from '../domain/targets';
+import { bumpVersion, item } from '../domain/versions';
+import { authUserId, ownProfile } from '../http/guard';
+import { notificationsBody } from '../http/schemas';
+
+const MAX_TEXT = 10000;
+
+/** The message text of a chat record's `params`, which may also come as JSON text. */
+function chatText(params: unknown): string | null {
+  let value = params;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (!isObject(value) || typeof value.text !== 'string') return null;
+  const text = value.text;
+  return text.trim() !== '' && text.length <= MAX_TEXT ? text : null;
+}
+
+export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get('/api/app/profile/:pid/notifications', (request) => {
+    const row = ownProfile(ctx, request, authUserId(ctx, request));
+    return { notifications: listNotices(ctx.db, row.id) };
+  });
+
+  app.post<{ Body: { notifications: JsonObject[] } }>(
+    '/api/app/profile/:pid/notifications',
+    { schema: { body: notificationsBody } },
+    (request) => {
+      const userId = authUserId(ctx, request);
+      const row = ownProfile(ctx, request, userId);
+      const processed = ctx.db.transaction(() => {
+        const taken: JsonObject[] = [];
+        for (const record of request.body.notifications) {
+          if (record.type !== 'chat') continue;
+          const target = targetProfile(ctx.db, userId, row, record.trainer_user_id);
+          const text = chatText(record.params);
+          if (!target || text === null) continue;
+          const id = textOf(record.id);
+          // A record of this id that the trainee did not write (a trainer's message, a notice)
+          // is not theirs to overwrite.
+          const known = noticeById(ctx.db, target.id, id);
+          if (known && (known.type !== 'chat' || known.source_id !== target.id)) continue;
+          const quoted = isObject(record.replyTo) ? record.replyTo.text : undefined;
+          const replyTo = typeof quoted === 'string' ? { text: quoted } : undefined;
+          const about = record.item_uuid as string | number | null | undefined;
+          taken.push(
+            putNotice(ctx.db, target.id, {
+              id,
+              type: 'chat',
+              source_id: target.id,
+              params: { text },
+              ...(about !== undefined && about !== null ? { item_uuid: String(about) } : {}),
+              ...(replyTo ? { replyTo } : {}),
+            }),
+          );
+        }
+        return taken;
+      })();
+      if (processed.length > 0) bumpVersion(ctx.db, userId, item.notifications);
+      return { processed };
+    },
+  );
+}

@@ -1,0 +1,43 @@
+// Finished training sessions: the phone's list and its uploads.
+
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { text, type JsonObject } from '../domain/json';
+import { announceNotice } from '../domain/announce';
+import { sessionNotice } from '../domain/sessionNotice';
+import { listSessions, putSession } from '../domain/sessions';
+import { targetProfile } from '../domain/targets';
+import { authUserId, ownProfile } from '../http/guard';
+import { sessionsBody } from '../http/schemas';
+
+export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get('/api/app/profile/:pid/sessions', (request) => {
+    const row = ownProfile(ctx, request, authUserId(ctx, request));
+    return { sessions: listSessions(ctx.db, row.id) };
+  });
+
+  app.post<{ Body: { sessions: JsonObject[] } }>(
+    '/api/app/profile/:pid/sessions',
+    { schema: { body: sessionsBody } },
+    (request) => {
+      const userId = authUserId(ctx, request);
+      const row = ownProfile(ctx, request, userId);
+      const processed: (string | number)[] = [];
+      const notices = ctx.db.transaction(() => {
+        // Keyed by id: the same session twice in one upload still has one notice.
+        const made = new Map<string, JsonObject>();
+        for (const session of request.body.sessions) {
+          const target = targetProfile(ctx.db, userId, row, session.profile_id);
+          if (!target) continue;
+          putSession(ctx.db, target.id, { ...session, profile_id: target.id });
+          const notice = sessionNotice(ctx.db, target.id, session);
+          made.set(text(notice.id), notice);
+          processed.push(session.id as string | number);
+        }
+        return [...made.values()];
+      })();
+      for (const notice of notices) announceNotice(ctx, userId, notice);
+      return { processed, notifications: notices };
+    },
+  );
+}
