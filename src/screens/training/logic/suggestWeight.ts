@@ -63,14 +63,13 @@ const resultOf = (found: Found, target: number): number => {
 
 /**
  * What the saved sessions hold for one catalogue exercise, reduced so that the walk through all
- * of them need not be repeated for every suggestion: walking in order, the exact match for a
- * target is the last set done with those reps, and the estimate comes from the last set done with
- * other reps — the very last set, or else the last one whose reps differ from it.
+ * of them need not be repeated for every suggestion. Walking in order, the exact match for a
+ * target is the last set done with those reps; the estimate matters only when there is no exact
+ * match, and then it comes from the very last set.
  */
 interface HistoryOfExercise {
   lastByReps: Map<number, number>;
   last: Done;
-  lastOther?: Done;
 }
 
 export type SavedHistory = ReadonlyMap<string, HistoryOfExercise>;
@@ -105,7 +104,6 @@ export const indexSavedHistory = weakMapMemoize(function indexSavedHistory(
       return;
     }
     seen.lastByReps.set(done.reps, done.weight);
-    if (done.reps !== seen.last.reps) seen.lastOther = seen.last;
     seen.last = done;
   };
   for (const session of asRecords<TrainingSession>(sessions)) {
@@ -124,11 +122,8 @@ export const indexSavedHistory = weakMapMemoize(function indexSavedHistory(
 function foldHistory(found: Found, seen: HistoryOfExercise | undefined, target: number): Found {
   if (!seen) return found;
   const exact = seen.lastByReps.get(target);
-  const other = seen.last.reps !== target ? seen.last : seen.lastOther;
-  return {
-    exact: exact ?? found.exact,
-    estimate: other ? reps2max(other.weight, other.reps) : found.estimate,
-  };
+  if (exact !== undefined) return { ...found, exact };
+  return { ...found, estimate: reps2max(seen.last.weight, seen.last.reps) };
 }
 
 /**
