@@ -41,9 +41,10 @@ export const confirmedSince = (held: Identified, delivered: Identified): boolean
 
 /**
  * Takes over the list a merge hands back. The merge started from a copy of the held list, so what
- * was added or confirmed while it waited on the network is missing or stale in its result: held
- * records whose id the result lacks are appended, and a held record that `heldWins` prefers
- * replaces the result's copy. Held records without an id were left out by the merge and stay out.
+ * was recorded or confirmed while it waited on the network is missing or stale in its result:
+ * unsent held records (`synced` false) whose id the result lacks are appended, and a held record
+ * that `heldWins` prefers replaces the result's copy. Records without an id stay out, as the merge
+ * leaves them out.
  */
 export const takeMerged = <T extends Identified>(
   held: readonly T[] | null | undefined,
@@ -65,7 +66,7 @@ export const takeMerged = <T extends Identified>(
   });
   for (const record of held ?? []) {
     const key = idText(record.id);
-    if (key !== null && !deliveredIds.has(key)) next.push(record);
+    if (key !== null && record.synced === false && !deliveredIds.has(key)) next.push(record);
   }
   return next;
 };
