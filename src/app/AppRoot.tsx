@@ -1,11 +1,21 @@
-// The root view (temporary minimal root until the navigator is in place).
+// The root view registered with the platform: the store (made once), its restore, the fonts, and
+// for now a plain root text in place of the navigator.
 
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getAppStore } from './appStore';
+import { StartUp } from './StartUp';
 
 export function AppRoot() {
   return (
-    <View>
-      <Text>Kettlewise</Text>
-    </View>
+    <StartUp store={getAppStore()}>
+      <View style={styles.root}>
+        <Text>Kettlewise</Text>
+      </View>
+    </StartUp>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,16 @@
+// The app's real boundaries for the store: the service client, the phone's (or browser's) storage,
+// the navigator's `navigate` and the sound player. Tests and benches hand in their own instead.
+
+import { serverApi } from '../api';
+import { navigate } from '../navigation/navigate';
+import { createSoundPort } from '../platform/sound';
+import { fileStorage, secureStorage } from '../platform/storage';
+import type { StoreDeps } from './makeStore';
+
+export const appStoreDeps = (): StoreDeps => ({
+  api: serverApi,
+  storage: fileStorage,
+  secureStorage,
+  navigate,
+  sound: createSoundPort(),
+});
