@@ -194,6 +194,18 @@ describe('notifications slice: records put in', () => {
     expect(state.notifications?.[2]).toEqual({ ...again, synced: true });
   });
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'a record sent as JSON text by a push message is put in',
+      JSON.stringify(notice('n9', 'x')),
+      ['n1', 'c1', 'n9'],
+    ],
+    ['an unreadable record is left out', '{"id": ', ['n1', 'c1']],
+  ])('%s', async (...[, sent, expected]) => {
+    const state = await run([notificationMessage({ type: 'notification', notification: sent })]);
+    expect(ids(state)).toEqual(expected);
+  });
+
   it('notices of a session upload answer are put in synced and read', async () => {
     const echoed = { ...unsent, created_at: '2021-05-03T12:08:00' };
     const state = await run([putNotifications([notice('n5', '2021-05-03T12:09:00'), echoed])]);

@@ -50,6 +50,17 @@ const withUnsent = (held: readonly NotificationRecord[], fetched: NotificationRe
   return [...fetched, ...unsent];
 };
 
+/** The record a live or push message carries; push data may hold it as JSON text. */
+const carried = (value: unknown): Rec | null => {
+  if (typeof value !== 'string') return isRec(value) ? value : null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRec(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+};
+
 const received = (records: readonly Rec[], extra: Rec) =>
   records.map((record) => ({ ...record, ...extra }) as NotificationRecord);
 
@@ -81,7 +92,7 @@ export const notifications = sliceReducer<NotificationsState>(initialNotificatio
     const record = {
       ...given,
       synced: false,
-      id: idText(given.id) ?? newId(),
+      id: idText(given.id) === null ? newId() : given.id,
       created_at:
         typeof given.created_at === 'string' && given.created_at !== ''
           ? given.created_at
@@ -106,11 +117,10 @@ export const notifications = sliceReducer<NotificationsState>(initialNotificatio
 
   [NOTIFICATION_MESSAGE]: (s, a) => {
     const message = recOf(a.message);
-    if (message.type !== 'notification' || !isRec(message.notification)) return s;
-    return {
-      ...s,
-      notifications: putIn(s.notifications, received([message.notification], { synced: true })),
-    };
+    const record = message.type === 'notification' ? carried(message.notification) : null;
+    return record
+      ? { ...s, notifications: putIn(s.notifications, received([record], { synced: true })) }
+      : s;
   },
 
   [PUT_NOTIFICATIONS]: (s, a) => {
