@@ -6,8 +6,9 @@ import { dirname, join } from 'node:path';
 
 import type { FileStorage } from './types';
 
+// Checked by its code alone: errors from another realm (a test sandbox) fail instanceof Error.
 const isMissing = (error: unknown) =>
-  error instanceof Error && (error as NodeJS.ErrnoException).code === 'ENOENT';
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'ENOENT';
 
 export const nodeFileStorage = (base: string): FileStorage => ({
   read: async (path) => {

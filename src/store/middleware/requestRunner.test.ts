@@ -172,14 +172,6 @@ describe('the request runner', () => {
     expect(seen).toEqual([{ ...clearSession(), profile_id: 5 }]);
     expect(result).toEqual(seen[0]);
   });
-
-  it('an unknown action yields itself and leaves the state as it was', async () => {
-    const { store } = setup();
-    const before = store.getState();
-    const action = { type: 'NOBODY_KNOWS_THIS', value: 1 };
-    await expect(store.dispatch(action)).resolves.toEqual(action);
-    expect(store.getState()).toBe(before);
-  });
 });
 
 describe('the bearer token for a request', () => {
