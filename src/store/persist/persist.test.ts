@@ -24,7 +24,8 @@ const start = async (
 };
 
 /** The disk as a killed app leaves it: what a new start finds, untouched by the old process. */
-const afterKill = (files: FakeFileStorage) => createFakeFileStorage(Object.fromEntries(files.files));
+const afterKill = (files: FakeFileStorage) =>
+  createFakeFileStorage(Object.fromEntries(files.files));
 
 const savesOf = (files: FakeFileStorage) =>
   files.operations.filter((o) => o.op === 'move' && o.to === MANIFEST).length;
@@ -82,22 +83,31 @@ describe('the saved state', () => {
     ['not JSON', () => 'garbage'],
     ['another record', () => encodeRecord('profile', 1, {})],
     ['missing', null],
-  ])('a slice record that is %s starts that slice afresh and restores the others', async (_, damage) => {
-    const files = await earlierSave();
-    const [settingsPath] = [...files.files.keys()].filter((p) => p.startsWith('root/settings.'));
-    if (damage) files.files.set(settingsPath, damage(files.files.get(settingsPath)!));
-    else files.files.delete(settingsPath);
+  ])(
+    'a slice record that is %s starts that slice afresh and restores the others',
+    async (_, damage) => {
+      const files = await earlierSave();
+      const [settingsPath] = [...files.files.keys()].filter((p) => p.startsWith('root/settings.'));
+      if (damage) files.files.set(settingsPath, damage(files.files.get(settingsPath)!));
+      else files.files.delete(settingsPath);
 
-    const { store, log } = await start(files);
+      const { store, log } = await start(files);
 
-    expect(store.getState().settings).toEqual(initialSettingsState);
-    expect(store.getState().auth.lang).toBe('en');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('settings record'));
-  });
+      expect(store.getState().settings).toEqual(initialSettingsState);
+      expect(store.getState().auth.lang).toBe('en');
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('settings record'));
+    },
+  );
 
   it.each<[string, (o: FileOperation) => 'ok' | Error | { truncateTo: number }]>([
-    ['while writing a slice record', (o) => (o.op === 'write' && o.path.includes('settings') ? { truncateTo: 5 } : 'ok')],
-    ['while writing the manifest aside', (o) => (o.op === 'write' && o.path === MANIFEST_ASIDE ? { truncateTo: 9 } : 'ok')],
+    [
+      'while writing a slice record',
+      (o) => (o.op === 'write' && o.path.includes('settings') ? { truncateTo: 5 } : 'ok'),
+    ],
+    [
+      'while writing the manifest aside',
+      (o) => (o.op === 'write' && o.path === MANIFEST_ASIDE ? { truncateTo: 9 } : 'ok'),
+    ],
     ['between the write and the rename', (o) => (o.op === 'move' ? new Error('killed') : 'ok')],
   ])('a kill %s leaves the whole previous saved state', async (_, fault) => {
     const files = await earlierSave();
@@ -161,7 +171,9 @@ describe('the saved state', () => {
     await store.dispatch(setHeaderTitle('no record for this'));
     await store.persistor.flush();
 
-    const written = files.operations.slice(before).flatMap((o) => (o.op === 'write' ? [o.path] : []));
+    const written = files.operations
+      .slice(before)
+      .flatMap((o) => (o.op === 'write' ? [o.path] : []));
     expect(written).toEqual([expect.stringMatching(/^root\/settings\.\d+\.json$/), MANIFEST_ASIDE]);
   });
 
@@ -169,7 +181,8 @@ describe('the saved state', () => {
     const files = createFakeFileStorage();
     const { store } = await start(files);
 
-    for (let i = 0; i < 100; i += 1) void store.dispatch(updateSetting('rest_notification_before', i));
+    for (let i = 0; i < 100; i += 1)
+      void store.dispatch(updateSetting('rest_notification_before', i));
     await nextTick();
     await store.persistor.flush();
 
