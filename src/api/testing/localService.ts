@@ -22,9 +22,10 @@ export interface LocalService {
   close: () => Promise<void>;
 }
 
-export async function startLocalService(): Promise<LocalService> {
-  const dir = mkdtempSync(join(tmpdir(), 'kettlewise-service-'));
-  const dbPath = join(dir, 'service.sqlite');
+/** Starts the service; with `dbPath` it opens (and leaves in place) that database, for restarts. */
+export async function startLocalService(options: { dbPath?: string } = {}): Promise<LocalService> {
+  const dir = options.dbPath ? null : mkdtempSync(join(tmpdir(), 'kettlewise-service-'));
+  const dbPath = options.dbPath ?? join(dir ?? '', 'service.sqlite');
   const server = await startServer({ port: 0, dbPath, testCodes: true, quiet: true });
   return {
     url: server.url,
@@ -42,7 +43,7 @@ export async function startLocalService(): Promise<LocalService> {
     },
     close: async () => {
       await server.close();
-      rmSync(dir, { recursive: true, force: true });
+      if (dir) rmSync(dir, { recursive: true, force: true });
     },
   };
 }
