@@ -1,5 +1,25 @@
+// Entry point. The gesture support and the secure random source come first: no UUID may be made
+// before the random source exists.
+import 'react-native-gesture-handler';
+import 'react-native-get-random-values';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
+import { getAppStore } from './src/app/appStore';
+import { config } from './src/app/config';
+import { registerBackgroundPush } from './src/app/startup/backgroundPush';
+import { ROOT_COMPONENT_NAME } from './src/app/startup/rootName';
+import { crashReporter } from './src/platform/crash';
+import { push } from './src/platform/push';
 
+// Expo's native shell starts the root registered as "main"; the configured name is registered too.
 registerRootComponent(AppRoot);
+if (ROOT_COMPONENT_NAME !== 'main')
+  AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => AppRoot);
+
+crashReporter.start(config.sentryDsn);
+
+// A push message can start the scripts without any screen; the store is then made on first use.
+registerBackgroundPush(push, (action) => getAppStore().dispatch(action));

@@ -1,21 +1,35 @@
-// The root view registered with the platform: the store (made once), its restore, the fonts, and
-// for now a plain root text in place of the navigator.
+// The root view registered with the platform. Outside in: the error boundary, the store with its
+// restore and fonts, then (once the live-message client exists) the shell with the navigator. The
+// app-state watcher lives as long as this view.
 
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
+import { appState } from '../platform/appState';
+import { crashReporter } from '../platform/crash';
+import { keepAwake } from '../platform/keepAwake';
+import { createMessagingClient } from '../platform/messaging';
+import { push } from '../platform/push';
+import { keyValueStorage } from '../platform/storage';
+import { AppShell } from './AppShell';
 import { getAppStore } from './appStore';
+import { ErrorBoundary } from './ErrorBoundary';
+import { flush } from './makeStore';
 import { StartUp } from './StartUp';
+import { devPages } from './startup/devPages';
+import { useAppStateWatcher } from './startup/useAppStateWatcher';
+import { useMessagingClient } from './startup/useMessagingClient';
 
 export function AppRoot() {
+  const store = getAppStore();
+  const messaging = useMessagingClient(keyValueStorage, createMessagingClient);
+  const save = useCallback(() => flush(store), [store]);
+  useAppStateWatcher(appState, store.dispatch, save);
+  const services = useMemo(() => (messaging ? { messaging, push, keepAwake } : null), [messaging]);
   return (
-    <StartUp store={getAppStore()}>
-      <View style={styles.root}>
-        <Text>Kettlewise</Text>
-      </View>
-    </StartUp>
+    <ErrorBoundary report={crashReporter.report}>
+      <StartUp store={store}>
+        {services && <AppShell services={services} devPages={devPages} />}
+      </StartUp>
+    </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

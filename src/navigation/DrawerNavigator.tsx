@@ -4,6 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { SideMenu } from '../components/SideMenu';
 import { useAppSelector } from '../store/hooks';
+import { withMainStackState } from './drawerState';
 import { MainNavigator } from './MainNavigator';
 import type { DrawerParamList } from './routes';
 
@@ -16,7 +17,7 @@ export function DrawerNavigator() {
       initialRouteName="MainNavigator"
       screenOptions={{ headerShown: false, drawerStyle: { width: '90%' } }}
       drawerContent={({ navigation, state }) => (
-        <SideMenu navigation={navigation} state={state} profile={profile} />
+        <SideMenu navigation={navigation} state={withMainStackState(state)} profile={profile} />
       )}
     >
       <Drawer.Screen name="MainNavigator" component={MainNavigator} />

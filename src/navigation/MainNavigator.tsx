@@ -5,6 +5,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderBar } from '../components/HeaderBar';
+import { INITIAL_MAIN_ROUTE } from './drawerState';
 import type { MainStackParamList } from './routes';
 import { MAIN_SCREENS } from './screens';
 import { useAccountTasks } from './tasks/useAccountTasks';
@@ -21,7 +22,7 @@ export function MainNavigator() {
   usePushTask();
   return (
     <Stack.Navigator
-      initialRouteName="DashboardScreen"
+      initialRouteName={INITIAL_MAIN_ROUTE}
       screenOptions={{
         animation: 'none',
         headerShown: true,

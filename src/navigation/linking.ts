@@ -3,6 +3,7 @@
 
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { INITIAL_MAIN_ROUTE } from './drawerState';
 import type { MainRouteName, RootStackParamList } from './routes';
 import { MAIN_SCREENS } from './screens';
 
@@ -23,7 +24,10 @@ export function linkingFor(withDevPages: boolean): LinkingOptions<RootStackParam
       screens: {
         LoginScreen: 'login',
         NavigatorScreen: {
-          screens: { MainNavigator: { screens: mainScreens } },
+          // A screen opened by its address has the dashboard under it, so going back works.
+          screens: {
+            MainNavigator: { initialRouteName: INITIAL_MAIN_ROUTE, screens: mainScreens },
+          },
         },
         ...(withDevPages ? { IconGalleryScreen: 'dev/icons' } : {}),
       },

@@ -3,7 +3,7 @@
 
 import type { CrashReporter } from './types';
 
-export const crashReporter = {
+export const crashReporter: CrashReporter = {
   start: () => undefined,
   report: () => undefined,
 } satisfies CrashReporter;

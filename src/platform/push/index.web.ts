@@ -4,7 +4,7 @@ import type { PushPort } from './types';
 
 const none = () => () => undefined;
 
-export const push = {
+export const push: PushPort = {
   getToken: () => Promise.resolve(null),
   onForegroundMessage: none,
   onNotificationOpened: none,
