@@ -107,6 +107,12 @@ export default async function persistenceBench(): Promise<Goal[]> {
     console.log(`   one settings change + its save, empty store: ${ms(emptyMedian)} (median)`);
     console.log(`   one settings change + its save, 20 MB store: ${ms(bigMedian)} (median)`);
     console.log(`   ratio 20 MB / empty: ${ratio.toFixed(2)} (goal: at most 2)`);
+    const wholeStart = performance.now();
+    const whole = JSON.stringify(bigStore.getState());
+    const wholeMs = performance.now() - wholeStart;
+    console.log(
+      `   for comparison, serialising the whole 20 MB store once (what a single-record save does): ${ms(wholeMs)} for ${(whole.length / 1e6).toFixed(1)} MB`,
+    );
 
     const before = { ...big.counts };
     for (let i = 0; i < 100; i += 1) {
