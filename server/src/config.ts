@@ -20,6 +20,8 @@ export interface ServerOptions {
   uploadMaxBytes?: number;
   /** Largest accepted JSON body, in bytes. */
   bodyLimit?: number;
+  /** How many sign-in codes one phone may ask for within ten minutes. */
+  codesPerWindow?: number;
   /** Seeds the demo account into an empty database. */
   seed?: boolean;
   /** Suppresses console output (sign-in codes are then only reachable through the test endpoint). */
@@ -44,6 +46,7 @@ export function resolveSettings(options: ServerOptions): Settings {
     longPollSeconds: options.longPollSeconds ?? 50,
     uploadMaxBytes: options.uploadMaxBytes ?? 10 * 1024 * 1024,
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
+    codesPerWindow: options.codesPerWindow ?? 10,
     seed: options.seed ?? true,
     quiet: options.quiet ?? false,
     log: options.log ?? false,
@@ -71,6 +74,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     mediaUrl: env.KW_SERVER_MEDIA_URL || undefined,
     longPollSeconds: envNumber(env.KW_SERVER_LONGPOLL_SECONDS, 'KW_SERVER_LONGPOLL_SECONDS'),
     uploadMaxBytes: envNumber(env.KW_SERVER_UPLOAD_MAX_BYTES, 'KW_SERVER_UPLOAD_MAX_BYTES'),
+    codesPerWindow: envNumber(env.KW_SERVER_CODES_PER_WINDOW, 'KW_SERVER_CODES_PER_WINDOW'),
     log: envFlag(env.KW_SERVER_LOG),
   };
 }

@@ -7,18 +7,22 @@ import { randomCode, randomHex, sameDigest, sha256 } from './secrets';
 export const CODE_LENGTH = 6;
 export const MAX_ATTEMPTS = 5;
 export const CODE_TTL_SECONDS = 10 * 60;
-/** At most this many codes per phone within CODE_TTL_SECONDS. */
-export const MAX_CODES_PER_WINDOW = 5;
 
 const codeDigest = (challenge: string, code: string): string => sha256(`${challenge}:${code}`);
 
 export type IssueResult = { challenge: string; code: string } | { error: 'too many codes' };
 
-export function issueChallenge(db: Db, phone: string, nowSeconds: number): IssueResult {
+/** Makes a challenge and code, unless the phone asked for `limit` codes within the code lifetime. */
+export function issueChallenge(
+  db: Db,
+  phone: string,
+  nowSeconds: number,
+  limit: number,
+): IssueResult {
   const recent = db
     .prepare('SELECT COUNT(*) AS n FROM challenges WHERE phone = ? AND created_at > ?')
     .get(phone, nowSeconds - CODE_TTL_SECONDS) as { n: number };
-  if (recent.n >= MAX_CODES_PER_WINDOW) return { error: 'too many codes' };
+  if (recent.n >= limit) return { error: 'too many codes' };
   const challenge = randomHex(16);
   const code = randomCode(CODE_LENGTH);
   db.transaction(() => {

@@ -70,13 +70,17 @@ export function validationErrors(
   context?: string,
 ): FieldErrors {
   const errors: FieldErrors = {};
+  const alternatives = new Set<string>();
   for (const issue of issues) {
     const key = KEYWORD_TEXT[issue.keyword];
     const message = key ? text(key, lang) : (issue.message ?? text('wrongValue', lang));
     const field = issueField(issue, context === 'body' ? undefined : context);
+    // A value that fits none of several forms gets one message, not one per form.
+    if (issue.keyword === 'anyOf') alternatives.add(field);
     const list = (errors[field] ??= []);
     if (!list.includes(message)) list.push(message);
   }
+  for (const field of alternatives) errors[field] = [text('wrongValue', lang)];
   return errors;
 }
 

@@ -28,7 +28,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     (request) => {
       const phone = normalisePhone(request.body.phone);
       if (!phone) throw fieldError(request, 422, 'phone', 'invalidPhone');
-      const issued = issueChallenge(ctx.db, phone, nowSeconds());
+      const issued = issueChallenge(ctx.db, phone, nowSeconds(), ctx.settings.codesPerWindow);
       if ('error' in issued) throw fieldError(request, 429, 'phone', 'tooManyCodes');
       ctx.lastCodes?.set(phone, { code: issued.code, challenge: issued.challenge });
       ctx.announceCode(phone, issued.code);
