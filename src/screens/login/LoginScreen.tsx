@@ -27,7 +27,8 @@ export function LoginScreen() {
   const auth = useAppSelector((s) => s.auth);
   const [phone, setPhone] = useState(INITIAL_PHONE);
   const [code, setCode] = useState('');
-  const [alertText, setAlertText] = useState<string | null>(null);
+  // The phone errors the trainee has closed the alert of; a new error record shows the alert again.
+  const [dismissed, setDismissed] = useState<unknown>(null);
 
   const challenge = auth.challenge;
   const codeType = auth.codeType || 'calls';
@@ -36,10 +37,10 @@ export function LoginScreen() {
   const phoneError = firstMessage(errors.phone);
   const codeError = typeof errors.error === 'string' ? CODE_ERRORS[errors.error] : undefined;
 
-  // A field error of the number is shown as an alert each time it changes.
-  useEffect(() => {
-    if (phoneError !== null) setAlertText(phoneError);
-  }, [errors.phone, phoneError]);
+  const alertText = phoneError !== null && dismissed !== errors.phone ? phoneError : null;
+  const closeAlert = () => {
+    setDismissed(errors.phone);
+  };
 
   // A challenge left from an earlier start, with the number not typed again, returns to number entry.
   useEffect(() => {
@@ -137,24 +138,13 @@ export function LoginScreen() {
         )}
       </View>
       <Portal>
-        <Dialog
-          visible={alertText !== null}
-          onDismiss={() => {
-            setAlertText(null);
-          }}
-        >
+        <Dialog visible={alertText !== null} onDismiss={closeAlert}>
           <Dialog.Title>{t('Ошибка авторизации')}</Dialog.Title>
           <Dialog.Content>
             <Text>{alertText}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button
-              onPress={() => {
-                setAlertText(null);
-              }}
-            >
-              OK
-            </Button>
+            <Button onPress={closeAlert}>OK</Button>
           </Dialog.Actions>
         </Dialog>
       </Portal>
@@ -165,7 +155,14 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 24, paddingHorizontal: 12 },
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
   heading: { fontSize: 14, color: '#777777', fontFamily: 'roboto' },
   phoneRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 16 },
   phone: { fontSize: 20, fontFamily: 'robotoBold', marginRight: 12 },
