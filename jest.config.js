@@ -1,6 +1,6 @@
 // Two projects: the app under the Expo preset, and the local service under plain Node.
 const appIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|redux-persist|uuid|i18next|react-i18next|react-native-paper|react-native-vector-icons|react-native-url-polyfill|pubnub)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|uuid|i18next|react-i18next|react-native-paper|react-native-vector-icons|react-native-url-polyfill|pubnub)',
 ];
 
 module.exports = {
