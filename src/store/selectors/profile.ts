@@ -2,12 +2,16 @@
 // Pure and memoised: the same state gives the same reference, so a screen redraws only when its
 // answer changes (a switch of the active profile included).
 
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
 import type { Id, Rec } from '../actions';
 import type { RootState } from '../rootReducer';
 
 export type ProfilePath = string | readonly string[];
+
+// The store hands out one state after another: the last answer, compared by reference, is the
+// only one worth keeping.
+const createSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 
 /** The active profile's id, or undefined when none is active. */
 export const selectActiveProfileId = (state: RootState): Id | undefined => {

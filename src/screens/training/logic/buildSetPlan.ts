@@ -1,6 +1,6 @@
 // The planned sets of every exercise group: what is done, and the rest that follows each set.
 
-import { weakMapMemoize } from '@reduxjs/toolkit';
+import { lruMemoize } from '@reduxjs/toolkit';
 
 import { normalizeTimer } from '../../../utils/timers';
 import { asRecord, asRecords, findParam, finiteNumber, idKey, isEmptyValue } from './read';
@@ -61,12 +61,24 @@ export function plannedRest(group: ExerciseGroup, index: number): number {
 const doneState = (found: number, of: number): DoneState =>
   found === 0 ? 'none' : found === of ? 'all' : 'some';
 
-function planGroup(group: ExerciseGroup, done: DoneByExercise): SetPlanEntry[] {
-  const n = plannedSets(group);
-  const lists = group.exercises.map((exercise) => {
-    const key = idKey(exercise.id);
-    return key !== undefined && Object.hasOwn(done, key) ? done[key] : [];
-  });
+const schedules = new WeakMap<ExerciseGroup, { n: number; rests: number[] }>();
+
+/** What a group plans before anything is done: its number of sets and the rest of each. */
+function scheduleOf(group: ExerciseGroup) {
+  let schedule = schedules.get(group);
+  if (!schedule) {
+    const n = plannedSets(group);
+    schedule = { n, rests: Array.from({ length: n }, (_, a) => plannedRest(group, a)) };
+    schedules.set(group, schedule);
+  }
+  return schedule;
+}
+
+type DoneLists = readonly (readonly SessionItem[])[];
+
+/** The planned sets of one group from the done lists of its exercises. */
+function planGroup(group: ExerciseGroup, lists: DoneLists): readonly SetPlanEntry[] {
+  const { n, rests } = scheduleOf(group);
   const entries: SetPlanEntry[] = [];
   for (let a = 0; a < n; a++) {
     const doneSets: SessionItem[] = [];
@@ -81,7 +93,7 @@ function planGroup(group: ExerciseGroup, done: DoneByExercise): SetPlanEntry[] {
       if (startTime === undefined || start < startTime) startTime = start;
       if (endTime === undefined || start > endTime) endTime = start;
     }
-    const rest = plannedRest(group, a);
+    const rest = rests[a];
     const entry: SetPlanEntry = {
       index: a,
       exercises: group.exercises,
@@ -104,15 +116,38 @@ function planGroup(group: ExerciseGroup, done: DoneByExercise): SetPlanEntry[] {
   return entries;
 }
 
-/** Group id to its planned sets, for every group of the day. */
-export const buildSetPlan = weakMapMemoize(function buildSetPlan(
-  groups: readonly ExerciseGroup[],
-  done: DoneByExercise,
-): SetPlan {
-  const plan: Record<string, SetPlanEntry[]> = {};
-  for (const group of groups) {
-    const key = idKey(group.id);
-    if (key !== undefined) plan[key] = planGroup(group, done);
+const lastPlans = new WeakMap<
+  ExerciseGroup,
+  { lists: DoneLists; entries: readonly SetPlanEntry[] }
+>();
+
+/** A group whose records did not change keeps its very entries, so its page need not redraw. */
+function planGroupReusing(group: ExerciseGroup, lists: DoneLists): readonly SetPlanEntry[] {
+  const last = lastPlans.get(group);
+  if (last?.lists.length === lists.length && last.lists.every((list, k) => list === lists[k])) {
+    return last.entries;
   }
-  return plan;
-});
+  const entries = planGroup(group, lists);
+  lastPlans.set(group, { lists, entries });
+  return entries;
+}
+
+const NOTHING_DONE: readonly SessionItem[] = Object.freeze([]);
+
+/** Group id to its planned sets, for every group of the day. */
+export const buildSetPlan = lruMemoize(
+  function buildSetPlan(groups: readonly ExerciseGroup[], done: DoneByExercise): SetPlan {
+    const plan: Record<string, readonly SetPlanEntry[]> = {};
+    for (const group of groups) {
+      const key = idKey(group.id);
+      if (key === undefined) continue;
+      const lists = group.exercises.map((exercise) => {
+        const id = idKey(exercise.id);
+        return id !== undefined && Object.hasOwn(done, id) ? done[id] : NOTHING_DONE;
+      });
+      plan[key] = planGroupReusing(group, lists);
+    }
+    return plan;
+  },
+  { maxSize: 4 },
+);

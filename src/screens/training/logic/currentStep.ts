@@ -1,7 +1,7 @@
 // What the runner's bottom panel offers on the shown page: the next set to record with its
 // starting input values, a move to the next group, or finishing.
 
-import { weakMapMemoize } from '@reduxjs/toolkit';
+import { lruMemoize } from '@reduxjs/toolkit';
 
 import { overrideNumber, setOverrides } from './buildSetPlan';
 import { asRecords, idKey, isEmptyValue } from './read';
@@ -81,28 +81,31 @@ function paramGroupOf(
 }
 
 /** The step of the shown page: its first set not wholly done, else "next" or, on the last page, "done". */
-export const currentStep = weakMapMemoize(function currentStep(
-  groups: readonly ExerciseGroup[],
-  pageIndex: number,
-  plan: SetPlan,
-  session: TrainingSession | null | undefined,
-  sessions: readonly TrainingSession[] | null | undefined,
-  program: ProgramRecord | null | undefined,
-): CurrentStep {
-  const group = groups[pageIndex] as ExerciseGroup | undefined;
-  const key = idKey(group?.id);
-  const entries = key !== undefined && Object.hasOwn(plan, key) ? plan[key] : [];
-  const open = entries.find((entry) => entry.done !== 'all');
-  if (group && open) {
-    const made = group.exercises.map((exercise) =>
-      paramGroupOf(exercise, open.index, session, sessions, program),
-    );
-    return {
-      type: 'set',
-      index: open.index,
-      paramGroups: made.map((m) => m.group),
-      inputValues: made.map((m) => m.input),
-    };
-  }
-  return pageIndex >= groups.length - 1 ? { type: 'done' } : { type: 'next', link: 1 };
-});
+export const currentStep = lruMemoize(
+  function currentStep(
+    groups: readonly ExerciseGroup[],
+    pageIndex: number,
+    plan: SetPlan,
+    session: TrainingSession | null | undefined,
+    sessions: readonly TrainingSession[] | null | undefined,
+    program: ProgramRecord | null | undefined,
+  ): CurrentStep {
+    const group = groups[pageIndex] as ExerciseGroup | undefined;
+    const key = idKey(group?.id);
+    const entries = key !== undefined && Object.hasOwn(plan, key) ? plan[key] : [];
+    const open = entries.find((entry) => entry.done !== 'all');
+    if (group && open) {
+      const made = group.exercises.map((exercise) =>
+        paramGroupOf(exercise, open.index, session, sessions, program),
+      );
+      return {
+        type: 'set',
+        index: open.index,
+        paramGroups: made.map((m) => m.group),
+        inputValues: made.map((m) => m.input),
+      };
+    }
+    return pageIndex >= groups.length - 1 ? { type: 'done' } : { type: 'next', link: 1 };
+  },
+  { maxSize: 8 },
+);

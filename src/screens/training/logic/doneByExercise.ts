@@ -1,6 +1,6 @@
 // Which sets of each exercise of the day the session in progress has recorded.
 
-import { weakMapMemoize } from '@reduxjs/toolkit';
+import { lruMemoize } from '@reduxjs/toolkit';
 
 import { asRecords, idKey, sameId } from './read';
 import type {
@@ -14,6 +14,16 @@ import type {
 
 const EMPTY: DoneByExercise = Object.freeze({});
 
+/** Two lists of the very same records in the same order. */
+const sameRecords = (a: readonly SessionItem[], b: readonly SessionItem[]) =>
+  a.length === b.length && a.every((record, k) => record === b[k]);
+
+/**
+ * The lists of the last answer. An exercise whose records did not change keeps its list, so what
+ * is derived from it (its planned sets) is reused while another exercise's records change.
+ */
+let previous: DoneByExercise = EMPTY;
+
 const setNumber = (item: SessionItem): number => {
   const n = Number(item.setId);
   return Number.isFinite(n) ? n : 0;
@@ -24,26 +34,34 @@ const setNumber = (item: SessionItem): number => {
  * the set the item counts for, whatever its `setId` says. A session of another program or day
  * counts nothing as done here.
  */
-export const doneByExercise = weakMapMemoize(function doneByExercise(
-  session: TrainingSession | null | undefined,
-  program: ProgramRecord | null | undefined,
-  day: TrainingDay | null | undefined,
-): DoneByExercise {
-  if (!session || !program || !day) return EMPTY;
-  if (!sameId(session.programId, program.id) || !sameId(session.dayId, day.id)) return EMPTY;
+export const doneByExercise = lruMemoize(
+  function doneByExercise(
+    session: TrainingSession | null | undefined,
+    program: ProgramRecord | null | undefined,
+    day: TrainingDay | null | undefined,
+  ): DoneByExercise {
+    if (!session || !program || !day) return EMPTY;
+    if (!sameId(session.programId, program.id) || !sameId(session.dayId, day.id)) return EMPTY;
 
-  const byEntry = new Map<string, SessionItem[]>();
-  for (const entry of asRecords<DayExerciseEntry>(day.exercises)) {
-    const key = idKey(entry.id);
-    if (key !== undefined) byEntry.set(key, []);
-  }
-  for (const item of asRecords<SessionItem>(session.items)) {
-    const key = idKey(item.exerciseId);
-    if (key !== undefined) byEntry.get(key)?.push(item);
-  }
-  const result: Record<string, SessionItem[]> = {};
-  for (const [key, items] of byEntry) {
-    result[key] = items.length > 1 ? items.sort((a, b) => setNumber(a) - setNumber(b)) : items;
-  }
-  return result;
-});
+    const byEntry = new Map<string, SessionItem[]>();
+    for (const entry of asRecords<DayExerciseEntry>(day.exercises)) {
+      const key = idKey(entry.id);
+      if (key !== undefined) byEntry.set(key, []);
+    }
+    for (const item of asRecords<SessionItem>(session.items)) {
+      const key = idKey(item.exerciseId);
+      if (key !== undefined) byEntry.get(key)?.push(item);
+    }
+    const result: Record<string, readonly SessionItem[]> = {};
+    for (const [key, items] of byEntry) {
+      // Sets are mostly recorded in order; sort only when they are not.
+      const inOrder = items.every((it, k) => k === 0 || setNumber(items[k - 1]) <= setNumber(it));
+      const sorted = inOrder ? items : items.sort((a, b) => setNumber(a) - setNumber(b));
+      const before = Object.hasOwn(previous, key) ? previous[key] : undefined;
+      result[key] = before && sameRecords(before, sorted) ? before : sorted;
+    }
+    previous = result;
+    return result;
+  },
+  { maxSize: 4 },
+);

@@ -1,7 +1,7 @@
 // Turns a day's exercise entries into the groups the day screen and the runner show:
 // single exercises, and supersets that run from a joined exercise to the first one not joined.
 
-import { weakMapMemoize } from '@reduxjs/toolkit';
+import { lruMemoize } from '@reduxjs/toolkit';
 
 import { asRecord, asRecords, idKey, isSet } from './read';
 import type {
@@ -24,47 +24,50 @@ export function mergeExercise(
   return { ...base, ...entry };
 }
 
-export const groupDayExercises = weakMapMemoize(function groupDayExercises(
-  program: ProgramRecord | null | undefined,
-  day: TrainingDay | null | undefined,
-): ExerciseGroup[] {
-  if (!program) return [];
-  const catalogue = (asRecord(program.program?.exercises) ?? {}) as Record<
-    string,
-    CatalogueExercise
-  >;
-  const merged = asRecords<DayExerciseEntry>(day?.exercises).map((entry) =>
-    mergeExercise(catalogue, entry),
-  );
+export const groupDayExercises = lruMemoize(
+  function groupDayExercises(
+    program: ProgramRecord | null | undefined,
+    day: TrainingDay | null | undefined,
+  ): ExerciseGroup[] {
+    if (!program) return [];
+    const catalogue = (asRecord(program.program?.exercises) ?? {}) as Record<
+      string,
+      CatalogueExercise
+    >;
+    const merged = asRecords<DayExerciseEntry>(day?.exercises).map((entry) =>
+      mergeExercise(catalogue, entry),
+    );
 
-  const groups: ExerciseGroup[] = [];
-  for (let s = 0; s < merged.length; s++) {
-    const first = merged[s];
-    if (isSet(first.superset)) {
-      const count = s + 1;
-      const exercises = [first];
-      while (isSet(exercises[exercises.length - 1].superset) && s + 1 < merged.length) {
-        s += 1;
-        exercises.push(merged[s]);
+    const groups: ExerciseGroup[] = [];
+    for (let s = 0; s < merged.length; s++) {
+      const first = merged[s];
+      if (isSet(first.superset)) {
+        const count = s + 1;
+        const exercises = [first];
+        while (isSet(exercises[exercises.length - 1].superset) && s + 1 < merged.length) {
+          s += 1;
+          exercises.push(merged[s]);
+        }
+        groups.push({
+          type: 'superset',
+          id: first.id,
+          name: 'Суперсет',
+          exercises,
+          count,
+          superset: asRecord(first.superset) ?? {},
+        });
+      } else {
+        groups.push({
+          ...first,
+          type: 'regular',
+          id: first.id,
+          name: first.name,
+          exercises: [first],
+          count: s + 1,
+        });
       }
-      groups.push({
-        type: 'superset',
-        id: first.id,
-        name: 'Суперсет',
-        exercises,
-        count,
-        superset: asRecord(first.superset) ?? {},
-      });
-    } else {
-      groups.push({
-        ...first,
-        type: 'regular',
-        id: first.id,
-        name: first.name,
-        exercises: [first],
-        count: s + 1,
-      });
     }
-  }
-  return groups;
-});
+    return groups;
+  },
+  { maxSize: 4 },
+);

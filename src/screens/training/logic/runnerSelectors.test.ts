@@ -64,6 +64,9 @@ describe('the runner selectors', () => {
     const after = read(next);
     expect(counts()).toEqual([groups, done + 1, plan + 1, step + 1]);
     expect(after.groups).toBe(before.groups);
+    // Only the group that got a record has new planned sets; the other page keeps its own.
+    expect(after.plan[11]).not.toBe(before.plan[11]);
+    expect(after.plan[12]).toBe(before.plan[12]);
     expect(after.step).toMatchObject({ type: 'set', index: 2, inputValues: [{ weight: 52 }] });
   });
 

@@ -1,7 +1,7 @@
 // The workout runner's derivations over the store: groups, set plan and current step, recomputed
 // only when the program, the day, the page, the session in progress or the saved sessions change.
 
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
 import type { RootState } from '../../../store/rootReducer';
 import { profileValueAt } from '../../../store/selectors/profile';
@@ -25,6 +25,10 @@ export const selectSavedSessions = (state: RootState): readonly TrainingSession[
 const programArg = (_state: RootState, program: Program) => program;
 const dayArg = (_state: RootState, _program: Program, day: Day) => day;
 const pageArg = (_state: RootState, _program: Program, _day: Day, page: number) => page;
+
+// One runner reads one state after another: remembering the last answer, compared by reference,
+// is all it needs, and costs no cache tree per store change.
+const createSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 
 /** One set per runner screen, so two runners never evict each other's results. */
 export function makeRunnerSelectors() {

@@ -2,7 +2,7 @@
 // same number of repetitions, else one estimated from the last other set, first in the session in
 // progress and then back through every saved session.
 
-import { weakMapMemoize } from '@reduxjs/toolkit';
+import { lruMemoize } from '@reduxjs/toolkit';
 
 import { max2weight, reps2max } from '../../../utils/strength';
 import { asRecords, finiteNumber, idKey, sameId } from './read';
@@ -91,33 +91,36 @@ function entryCatalogueIds(program: ProgramRecord | null | undefined): Map<strin
  * Reduces the saved sessions (of every profile and program, in saved order); kept for as long as
  * the same sessions list and program are in use.
  */
-export const indexSavedHistory = weakMapMemoize(function indexSavedHistory(
-  sessions: readonly TrainingSession[] | null | undefined,
-  program: ProgramRecord | null | undefined,
-): SavedHistory {
-  const ids = entryCatalogueIds(program);
-  const history = new Map<string, HistoryOfExercise>();
-  const note = (baseKey: string, done: Done) => {
-    const seen = history.get(baseKey);
-    if (!seen) {
-      history.set(baseKey, { lastByReps: new Map([[done.reps, done.weight]]), last: done });
-      return;
+export const indexSavedHistory = lruMemoize(
+  function indexSavedHistory(
+    sessions: readonly TrainingSession[] | null | undefined,
+    program: ProgramRecord | null | undefined,
+  ): SavedHistory {
+    const ids = entryCatalogueIds(program);
+    const history = new Map<string, HistoryOfExercise>();
+    const note = (baseKey: string, done: Done) => {
+      const seen = history.get(baseKey);
+      if (!seen) {
+        history.set(baseKey, { lastByReps: new Map([[done.reps, done.weight]]), last: done });
+        return;
+      }
+      seen.lastByReps.set(done.reps, done.weight);
+      seen.last = done;
+    };
+    for (const session of asRecords<TrainingSession>(sessions)) {
+      for (const item of asRecords<SessionItem>(session.items)) {
+        const done = readDone(item);
+        if (!done) continue;
+        const viaEntry = ids.get(idKey(item.exerciseId) ?? '');
+        const viaBase = idKey(item.exerciseBaseId);
+        if (viaEntry !== undefined) note(viaEntry, done);
+        if (viaBase !== undefined && viaBase !== viaEntry) note(viaBase, done);
+      }
     }
-    seen.lastByReps.set(done.reps, done.weight);
-    seen.last = done;
-  };
-  for (const session of asRecords<TrainingSession>(sessions)) {
-    for (const item of asRecords<SessionItem>(session.items)) {
-      const done = readDone(item);
-      if (!done) continue;
-      const viaEntry = ids.get(idKey(item.exerciseId) ?? '');
-      const viaBase = idKey(item.exerciseBaseId);
-      if (viaEntry !== undefined) note(viaEntry, done);
-      if (viaBase !== undefined && viaBase !== viaEntry) note(viaBase, done);
-    }
-  }
-  return history;
-});
+    return history;
+  },
+  { maxSize: 2 },
+);
 
 function foldHistory(found: Found, seen: HistoryOfExercise | undefined, target: number): Found {
   if (!seen) return found;
@@ -130,23 +133,26 @@ function foldHistory(found: Found, seen: HistoryOfExercise | undefined, target: 
  * The weight to propose for `targetReps` of this exercise; 0 when nothing recorded anywhere can
  * tell. An exact match (same reps) beats an estimate even when the estimate is more recent.
  */
-export const suggestWeight = weakMapMemoize(function suggestWeight(
-  targetReps: number,
-  exercise: Pick<MergedExercise, 'id' | 'exercise_id'>,
-  session: TrainingSession | null | undefined,
-  sessions: readonly TrainingSession[] | null | undefined,
-  program: ProgramRecord | null | undefined,
-): number {
-  let found: Found = {};
-  for (const item of asRecords<SessionItem>(session?.items)) {
-    if (!sameId(item.exerciseId, exercise.id)) continue;
-    const done = readDone(item);
-    if (done) found = fold(found, done, targetReps);
-  }
-  const fromSession = resultOf(found, targetReps);
-  if (fromSession !== 0) return fromSession;
-  const baseKey = idKey(exercise.exercise_id);
-  const seen =
-    baseKey === undefined ? undefined : indexSavedHistory(sessions, program).get(baseKey);
-  return resultOf(foldHistory(found, seen, targetReps), targetReps);
-});
+export const suggestWeight = lruMemoize(
+  function suggestWeight(
+    targetReps: number,
+    exercise: Pick<MergedExercise, 'id' | 'exercise_id'>,
+    session: TrainingSession | null | undefined,
+    sessions: readonly TrainingSession[] | null | undefined,
+    program: ProgramRecord | null | undefined,
+  ): number {
+    let found: Found = {};
+    for (const item of asRecords<SessionItem>(session?.items)) {
+      if (!sameId(item.exerciseId, exercise.id)) continue;
+      const done = readDone(item);
+      if (done) found = fold(found, done, targetReps);
+    }
+    const fromSession = resultOf(found, targetReps);
+    if (fromSession !== 0) return fromSession;
+    const baseKey = idKey(exercise.exercise_id);
+    const seen =
+      baseKey === undefined ? undefined : indexSavedHistory(sessions, program).get(baseKey);
+    return resultOf(foldHistory(found, seen, targetReps), targetReps);
+  },
+  { maxSize: 16 },
+);
