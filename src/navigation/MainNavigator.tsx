@@ -26,6 +26,8 @@ export function MainNavigator() {
       screenOptions={{
         animation: 'none',
         headerShown: true,
+        // Each screen draws its own bar (the bar reads the screen's options and route).
+        headerMode: 'screen',
         header: ({ route, options, navigation }) => (
           <HeaderBar
             routeName={route.name}

@@ -1,5 +1,5 @@
 // Fonts registered before the first screen: the Roboto faces under the family names the styles use,
-// and the icon fonts of the platform icon set that the header bar draws.
+// the icon fonts of the platform icon set that the header bar draws, and the app's own icon font.
 
 // One face per import, so that the bundle carries only these five of the family's files.
 import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
@@ -10,6 +10,8 @@ import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { customIconFont } from '../../components/icons';
+
 export const APP_FONTS = {
   robotoThin: Roboto_100Thin,
   roboto: Roboto_400Regular,
@@ -18,4 +20,5 @@ export const APP_FONTS = {
   robotoBlack: Roboto_900Black,
   ...Ionicons.font,
   ...MaterialCommunityIcons.font,
+  ...customIconFont,
 };

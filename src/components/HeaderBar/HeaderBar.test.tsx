@@ -94,6 +94,17 @@ describe('HeaderBar title', () => {
   });
 });
 
+describe('HeaderBar icon-font glyph', () => {
+  it.each<[unknown, boolean]>([
+    ['calendar', true],
+    ['no-such-glyph', false],
+    [undefined, false],
+  ])('options.headerIcon %p: glyph shown = %p', (headerIcon, shown) => {
+    renderBar({ options: { headerIcon } });
+    expect(screen.queryByTestId('header-glyph') !== null).toBe(shown);
+  });
+});
+
 describe('HeaderBar branding', () => {
   const background = () =>
     StyleSheet.flatten(screen.getByTestId('header-bar').props.style).backgroundColor as unknown;

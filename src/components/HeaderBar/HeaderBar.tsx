@@ -5,6 +5,8 @@ import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
+import { CustomIcon, type CustomIconName } from '../icons';
+import { iconFontConfig } from '../icons/font/config';
 import { useServices } from '../../navigation/ServicesContext';
 import { useAppSelector } from '../../store/hooks';
 import { Branding } from './Branding';
@@ -20,6 +22,10 @@ export interface HeaderBarProps {
   onOpenDrawer: () => void;
   onBack: () => void;
 }
+
+const GLYPHS: readonly string[] = iconFontConfig.glyphs.map((g) => g.css);
+const customGlyph = (value: unknown): CustomIconName | null =>
+  typeof value === 'string' && GLYPHS.includes(value) ? (value as CustomIconName) : null;
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
@@ -42,6 +48,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
   const section = headerSectionText(header.section);
   const menu = header.menu;
   const paddingTop = useTopPadding();
+  const glyph = customGlyph(options.headerIcon);
 
   return (
     <View style={[styles.bar, { backgroundColor: background, paddingTop }]} testID="header-bar">
@@ -68,6 +75,11 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
             >
               <PlatformIcon name="md-arrow-back" color={colors.red} size={30} />
             </Pressable>
+            {glyph && (
+              <View style={styles.glyph} testID="header-glyph">
+                <CustomIcon name={glyph} size={26} color={colors.gray70} />
+              </View>
+            )}
             <View style={styles.middle}>
               <Text
                 style={styles.title}
@@ -102,6 +114,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  glyph: {
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    marginRight: 6,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontFamily: 'robotoBold', fontSize: 17, color: '#ffffff' },
   section: { fontFamily: 'roboto', fontSize: 15, color: 'rgba(255, 255, 255, 0.7)' },
 });

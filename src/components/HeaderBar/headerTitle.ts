@@ -3,6 +3,8 @@
 export interface TitleOptions {
   title?: unknown;
   headerTitle?: unknown;
+  /** A glyph of the app's own icon font to show beside the title. */
+  headerIcon?: unknown;
 }
 
 /**
