@@ -8,6 +8,7 @@ import type { Context } from './context';
 import { openDatabase } from './db/open';
 import { formatPhone } from './auth/phone';
 import { installBodyParsing } from './http/bodies';
+import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
 import { Hub } from './pubsub/hub';
 import { accountRoutes } from './routes/account';
@@ -70,6 +71,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
   });
   installErrorHandling(app);
+  installCors(
+    app,
+    (process.env.KW_SERVER_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+  );
   installBodyParsing(app);
   await app.register(multipart, {
     limits: { fileSize: settings.uploadMaxBytes, files: 2, parts: 2, fields: 1 },

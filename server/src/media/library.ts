@@ -13,6 +13,7 @@ import {
   progressPhoto,
 } from './pictures';
 import { renderPng, renderSvg } from './render';
+import { placeShapes } from './figures';
 import type { Scene } from './scene';
 
 export interface Picture {
@@ -24,6 +25,12 @@ const png = (scene: () => Scene) => (): Picture => ({
   mime: 'image/png',
   bytes: renderPng(scene()),
 });
+/** The scene drawn `k` times its size: the demo's photos need no more pixels than a phone shows. */
+const scaled = (k: number, scene: () => Scene) => (): Scene => {
+  const s = scene();
+  const shapes = placeShapes(s.shapes, 0, 0, 100 * k);
+  return { w: Math.round(s.w * k), h: Math.round(s.h * k), bg: s.bg, shapes };
+};
 const svg = (scene: () => Scene) => (): Picture => ({
   mime: 'image/svg+xml',
   bytes: renderSvg(scene()),
@@ -60,6 +67,7 @@ export const PHOTO_SETS = [
   { name: 'set3', waist: 0.8, tint: '#e0ecdf' },
 ] as const;
 export const POSES = ['front', 'side', 'back'] as const;
+const PROGRESS_SCALE = 0.75;
 
 export const seedKey = {
   person: (name: string) => `seed/people/${name}.png`,
@@ -98,8 +106,8 @@ function build(): Map<string, () => Picture> {
       png(() => avatar({ bg: '#e2ecd9', skin: '#f0c8a4', hair: '#b07a3c', shirt: '#4bb34b' })),
     ],
     [seedKey.clubLogo, png(clubLogo)],
-    [seedKey.clubCover, png(() => cover('#1f4e79', '#0d2238', '#f2c14e'))],
-    [seedKey.trainerCover, png(() => cover('#7a2430', '#2a0d12', '#ff8200'))],
+    [seedKey.clubCover, png(scaled(0.8, () => cover('#1f4e79', '#0d2238', '#f2c14e')))],
+    [seedKey.trainerCover, png(scaled(0.8, () => cover('#7a2430', '#2a0d12', '#ff8200')))],
   ]);
   for (const kind of EXERCISES) {
     pictures.set(
@@ -110,25 +118,16 @@ function build(): Map<string, () => Picture> {
       `${seedKey.icon(kind)}.png`,
       png(() => exerciseIcon(kind)),
     );
-    pictures.set(
-      seedKey.photo(kind),
-      png(() => exercisePhoto(kind)),
-    );
-    pictures.set(
-      seedKey.scheme(kind),
-      png(() => exerciseScheme(kind)),
-    );
+    pictures.set(seedKey.photo(kind), png(scaled(0.75, () => exercisePhoto(kind))));
+    pictures.set(seedKey.scheme(kind), png(scaled(0.75, () => exerciseScheme(kind))));
   }
   for (const kind of DISHES)
-    pictures.set(
-      seedKey.dish(kind),
-      png(() => dishPhoto(kind)),
-    );
+    pictures.set(seedKey.dish(kind), png(scaled(0.8, () => dishPhoto(kind))));
   for (const set of PHOTO_SETS) {
     for (const pose of POSES) {
       pictures.set(
         seedKey.progress(set.name, pose),
-        png(() => progressPhoto(pose, set.waist, set.tint)),
+        png(scaled(PROGRESS_SCALE, () => progressPhoto(pose, set.waist, set.tint))),
       );
     }
   }
@@ -147,7 +146,7 @@ export function demoPictureKeys(): string[] {
   return [...library.keys()];
 }
 
-/** Pixel size of a demo picture, known without drawing it. */
+/** Pixel size of a demo progress photo, known without drawing it. */
 export function demoPhotoSize(): { width: number; height: number } {
-  return { width: 600, height: 800 };
+  return { width: 600 * PROGRESS_SCALE, height: 800 * PROGRESS_SCALE };
 }
