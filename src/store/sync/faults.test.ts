@@ -16,7 +16,9 @@ import {
 } from './testing/faultServer';
 import { T0, signedIn, syncStore } from './testing/harness';
 
-const TIMEOUT_MS = 150;
+// Short enough for the hang to end soon; every other call gets time to spare on a busy machine.
+const HANG_TIMEOUT_MS = 300;
+const TIMEOUT_MS = 5000;
 
 let peer: FaultServer;
 let refused: string;
@@ -112,7 +114,10 @@ function setup(fault: Fault) {
     host: fault.behaviour === 'refused' ? refused : peer.url,
     fetch: (input, init) => fetch(input, init),
     language: () => 'ru',
-    timeoutMs: TIMEOUT_MS,
+    timeoutMs:
+      fault.behaviour !== 'refused' && fault.behaviour.kind === 'hang'
+        ? HANG_TIMEOUT_MS
+        : TIMEOUT_MS,
     filePart: nodeFilePart,
     database: () => Promise.reject(new Error('not used')),
   });
