@@ -1,7 +1,6 @@
 // What the sync engine works with: the store, the service for its direct calls, the clock and the
 // platform. Built once per store by the sync middleware.
 
-import type { AnyAction } from '../actions';
 import type { ChainApi } from '../middleware/types';
 import type { OperationArgs, RequestContext, ServerOperations } from '../operations';
 import type { RootState } from '../rootReducer';
@@ -30,5 +29,3 @@ export const callArgs = (
   ...fields,
   ...directContext(state),
 });
-
-export const send = (env: SyncEnv, action: AnyAction): Promise<unknown> => env.dispatch(action);
