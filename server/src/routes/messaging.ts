@@ -24,12 +24,17 @@ export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
     reply: FastifyReply,
   ) => {
     if (request.params.subkey === ctx.settings.subscribeKey) return false;
-    void reply.status(400).type(JS_TYPE).send({
-      status: 400,
-      error: true,
-      message: 'Invalid Subscribe Key',
-      service: 'Access Manager',
-    });
+    void reply
+      .status(400)
+      .type(JS_TYPE)
+      .send(
+        JSON.stringify({
+          status: 400,
+          error: true,
+          message: 'Invalid Subscribe Key',
+          service: 'Access Manager',
+        }),
+      );
     return true;
   };
 
@@ -40,15 +45,22 @@ export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
       const channels = request.params.channels.split(',').filter((c) => c !== '');
       const tt = request.query.tt ?? '0';
       if (!/^\d{1,20}$/.test(tt)) {
-        return reply.status(400).type(JS_TYPE).send({
-          status: 400,
-          error: true,
-          message: 'Invalid Timetoken',
-          service: 'Balancer',
-        });
+        return reply
+          .status(400)
+          .type(JS_TYPE)
+          .send(
+            JSON.stringify({
+              status: 400,
+              error: true,
+              message: 'Invalid Timetoken',
+              service: 'Balancer',
+            }),
+          );
       }
       if (tt === '0') {
-        return reply.type(JS_TYPE).send({ t: { t: ctx.hub.current(), r: REGION }, m: [] });
+        return reply
+          .type(JS_TYPE)
+          .send(JSON.stringify({ t: { t: ctx.hub.current(), r: REGION }, m: [] }));
       }
       const gone = new AbortController();
       reply.raw.once('close', () => {
@@ -60,18 +72,20 @@ export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
         ctx.settings.longPollSeconds * 1000,
         gone.signal,
       );
-      return reply.type(JS_TYPE).send({
-        t: { t: batch.timetoken, r: REGION },
-        m: batch.messages.map((m) => ({
-          a: '1',
-          f: 0,
-          i: 'kettlewise-service',
-          p: { t: m.timetoken, r: REGION },
-          k: ctx.settings.subscribeKey,
-          c: m.channel,
-          d: m.payload,
-        })),
-      });
+      return reply.type(JS_TYPE).send(
+        JSON.stringify({
+          t: { t: batch.timetoken, r: REGION },
+          m: batch.messages.map((m) => ({
+            a: '1',
+            f: 0,
+            i: 'kettlewise-service',
+            p: { t: m.timetoken, r: REGION },
+            k: ctx.settings.subscribeKey,
+            c: m.channel,
+            d: m.payload,
+          })),
+        }),
+      );
     },
   );
 
@@ -79,7 +93,9 @@ export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
     '/v2/presence/sub-key/:subkey/channel/:channels/heartbeat',
     (request, reply) => {
       if (keyRefused(request, reply)) return reply;
-      return reply.type(JS_TYPE).send({ status: 200, message: 'OK', service: 'Presence' });
+      return reply
+        .type(JS_TYPE)
+        .send(JSON.stringify({ status: 200, message: 'OK', service: 'Presence' }));
     },
   );
 
@@ -89,7 +105,7 @@ export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
       if (keyRefused(request, reply)) return reply;
       return reply
         .type(JS_TYPE)
-        .send({ status: 200, message: 'OK', action: 'leave', service: 'Presence' });
+        .send(JSON.stringify({ status: 200, message: 'OK', action: 'leave', service: 'Presence' }));
     },
   );
 
