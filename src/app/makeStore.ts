@@ -77,8 +77,10 @@ const silentSound: SoundPort = {
   vibrate: () => undefined,
 };
 
+// Failures the trainee is not told of (an offline sync run, say) go to the debug log only, not to
+// the warning channel that development builds pop up.
 const debugLog: Log = (message, detail) => {
-  console.warn(message, detail ?? '');
+  console.debug(message, detail ?? '');
 };
 
 const asRedux = (m: AppMiddleware): Middleware => m as unknown as Middleware;
