@@ -9,7 +9,7 @@ import type { RootState } from '../src/store/rootReducer';
 import { initialProfileState } from '../src/store/slices/profile';
 import { initialTrainingState } from '../src/store/slices/training';
 import { makeRunnerSelectors } from '../src/screens/training/logic/runnerSelectors';
-import { suggestWeight } from '../src/screens/training/logic/suggestWeight';
+import { indexSavedHistory, suggestWeight } from '../src/screens/training/logic/suggestWeight';
 import { day, entry, item, param, program, session } from '../src/screens/training/logic/testing';
 import type {
   DayExerciseEntry,
@@ -178,6 +178,14 @@ export default function trainingBench(): Promise<Goal[]> {
       }),
     );
   }
+  // Saving a session gives a new sessions list, which is reduced again once (warm code).
+  const reindex = [0, 1, 2].map(() => {
+    const copy = [...history];
+    const start = performance.now();
+    indexSavedHistory(copy, prog);
+    return performance.now() - start;
+  });
+  const reindexMs = Math.min(...reindex);
   const itemsInHistory = history.reduce((n, s) => n + s.items.length, 0);
   const lastRecorded = makeStates(0)[0].training.currentSession[7].items;
   const itemsNow = lastRecorded.length;
@@ -207,7 +215,8 @@ export default function trainingBench(): Promise<Goal[]> {
   console.log(
     `   day: ${String(GROUPS)} groups (${String(exercises.length)} exercises); history: ${String(SAVED)} saved sessions, ${String(itemsInHistory)} items; session in progress: ${String(itemsNow)} items`,
   );
-  console.log(`   first derivation (reduces the history once): ${coldMs.toFixed(2)} ms`);
+  console.log(`   first derivation, cold code (reduces the history once): ${coldMs.toFixed(2)} ms`);
+  console.log(`   reducing the history again after a session is saved: ${reindexMs.toFixed(2)} ms`);
   console.log(
     `   plan + step + proposal after one recorded set: ${perCall(best.derive, ROUNDS)} per set`,
   );

@@ -37,7 +37,12 @@ function readDone(item: SessionItem): Done | undefined {
   let reps: number | undefined;
   let seenWeight = false;
   let seenReps = false;
-  for (const param of asRecords<{ code?: unknown; value?: unknown }>(item.params)) {
+  // A plain loop: this runs for every saved record when the history is reduced.
+  const params: unknown = item.params;
+  if (!Array.isArray(params)) return undefined;
+  for (const element of params as unknown[]) {
+    if (typeof element !== 'object' || element === null) continue;
+    const param = element as { code?: unknown; value?: unknown };
     if (param.code === 'weight' && !seenWeight) {
       seenWeight = true;
       weight = usable(param.value);
