@@ -3,10 +3,10 @@ import { createFakeSoundPort } from '../../platform/sound/fake';
 import type { FakeSoundPort } from '../../platform/sound/fake';
 import { playSound, updateSetting, vibrate } from '../actions';
 
-const setup = (prepare?: (port: FakeSoundPort) => void) => {
+const setup = (prepare?: (port: FakeSoundPort) => void, log = jest.fn()) => {
   const sound = createFakeSoundPort();
   prepare?.(sound);
-  const store = makeStore(undefined, { sound });
+  const store = makeStore(undefined, { sound, log });
   const since = sound.calls.length;
   return { store, sound, callsAfterStart: () => sound.calls.slice(since) };
 };
@@ -73,12 +73,11 @@ describe('the sound middleware', () => {
   });
 
   it('only logs a sound that cannot be loaded, and the other still plays', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store, sound } = setup((port) => port.failLoading.add('train'));
+    const log = jest.fn();
+    const { store, sound } = setup((port) => port.failLoading.add('train'), log);
     await Promise.resolve();
-    expect(warn).toHaveBeenCalledWith('sound: time_to_work.mp3 not loaded', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('sound: time_to_work.mp3 not loaded', expect.any(Error));
     await store.dispatch(playSound('tone'));
     expect(sound.playing()).toEqual(['tone']);
-    warn.mockRestore();
   });
 });
