@@ -19,7 +19,7 @@ export interface SoundDeps {
   log?: (message: string, detail?: unknown) => void;
 }
 
-export const createSoundMiddleware = ({ sound, log = console.warn }: SoundDeps): AppMiddleware => {
+export const createSoundMiddleware = ({ sound, log = console.debug }: SoundDeps): AppMiddleware => {
   sound.configureAmbient().catch((error: unknown) => {
     log('sound: audio mode not set', error);
   });
