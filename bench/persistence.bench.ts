@@ -1,6 +1,9 @@
-// The cost of saving after a change must follow the slices that changed, not the size of the
-// store. Two stores side by side on real files: one empty, one holding about 20 MB; each round
-// makes one small settings change in each and waits for its save.
+// The cost of saving after a change must follow what changed, not the size of the store. Two
+// stores side by side on real files: one empty, one holding about 20 MB; each round makes one small
+// change in each and waits for its save: a setting, then a set recorded in the session in progress
+// (a field of the same slice as the 16 MB of saved sessions). The big save is laid on disk in the
+// older one-record-per-slice layout, as an earlier app version left it, and read and rewritten once
+// before the rounds.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +12,13 @@ import { join } from 'node:path';
 import { makeStore } from '../src/app/makeStore';
 import { nodeFileStorage } from '../src/platform/storage/node';
 import type { FileStorage } from '../src/platform/storage/types';
-import { setLang, updateSetting } from '../src/store/actions';
+import {
+  addTrainingSession,
+  addTrainingSessionItem,
+  setLang,
+  updateSetting,
+  type AnyAction,
+} from '../src/store/actions';
 import { MANIFEST } from '../src/store/persist';
 import { encodeManifest, encodeRecord } from '../src/store/persist/record';
 import { initialNotificationsState } from '../src/store/slices/notifications';
@@ -20,13 +29,13 @@ import { makeNotifications, makeSessions } from './savedState.fixture';
 const ROUNDS = 200;
 const quiet = () => undefined;
 
-/** Counts the saves (manifest renames) and the slice records written through a storage. */
+/** Counts the saves (manifest renames) and the records written through a storage. */
 const counting = (inner: FileStorage) => {
   const counts = { saves: 0, records: 0 };
   const storage: FileStorage = {
     ...inner,
     write: (path, content) => {
-      if (/^root\/[a-z]+\.\d+\.json$/i.test(path)) counts.records += 1;
+      if (/^root\/[a-z]+\.([\w~]+\.)?\d+\.json$/i.test(path)) counts.records += 1;
       return inner.write(path, content);
     },
     move: (from, to) => {
@@ -37,7 +46,7 @@ const counting = (inner: FileStorage) => {
   return { storage, counts };
 };
 
-/** Lays a saved state of the big fixture on disk, as an earlier run would have left it. */
+/** Lays a saved state of the big fixture on disk, as an earlier app version would have left it. */
 const writeBigSave = async (files: FileStorage) => {
   const training = { ...initialTrainingState, sessions: makeSessions() };
   const notifications = { ...initialNotificationsState, notifications: makeNotifications() };
@@ -59,6 +68,45 @@ const median = (values: number[]) => {
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
+type Store = ReturnType<typeof makeStore>;
+
+/**
+ * Times one change plus its save in each store, round after round, and prints the medians; yields
+ * the ratio big / empty.
+ */
+const sideBySide = async (
+  emptyStore: Store,
+  bigStore: Store,
+  what: string,
+  change: (round: number) => AnyAction,
+) => {
+  const changeAndSave = async (store: Store, round: number) => {
+    const start = performance.now();
+    await store.dispatch(change(round));
+    await store.persistor.flush();
+    return performance.now() - start;
+  };
+  const emptyTimes: number[] = [];
+  const bigTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // Alternate which goes first, so that warm-up and timer drift fall on both alike.
+    if (round % 2 === 0) {
+      emptyTimes.push(await changeAndSave(emptyStore, round));
+      bigTimes.push(await changeAndSave(bigStore, round));
+    } else {
+      bigTimes.push(await changeAndSave(bigStore, round));
+      emptyTimes.push(await changeAndSave(emptyStore, round));
+    }
+  }
+  const emptyMedian = median(emptyTimes.slice(ROUNDS / 4));
+  const bigMedian = median(bigTimes.slice(ROUNDS / 4));
+  const ratio = bigMedian / emptyMedian;
+  console.log(`   ${what} + its save, empty store: ${ms(emptyMedian)} (median)`);
+  console.log(`   ${what} + its save, 20 MB store: ${ms(bigMedian)} (median)`);
+  console.log(`   ratio 20 MB / empty: ${ratio.toFixed(2)} (goal: at most 2)`);
+  return ratio;
+};
+
 export default async function persistenceBench(): Promise<Goal[]> {
   const dirs = [
     mkdtempSync(join(tmpdir(), 'kw-bench-empty-')),
@@ -71,6 +119,13 @@ export default async function persistenceBench(): Promise<Goal[]> {
     const empty = counting(nodeFileStorage(emptyDir));
     const big = counting(nodeFileStorage(bigDir));
     const emptyStore = makeStore(undefined, { storage: empty.storage, log: quiet });
+    const olderStart = performance.now();
+    const earlier = makeStore(undefined, { storage: nodeFileStorage(bigDir), log: quiet });
+    await earlier.persistor.restored;
+    const olderMs = performance.now() - olderStart;
+    await earlier.persistor.flush();
+    const rewriteMs = performance.now() - olderStart - olderMs;
+    // The app started anew on the rewritten save; the earlier store is left alone from here on.
     const restoreStart = performance.now();
     const bigStore = makeStore(undefined, { storage: big.storage, log: quiet });
     await bigStore.persistor.restored;
@@ -82,31 +137,33 @@ export default async function persistenceBench(): Promise<Goal[]> {
     console.log(
       `   big store: ${sessions} sessions, ${notices} notifications, ${(bigBytes / 1e6).toFixed(1)} MB saved`,
     );
+    console.log(
+      `   restoring it from the older layout took ${ms(olderMs)}; writing it anew field by field, ${ms(rewriteMs)}`,
+    );
     console.log(`   restoring it took ${ms(restoreMs)}`);
 
-    const changeAndSave = async (store: typeof emptyStore, round: number) => {
-      const start = performance.now();
-      await store.dispatch(updateSetting('rest_notification_before', round));
+    // Every round on both stores alike, so that a growing session in progress weighs on both.
+    for (const store of [emptyStore, bigStore]) {
+      await store.dispatch(addTrainingSession({ programId: 100, dayId: 1000 }));
       await store.persistor.flush();
-      return performance.now() - start;
-    };
-    const times = { empty: [] as number[], big: [] as number[] };
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // Alternate which goes first, so that warm-up and timer drift fall on both alike.
-      if (round % 2 === 0) {
-        times.empty.push(await changeAndSave(emptyStore, round));
-        times.big.push(await changeAndSave(bigStore, round));
-      } else {
-        times.big.push(await changeAndSave(bigStore, round));
-        times.empty.push(await changeAndSave(emptyStore, round));
-      }
     }
-    const emptyMedian = median(times.empty.slice(ROUNDS / 4));
-    const bigMedian = median(times.big.slice(ROUNDS / 4));
-    const ratio = bigMedian / emptyMedian;
-    console.log(`   one settings change + its save, empty store: ${ms(emptyMedian)} (median)`);
-    console.log(`   one settings change + its save, 20 MB store: ${ms(bigMedian)} (median)`);
-    console.log(`   ratio 20 MB / empty: ${ratio.toFixed(2)} (goal: at most 2)`);
+    const settingsRatio = await sideBySide(emptyStore, bigStore, 'one settings change', (round) =>
+      updateSetting('rest_notification_before', round),
+    );
+    const trainingRatio = await sideBySide(
+      emptyStore,
+      bigStore,
+      'one set recorded in the session in progress',
+      (round) =>
+        addTrainingSessionItem({
+          id: `set-${round}`,
+          exerciseId: 2000 + (round % 8),
+          set: 1 + (round % 4),
+          reps: 10,
+          weight: 42.5,
+          time: 1_704_067_200 + round * 150,
+        }),
+    );
     const wholeStart = performance.now();
     const whole = JSON.stringify(bigStore.getState());
     const wholeMs = performance.now() - wholeStart;
@@ -127,13 +184,17 @@ export default async function persistenceBench(): Promise<Goal[]> {
     const burstSaves = big.counts.saves - before.saves;
     const burstRecords = big.counts.records - before.records;
     console.log(
-      `   a burst of 100 actions in one tick: ${burstSaves} save(s), ${burstRecords} slice record(s) written (goal: at most 2 writes)`,
+      `   a burst of 100 actions in one tick: ${burstSaves} save(s), ${burstRecords} record(s) written (goal: at most 2 writes)`,
     );
 
     return [
       {
-        name: `settings change + save on 20 MB vs empty: ratio ${ratio.toFixed(2)} <= 2`,
-        met: ratio <= 2,
+        name: `settings change + save on 20 MB vs empty: ratio ${settingsRatio.toFixed(2)} <= 2`,
+        met: settingsRatio <= 2,
+      },
+      {
+        name: `set recorded + save on 20 MB vs empty: ratio ${trainingRatio.toFixed(2)} <= 2`,
+        met: trainingRatio <= 2,
       },
       { name: `burst of 100 actions: ${burstSaves} save(s) <= 2`, met: burstSaves <= 2 },
     ];

@@ -2,46 +2,38 @@ import { makeStore } from '../../app/makeStore';
 import {
   createFakeFileStorage,
   createFakeKeyValueStorage,
-  type FakeFileStorage,
-  type FakeKeyValueStorage,
   type FileOperation,
 } from '../../platform/storage/fake';
 import { setBearerToken, setHeaderTitle, setLang, updateSetting } from '../actions';
+import type { SliceName } from '../rootReducer';
 import { initialSettingsState } from '../slices/settings';
-import { MANIFEST, MANIFEST_ASIDE, encodeManifest, encodeRecord } from './record';
+import {
+  MANIFEST,
+  MANIFEST_ASIDE,
+  encodeFieldRecord,
+  encodeManifest,
+  encodeRecord,
+  fieldPath,
+} from './record';
+import {
+  afterKill,
+  earlierSave,
+  manifestOf,
+  nextTick,
+  recordOf,
+  recordsWritten,
+  savesOf,
+  start,
+} from './testKit';
 
-const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const savedSettings = { settings: { rest_notification_before: 3 }, loadingErrors: {} };
 
-/** One start of the app on the given storage: a store, restored. */
-const start = async (
-  files: FakeFileStorage,
-  secureStorage: FakeKeyValueStorage = createFakeKeyValueStorage(),
-) => {
-  const log = jest.fn();
-  const store = makeStore(undefined, { storage: files, secureStorage, log });
-  await store.persistor.restored;
-  return { store, log };
-};
-
-/** The disk as a killed app leaves it: what a new start finds, untouched by the old process. */
-const afterKill = (files: FakeFileStorage) =>
-  createFakeFileStorage(Object.fromEntries(files.files));
-
-const savesOf = (files: FakeFileStorage) =>
-  files.operations.filter((o) => o.op === 'move' && o.to === MANIFEST).length;
-
-const recordsWritten = (files: FakeFileStorage) =>
-  files.written().filter((p) => p !== MANIFEST_ASIDE);
-
-/** Storage holding one earlier save: settings with a code, auth with the language English. */
-const earlierSave = async () => {
-  const files = createFakeFileStorage();
-  const { store } = await start(files);
-  await store.dispatch(updateSetting('rest_notification_before', 10));
-  await store.dispatch(setLang('en'));
-  await store.persistor.flush();
-  return files;
-};
+const damages: [string, ((text: string) => string) | null][] = [
+  ['cut short', (text) => text.slice(0, text.length - 3)],
+  ['not JSON', () => 'garbage'],
+  ['another record', () => encodeFieldRecord('profile', 'user', 1, { user: 1 }, null)],
+  ['missing', null],
+];
 
 describe('the saved state', () => {
   it('survives a restart, without the header and without the bearer token in its files', async () => {
@@ -64,38 +56,67 @@ describe('the saved state', () => {
     }
   });
 
-  it('replaces a slice whole: a field the saved slice lacks stays absent', async () => {
-    const saved = { settings: { rest_notification_before: 3 }, loadingErrors: {} };
-    const files = createFakeFileStorage({
-      [MANIFEST]: encodeManifest({ format: 1, generation: 1, slices: { settings: 1 } }),
-      'root/settings.1.json': encodeRecord('settings', 1, saved),
-    });
-
-    const { store } = await start(files);
-
-    expect(store.getState().settings).toEqual(saved);
-    expect('loading' in store.getState().settings).toBe(false);
-    expect(store.getState().auth.lang).toBe('ru');
-  });
-
   it.each([
-    ['cut short', (text: string) => text.slice(0, text.length - 3)],
-    ['not JSON', () => 'garbage'],
-    ['another record', () => encodeRecord('profile', 1, {})],
-    ['missing', null],
+    [
+      'the current layout',
+      {
+        [MANIFEST]: encodeManifest({
+          format: 2,
+          generation: 1,
+          slices: { settings: { settings: 1, loadingErrors: 1 } },
+        }),
+        [fieldPath('settings', 'settings', 1)]: encodeFieldRecord(
+          'settings',
+          'settings',
+          1,
+          { settings: 1, loadingErrors: 1 },
+          savedSettings.settings,
+        ),
+        [fieldPath('settings', 'loadingErrors', 1)]: encodeFieldRecord(
+          'settings',
+          'loadingErrors',
+          1,
+          { settings: 1, loadingErrors: 1 },
+          {},
+        ),
+      },
+    ],
+    [
+      'the older one-record-per-slice layout',
+      {
+        [MANIFEST]: encodeManifest({ format: 1, generation: 1, slices: { settings: 1 } }),
+        'root/settings.1.json': encodeRecord('settings', 1, savedSettings),
+      },
+    ],
   ])(
-    'a slice record that is %s starts that slice afresh and restores the others',
-    async (_, damage) => {
+    'replaces a slice whole, read from %s: a field the saved slice lacks stays absent',
+    async (_, disk) => {
+      const { store } = await start(createFakeFileStorage(disk));
+
+      expect(store.getState().settings).toEqual(savedSettings);
+      expect('loading' in store.getState().settings).toBe(false);
+      expect(store.getState().auth.lang).toBe('ru');
+    },
+  );
+
+  it.each(
+    damages.flatMap(([what, damage]) =>
+      // The changed field, and one the save left at its initial value: neither is kept alone.
+      ['settings', 'loadingErrors'].map((field) => [field, what, damage] as const),
+    ),
+  )(
+    'a settings.%s record that is %s starts the whole settings slice afresh, the others restored',
+    async (field, _, damage) => {
       const files = await earlierSave();
-      const [settingsPath] = [...files.files.keys()].filter((p) => p.startsWith('root/settings.'));
-      if (damage) files.files.set(settingsPath, damage(files.files.get(settingsPath)!));
-      else files.files.delete(settingsPath);
+      const path = recordOf(files, 'settings', field);
+      if (damage) files.files.set(path, damage(files.files.get(path)!));
+      else files.files.delete(path);
 
       const { store, log } = await start(files);
 
       expect(store.getState().settings).toEqual(initialSettingsState);
       expect(store.getState().auth.lang).toBe('en');
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('settings record'));
+      expect(log.messages).toContainEqual(expect.stringContaining('settings record'));
     },
   );
 
@@ -148,7 +169,7 @@ describe('the saved state', () => {
 
     expect(store.getState().settings.settings.rest_notification_before).toBe(10);
     expect(store.getState().auth.lang).toBe('en');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('manifest is damaged'));
+    expect(log.messages).toContainEqual(expect.stringContaining('manifest is damaged'));
   });
 
   it('never stops the start when the storage cannot be read at all', async () => {
@@ -159,35 +180,21 @@ describe('the saved state', () => {
 
     expect(store.persistor.isRestored()).toBe(true);
     expect(store.getState().settings).toEqual(initialSettingsState);
-    expect(log).toHaveBeenCalled();
-  });
-
-  it('writes only the records of the slices that changed', async () => {
-    const files = await earlierSave();
-    const { store } = await start(files);
-    const before = files.operations.length;
-
-    await store.dispatch(updateSetting('training_keep_screen_awake', true));
-    await store.dispatch(setHeaderTitle('no record for this'));
-    await store.persistor.flush();
-
-    const written = files.operations
-      .slice(before)
-      .flatMap((o) => (o.op === 'write' ? [o.path] : []));
-    expect(written).toEqual([expect.stringMatching(/^root\/settings\.\d+\.json$/), MANIFEST_ASIDE]);
+    expect(log.messages).not.toHaveLength(0);
   });
 
   it('waits for one save after a burst of 100 changes in one tick', async () => {
-    const files = createFakeFileStorage();
+    const files = await earlierSave();
     const { store } = await start(files);
+    const before = { saves: savesOf(files), records: recordsWritten(files).length };
 
     for (let i = 0; i < 100; i += 1)
       void store.dispatch(updateSetting('rest_notification_before', i));
     await nextTick();
     await store.persistor.flush();
 
-    expect(savesOf(files)).toBe(1);
-    expect(recordsWritten(files)).toHaveLength(1);
+    expect(savesOf(files) - before.saves).toBe(1);
+    expect(recordsWritten(files).length - before.records).toBe(1);
     const { store: restarted } = await start(files);
     expect(restarted.getState().settings.settings.rest_notification_before).toBe(99);
   });
@@ -209,11 +216,12 @@ describe('the saved state', () => {
     await store.dispatch(updateSetting('rest_notification_before', 2));
     await store.persistor.flush();
 
-    expect([...files.files.keys()].sort()).toEqual([
-      'root/auth.1.json',
-      MANIFEST,
-      'root/settings.3.json',
-    ]);
+    const named = Object.entries(manifestOf(files).slices).flatMap(([slice, fields]) =>
+      Object.entries(fields).map(([field, g]) => fieldPath(slice as SliceName, field, g)),
+    );
+    expect([...files.files.keys()].sort()).toEqual([MANIFEST, ...named].sort());
+    expect(named).toContain('root/settings.settings.3.json');
+    expect(named).toContain('root/auth.lang.1.json');
   });
 
   it('applies changes sent before the restore has finished to the restored state', async () => {

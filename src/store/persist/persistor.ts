@@ -1,20 +1,21 @@
 // Keeps the saved state in step with the store. At start it reads the saved state back and puts it
-// in; after that every change is saved soon after the tick it happened in, writing only the slices
-// whose state changed. Saves never overlap, and a burst of changes waits for one save.
+// in; after that every change is saved soon after the tick it happened in, writing only the fields
+// of the slices that changed. Saves never overlap, and a burst of changes waits for one save.
 
 import type { FileStorage, SecureStorage } from '../../platform/storage/types';
 import { SAVED_SLICES, type RootState, type SliceName } from '../rootReducer';
+import { savedFieldsOf, sliceChange, type SavedFields, type SliceChange } from './changes';
 import {
   MANIFEST,
   MANIFEST_ASIDE,
   emptyManifest,
+  encodeFieldRecord,
   encodeManifest,
-  encodeRecord,
-  slicePath,
+  fieldPath,
   type Manifest,
 } from './record';
 import { readSavedState, type Log, type SavedState } from './restore';
-import { BEARER_TOKEN_KEY, savedForm } from './savedForm';
+import { BEARER_TOKEN_KEY } from './savedForm';
 
 export interface Persistor {
   /** Settles once the saved state is in the store, or was found unreadable. Never rejects. */
@@ -56,6 +57,8 @@ export function startPersistor(options: PersistorOptions): Persistor {
   let generation = 0;
   /** The state of each slice as last saved (or read back); a slice differing from it is saved. */
   const saved: Partial<Record<SliceName, unknown>> = {};
+  /** What each saved slice's fields are on storage; a field differing from it is written. */
+  const onStorage: Partial<Record<SliceName, SavedFields>> = {};
   let stale: string[] = [];
   let manifestMissing = false;
 
@@ -67,26 +70,39 @@ export function startPersistor(options: PersistorOptions): Persistor {
 
   const save = async () => {
     const state = getState();
-    const changed = changedSlices(state);
-    if (changed.length === 0 && !manifestMissing && stale.length === 0) return;
+    const changes: SliceChange[] = [];
+    for (const slice of changedSlices(state)) {
+      const change = sliceChange(
+        slice,
+        state[slice],
+        manifest.slices[slice],
+        onStorage[slice],
+        generation + 1,
+      );
+      if (change) changes.push(change);
+      else saved[slice] = state[slice];
+    }
+    if (changes.length === 0 && !manifestMissing && stale.length === 0) return;
     const written: string[] = [];
     try {
-      if (changed.length > 0 || manifestMissing) {
+      if (changes.length > 0 || manifestMissing) {
         generation += 1;
-        const next: Manifest = { format: 1, generation, slices: { ...manifest.slices } };
-        for (const slice of changed) {
-          const path = slicePath(slice, generation);
-          written.push(path);
-          await files.write(path, encodeRecord(slice, generation, savedForm(slice, state[slice])));
-          next.slices[slice] = generation;
+        const next: Manifest = { format: 2, generation, slices: { ...manifest.slices } };
+        for (const { slice, fields, write } of changes) {
+          for (const [field, value] of write) {
+            const path = fieldPath(slice, field, generation);
+            written.push(path);
+            await files.write(path, encodeFieldRecord(slice, field, generation, fields, value));
+          }
+          next.slices[slice] = fields;
         }
         await files.write(MANIFEST_ASIDE, encodeManifest(next));
         await files.move(MANIFEST_ASIDE, MANIFEST);
         // From here the new records are the saved state; the ones they replace are leftovers.
-        for (const slice of changed) {
-          const before = manifest.slices[slice];
-          if (before !== undefined) stale.push(slicePath(slice, before));
-          saved[slice] = state[slice];
+        for (const change of changes) {
+          stale.push(...change.replaced);
+          saved[change.slice] = state[change.slice];
+          onStorage[change.slice] = change.saved;
         }
         manifest = next;
         manifestMissing = false;
@@ -151,12 +167,15 @@ export function startPersistor(options: PersistorOptions): Persistor {
       manifestMissing = found.manifestMissing;
       const state = getState();
       for (const slice of SAVED_SLICES) {
-        // An unreadable record is saved again at once, from the slice's initial state.
-        if (!found.unreadable.includes(slice)) saved[slice] = state[slice];
+        // A slice that could not be read is saved again at once, from its initial state; one
+        // read from the older layout is saved again field by field.
+        if (found.unreadable.includes(slice) || found.unsplit.includes(slice)) continue;
+        const restoredSlice = found.slices[slice];
+        saved[slice] = restoredSlice ?? state[slice];
+        if (restoredSlice) onStorage[slice] = savedFieldsOf(slice, restoredSlice);
       }
-      if (found.unreadable.length > 0 || found.manifestMissing || found.stale.length > 0) {
-        void queueSave();
-      }
+      const pending = found.unreadable.length + found.unsplit.length + found.stale.length;
+      if (pending > 0 || found.manifestMissing) void queueSave();
     } catch (error) {
       log('saved state: restoring failed; starting from the initial state', error);
     } finally {

@@ -1,73 +1,43 @@
 // Reads the saved state back: the manifest (or the one written aside, when a kill came between the
-// write and the rename), then each slice's record. What cannot be read is logged and left to the
-// slice's initial state; nothing here throws.
+// write and the rename), then each slice from its records. What cannot be read is logged and left
+// to the slice's initial state, a slice always whole; nothing here throws.
 
 import type { FileStorage } from '../../platform/storage/types';
 import type { SliceName } from '../rootReducer';
+import { readFields, readWhole, reader, type Log, type ReadSlice } from './readSlice';
+import { rebuildFromRecords } from './rebuild';
 import {
   MANIFEST,
   MANIFEST_ASIDE,
   ROOT_DIR,
   decodeManifest,
-  decodeRecord,
   emptyManifest,
+  fieldPath,
   parseRecordName,
-  slicePath,
   type Manifest,
 } from './record';
 
-export type Log = (message: string, detail?: unknown) => void;
+export type { Log } from './readSlice';
 
 export interface SavedState {
   /** The slices read back, each to replace its slice whole. */
   slices: Partial<Record<SliceName, Record<string, unknown>>>;
-  /** The manifest the next save builds on. */
+  /** The manifest the next save builds on (always of the current layout). */
   manifest: Manifest;
   /** The highest generation in use; the next save takes a higher one. */
   generation: number;
-  /** Slices that had a record which could not be read. */
+  /** Slices that had records which could not all be read. */
   unreadable: SliceName[];
-  /** Files under "root/" that no manifest in use names: leftovers of an interrupted save. */
+  /** Slices read from a record of the older layout: their fields have no records of their own yet. */
+  unsplit: SliceName[];
+  /** Files under "root/" that the manifest in use does not name: leftovers, or the older layout. */
   stale: string[];
-  /** True when the manifest in use is not at its place (taken from aside, or rebuilt). */
+  /** True when the manifest in use is not at its place (taken from aside, rebuilt, or older). */
   manifestMissing: boolean;
 }
 
-const readText = async (files: FileStorage, path: string, log: Log): Promise<string | null> => {
-  try {
-    return await files.read(path);
-  } catch (error) {
-    log(`saved state: ${path} cannot be read`, error);
-    return null;
-  }
-};
-
-/** The newest readable record of each slice, for when no manifest can be read. */
-const rebuildManifest = async (
-  files: FileStorage,
-  names: string[],
-  log: Log,
-): Promise<{ manifest: Manifest; slices: SavedState['slices'] }> => {
-  const newestFirst = names
-    .map(parseRecordName)
-    .filter((r) => r !== null)
-    .sort((a, b) => b.generation - a.generation);
-  const manifest = emptyManifest();
-  const slices: SavedState['slices'] = {};
-  for (const { slice, generation } of newestFirst) {
-    if (slices[slice]) continue;
-    const text = await readText(files, slicePath(slice, generation), log);
-    const decoded = text === null ? null : decodeRecord(text, slice, generation);
-    if (decoded?.ok) {
-      slices[slice] = decoded.state;
-      manifest.slices[slice] = generation;
-      manifest.generation = Math.max(manifest.generation, generation);
-    }
-  }
-  return { manifest, slices };
-};
-
 export async function readSavedState(files: FileStorage, log: Log): Promise<SavedState> {
+  const read = reader(files, log);
   let names: string[] | null;
   try {
     names = await files.list(ROOT_DIR);
@@ -76,56 +46,69 @@ export async function readSavedState(files: FileStorage, log: Log): Promise<Save
     names = null;
   }
 
-  const mainText = await readText(files, MANIFEST, log);
-  let manifest = mainText === null ? null : decodeManifest(mainText);
-  if (mainText !== null && !manifest) log('saved state: the manifest is damaged');
+  const mainText = await read(MANIFEST);
+  let found = mainText === null ? null : decodeManifest(mainText);
+  if (mainText !== null && !found) log('saved state: the manifest is damaged');
   let manifestMissing = false;
-  if (!manifest) {
-    const asideText = await readText(files, MANIFEST_ASIDE, log);
-    manifest = asideText === null ? null : decodeManifest(asideText);
-    manifestMissing = manifest !== null;
+  if (!found) {
+    const asideText = await read(MANIFEST_ASIDE);
+    found = asideText === null ? null : decodeManifest(asideText);
+    manifestMissing = found !== null;
   }
 
+  let manifest = emptyManifest();
   const slices: SavedState['slices'] = {};
   const unreadable: SliceName[] = [];
-  if (manifest) {
-    for (const [slice, generation] of Object.entries(manifest.slices) as [SliceName, number][]) {
-      const text = await readText(files, slicePath(slice, generation), log);
-      const decoded = text === null ? null : decodeRecord(text, slice, generation);
-      if (decoded?.ok) {
-        slices[slice] = decoded.state;
-      } else {
-        log(
-          `saved state: the ${slice} record is ${decoded ? decoded.why : 'missing'}; it starts afresh`,
-        );
-        unreadable.push(slice);
-      }
+  const unsplit: SliceName[] = [];
+  const take = (slice: SliceName, result: ReadSlice) => {
+    if (result.ok) {
+      slices[slice] = result.state;
+      return true;
+    }
+    log(`saved state: the ${slice} record ${result.why}; the whole slice starts afresh`);
+    unreadable.push(slice);
+    return false;
+  };
+
+  if (found?.format === 2) {
+    manifest = found;
+    const named = Object.entries(found.slices) as [SliceName, Record<string, number>][];
+    const results = await Promise.all(named.map(([slice, f]) => readFields(read, slice, f)));
+    named.forEach(([slice], index) => take(slice, results[index]));
+  } else if (found?.format === 1) {
+    // Read as it is; the next save writes these slices anew and the old records go after it.
+    manifest = { ...emptyManifest(), generation: found.generation };
+    manifestMissing = true;
+    for (const [slice, generation] of Object.entries(found.slices) as [SliceName, number][]) {
+      if (take(slice, await readWhole(read, slice, generation))) unsplit.push(slice);
     }
   } else if (names?.some((name) => parseRecordName(name) !== null)) {
-    log('saved state: no readable manifest; taking the newest readable record of each slice');
-    const rebuilt = await rebuildManifest(files, names, log);
+    log('saved state: no readable manifest; taking the newest readable save of each slice');
+    const rebuilt = await rebuildFromRecords(names, read);
     manifest = rebuilt.manifest;
     Object.assign(slices, rebuilt.slices);
+    unsplit.push(...rebuilt.unsplit);
     manifestMissing = true;
   }
 
-  const inUse = manifest ?? emptyManifest();
   const named = new Set(
-    (Object.entries(inUse.slices) as [SliceName, number][]).map(([s, g]) => slicePath(s, g)),
+    Object.entries(manifest.slices).flatMap(([slice, fields]) =>
+      Object.entries(fields).map(([field, g]) => fieldPath(slice as SliceName, field, g)),
+    ),
   );
-  if (!manifestMissing) named.add(MANIFEST);
   const stale = (names ?? [])
     .map((name) => `${ROOT_DIR}/${name}`)
     .filter((path) => !named.has(path) && path !== MANIFEST);
   const generations = (names ?? []).map((n) => parseRecordName(n)?.generation ?? 0);
   // Without a listing, files of unknown generations may exist: start far beyond any of them.
-  const floor = names === null && !manifest ? Date.now() : 0;
+  const floor = names === null && !found ? Date.now() : 0;
 
   return {
     slices,
-    manifest: inUse,
-    generation: Math.max(inUse.generation, floor, ...generations),
+    manifest,
+    generation: Math.max(manifest.generation, floor, ...generations),
     unreadable,
+    unsplit,
     stale,
     manifestMissing,
   };
