@@ -1,8 +1,11 @@
 // What a trainee does in the browser build, as steps the tests share: open the app, sign in, open
 // the side menu; and reading the state the app saved, as one would inspect a phone's storage.
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
+import { createFakeFileStorage } from '../src/platform/storage/fake';
+import { readSavedState } from '../src/store/persist/restore';
+import type { SliceName } from '../src/store/rootReducer';
 import { STEP_MS } from './harness';
 import { lastCode } from './service';
 
@@ -11,18 +14,30 @@ export async function openApp(page: Page, siteUrl: string, path = '/'): Promise<
   await page.goto(`${siteUrl}${path}`, { waitUntil: 'load' });
 }
 
-export const phoneField = (page: Page) => page.getByTestId('phone-input');
-export const codeField = (page: Page) => page.getByTestId('code-input');
+// Screens under the top one stay in the page, hidden; a person only reaches the shown ones.
+export const phoneField = (page: Page) => page.getByTestId('phone-input').filter({ visible: true });
+export const codeField = (page: Page) => page.getByTestId('code-input').filter({ visible: true });
+
+/** Types one key at a time, each landing before the next, as a person's typing does. */
+async function typeKeys(field: Locator, keys: string): Promise<void> {
+  for (const key of keys) await field.press(key);
+}
+
+/**
+ * A person looks at a screen that has just appeared before touching it. The sign-in test of the
+ * very first touch does without this pause on purpose.
+ */
+export const lookAtScreen = (page: Page) => page.waitForTimeout(600);
 
 /** Types the number into the phone field the way a person does: after the "+7 (9" already there. */
 export async function enterPhone(page: Page, phone: string): Promise<void> {
   const field = phoneField(page);
   await field.waitFor();
+  await lookAtScreen(page);
   await field.click();
   await field.press('End');
   // "+7 (9" is given: the digits after the country code and that first 9.
-  const digits = phone.replace(/\D/g, '').slice(2);
-  await field.pressSequentially(digits, { delay: 15 });
+  await typeKeys(field, phone.replace(/\D/g, '').slice(2));
 }
 
 /** Sends the number and waits for the code step; yields the code the service sent. */
@@ -40,7 +55,7 @@ export async function confirmCode(page: Page, code: string, confirm: string): Pr
   const field = codeField(page);
   await field.click();
   await field.fill('');
-  await field.pressSequentially(code, { delay: 15 });
+  await typeKeys(field, code);
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/app/confirm-phone'));
   await page.getByRole('button', { name: confirm }).click();
   return answered;
@@ -53,17 +68,23 @@ export async function signIn(page: Page, service: RunningServer, phone: string):
   const answer = await confirmCode(page, code, 'Подтвердить');
   const body = (await answer.json()) as { token?: string };
   if (!answer.ok() || typeof body.token !== 'string') {
-    throw new Error(`confirm-phone answered ${answer.status()}`);
+    const sent = answer.request().postData() ?? '';
+    throw new Error(
+      `confirm-phone answered ${String(answer.status())} ${JSON.stringify(body)} to ${sent}`,
+    );
   }
   await headerBar(page).waitFor();
   return body.token;
 }
 
-export const headerBar = (page: Page) => page.getByTestId('header-bar');
+export const headerBar = (page: Page) => page.getByTestId('header-bar').filter({ visible: true });
 
 /** The placeholder that stands in a route until its screen is built names the route. */
 export const placeholderOf = (page: Page, route: string) =>
-  page.getByTestId('screen-placeholder').getByText(route, { exact: true });
+  page
+    .getByTestId('screen-placeholder')
+    .getByText(route, { exact: true })
+    .filter({ visible: true });
 
 export const menuEntry = (page: Page, name: string) =>
   page.getByRole('menuitem', { name, exact: true });
@@ -91,47 +112,51 @@ export async function eventually<T>(
 }
 
 /**
- * A slice as the app last saved it: the browser build keeps its saved state in IndexedDB, a
- * manifest under "root/manifest.json" naming the record of each slice.
+ * Every file of the app's browser file storage (an IndexedDB object store keyed by path). Plain
+ * text, not a function of this file: the test runner's compiler adds helpers to named functions
+ * that the page does not have.
  */
-export function savedSlice(page: Page, slice: string): Promise<Record<string, unknown> | null> {
-  return page.evaluate(async (name) => {
-    // Opening a database that does not exist would create it empty, in the app's way.
-    const known = await indexedDB.databases();
-    if (!known.some((d) => d.name === 'kettlewise-files')) return null;
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const opening = indexedDB.open('kettlewise-files');
-      opening.onsuccess = () => {
-        ok(opening.result);
-      };
-      opening.onerror = () => {
-        fail(opening.error ?? new Error('IndexedDB cannot be opened'));
-      };
+const DUMP_SAVED_FILES = `async () => {
+  const known = await indexedDB.databases();
+  // Opening a database that does not exist would create it empty, in the app's way.
+  if (!known.some((d) => d.name === 'kettlewise-files')) return {};
+  const db = await new Promise((ok, fail) => {
+    const opening = indexedDB.open('kettlewise-files');
+    opening.onsuccess = () => ok(opening.result);
+    opening.onerror = () => fail(opening.error);
+  });
+  try {
+    if (!db.objectStoreNames.contains('files')) return {};
+    const store = db.transaction('files', 'readonly').objectStore('files');
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (asked) => new Promise((ok, fail) => {
+          asked.onsuccess = () => ok(asked.result);
+          asked.onerror = () => fail(asked.error);
+        }),
+      ),
+    );
+    const files = {};
+    keys.forEach((key, i) => {
+      if (typeof values[i] === 'string') files[String(key)] = values[i];
     });
-    const read = (key: string) =>
-      new Promise<unknown>((ok, fail) => {
-        const got = db.transaction('files', 'readonly').objectStore('files').get(key);
-        got.onsuccess = () => {
-          ok(got.result);
-        };
-        got.onerror = () => {
-          fail(got.error ?? new Error(`${key} cannot be read`));
-        };
-      });
-    try {
-      if (!db.objectStoreNames.contains('files')) return null;
-      const manifest = await read('root/manifest.json');
-      if (typeof manifest !== 'string') return null;
-      const generation = (JSON.parse(manifest) as { slices: Record<string, number | undefined> })
-        .slices[name];
-      if (generation === undefined) return null;
-      const record = await read(`root/${name}.${String(generation)}.json`);
-      if (typeof record !== 'string') return null;
-      return (JSON.parse(record) as { state: Record<string, unknown> }).state;
-    } finally {
-      db.close();
-    }
-  }, slice);
+    return files;
+  } finally {
+    db.close();
+  }
+}`;
+
+/**
+ * A slice as the app saved it, read back the way the app reads it at its next start: the page's
+ * saved files go through the app's own reader, whatever their layout.
+ */
+export async function savedSlice(
+  page: Page,
+  slice: SliceName,
+): Promise<Record<string, unknown> | null> {
+  const files = await page.evaluate<Record<string, string>>(`(${DUMP_SAVED_FILES})()`);
+  const saved = await readSavedState(createFakeFileStorage(files), () => undefined);
+  return saved.slices[slice] ?? null;
 }
 
 /** The bearer token the app keeps in its secure storage (localStorage in the browser). */

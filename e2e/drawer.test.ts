@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { headerBar, menuEntry, openApp, openDrawer, placeholderOf, signIn } from './app';
+import { eventually, menuEntry, openApp, openDrawer, placeholderOf, signIn } from './app';
 import { startHarness, type Harness } from './harness';
 import { apiSignIn, DEMO_PHONE, deleteAllPhotos, firstProfile } from './service';
 
@@ -33,8 +33,12 @@ void describe('side menu', () => {
       });
       await openApp(page, h.site.url);
       await signIn(page, h.service, DEMO_PHONE);
+      await eventually(
+        'the profile asked for after signing in',
+        () => Promise.resolve(held.length),
+        (n) => n > 0,
+      );
       await openDrawer(page);
-      assert.ok(held.length > 0, 'the app asks for the profile after signing in');
       assert.equal(await menuEntry(page, 'Тренировки').count(), 0);
 
       holding = false;
@@ -63,6 +67,7 @@ void describe('side menu', () => {
       await openDrawer(page);
       await menuEntry(page, 'Фотографии').waitFor();
       assert.equal(await menuEntry(page, 'Тренировки').count(), 0);
+      assert.equal(await page.getByTestId('side-menu-profile').count(), 0, 'no profile block');
     } finally {
       await context.close();
     }
@@ -70,10 +75,8 @@ void describe('side menu', () => {
 
   void it('opens the pose screen from "Фотографии" when the service holds no photos', async () => {
     const token = await apiSignIn(h.service, DEMO_PHONE);
-    const before = await firstProfile(h.service, token);
-    assert.ok(before.profile, 'the demo trainee has a profile');
-    await deleteAllPhotos(h.service, token, before.profile.id);
-    assert.deepEqual((await firstProfile(h.service, token)).photos, []);
+    assert.ok((await firstProfile(h.service, token)).photos.length > 0, 'the demo has photos');
+    await deleteAllPhotos(h.service, token);
 
     const { page, context } = await h.newPage();
     try {
@@ -89,7 +92,6 @@ void describe('side menu', () => {
       // An exact name also says that no date of a latest photo stands beside it.
       await menuEntry(page, 'Фотографии').click();
       await placeholderOf(page, 'PhotosAddScreen').waitFor();
-      await headerBar(page).waitFor();
     } finally {
       await context.close();
     }

@@ -15,7 +15,7 @@ import {
   storedToken,
 } from './app';
 import { STEP_MS, startHarness, type Harness } from './harness';
-import { DEMO_PHONE, trainerChangesProgram } from './service';
+import { DEMO_PHONE, profileIdsOf, trainerChangesProgram } from './service';
 
 type Versions = Record<string, number>;
 
@@ -23,33 +23,43 @@ const planItem = (profileId: number) => `training_program:${String(profileId)}`;
 
 const programsPath = (profileId: number) => `/api/app/profile/${String(profileId)}/programs`;
 
-/** Signs the demo trainee in and waits for the profile and the first sync run to settle. */
+/** Items the sync plan knows how to fetch; unknown ones stay pending by design. */
+const FETCHED =
+  /^(profiles|lists|measurements|notifications|profile:|training_program:|nutrition_program:)/;
+
+/** Every fetch item of the plan done at its wanted version, and none waiting for a retry. */
+const settled = (sync: Record<string, unknown> | null): boolean => {
+  if (!sync) return false;
+  const wanted = (sync.syncedPlan ?? {}) as Versions;
+  const done = (sync.syncedItems ?? {}) as Versions;
+  const waiting = Object.keys(sync.syncDelayed ?? {});
+  const items = Object.keys(wanted).filter((item) => FETCHED.test(item));
+  return (
+    items.length > 0 &&
+    waiting.length === 0 &&
+    items.every((item) => (done[item] ?? 0) >= (wanted[item] ?? 0))
+  );
+};
+
+/**
+ * Signs the demo trainee in, with the live channel open, and waits for the first sync run (the
+ * what's-new items, which also switch through the trainee's profiles) to settle on the first one.
+ */
 async function signedInDemo(h: Harness, page: Page): Promise<{ profileId: number; token: string }> {
+  const [profileId] = await profileIdsOf(h.service, DEMO_PHONE);
   await openApp(page, h.site.url);
   // The live channel is open once the client's first long-poll (after its handshake) is out.
   const listening = page.waitForRequest(
     (r: Request) => /\/v2\/subscribe\/.*[?&]tt=[1-9]/.test(r.url()),
-    {
-      timeout: STEP_MS * 2,
-    },
+    { timeout: STEP_MS * 2 },
   );
   const token = await signIn(page, h.service, DEMO_PHONE);
-  const profile = await eventually(
-    'the active profile',
-    () => savedSlice(page, 'profile'),
-    (p) => typeof (p?.profile as { id?: unknown } | null | undefined)?.id === 'number',
-  );
-  const profileId = (profile?.profile as { id: number }).id;
   await listening;
-  // The what's-new run fetches the programs once; the change below must be a fetch of its own.
+  await eventually('the first sync run', () => savedSlice(page, 'sync'), settled);
   await eventually(
-    'the first sync run over the programs',
-    () => savedSlice(page, 'sync'),
-    (sync) => {
-      const wanted = (sync?.syncedPlan as Versions | undefined)?.[planItem(profileId)];
-      const done = (sync?.syncedItems as Versions | undefined)?.[planItem(profileId)];
-      return wanted !== undefined && done === wanted;
-    },
+    'the first profile active',
+    () => savedSlice(page, 'profile'),
+    (p) => (p?.profile as { id?: unknown } | null | undefined)?.id === profileId,
   );
   return { profileId, token };
 }
@@ -139,15 +149,27 @@ void describe('live notices and refusals', () => {
       await trainerChangesProgram(h.service, profileId);
       assert.equal((await refused).status(), 401);
       await phoneField(page).waitFor();
-      await page.getByText('Введите ваш номер телефона', { exact: true }).waitFor();
+      await page
+        .getByText('Введите ваш номер телефона', { exact: true })
+        .filter({ visible: true })
+        .waitFor();
       // A 401 does not sign out: the token stays until a new sign-in replaces it.
       assert.equal(await storedToken(page), token);
+      const mainScreensLeft = await page.getByTestId('header-bar').count();
 
       await page.unrouteAll({ behavior: 'ignoreErrors' });
+      const whatsNew = page.waitForRequest((r) => r.url().endsWith('/api/app/whats-new'));
       const again = await signIn(page, h.service, DEMO_PHONE);
       assert.notEqual(again, token);
       assert.equal(await storedToken(page), again);
       await placeholderOf(page, 'DashboardScreen').waitFor();
+      // The main screens are built anew after signing in again: their what's-new task runs again.
+      await whatsNew;
+
+      // The sign-in screen takes the place of the main screens rather than covering them, so
+      // that their standing work (live channel, push) ends, and signing in again builds one set.
+      assert.equal(mainScreensLeft, 0, 'main screens left running under the sign-in screen');
+      assert.equal(await page.getByTestId('header-bar').count(), 1, 'one set of main screens');
     } finally {
       await context.close();
     }

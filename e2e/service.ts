@@ -1,5 +1,7 @@
 // Calls the tests make to the local service from outside the page: the test endpoint with the last
 // sign-in code, a sign-in of their own (for setting data up through the API), and the trainer tool.
+import assert from 'node:assert/strict';
+
 import type { RunningServer } from '../server/src/app';
 
 export const DEMO_PHONE = '+7 (900) 123-45-67';
@@ -61,24 +63,31 @@ export interface ProfileAnswer {
 export const firstProfile = (service: RunningServer, token: string) =>
   call<ProfileAnswer>(service, 'GET', '/api/app/profile', undefined, token);
 
-/** Deletes every photo of the profile through the API, so the service holds none. */
-export async function deleteAllPhotos(service: RunningServer, token: string, profileId: number) {
-  const { photos } = await call<{ photos: { id: number | string }[] }>(
+/** Deletes every photo of every profile of the trainee through the API: the service holds none. */
+export async function deleteAllPhotos(service: RunningServer, token: string): Promise<void> {
+  const get = <T>(path: string) => call<T>(service, 'GET', path, undefined, token);
+  const { profiles } = await get<{ profiles: { id: number }[] }>('/api/app/profiles');
+  for (const { id } of profiles) {
+    const path = `/api/app/profile/${String(id)}/photos`;
+    const { photos } = await get<{ photos: { id: number | string }[] }>(path);
+    for (const photo of photos) {
+      await call(service, 'DELETE', `${path}/${String(photo.id)}`, undefined, token);
+    }
+    assert.deepEqual((await get<{ photos: unknown[] }>(path)).photos, []);
+  }
+}
+
+/** The profile ids of the account of `phone`, in the service's order, from the trainer tool. */
+export async function profileIdsOf(service: RunningServer, phone: string): Promise<number[]> {
+  const { users } = await call<{ users: { phone: string; profiles: { id: number }[] }[] }>(
     service,
     'GET',
-    `/api/app/profile/${profileId}/photos`,
-    undefined,
-    token,
+    '/dev/trainer/overview',
   );
-  for (const photo of photos) {
-    await call(
-      service,
-      'DELETE',
-      `/api/app/profile/${profileId}/photos/${photo.id}`,
-      undefined,
-      token,
-    );
-  }
+  const digits = phone.replace(/\D/g, '');
+  const user = users.find((u) => u.phone.replace(/\D/g, '') === digits);
+  if (!user) throw new Error(`the service has no account for ${phone}`);
+  return user.profiles.map((p) => p.id);
 }
 
 export interface Announcement {

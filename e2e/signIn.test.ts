@@ -11,6 +11,7 @@ import {
   enterPhone,
   eventually,
   headerBar,
+  lookAtScreen,
   menuEntry,
   openApp,
   openDrawer,
@@ -54,7 +55,7 @@ async function shown(page: Page, texts: readonly string[]): Promise<string[]> {
 
 async function chooseLanguage(page: Page, from: string, name: string): Promise<void> {
   await page.getByRole('button', { name: from, exact: true }).click();
-  await page.getByText(name, { exact: true }).click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
 }
 
 void describe('sign-in', () => {
@@ -92,15 +93,24 @@ void describe('sign-in', () => {
       await headerBar(page).waitFor();
       await placeholderOf(page, 'DashboardScreen').waitFor();
       await page.getByTestId('header-app-logo').waitFor();
-      assert.equal(await phoneField(page).count(), 0);
+      assert.equal(await phoneField(page).isVisible(), false);
       await screenshot(page, 'dashboard');
 
       await openDrawer(page);
-      for (const entry of ['Главная', 'Размеры', 'Фотографии', 'Настройки', 'Уведомления']) {
+      for (const entry of ['Главная', 'Размеры', 'Настройки', 'Уведомления']) {
         await menuEntry(page, entry).waitFor();
       }
+      // The demo trainee has photos: the entry carries the date of the latest one.
+      await page.getByRole('menuitem', { name: /^Фотографии \d\d\.\d\d\.\d{4}$/ }).waitFor();
       // The demo trainee's programs arrive with the profile; the full menu is the one to look at.
       await menuEntry(page, 'Тренировки').waitFor();
+      // The screen the trainee is on is the marked entry.
+      const marked = (name: string) =>
+        menuEntry(page, name)
+          .getByText(name, { exact: true })
+          .evaluate((text) => getComputedStyle(text).fontFamily.includes('robotoBold'));
+      assert.equal(await marked('Главная'), true, '"Главная" is marked on the dashboard');
+      assert.equal(await marked('Тренировки'), false);
       await screenshot(page, 'drawer');
       assert.deepEqual(
         log.problems.filter((p) => p.startsWith('page error')),
@@ -116,6 +126,7 @@ void describe('sign-in', () => {
     try {
       await openApp(page, h.site.url);
       await page.getByText('Введите ваш номер телефона', { exact: true }).waitFor();
+      await lookAtScreen(page);
 
       await chooseLanguage(page, 'RU', 'English');
       await page.getByText('Your phone number', { exact: true }).waitFor();
@@ -137,6 +148,27 @@ void describe('sign-in', () => {
       await page.getByText('Неправильный код', { exact: true }).waitFor();
       assert.deepEqual(await shown(page, RUSSIAN_CODE_STEP), RUSSIAN_CODE_STEP);
       assert.deepEqual(await shown(page, ENGLISH_CODE_STEP), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  void it('keeps the focus in the phone field when it is touched as soon as the screen shows', async () => {
+    const { page, context } = await h.newPage();
+    try {
+      await openApp(page, h.site.url);
+      const field = phoneField(page);
+      await field.click();
+      // The first moments of the screen are when a quick trainee starts typing.
+      await page.waitForTimeout(600);
+      const focused = await field.evaluate((input) => input === document.activeElement);
+      const holder = await page.evaluate(() => {
+        const active = document.activeElement;
+        return active ? `${active.tagName} ${active.getAttribute('aria-label') ?? ''}` : 'nothing';
+      });
+      assert.ok(focused, `the focus moved on to ${holder}`);
+      await field.press('0');
+      assert.equal(await field.inputValue(), '+7 (90');
     } finally {
       await context.close();
     }
@@ -165,7 +197,7 @@ void describe('sign-in', () => {
         await call;
         assert.equal((await whatsNew).status(), 200);
         await placeholderOf(page, 'DashboardScreen').waitFor();
-        assert.equal(await phoneField(page).count(), 0, 'the sign-in screen stays away');
+        assert.equal(await phoneField(page).isVisible(), false, 'the sign-in screen stays away');
       }
     } finally {
       await context.close();
