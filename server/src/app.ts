@@ -73,9 +73,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   installErrorHandling(app);
   installCors(
     app,
-    (process.env.KW_SERVER_CORS_ORIGINS ?? '')
+    String(process.env.KW_SERVER_CORS_ORIGINS ?? '')
       .split(',')
-      .map((o) => o.trim())
+      .map((o: string) => o.trim())
       .filter(Boolean),
   );
   installBodyParsing(app);
@@ -95,10 +95,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   embedRoutes(app);
   trainerRoutes(app, ctx);
 
-  // Waiting long-polls would hold the close up for their whole wait.
+  // Waiting long-polls would hold the close up for their whole wait; they are answered at once,
+  // and every answer from then on closes its connection, which the close would otherwise wait
+  // for until the keep-alive time ran out.
+  let shuttingDown = false;
   app.addHook('preClose', (done) => {
+    shuttingDown = true;
     hub.close();
     done();
+  });
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (shuttingDown) void reply.header('connection', 'close');
+    done(null, payload);
   });
 
   try {
