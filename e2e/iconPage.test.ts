@@ -29,7 +29,8 @@ void describe('icon page', () => {
       );
       assert.ok(drawings >= ICON_COUNT);
       assert.equal(await phoneField(page).count(), 0, 'the page is not the sign-in screen');
-      await page.setViewportSize({ width: 412, height: 2400 });
+      // Tall enough for the whole gallery in one picture.
+      await page.setViewportSize({ width: 1280, height: 2000 });
       await screenshot(page, 'icons');
       assert.deepEqual(
         log.problems.filter((p) => p.startsWith('page error')),

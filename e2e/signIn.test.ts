@@ -55,7 +55,10 @@ async function shown(page: Page, texts: readonly string[]): Promise<string[]> {
 
 async function chooseLanguage(page: Page, from: string, name: string): Promise<void> {
   await page.getByRole('button', { name: from, exact: true }).click();
-  await page.getByRole('menuitem', { name, exact: true }).click();
+  const entry = page.getByRole('menuitem', { name, exact: true });
+  await entry.click();
+  // The menu closes with a short fade; the screen is what a person then looks at.
+  await entry.waitFor({ state: 'detached' });
 }
 
 void describe('sign-in', () => {
