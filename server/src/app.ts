@@ -73,7 +73,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   installErrorHandling(app);
   installCors(
     app,
-    String(process.env.KW_SERVER_CORS_ORIGINS ?? '')
+    (process.env.KW_SERVER_CORS_ORIGINS ?? '')
       .split(',')
       .map((o: string) => o.trim())
       .filter(Boolean),
