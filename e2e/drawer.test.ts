@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Route } from 'playwright-core';
 
 import { eventually, menuEntry, openApp, openDrawer, placeholderOf, signIn } from './app';
-import { startHarness, type Harness } from './harness';
+import { SETUP, startHarness, TEST, type Harness } from './harness';
 import { apiSignIn, DEMO_PHONE, deleteAllPhotos, firstProfile } from './service';
 
 /** Answers that can carry a profile's training programs: the profile itself and its programs. */
@@ -17,12 +17,12 @@ void describe('side menu', () => {
   let h: Harness;
   before(async () => {
     h = await startHarness();
-  });
+  }, SETUP);
   after(async () => {
     await h.close();
-  });
+  }, SETUP);
 
-  void it('shows "Тренировки" once the profile\'s programs have arrived', async () => {
+  void it('shows "Тренировки" once the profile\'s programs have arrived', TEST, async () => {
     const { page, context } = await h.newPage();
     const held: Route[] = [];
     let holding = true;
@@ -53,7 +53,7 @@ void describe('side menu', () => {
     }
   });
 
-  void it('has no "Тренировки" for a profile without programs', async () => {
+  void it('has no "Тренировки" for a profile without programs', TEST, async () => {
     const { page, context } = await h.newPage();
     try {
       await openApp(page, h.site.url);
@@ -73,27 +73,31 @@ void describe('side menu', () => {
     }
   });
 
-  void it('opens the pose screen from "Фотографии" when the service holds no photos', async () => {
-    const token = await apiSignIn(h.service, DEMO_PHONE);
-    assert.ok((await firstProfile(h.service, token)).photos.length > 0, 'the demo has photos');
-    await deleteAllPhotos(h.service, token);
+  void it(
+    'opens the pose screen from "Фотографии" when the service holds no photos',
+    TEST,
+    async () => {
+      const token = await apiSignIn(h.service, DEMO_PHONE);
+      assert.ok((await firstProfile(h.service, token)).photos.length > 0, 'the demo has photos');
+      await deleteAllPhotos(h.service, token);
 
-    const { page, context } = await h.newPage();
-    try {
-      await openApp(page, h.site.url);
-      const profileAnswer = page.waitForResponse(
-        (r) => new URL(r.url()).pathname === '/api/app/profile',
-      );
-      await signIn(page, h.service, DEMO_PHONE);
-      await profileAnswer;
-      await openDrawer(page);
-      // The programs come in the same answer as the photos: once the one shows, the other is in.
-      await menuEntry(page, 'Тренировки').waitFor();
-      // An exact name also says that no date of a latest photo stands beside it.
-      await menuEntry(page, 'Фотографии').click();
-      await placeholderOf(page, 'PhotosAddScreen').waitFor();
-    } finally {
-      await context.close();
-    }
-  });
+      const { page, context } = await h.newPage();
+      try {
+        await openApp(page, h.site.url);
+        const profileAnswer = page.waitForResponse(
+          (r) => new URL(r.url()).pathname === '/api/app/profile',
+        );
+        await signIn(page, h.service, DEMO_PHONE);
+        await profileAnswer;
+        await openDrawer(page);
+        // The programs come in the same answer as the photos: once the one shows, the other is in.
+        await menuEntry(page, 'Тренировки').waitFor();
+        // An exact name also says that no date of a latest photo stands beside it.
+        await menuEntry(page, 'Фотографии').click();
+        await placeholderOf(page, 'PhotosAddScreen').waitFor();
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

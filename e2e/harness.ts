@@ -20,6 +20,10 @@ export const VIEWPORT = { width: 412, height: 860 };
 /** How long one step (a screen appearing, a request going out) may take before the test fails. */
 export const STEP_MS = 20_000;
 
+/** Bounds of a whole test, and of starting or closing the harness, so no run hangs. */
+export const TEST = { timeout: 120_000 };
+export const SETUP = { timeout: 60_000 };
+
 export interface PageLog {
   /** Uncaught errors and console errors of the page, for the failure message. */
   problems: string[];

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { eventually, openApp, phoneField } from './app';
-import { screenshot, startHarness, type Harness } from './harness';
+import { screenshot, SETUP, startHarness, TEST, type Harness } from './harness';
 
 /** Icons in the set; each is one drawing on the page. */
 const ICON_COUNT = 69;
@@ -13,12 +13,12 @@ void describe('icon page', () => {
   let h: Harness;
   before(async () => {
     h = await startHarness();
-  });
+  }, SETUP);
   after(async () => {
     await h.close();
-  });
+  }, SETUP);
 
-  void it('draws every icon', async () => {
+  void it('draws every icon', TEST, async () => {
     const { page, context, log } = await h.newPage();
     try {
       await openApp(page, h.site.url, '/dev/icons');

@@ -14,7 +14,7 @@ import {
   signIn,
   storedToken,
 } from './app';
-import { STEP_MS, startHarness, type Harness } from './harness';
+import { SETUP, STEP_MS, startHarness, TEST, type Harness } from './harness';
 import { DEMO_PHONE, profileIdsOf, trainerChangesProgram } from './service';
 
 type Versions = Record<string, number>;
@@ -68,55 +68,59 @@ void describe('live notices and refusals', () => {
   let h: Harness;
   before(async () => {
     h = await startHarness();
-  });
+  }, SETUP);
   after(async () => {
     await h.close();
-  });
+  }, SETUP);
 
-  void it('fetches a program the trainer changed, announced by a live notice, through the sync plan', async () => {
-    const { page, context } = await h.newPage();
-    try {
-      const { profileId } = await signedInDemo(h, page);
-      const fetched = page.waitForResponse(
-        (r) =>
-          new URL(r.url()).pathname === programsPath(profileId) && r.request().method() === 'GET',
-      );
+  void it(
+    'fetches a program the trainer changed, announced by a live notice, through the sync plan',
+    TEST,
+    async () => {
+      const { page, context } = await h.newPage();
+      try {
+        const { profileId } = await signedInDemo(h, page);
+        const fetched = page.waitForResponse(
+          (r) =>
+            new URL(r.url()).pathname === programsPath(profileId) && r.request().method() === 'GET',
+        );
 
-      const notice = await trainerChangesProgram(h.service, profileId);
-      assert.equal(notice.changed, planItem(profileId));
-      const answer = await fetched;
-      assert.equal(answer.status(), 200);
-      const { programs } = (await answer.json()) as { programs: unknown };
+        const notice = await trainerChangesProgram(h.service, profileId);
+        assert.equal(notice.changed, planItem(profileId));
+        const answer = await fetched;
+        assert.equal(answer.status(), 200);
+        const { programs } = (await answer.json()) as { programs: unknown };
 
-      const sync = await eventually(
-        'the plan item done at the announced version',
-        () => savedSlice(page, 'sync'),
-        (s) => (s?.syncedItems as Versions | undefined)?.[notice.changed] === notice.version,
-      );
-      assert.equal((sync?.syncedPlan as Versions)[notice.changed], notice.version);
-      await eventually(
-        'the changed programs in the saved state',
-        () => savedSlice(page, 'training'),
-        (t) =>
-          JSON.stringify((t?.programs as Record<string, unknown> | undefined)?.[profileId]) ===
-          JSON.stringify(programs),
-      );
-      // The notice record came along in the same message.
-      const noticeId = notice.notification?.id;
-      assert.ok(noticeId, 'the trainer tool announces a notice record');
-      await eventually(
-        'the notice record in the saved state',
-        () => savedSlice(page, 'notifications'),
-        (n) =>
-          Array.isArray(n?.notifications) &&
-          (n.notifications as { id?: unknown }[]).some((r) => String(r.id) === noticeId),
-      );
-    } finally {
-      await context.close();
-    }
-  });
+        const sync = await eventually(
+          'the plan item done at the announced version',
+          () => savedSlice(page, 'sync'),
+          (s) => (s?.syncedItems as Versions | undefined)?.[notice.changed] === notice.version,
+        );
+        assert.equal((sync?.syncedPlan as Versions)[notice.changed], notice.version);
+        await eventually(
+          'the changed programs in the saved state',
+          () => savedSlice(page, 'training'),
+          (t) =>
+            JSON.stringify((t?.programs as Record<string, unknown> | undefined)?.[profileId]) ===
+            JSON.stringify(programs),
+        );
+        // The notice record came along in the same message.
+        const noticeId = notice.notification?.id;
+        assert.ok(noticeId, 'the trainer tool announces a notice record');
+        await eventually(
+          'the notice record in the saved state',
+          () => savedSlice(page, 'notifications'),
+          (n) =>
+            Array.isArray(n?.notifications) &&
+            (n.notifications as { id?: unknown }[]).some((r) => String(r.id) === noticeId),
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
-  void it('goes to the sign-in screen when the service answers 401', async () => {
+  void it('goes to the sign-in screen when the service answers 401', TEST, async () => {
     const { page, context } = await h.newPage();
     try {
       const { profileId, token } = await signedInDemo(h, page);
