@@ -85,6 +85,15 @@ describe('confirm-phone', () => {
     expect(user.body.user.phone).toBe(DEMO_PHONE);
   });
 
+  it('takes the code also as a number, whose leading zeros are gone', async () => {
+    const started = await login(DEMO_PHONE);
+    const code = await lastCode(server, DEMO_PHONE);
+    const answer = await api(server, 'POST', 'confirm-phone', {
+      body: { challenge: started.body.challenge, code: Number(code) },
+    });
+    expect(answer.status).toBe(200);
+  });
+
   it('answers "invalid code" for a wrong code without a list of field errors', async () => {
     const started = await login(DEMO_PHONE);
     const code = await lastCode(server, DEMO_PHONE);

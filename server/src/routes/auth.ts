@@ -43,7 +43,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       const result = confirmChallenge(
         ctx.db,
         request.body.challenge,
-        String(request.body.code).trim(),
+        // A code sent as a number has lost its leading zeros.
+        typeof request.body.code === 'number'
+          ? String(request.body.code).padStart(CODE_LENGTH, '0')
+          : request.body.code.trim(),
         nowSeconds(),
       );
       if ('error' in result) {
