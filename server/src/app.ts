@@ -71,13 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
   });
   installErrorHandling(app);
-  installCors(
-    app,
-    (process.env.KW_SERVER_CORS_ORIGINS ?? '')
-      .split(',')
-      .map((o: string) => o.trim())
-      .filter(Boolean),
-  );
+  installCors(app, settings.corsOrigins);
   installBodyParsing(app);
   await app.register(multipart, {
     limits: { fileSize: settings.uploadMaxBytes, files: 2, parts: 2, fields: 1 },

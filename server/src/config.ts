@@ -22,6 +22,8 @@ export interface ServerOptions {
   bodyLimit?: number;
   /** How many sign-in codes one phone may ask for within ten minutes. */
   codesPerWindow?: number;
+  /** Browser origins let in besides those on this machine. */
+  corsOrigins?: string[];
   /** Seeds the demo account into an empty database. */
   seed?: boolean;
   /** Suppresses console output (sign-in codes are then only reachable through the test endpoint). */
@@ -47,6 +49,7 @@ export function resolveSettings(options: ServerOptions): Settings {
     uploadMaxBytes: options.uploadMaxBytes ?? 10 * 1024 * 1024,
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     codesPerWindow: options.codesPerWindow ?? 10,
+    corsOrigins: options.corsOrigins ?? [],
     seed: options.seed ?? true,
     quiet: options.quiet ?? false,
     log: options.log ?? false,
@@ -75,6 +78,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     longPollSeconds: envNumber(env.KW_SERVER_LONGPOLL_SECONDS, 'KW_SERVER_LONGPOLL_SECONDS'),
     uploadMaxBytes: envNumber(env.KW_SERVER_UPLOAD_MAX_BYTES, 'KW_SERVER_UPLOAD_MAX_BYTES'),
     codesPerWindow: envNumber(env.KW_SERVER_CODES_PER_WINDOW, 'KW_SERVER_CODES_PER_WINDOW'),
+    corsOrigins: env.KW_SERVER_CORS_ORIGINS
+      ? env.KW_SERVER_CORS_ORIGINS.split(',')
+          .map((o) => o.trim())
+          .filter(Boolean)
+      : undefined,
     log: envFlag(env.KW_SERVER_LOG),
   };
 }
