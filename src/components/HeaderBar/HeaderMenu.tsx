@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
+import { DropDown } from '../DropDown';
+
 import type { HeaderMenuEntry } from '../../store/slices/header';
 import { PlatformIcon } from './PlatformIcon';
 
@@ -13,8 +15,8 @@ export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] })
     setOpen(false);
   };
   return (
-    <Menu
-      visible={open}
+    <DropDown
+      open={open}
       onDismiss={close}
       anchorPosition="bottom"
       anchor={
@@ -44,7 +46,7 @@ export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] })
           />
         ),
       )}
-    </Menu>
+    </DropDown>
   );
 }
 

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 
 import { getLists, getUser, setConfirmedFlag } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { rootOf, switchRoot } from '../navigate';
 import { fire } from './fire';
 
 export function useAccountTasks(): void {
@@ -24,10 +25,10 @@ export function useAccountTasks(): void {
     if (!profile || !justConfirmed) return;
     fire(dispatch(setConfirmedFlag(false)));
     fire(dispatch(getLists()), 'GET_LISTS');
-    navigation.navigate('NavigatorScreen');
+    switchRoot(rootOf(navigation), 'NavigatorScreen');
   }, [profile, justConfirmed, dispatch, navigation]);
 
   useEffect(() => {
-    if (!token) navigation.navigate('LoginScreen');
+    if (!token) switchRoot(rootOf(navigation), 'LoginScreen');
   }, [token, navigation]);
 }

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
+import { DropDown } from '../../components/DropDown';
+
 import { Icon } from '../../components/icons';
 import { setLang } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -20,8 +22,8 @@ export function LanguageChooser() {
   const current = LOGIN_LANGUAGES.find((l) => l.code === lang) ?? LOGIN_LANGUAGES[0];
 
   return (
-    <Menu
-      visible={open}
+    <DropDown
+      open={open}
       onDismiss={() => {
         setOpen(false);
       }}
@@ -51,7 +53,7 @@ export function LanguageChooser() {
           }}
         />
       ))}
-    </Menu>
+    </DropDown>
   );
 }
 
