@@ -178,6 +178,26 @@ describe('bad bodies', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
+  const odd: unknown[] = [null, [], 'text', 12, true, { x: null }, [{ id: 1 }]];
+  const oddRecords: unknown[] = [
+    null,
+    'x',
+    [],
+    { id: {} },
+    { id: null },
+    { id: 1, type: ['chat'] },
+  ];
+  it.each(['sessions', 'measurements', 'notifications', 'photos'])(
+    'POST %s never fails inside the service, whatever the body',
+    async (what) => {
+      const bodies = [...odd, ...oddRecords.map((record) => ({ [what]: [record] }))];
+      for (const body of bodies) {
+        const answer = await api(server, 'POST', `profile/${own}/${what}`, { token, body });
+        expect({ body, failedInside: answer.status >= 500 }).toEqual({ body, failedInside: false });
+      }
+    },
+  );
+
   it('answers unknown addresses with JSON 404', async () => {
     const answer = await api(server, 'GET', 'nothing-here', { token });
     expect(answer.status).toBe(404);

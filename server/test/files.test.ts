@@ -73,6 +73,24 @@ describe('upload-file', () => {
     expect(answer.body.errors.file).toEqual([expect.any(String)]);
   });
 
+  it.each([
+    ['no boundary', 'multipart/form-data', 'garbage'],
+    ['a body without parts', 'multipart/form-data; boundary=xyz', 'garbage'],
+    [
+      'a part that never ends',
+      'multipart/form-data; boundary=xyz',
+      '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n\u00ff\u00d8',
+    ],
+  ])('answers a multipart body with %s with 400', async (_name, type, raw) => {
+    const answer = await call(server, 'POST', '/api/app/upload-file', {
+      token,
+      headers: { 'Content-Type': type },
+      raw,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.errors.file).toEqual([expect.any(String)]);
+  });
+
   it('refuses a file over the size limit with 413', async () => {
     const big = Buffer.concat([jpegBytes(), Buffer.alloc(80 * 1024)]);
     const answer = await upload(form([{ name: 'file', bytes: big, type: 'image/jpeg' }]));

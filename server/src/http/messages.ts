@@ -28,6 +28,10 @@ const TEXTS = {
   tooLarge: { ru: 'Слишком большой запрос', en: 'The request is too large.' },
   fileTooLarge: { ru: 'Файл слишком большой', en: 'The file is too large.' },
   notImage: { ru: 'Файл должен быть изображением', en: 'The file must be an image.' },
+  malformedMultipart: {
+    ru: 'Не удалось прочитать составное тело запроса',
+    en: 'The multipart body could not be read.',
+  },
   onePart: {
     ru: 'Нужна ровно одна часть "file"',
     en: 'Exactly one part named "file" is expected.',

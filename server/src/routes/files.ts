@@ -1,26 +1,38 @@
 // Image uploads (one multipart part "file", images only, size-limited) and the serving of every
 // stored file at "/files/KEY", the address the app builds from a file reference.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { randomHex } from '../auth/secrets';
 import { FILE_ROUTE, getFile, isFileKey, mediaRef, putFile } from '../domain/files';
-import { fail, fieldError } from '../http/errors';
+import { fail, fieldError, HttpError } from '../http/errors';
 import { authUserId } from '../http/guard';
 import { sniffImage } from '../media/sniff';
 
-export function fileRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/api/app/upload-file', async (request) => {
-    const userId = authUserId(ctx, request);
-    if (!request.isMultipart()) throw fail(request, 415, 'unsupportedType');
-    let upload: { bytes: Buffer; mimetype: string } | null = null;
+/** The one part "file" of a multipart body; a body the parser cannot read is the client's fault. */
+async function readOnePart(request: FastifyRequest): Promise<{ bytes: Buffer; mimetype: string }> {
+  let upload: { bytes: Buffer; mimetype: string } | null = null;
+  try {
     for await (const part of request.parts()) {
       if (upload || part.type !== 'file' || part.fieldname !== 'file') {
         throw fieldError(request, 422, 'file', 'onePart');
       }
       upload = { bytes: await part.toBuffer(), mimetype: part.mimetype };
     }
-    if (!upload) throw fieldError(request, 422, 'file', 'onePart');
+  } catch (error) {
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (error instanceof HttpError || (typeof status === 'number' && status < 500)) throw error;
+    throw fieldError(request, 400, 'file', 'malformedMultipart');
+  }
+  if (!upload) throw fieldError(request, 422, 'file', 'onePart');
+  return upload;
+}
+
+export function fileRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/app/upload-file', async (request) => {
+    const userId = authUserId(ctx, request);
+    if (!request.isMultipart()) throw fail(request, 415, 'unsupportedType');
+    const upload = await readOnePart(request);
     const image = sniffImage(upload.bytes);
     if (!image || !upload.mimetype.startsWith('image/')) {
       throw fieldError(request, 422, 'file', 'notImage');
