@@ -231,3 +231,18 @@ describe('progress photos', () => {
     ).toBe(404);
   });
 });
+
+describe('the video page stand-in', () => {
+  it('shows a local page for a video key, with the key escaped', async () => {
+    const answer = await call(
+      server,
+      'GET',
+      `/embed/${encodeURIComponent('<img src=x onerror=alert(1)>')}`,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(answer.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
+    expect(answer.body).not.toContain('<img');
+    expect(answer.body).toContain('&#60;img');
+  });
+});
