@@ -45,4 +45,12 @@ describe('cross-origin access', () => {
     expect(answer.status).toBe(401);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
   });
+
+  it('keeps the trainer endpoints closed to pages, even on this machine', async () => {
+    const answer = await fetch(`${server.url}/dev/trainer/message`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
 });
