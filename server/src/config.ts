@@ -80,7 +80,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     codesPerWindow: envNumber(env.KW_SERVER_CODES_PER_WINDOW, 'KW_SERVER_CODES_PER_WINDOW'),
     corsOrigins: env.KW_SERVER_CORS_ORIGINS
       ? env.KW_SERVER_CORS_ORIGINS.split(',')
-          .map((o) => o.trim())
+          .map((o: string) => o.trim())
           .filter(Boolean)
       : undefined,
     log: envFlag(env.KW_SERVER_LOG),
