@@ -21,6 +21,22 @@ function firstMessage(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** The step's one button: disabled, showing progress, while a call is under way. */
+function SubmitButton(props: { loading: boolean; onPress: () => void; children: string }) {
+  return (
+    <Button
+      mode="contained"
+      icon="login"
+      loading={props.loading}
+      disabled={props.loading}
+      onPress={props.onPress}
+      style={styles.button}
+    >
+      {props.children}
+    </Button>
+  );
+}
+
 export function LoginScreen() {
   const { t } = useTranslation('auth');
   const dispatch = useAppDispatch();
@@ -97,16 +113,9 @@ export function LoginScreen() {
               style={styles.input}
               testID="code-input"
             />
-            <Button
-              mode="contained"
-              icon="login"
-              loading={auth.loginLoading}
-              disabled={auth.loginLoading}
-              onPress={submitCode}
-              style={styles.button}
-            >
+            <SubmitButton loading={auth.loginLoading} onPress={submitCode}>
               {t('Подтвердить')}
-            </Button>
+            </SubmitButton>
             {codeError ? <Text style={styles.error}>{t(codeError)}</Text> : null}
           </>
         ) : (
@@ -124,16 +133,9 @@ export function LoginScreen() {
               style={styles.input}
               testID="phone-input"
             />
-            <Button
-              mode="contained"
-              icon="login"
-              loading={auth.loginLoading}
-              disabled={auth.loginLoading}
-              onPress={submitPhone}
-              style={styles.button}
-            >
+            <SubmitButton loading={auth.loginLoading} onPress={submitPhone}>
               {t('Отправить SMS-код')}
-            </Button>
+            </SubmitButton>
           </>
         )}
       </View>
