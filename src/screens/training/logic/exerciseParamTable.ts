@@ -36,7 +36,7 @@ export const exerciseParamTable: Readonly<Record<KnownParamCode, ExerciseParamSp
   weight: { icon: 'weight', nounForms: ['кг', 'кг', 'кг'] },
 };
 
-/** The spec of a code, or undefined for codes the app does not know (they show their own units). */
+/** The parameter description of a code, or undefined for codes the app does not know (they show their own units). */
 export function paramSpec(code: unknown): ExerciseParamSpec | undefined {
   return typeof code === 'string' && Object.hasOwn(exerciseParamTable, code)
     ? exerciseParamTable[code as KnownParamCode]
