@@ -13,6 +13,7 @@ import {
 import { initialAuthState } from '../store/slices/auth';
 import { initialProfileState } from '../store/slices/profile';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { navigate, navigationRef } from './navigate';
 import { RootNavigator } from './RootNavigator';
 
 const PROFILE = { id: 5, name: 'Анна' };
@@ -89,6 +90,19 @@ describe('the navigator', () => {
     const { sent } = await start({ lang: 'en' });
     expect(i18n.language).toBe('en');
     expect(sent(SYNC_LISTS)).toHaveLength(1);
+  });
+
+  it.each<[string, object | undefined, object]>([
+    ['no parameters: an empty record', undefined, {}],
+    ['the given parameters', { tab: 'about' }, { tab: 'about' }],
+  ])('navigate from outside the screens with %s', async (_case, params, expected) => {
+    await start({});
+    act(() => {
+      navigate('TrainerScreen', params);
+    });
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('TrainerScreen');
+    expect(route?.params).toEqual(expected);
   });
 
   it('opens the side menu from the header with the dashboard entry marked', async () => {

@@ -44,8 +44,10 @@ export function rootOf<N extends { getParent: () => N | undefined }>(navigation:
   return root;
 }
 
-export const navigate: Navigate = (name, params) => {
+export const navigate: Navigate = (name, given) => {
   if (!navigationRef.isReady()) return;
+  // A screen opened without parameters still gets a record to read them from.
+  const params = given ?? {};
   if (ROOT_ROUTES.has(name)) {
     switchRoot(
       {
