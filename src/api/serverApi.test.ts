@@ -264,6 +264,7 @@ describe('uploadFile', () => {
     ['413 with a message', { status: 413, body: { message: 'big' } }, 413, { message: 'big' }],
     ['500 with HTML', { status: 500, body: '<html>' }, 500, {}],
     ['200 with HTML', { status: 200, body: '<html>' }, 422, {}],
+    ['200 with an empty body', { status: 200 }, 422, {}],
     ['no connection', { fail: new TypeError('Network request failed') }, 422, {}],
     ['a hang', 'hang', 422, {}],
   ])('always fails with a server answer: %s', async (_, reply, status, data) => {

@@ -106,8 +106,9 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
     }
     const decoded = decodeBody(answer.text);
     if (answer.status === 200) {
-      if (decoded.ok) return decoded.value;
-      log('uploadFile answer is not JSON', excerpt(decoded.text));
+      // An empty body names no stored file: it is no more a success than a broken one.
+      if (decoded.ok && answer.text.trim() !== '') return decoded.value;
+      log('uploadFile answer is not a JSON record', excerpt(answer.text));
       throw UPLOAD_FAILED();
     }
     throw new ServerAnswerError(answer.status, decoded.ok ? decoded.value : {});
