@@ -30,13 +30,16 @@ describe('the store', () => {
     ]);
   });
 
-  it('an action no slice knows yields itself and leaves the state as it was', async () => {
-    const store = makeStore();
-    const before = store.getState();
-    const action = { type: 'NOBODY_KNOWS_THIS', value: 1 };
-    await expect(store.dispatch(action)).resolves.toEqual(action);
-    expect(store.getState()).toBe(before);
-  });
+  it.each(['NOBODY_KNOWS_THIS', 'toString', 'hasOwnProperty', 'valueOf', '__proto__'])(
+    'an action of type %s, which no slice knows, yields itself and leaves the state as it was',
+    async (type) => {
+      const store = makeStore();
+      const before = store.getState();
+      const action = { type, value: 1 };
+      await expect(store.dispatch(action)).resolves.toEqual(action);
+      expect(store.getState()).toBe(before);
+    },
+  );
 
   it('a plain action has reached the slices when the send returns, before its promise settles', () => {
     const store = makeStore();

@@ -10,6 +10,7 @@ export const sliceReducer =
   <S>(initial: S, handlers: HandlerTable<S>) =>
   (state: S | undefined, action: AnyAction): S => {
     const current = state ?? initial;
-    const handler = handlers[action.type];
+    // Only the table's own entries: a type such as "toString" must not reach Object.prototype.
+    const handler = Object.hasOwn(handlers, action.type) ? handlers[action.type] : undefined;
     return handler ? handler(current, action) : current;
   };
