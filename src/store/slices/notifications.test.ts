@@ -64,6 +64,12 @@ describe('notifications slice: handlers', () => {
       undefined,
     ],
     [
+      'a profile answer whose key is null drops the one held',
+      [answered(GET_PROFILE, { profile: { id: 6 }, notification_key: null })],
+      { notificationKey: null },
+      { ...held, notificationKey: 'user-5-key' },
+    ],
+    [
       'a profile answer without a key keeps it',
       [answered(GET_PROFILE, { profile: { id: 5 } })],
       { notificationKey: 'k' },

@@ -17,7 +17,7 @@ import { request, response } from '../phases';
 import { nowDate } from '../../utils/clock';
 import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
-import { isRec, recOf, recordsOf, resultOf, textOf } from './read';
+import { has, isRec, recOf, recordsOf, resultOf, textOf } from './read';
 
 export interface NotificationRecord extends Rec {
   id: string | number;
@@ -66,8 +66,11 @@ const received = (records: readonly Rec[], extra: Rec) =>
 
 export const notifications = sliceReducer<NotificationsState>(initialNotificationsState, {
   [response(GET_PROFILE)]: (s, a) => {
-    const key = idText(resultOf(a).notification_key);
-    return key === null ? s : { ...s, notificationKey: key };
+    const result = resultOf(a);
+    // A profile without a channel (null) must not keep listening on the one held before it.
+    return has(result, 'notification_key')
+      ? { ...s, notificationKey: idText(result.notification_key) }
+      : s;
   },
 
   [request(GET_NOTIFICATIONS)]: (s) => ({
