@@ -2,6 +2,7 @@
 
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
 
 import { backgroundPayloadData, notificationData } from './pushData';
 import type { PushPort } from './types';
@@ -39,7 +40,9 @@ export const push = {
   setBackgroundMessageHandler: (handler) => {
     if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
       TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, ({ data }) => {
-        handler(backgroundPayloadData(data));
+        // The library runs this task in the foreground too, where the foreground listener already
+        // hands the message over: here only what arrives while the app is not shown.
+        if (AppState.currentState !== 'active') handler(backgroundPayloadData(data));
         return Promise.resolve();
       });
     }
