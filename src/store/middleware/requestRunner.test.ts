@@ -210,3 +210,17 @@ describe('the bearer token for a request', () => {
     expect(operation).not.toHaveBeenCalled();
   });
 });
+
+describe('a request naming no operation of the catalogue', () => {
+  it.each(['toString', 'constructor', 'noSuchCall'])(
+    'fails the send before any phase for %j',
+    async (name) => {
+      const { store, seen } = setup({});
+      await expect(store.dispatch({ type: 'ODD', request: name })).rejects.toThrow(
+        /no server operation/,
+      );
+      expect(seen.map((a) => a.type)).not.toContain('ODD/async:request');
+      expect(seen.map((a) => a.type)).not.toContain('ODD/async:response');
+    },
+  );
+});

@@ -10,7 +10,12 @@ import {
   type Id,
   type RequestAction,
 } from '../actions';
-import { isServerAnswer, type ServerAnswerError, type ServerOperations } from '../operations';
+import {
+  isOperationName,
+  isServerAnswer,
+  type ServerAnswerError,
+  type ServerOperations,
+} from '../operations';
 import { fail, request, reset, response } from '../phases';
 import { BEARER_TOKEN_KEY } from '../persist/savedForm';
 import type { RootState } from '../rootReducer';
@@ -70,7 +75,10 @@ export const createRequestRunner = (
   };
 
   const runRequest = async (action: RequestAction, profileId: Id): Promise<unknown> => {
-    const operation = (deps.api as Partial<ServerOperations>)[action.request];
+    // Only the catalogue's operation names are looked up, never what an object inherits.
+    const operation = isOperationName(action.request)
+      ? (deps.api as Partial<ServerOperations>)[action.request]
+      : undefined;
     if (typeof operation !== 'function') {
       throw new Error(`${action.type}: no server operation "${action.request}"`);
     }

@@ -1,6 +1,6 @@
 import { makeStore, type StoreDeps } from '../../app/makeStore';
 import { createFakeKeyValueStorage } from '../../platform/storage/fake';
-import { confirmPhone, setBearerToken, type AnyAction } from '../actions';
+import { LOGOUT, confirmPhone, getUser, setBearerToken, type AnyAction } from '../actions';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -81,5 +81,23 @@ describe('a confirmed code', () => {
     expect(secureStorage.values.get('bearerToken')).toBe('T-42');
     expect(getProfile).toHaveBeenCalledWith(expect.objectContaining({ token: 'T-42' }));
     expect(navigate).toHaveBeenCalledWith('NavigatorScreen');
+  });
+});
+
+describe('LOGOUT', () => {
+  it('removes the stored token, so the next call does not sign the trainee in again', async () => {
+    const getUserCall = jest.fn((args: { token: string | null }) =>
+      Promise.resolve({ token: args.token }),
+    );
+    const { store, secureStorage } = setup({ getUser: getUserCall });
+    await store.dispatch(setBearerToken('old'));
+
+    await store.dispatch({ type: LOGOUT });
+
+    expect(secureStorage.values.has('bearerToken')).toBe(false);
+    expect(store.getState().auth.token).toBeNull();
+    await store.dispatch(getUser());
+    expect(getUserCall).toHaveBeenLastCalledWith(expect.objectContaining({ token: null }));
+    expect(store.getState().auth.token).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 // The sign-in half of the auth middleware: the bearer token is written to secure storage before
-// SET_BEARER_TOKEN reaches the slices, and a confirmed code opens the main screens.
+// SET_BEARER_TOKEN reaches the slices and removed on LOGOUT, and a confirmed code opens the main
+// screens.
 
 import {
   CONFIRM_PHONE,
+  LOGOUT,
   SET_BEARER_TOKEN,
   getProfile,
   setBearerToken,
@@ -44,6 +46,17 @@ export const createSignInSteps = (
     return next(action);
   };
 
+  // The stored copy goes too: it is read back whenever the store holds no token, which would sign
+  // the trainee in again at the next call or start.
+  const signOut = async (action: AnyAction) => {
+    try {
+      await deps.secureStorage.removeItem(BEARER_TOKEN_KEY);
+    } catch (error) {
+      deps.log('sign-out: the stored bearer token cannot be removed', error);
+    }
+    return next(action);
+  };
+
   const confirmed = async (action: AnyAction) => {
     const result = action.result as { token?: unknown } | null | undefined;
     const token = result?.token;
@@ -63,6 +76,7 @@ export const createSignInSteps = (
   return (action: AnyAction): Promise<unknown> => {
     if (action.type === SET_BEARER_TOKEN && action.local !== true) return storeToken(action);
     if (action.type === CONFIRMED) return confirmed(action);
+    if (action.type === LOGOUT) return signOut(action);
     return Promise.resolve(next(action));
   };
 };
