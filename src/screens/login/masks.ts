@@ -5,9 +5,11 @@ export const INITIAL_PHONE = '+7 (9';
 
 /** Formats typed text as "+7 (XXX) XXX-XX-XX", taking digits only; the "+7 (" stays fixed. */
 export function maskPhone(text: string): string {
-  let digits = text.replace(/\D/g, '');
-  // The fixed "+7" contributes its 7; a pasted full number may start with 7 or 8.
-  if (text.startsWith('+7') || (digits.length === 11 && /^[78]/.test(digits))) {
+  const open = text.indexOf('(');
+  let digits = text.slice(open + 1).replace(/\D/g, '');
+  // Without the "(", the fixed "+7" contributes its 7; a pasted full number may start with 7 or 8.
+  // With it, the number is what follows it, also when a character before it was deleted.
+  if (open < 0 && (text.startsWith('+7') || (digits.length === 11 && /^[78]/.test(digits)))) {
     digits = digits.slice(1);
   }
   digits = digits.slice(0, 10);
