@@ -113,4 +113,5 @@ export const enInterface: Record<InterfaceKey, string> = {
   Телефон: 'Phone',
   Телефоны: 'Phones',
   Сайты: 'Websites',
+  Закрыть: 'Close',
 };

@@ -104,6 +104,7 @@ export const interfaceKeys = [
   'Телефон',
   'Телефоны',
   'Сайты',
+  'Закрыть',
 ] as const;
 
 export type InterfaceKey = (typeof interfaceKeys)[number];
