@@ -113,5 +113,4 @@ export const enInterface: Record<InterfaceKey, string> = {
   Телефон: 'Phone',
   Телефоны: 'Phones',
   Сайты: 'Websites',
-  Закрыть: 'Close',
 };

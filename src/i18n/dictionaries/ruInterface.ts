@@ -104,7 +104,6 @@ export const interfaceKeys = [
   'Телефон',
   'Телефоны',
   'Сайты',
-  'Закрыть',
 ] as const;
 
 export type InterfaceKey = (typeof interfaceKeys)[number];
