@@ -4,6 +4,8 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
+import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -21,8 +23,12 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('DashboardScreen'),
   placeholder('ProfileSettingsScreen', 'Настройки профиля'),
-  placeholder('ApplicationSettingsScreen', 'Настройки приложения'),
-  placeholder('SettingsHostScreen', 'Настройки'),
+  {
+    name: 'ApplicationSettingsScreen',
+    component: ApplicationSettingsScreen,
+    title: 'Настройки приложения',
+  },
+  { name: 'SettingsHostScreen', component: SettingsHostScreen, title: 'Настройки' },
   placeholder('TrainingProgramScreen'),
   placeholder('TrainingProgramDayScreen'),
   placeholder('TrainingProgramSessionScreen'),

@@ -58,6 +58,8 @@ export const ruTraining = {
   'Завершить тренировку': 'Завершить тренировку',
   'Как выполнять': 'Как выполнять',
   Видео: 'Видео',
+  // Texts the screens add to the catalogued ones.
+  Закрыть: 'Закрыть',
   you_have_no_trainer: 'У вас еще нет тренера :(',
   kettlewise_welcomes_you: 'Платформа Kettlewise приветствует вас!',
   no_trainer_line1:
