@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -36,5 +37,5 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NutritionScreen', 'Питание'),
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
-  placeholder('SelectProfileScreen'),
+  { name: 'SelectProfileScreen', component: SelectProfileScreen },
 ];
