@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { placeholderScreen } from '../components/placeholders';
 import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
 import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
+import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -42,5 +43,5 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NutritionScreen', 'Питание'),
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
-  placeholder('SelectProfileScreen'),
+  { name: 'SelectProfileScreen', component: SelectProfileScreen },
 ];
