@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { ProgressScreen } from '../screens/progress';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -37,4 +38,5 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
   placeholder('SelectProfileScreen'),
+  { name: 'ProgressScreen', component: ProgressScreen, title: 'Прогресс' },
 ];
