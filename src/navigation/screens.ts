@@ -7,6 +7,7 @@ import { placeholderScreen } from '../components/placeholders';
 import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
 import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
 import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
+import { ProgressScreen } from '../screens/progress';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -44,4 +45,6 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
   { name: 'SelectProfileScreen', component: SelectProfileScreen },
+  placeholder('SelectProfileScreen'),
+  { name: 'ProgressScreen', component: ProgressScreen, title: 'Прогресс' },
 ];

@@ -29,7 +29,7 @@ export interface SideMenuProps {
 }
 
 export function SideMenu({ navigation, state, profile }: SideMenuProps) {
-  const { t } = useTranslation('interface');
+  const { t } = useTranslation(['interface', 'progress']);
   const training = useAppSelector((s) => s.training);
   const nutrition = useAppSelector((s) => s.nutrition);
   const insets = useSafeAreaInsets();
