@@ -35,6 +35,8 @@ export const colors = {
   whiteDimmed: 'rgba(255, 255, 255, 0.7)',
   /** The shade behind the translucent Android status bar. */
   statusBarShade: 'rgba(0, 0, 0, 0.2)',
+  /** The shade behind a bottom sheet or a dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Surface, Text } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { toLanguage, useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { nowSeconds } from '../../utils/clock';

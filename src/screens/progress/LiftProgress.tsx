@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { toLanguage, useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { dateParsed, getDateFromTimestamp } from '../../utils/dates';

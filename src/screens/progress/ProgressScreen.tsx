@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { useTranslation } from '../../i18n';
 import { getLists, getMeasurements } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
