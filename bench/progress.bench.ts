@@ -40,9 +40,7 @@ function buildSessions() {
         {
           code: 'weight',
           value:
-            k % 2 === 0
-              ? 40 + Math.floor(s / 25) * 2.5
-              : String(40 + Math.floor(s / 30) * 2.5),
+            k % 2 === 0 ? 40 + Math.floor(s / 25) * 2.5 : String(40 + Math.floor(s / 30) * 2.5),
         },
       ],
     })),
