@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { placeholderScreen } from '../components/placeholders';
 import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
 import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
+import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
+import { ProgressScreen } from '../screens/progress';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -42,5 +44,6 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NutritionScreen', 'Питание'),
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
-  placeholder('SelectProfileScreen'),
+  { name: 'SelectProfileScreen', component: SelectProfileScreen },
+  { name: 'ProgressScreen', component: ProgressScreen, title: 'Прогресс' },
 ];

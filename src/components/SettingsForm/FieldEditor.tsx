@@ -159,7 +159,7 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 14,

@@ -14,6 +14,10 @@ import {
 } from './formRules';
 import type { FormContext, SettingsField } from './types';
 
+/** A field's declared name as a key part; a declaration of the wrong type adds nothing. */
+const keyPart = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 export interface FieldRowProps {
   field: SettingsField;
   context: FormContext;
@@ -33,7 +37,7 @@ export function FieldList({
     <>
       {visibleFields(fields, context.values).map((field, index) => (
         <FieldRow
-          key={`${field.type}:${field.code ?? field.name ?? ''}:${String(index)}`}
+          key={`${keyPart(field.type)}:${keyPart(field.code ?? field.name)}:${String(index)}`}
           field={field}
           context={context}
           onToggle={onToggle}

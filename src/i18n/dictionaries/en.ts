@@ -2,6 +2,7 @@
 // key left out, fails the typecheck.
 
 import { enInterface } from './enInterface';
+import { enProgress } from './progress';
 import { ruTraining } from './ru';
 import type { ruAuth, ruCalendar, ruLists, ruMeasurements, ruNutrition } from './ru';
 
@@ -87,4 +88,5 @@ export const en = {
   nutrition: enNutrition,
   training: enTraining,
   measurements: enMeasurements,
+  progress: enProgress,
 };

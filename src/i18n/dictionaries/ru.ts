@@ -1,5 +1,6 @@
 // Russian dictionaries. Their keys are the keys of the app: the English dictionaries are typed by them.
 
+import { ruProgress } from './progress';
 import { ruInterface } from './ruInterface';
 
 export const ruAuth = {
@@ -85,4 +86,5 @@ export const ru = {
   nutrition: ruNutrition,
   training: ruTraining,
   measurements: ruMeasurements,
+  progress: ruProgress,
 };
