@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { asRecords } from './logic/read';
@@ -49,7 +49,7 @@ export function InfoButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Icon icon={icon} size={18} color={colors.gray} />
+      <Icon name={icon} size={18} color={colors.gray} />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -105,7 +105,7 @@ export const ExerciseCard = memo(function ExerciseCard({
               ))}
           {comment ? (
             <View style={styles.comment}>
-              <Icon icon="comment" size={16} color={colors.gray50} />
+              <Icon name="comment" size={16} color={colors.gray50} />
               <Text style={styles.commentText}>{comment}</Text>
             </View>
           ) : null}

@@ -2,7 +2,7 @@
 
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 
 export interface NewSessionDialogProps {
   visible: boolean;

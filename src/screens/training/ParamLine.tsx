@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon, type IconName } from '../../components/icons';
 import type { ExerciseParam } from './logic/types';
 import { paramLineText } from './paramLineText';
@@ -20,7 +20,7 @@ export function ParamLine({ param, short = false }: ParamLineProps) {
       accessible
       accessibilityLabel={`${value} ${unit}`}
     >
-      <Icon icon={icon as IconName} size={short ? 16 : 20} color={colors.gray50} />
+      <Icon name={icon as IconName} size={short ? 16 : 20} color={colors.gray50} />
       <Text style={styles.text}>
         <Text style={styles.value}>{value}</Text> {unit}
       </Text>

@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { verbalDigit } from '../../utils';
@@ -36,7 +36,7 @@ export function ProgramDayRow({ day, program, onPress, active }: ProgramDayRowPr
       testID="program-day-row"
     >
       <View style={[styles.badge, { backgroundColor: active ? colors.black : colors.gray10 }]}>
-        <Icon icon="exercise" size={22} color={colors.white} />
+        <Icon name="exercise" size={22} color={colors.white} />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleLine}>

@@ -3,7 +3,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { normalizeTimer, timer, verbalDigit } from '../../utils';
 import { ExerciseCard, type SupersetPosition } from './ExerciseCard';
 import { idKey } from './logic/read';

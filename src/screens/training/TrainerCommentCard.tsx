@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 
 export interface TrainerCommentCardProps {
@@ -22,7 +22,7 @@ export function TrainerCommentCard({ label, text, onPress }: TrainerCommentCardP
           {text}
         </Text>
       </View>
-      {onPress ? <Icon icon="next" size={14} color={colors.gray30} /> : null}
+      {onPress ? <Icon name="next" size={14} color={colors.gray30} /> : null}
     </>
   );
   if (!onPress) return <View style={styles.card}>{body}</View>;

@@ -3,7 +3,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon, type IconName } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import type { PanelContent } from './panelContent';
@@ -37,7 +37,7 @@ export function TrainingInfoPanel({
         />
         <SafeAreaView style={styles.panel} accessibilityViewIsModal>
           <View style={styles.header}>
-            <Icon icon={icon} size={24} color={colors.gray} />
+            <Icon name={icon} size={24} color={colors.gray} />
             <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
               {content.name}
             </Text>
@@ -47,7 +47,7 @@ export function TrainingInfoPanel({
               onPress={onClose}
               style={styles.close}
             >
-              <Icon icon="close" size={22} color={colors.gray} />
+              <Icon name="close" size={22} color={colors.gray} />
             </Pressable>
           </View>
           <View style={styles.body}>{content.type === 'component' ? content.component : null}</View>
@@ -58,7 +58,7 @@ export function TrainingInfoPanel({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  fill: { flex: 1, flexDirection: 'row', backgroundColor: colors.backdrop },
   strip: { height: '100%' },
   panel: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 52 },
