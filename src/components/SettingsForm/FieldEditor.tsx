@@ -118,7 +118,7 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
             {field.type === 'select' ? (
               fieldOptions(field).map((option, index) => (
                 <OptionRow
-                  key={String(option.id)}
+                  key={`${typeof option.id}:${String(index)}`}
                   option={option}
                   label={t(option.name)}
                   chosen={isChosen(pending, option.id)}
