@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -26,8 +27,8 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('TrainingProgramScreen'),
   placeholder('TrainingProgramDayScreen'),
   placeholder('TrainingProgramSessionScreen'),
-  placeholder('MeasurementsScreen'),
-  placeholder('MeasurementsHistoryScreen'),
+  { name: 'MeasurementsScreen', component: MeasurementsScreen },
+  { name: 'MeasurementsHistoryScreen', component: MeasurementsHistoryScreen },
   placeholder('PhotosScreen'),
   placeholder('PhotosAddScreen'),
   placeholder('PhotosMakeScreen'),
