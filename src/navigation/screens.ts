@@ -8,6 +8,7 @@ import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettin
 import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
 import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
 import { ProgressScreen } from '../screens/progress';
+import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -34,8 +35,8 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('TrainingProgramScreen'),
   placeholder('TrainingProgramDayScreen'),
   placeholder('TrainingProgramSessionScreen'),
-  placeholder('MeasurementsScreen'),
-  placeholder('MeasurementsHistoryScreen'),
+  { name: 'MeasurementsScreen', component: MeasurementsScreen },
+  { name: 'MeasurementsHistoryScreen', component: MeasurementsHistoryScreen },
   placeholder('PhotosScreen'),
   placeholder('PhotosAddScreen'),
   placeholder('PhotosMakeScreen'),

@@ -78,6 +78,11 @@ export const enMeasurements: EnglishOf<typeof ruMeasurements> = {
   'История замеров': 'Measurement history',
   'За всё время': 'Since\nstart',
   'С последнего замера': 'Since\nlast time',
+  ' — размер, запрошенный тренером': ' — a measurement your trainer asked for',
+  'Запрошен тренером': 'Asked for by your trainer',
+  Больше: 'More',
+  Закрыть: 'Close',
+  Меньше: 'Less',
 };
 
 export const en = {
