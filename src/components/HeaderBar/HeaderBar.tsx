@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, typeScale } from '../../theme';
 import { glyphIcon, Icon, type CustomIconName } from '../icons';
 import { iconFontConfig } from '../icons/font/config';
+import { useTranslation } from '../../i18n';
 import { useServices } from '../../navigation/ServicesContext';
 import { useAppSelector } from '../../store/hooks';
 import { Branding } from './Branding';
@@ -36,6 +37,7 @@ function useTopPadding(): number {
 }
 
 export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBarProps) {
+  const { t } = useTranslation('interface');
   const header = useAppSelector((s) => s.header);
   const trainer = useAppSelector((s) => s.profile.trainer);
   const keepOn = useAppSelector((s) => s.settings.settings.training_keep_screen_awake === true);
@@ -54,6 +56,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('Меню')}
           testID="header-drawer"
           onPress={onOpenDrawer}
           style={styles.iconButton}
@@ -68,6 +71,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
           <>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('Назад')}
               testID="header-back"
               onPress={onBack}
               style={styles.iconButton}

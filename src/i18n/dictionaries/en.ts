@@ -1,6 +1,7 @@
 // English dictionaries. Each is typed by its Russian counterpart, so an entry for an unknown key, or a
 // key left out, fails the typecheck.
 
+import { enExtraInterface } from './extraInterface';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
 import { ruTraining } from './ru';
@@ -89,7 +90,7 @@ export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: enInterface,
+  interface: { ...enInterface, ...enExtraInterface },
   nutrition: enNutrition,
   training: enTraining,
   measurements: enMeasurements,

@@ -1,5 +1,6 @@
 // Russian dictionaries. Their keys are the keys of the app: the English dictionaries are typed by them.
 
+import { ruExtraInterface } from './extraInterface';
 import { ruProgress } from './progress';
 import { ruInterface } from './ruInterface';
 
@@ -87,7 +88,7 @@ export const ru = {
   auth: ruAuth,
   calendar: ruCalendar,
   lists: ruLists,
-  interface: ruInterface,
+  interface: { ...ruInterface, ...ruExtraInterface },
   nutrition: ruNutrition,
   training: ruTraining,
   measurements: ruMeasurements,
