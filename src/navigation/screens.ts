@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
 import type { MainRouteName } from './routes';
 
@@ -20,7 +21,7 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 });
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
-  placeholder('DashboardScreen'),
+  { name: 'DashboardScreen', component: DashboardScreen },
   placeholder('ProfileSettingsScreen', 'Настройки профиля'),
   placeholder('ApplicationSettingsScreen', 'Настройки приложения'),
   placeholder('SettingsHostScreen', 'Настройки'),

@@ -38,7 +38,9 @@ export function linkingResolve(
   if (value.startsWith('http://') || value.startsWith('https://')) return value;
   switch (contact.code) {
     case 'phone':
-      return `tel:${value}`;
+      // A telephone address has no spaces: the ones that group a written number are dropped, or
+      // the link opener would refuse the address.
+      return `tel:${value.replace(/\s+/g, '')}`;
     case 'telegram':
       return `${urls.telegramUrl}${value}`;
     case 'email':
