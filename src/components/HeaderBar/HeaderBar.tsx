@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../colors';
 import { CustomIcon, type CustomIconName } from '../icons';
 import { iconFontConfig } from '../icons/font/config';
+import { useTranslation } from '../../i18n';
 import { useServices } from '../../navigation/ServicesContext';
 import { useAppSelector } from '../../store/hooks';
 import { Branding } from './Branding';
@@ -37,6 +38,7 @@ function useTopPadding(): number {
 }
 
 export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBarProps) {
+  const { t } = useTranslation('interface');
   const header = useAppSelector((s) => s.header);
   const trainer = useAppSelector((s) => s.profile.trainer);
   const keepOn = useAppSelector((s) => s.settings.settings.training_keep_screen_awake === true);
@@ -49,6 +51,10 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
   const menu = header.menu;
   const paddingTop = useTopPadding();
   const glyph = customGlyph(options.headerIcon);
+  // A screen's fixed title is Russian wording, shown in the chosen language where the dictionary
+  // has it; a title the screen set through the header slice comes already translated.
+  const title = headerTitleText(header.title, options, routeName);
+  const shownTitle = header.title === null ? t(title) : title;
 
   return (
     <View style={[styles.bar, { backgroundColor: background, paddingTop }]} testID="header-bar">
@@ -87,7 +93,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
                 ellipsizeMode="tail"
                 testID="header-title"
               >
-                {headerTitleText(header.title, options, routeName)}
+                {shownTitle}
               </Text>
               {section !== null && (
                 <Text style={styles.section} numberOfLines={1} ellipsizeMode="tail">
