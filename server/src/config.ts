@@ -20,8 +20,10 @@ export interface ServerOptions {
   uploadMaxBytes?: number;
   /** Largest accepted JSON body, in bytes. */
   bodyLimit?: number;
-  /** How many sign-in codes one phone may ask for within ten minutes. */
+  /** How many sign-in codes one caller address may ask for one phone within ten minutes. */
   codesPerWindow?: number;
+  /** How many sign-in codes one caller address may ask for in all within ten minutes. */
+  codesPerAddress?: number;
   /** Browser origins let in besides those on this machine. */
   corsOrigins?: string[];
   /** Seeds the demo account into an empty database. */
@@ -49,6 +51,7 @@ export function resolveSettings(options: ServerOptions): Settings {
     uploadMaxBytes: options.uploadMaxBytes ?? 10 * 1024 * 1024,
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     codesPerWindow: options.codesPerWindow ?? 10,
+    codesPerAddress: options.codesPerAddress ?? 50,
     corsOrigins: options.corsOrigins ?? [],
     seed: options.seed ?? true,
     quiet: options.quiet ?? false,
@@ -78,6 +81,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     longPollSeconds: envNumber(env.KW_SERVER_LONGPOLL_SECONDS, 'KW_SERVER_LONGPOLL_SECONDS'),
     uploadMaxBytes: envNumber(env.KW_SERVER_UPLOAD_MAX_BYTES, 'KW_SERVER_UPLOAD_MAX_BYTES'),
     codesPerWindow: envNumber(env.KW_SERVER_CODES_PER_WINDOW, 'KW_SERVER_CODES_PER_WINDOW'),
+    codesPerAddress: envNumber(env.KW_SERVER_CODES_PER_ADDRESS, 'KW_SERVER_CODES_PER_ADDRESS'),
     corsOrigins: env.KW_SERVER_CORS_ORIGINS
       ? env.KW_SERVER_CORS_ORIGINS.split(',')
           .map((o: string) => o.trim())

@@ -113,7 +113,8 @@ describe('the navigator', () => {
     fireEvent.press(screen.getByTestId('header-drawer'));
     expect(screen.getByRole('menuitem', { name: 'Главная', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Настройки'));
-    expect(await screen.findByText('ApplicationSettingsScreen')).toBeTruthy();
-    expect(screen.getByTestId('header-title').props.children).toBe('Настройки приложения');
+    expect(await screen.findByRole('button', { name: 'Общие' })).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ApplicationSettingsScreen');
+    expect(screen.getByTestId('header-title').props.children).toBe('Настройки');
   });
 });

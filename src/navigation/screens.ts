@@ -5,7 +5,10 @@ import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
+import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
 import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
+import { ProgressScreen } from '../screens/progress';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -23,8 +26,12 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 export const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'DashboardScreen', component: DashboardScreen },
   placeholder('ProfileSettingsScreen', 'Настройки профиля'),
-  placeholder('ApplicationSettingsScreen', 'Настройки приложения'),
-  placeholder('SettingsHostScreen', 'Настройки'),
+  {
+    name: 'ApplicationSettingsScreen',
+    component: ApplicationSettingsScreen,
+    title: 'Настройки приложения',
+  },
+  { name: 'SettingsHostScreen', component: SettingsHostScreen, title: 'Настройки' },
   placeholder('TrainingProgramScreen'),
   placeholder('TrainingProgramDayScreen'),
   placeholder('TrainingProgramSessionScreen'),
@@ -39,4 +46,5 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
   { name: 'SelectProfileScreen', component: SelectProfileScreen },
+  { name: 'ProgressScreen', component: ProgressScreen, title: 'Прогресс' },
 ];

@@ -137,4 +137,10 @@ export const MIGRATIONS: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Sign-in codes are also counted per caller address, so that asking for someone else's codes uses
+  // up the asker's allowance, not the phone owner's.
+  `
+  ALTER TABLE challenges ADD COLUMN address TEXT NOT NULL DEFAULT '';
+  CREATE INDEX challenges_address ON challenges (address, created_at);
+  `,
 ];

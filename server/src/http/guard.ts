@@ -23,6 +23,12 @@ export function ownProfile(ctx: Context, request: FastifyRequest, userId: number
   return row;
 }
 
+/** The address a request came from, in one form for IPv4 callers over either protocol. */
+export function callerAddress(request: FastifyRequest): string {
+  const address = request.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;

@@ -128,7 +128,7 @@ describe('HeaderBar branding', () => {
     StyleSheet.flatten(screen.getByTestId('header-bar').props.style).backgroundColor as unknown;
 
   it.each<[string, Record<string, unknown> | null, string, 'app' | 'trainer']>([
-    ['no trainer', null, 'black', 'app'],
+    ['no trainer', null, '#000000', 'app'],
     ['a brand colour without logo', { brand_color: '#123456' }, '#123456', 'app'],
     [
       'a brand colour and logo',

@@ -14,6 +14,7 @@ import { ProfileBlock } from './ProfileBlock';
 import { SideMenuItem } from './SideMenuItem';
 import { SideMenuSeparator } from './SideMenuSeparator';
 import { SideMenuTrainerItem } from './SideMenuTrainerItem';
+import { colors } from '../../theme';
 
 /** What the drawer hands its content; only these parts are used. */
 export interface SideMenuNavigation {
@@ -28,7 +29,7 @@ export interface SideMenuProps {
 }
 
 export function SideMenu({ navigation, state, profile }: SideMenuProps) {
-  const { t } = useTranslation('interface');
+  const { t } = useTranslation(['interface', 'progress']);
   const training = useAppSelector((s) => s.training);
   const nutrition = useAppSelector((s) => s.nutrition);
   const insets = useSafeAreaInsets();
@@ -81,5 +82,5 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { flex: 1, backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@
 // key left out, fails the typecheck.
 
 import { enInterface } from './enInterface';
+import { enProgress } from './progress';
 import { ruTraining } from './ru';
 import type { ruAuth, ruCalendar, ruLists, ruMeasurements, ruNutrition } from './ru';
 
@@ -63,6 +64,7 @@ export const enTraining: EnglishOf<typeof ruTraining> = {
   'Завершить тренировку': 'Finish training',
   'Как выполнять': 'How to perform',
   Видео: 'Video',
+  Закрыть: 'Close',
   you_have_no_trainer: 'You have no trainer yet :(',
   kettlewise_welcomes_you: 'Welcome to Kettlewise!',
   // The welcome card's body has no English version: it is shown in Russian in both languages.
@@ -85,4 +87,5 @@ export const en = {
   nutrition: enNutrition,
   training: enTraining,
   measurements: enMeasurements,
+  progress: enProgress,
 };

@@ -1,5 +1,6 @@
 // Russian dictionaries. Their keys are the keys of the app: the English dictionaries are typed by them.
 
+import { ruProgress } from './progress';
 import { ruInterface } from './ruInterface';
 
 export const ruAuth = {
@@ -58,6 +59,8 @@ export const ruTraining = {
   'Завершить тренировку': 'Завершить тренировку',
   'Как выполнять': 'Как выполнять',
   Видео: 'Видео',
+  // Texts the screens add to the catalogued ones.
+  Закрыть: 'Закрыть',
   you_have_no_trainer: 'У вас еще нет тренера :(',
   kettlewise_welcomes_you: 'Платформа Kettlewise приветствует вас!',
   no_trainer_line1:
@@ -82,4 +85,5 @@ export const ru = {
   nutrition: ruNutrition,
   training: ruTraining,
   measurements: ruMeasurements,
+  progress: ruProgress,
 };

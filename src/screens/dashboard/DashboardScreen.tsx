@@ -12,8 +12,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { useFocusHeader } from '../../components/HeaderBar/useFocusHeader';
+import { colors } from '../../theme';
+import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { fire } from '../../navigation/tasks/fire';
 import { getProfile } from '../../store/actions';
@@ -58,7 +58,7 @@ export function DashboardScreen() {
   const trainingProgram = useCurrentTrainingProgram();
   const nutritionProgram = useCurrentNutritionProgram();
   const [dialogOpen, setDialogOpen] = useState(false);
-  useFocusHeader(null);
+  useScreenHeader({ title: '' });
   useProfileWhileNoUser(user === null);
 
   const trainingDay = useMemo(

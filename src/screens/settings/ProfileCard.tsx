@@ -2,7 +2,7 @@
 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import type { Rec } from '../../store/actions';
 import { asset } from '../../utils/links';

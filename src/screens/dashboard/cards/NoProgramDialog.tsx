@@ -2,7 +2,7 @@
 
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors } from '../../../components/colors';
+import { colors } from '../../../theme';
 import { useTranslation } from '../../../i18n';
 
 export function NoProgramDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -5,7 +5,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '../../../theme';
 import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import { unreadCount } from '../../../store/derive/notificationStamps';

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '../../../theme';
 
 export interface TileProps {
   label: string;

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '../../../theme';
 import { Icon, isIconName } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import { fire } from '../../../navigation/tasks/fire';

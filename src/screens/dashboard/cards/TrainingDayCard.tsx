@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '../../../theme';
 import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import type { Rec } from '../../../store/actions';

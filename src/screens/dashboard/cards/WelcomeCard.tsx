@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '../../../theme';
 import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 
