@@ -151,13 +151,13 @@ describe('trainerLinks', () => {
       'about first, then links, leaving out one without a link',
       { about: 'x', ...contacts },
       null,
-      ['about', 'https://a.example', 'https://t.me/anna', 'tel:+7 900'],
+      ['about', 'https://a.example', 'https://t.me/anna', 'tel:+7900'],
     ],
     [
       'an assigned trainer borrows the club contacts',
       { ...contacts },
       { about: 'y' },
-      ['about', 'https://a.example', 'https://t.me/anna', 'tel:+7 900'],
+      ['about', 'https://a.example', 'https://t.me/anna', 'tel:+7900'],
     ],
     [
       'an assigned trainer with contacts keeps them',
