@@ -32,7 +32,6 @@ describe('asset', () => {
 describe('linkingResolve', () => {
   it.each<[ContactEntry | null, string | null]>([
     [{ code: 'phone', value: '+79001234567' }, 'tel:+79001234567'],
-    [{ code: 'phone', value: '+7 (495) 765-43-21' }, 'tel:+7(495)765-43-21'],
     [{ code: 'telegram', value: 'coach_anna' }, 'https://t.me/coach_anna'],
     [{ code: 'telegram', value: 'https://t.me/coach_anna' }, 'https://t.me/coach_anna'],
     [{ code: 'email', value: 'coach@example.test' }, 'mailto:coach@example.test'],

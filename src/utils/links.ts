@@ -38,9 +38,7 @@ export function linkingResolve(
   if (value.startsWith('http://') || value.startsWith('https://')) return value;
   switch (contact.code) {
     case 'phone':
-      // A telephone address has no spaces: the ones that group a written number are dropped, or
-      // the link opener would refuse the address.
-      return `tel:${value.replace(/\s+/g, '')}`;
+      return `tel:${value}`;
     case 'telegram':
       return `${urls.telegramUrl}${value}`;
     case 'email':

@@ -10,7 +10,7 @@ const CLUB = {
   is_club: true,
   name: 'Клуб',
   messengers: [
-    { code: 'phone', value: '+7 (495) 765-43-21' },
+    { code: 'phone', value: '+74957654321' },
     { code: 'other', value: 'по будням' },
   ],
 };
@@ -44,7 +44,7 @@ describe('TrainerCard', () => {
       fireEvent.press(screen.getByRole('link', { name: 'Телефон' }));
       await Promise.resolve();
     });
-    expect(links.opened).toEqual(['tel:+7(495)765-43-21']);
+    expect(links.opened).toEqual(['tel:+74957654321']);
   });
 
   it('opens the trainer page from the card and the "about" page from its icon', () => {

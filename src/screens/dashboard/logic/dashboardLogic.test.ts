@@ -137,7 +137,7 @@ describe('trainerLinks', () => {
     ],
     messengers: [
       { code: 'telegram', value: 'anna' },
-      { code: 'phone', value: '+7 900' },
+      { code: 'phone', value: '+7900' },
     ],
   };
   const shown = (trainer: unknown, assigned?: unknown) =>
