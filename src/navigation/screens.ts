@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
 import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
 import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
@@ -24,7 +25,7 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 });
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
-  placeholder('DashboardScreen'),
+  { name: 'DashboardScreen', component: DashboardScreen },
   placeholder('ProfileSettingsScreen', 'Настройки профиля'),
   {
     name: 'ApplicationSettingsScreen',

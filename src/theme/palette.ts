@@ -37,6 +37,12 @@ export const colors = {
   whiteDimmed: 'rgba(255, 255, 255, 0.7)',
   /** The shade behind the translucent Android status bar. */
   statusBarShade: 'rgba(0, 0, 0, 0.2)',
+  /** The dashboard's big nutrition tile. */
+  yellow: '#efab00',
+  /** The nutrition tile away from the dashboard. */
+  gray40: '#666666',
+  /** The round badge of the welcome card. */
+  badgeGray: '#d0d0d0',
   /** The shade behind a bottom sheet or a dialog. */
   backdrop: 'rgba(0, 0, 0, 0.45)',
 } as const;

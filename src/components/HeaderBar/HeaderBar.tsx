@@ -50,6 +50,10 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
   const menu = header.menu;
   const paddingTop = useTopPadding();
   const glyph = customGlyph(options.headerIcon);
+  // A screen's fixed title is Russian wording, shown in the chosen language where the dictionary
+  // has it; a title the screen set through the header slice comes already translated.
+  const title = headerTitleText(header.title, options, routeName);
+  const shownTitle = header.title === null ? t(title) : title;
 
   return (
     <View style={[styles.bar, { backgroundColor: background, paddingTop }]} testID="header-bar">
@@ -90,7 +94,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
                 ellipsizeMode="tail"
                 testID="header-title"
               >
-                {headerTitleText(header.title, options, routeName)}
+                {shownTitle}
               </Text>
               {section !== null && (
                 <Text style={styles.section} numberOfLines={1} ellipsizeMode="tail">

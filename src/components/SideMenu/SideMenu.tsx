@@ -37,7 +37,12 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
 
   const open = (screen: MainRouteName) => () => {
     navigation.navigate('MainNavigator', { screen });
-    navigation.dispatch(DrawerActions.closeDrawer());
+    // Closed only once the new screen is in place: the browser build then records the screen as a
+    // new history entry, so its Back button returns to the one before. Closing in the same change
+    // would make the browser replace the entry instead.
+    setTimeout(() => {
+      navigation.dispatch(DrawerActions.closeDrawer());
+    }, 0);
   };
 
   return (
