@@ -1,7 +1,5 @@
 // The trainer and test endpoints act for the developer at the console: a web page open in the
 // developer's browser must not reach them, whether it sends a form, a no-cors fetch or a JSON body.
-/* eslint-disable @typescript-eslint/no-unsafe-member-access --
-   the service's answers are JSON, read loosely as the tests check them. */
 
 import { call, DEMO_PHONE, rawRequest, startTestServer, type TestServer } from './helpers';
 import { Hub } from '../src/pubsub/hub';

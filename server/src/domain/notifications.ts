@@ -32,6 +32,15 @@ export function noticeById(db: Db, profileId: number, id: string): JsonObject | 
   return row ? out(row) : undefined;
 }
 
+/** Whether a record of another profile than the given one holds the id. */
+export function noticeIdElsewhere(db: Db, id: string, profileId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM notifications WHERE id = ? AND profile_id <> ? LIMIT 1')
+      .get(id, profileId) !== undefined
+  );
+}
+
 /** The profile a notice id belongs to, among the given profiles. */
 export function noticeOwner(db: Db, id: string, profileIds: readonly number[]): number | undefined {
   if (profileIds.length === 0) return undefined;

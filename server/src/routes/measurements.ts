@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { getMeta } from '../db/open';
 import { announceNotice } from '../domain/announce';
-import { derivedId } from '../domain/ids';
+import { keyedId } from '../domain/ids';
 import { isObject, parseObject, type JsonObject } from '../domain/json';
 import {
   listMeasurements,
@@ -54,7 +54,7 @@ export function measurementRoutes(app: FastifyInstance, ctx: Context): void {
         }
         const made = [...days].map((created) =>
           putNotice(ctx.db, row.id, {
-            id: derivedId(`measurements:${row.id}:${created}`),
+            id: keyedId(ctx.db, `measurements:${row.id}:${created}`),
             type: 'measurements',
             source_id: row.id,
             item: measurementsOfDay(ctx.db, userId, created),

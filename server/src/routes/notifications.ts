@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { isObject, text as textOf, type JsonObject } from '../domain/json';
-import { listNotices, noticeById, putNotice } from '../domain/notifications';
+import { listNotices, noticeById, noticeIdElsewhere, putNotice } from '../domain/notifications';
 import { targetProfile } from '../domain/targets';
 import { bumpVersion, item } from '../domain/versions';
 import { authUserId, ownProfile } from '../http/guard';
@@ -51,6 +51,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
           // is not theirs to overwrite.
           const known = noticeById(ctx.db, target.id, id);
           if (known && (known.type !== 'chat' || known.source_id !== target.id)) continue;
+          // Nor is an id that a record of another profile holds: a comment on that record would
+          // otherwise be filed here.
+          if (!known && noticeIdElsewhere(ctx.db, id, target.id)) continue;
           const quoted = isObject(record.replyTo) ? record.replyTo.text : undefined;
           const replyTo = typeof quoted === 'string' ? { text: quoted } : undefined;
           const about = record.item_uuid as string | number | null | undefined;
