@@ -10,6 +10,7 @@ import { formatPhone } from './auth/phone';
 import { installBodyParsing } from './http/bodies';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
+import { installReadLimit, installUploadLimit } from './http/rateLimit';
 import { Hub } from './pubsub/hub';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -73,6 +74,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   installErrorHandling(app);
   installCors(app, settings.corsOrigins);
   installBodyParsing(app);
+  installUploadLimit(app, { burst: settings.uploadBurst, perMinute: settings.uploadsPerMinute });
+  installReadLimit(app, settings.listReadsPerToken);
   await app.register(multipart, {
     limits: { fileSize: settings.uploadMaxBytes, files: 2, parts: 2, fields: 1 },
   });
