@@ -62,6 +62,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     logger: settings.log,
     bodyLimit: settings.bodyLimit,
     trustProxy: false,
+    // A client that opens a request and never finishes it is answered 408 and cut off; the
+    // long-polls wait while their request is long complete, so they are not affected.
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
+    http: {
+      headersTimeout:
+        Math.min(settings.headersTimeoutSeconds, settings.requestTimeoutSeconds) * 1000,
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutSeconds * 1000),
+    },
     ajv: {
       customOptions: {
         coerceTypes: false,

@@ -16,6 +16,12 @@ export interface ServerOptions {
   mediaUrl?: string;
   /** Longest wait of a messaging long-poll before it answers with no messages. */
   longPollSeconds?: number;
+  /** Time a client has to send a whole request, and its headers. */
+  requestTimeoutSeconds?: number;
+  headersTimeoutSeconds?: number;
+  /** Long-polls that may wait at once: in all for the subscribe key, and from one caller address. */
+  longPollsPerKey?: number;
+  longPollsPerCaller?: number;
   /** Largest accepted image upload, in bytes. */
   uploadMaxBytes?: number;
   /** Largest accepted JSON body, in bytes. */
@@ -53,6 +59,10 @@ export function resolveSettings(options: ServerOptions): Settings {
     subscribeKey: options.subscribeKey ?? DEFAULT_SUBSCRIBE_KEY,
     mediaUrl: options.mediaUrl ? options.mediaUrl.replace(/\/+$/, '') : null,
     longPollSeconds: options.longPollSeconds ?? 50,
+    requestTimeoutSeconds: options.requestTimeoutSeconds ?? 30,
+    headersTimeoutSeconds: options.headersTimeoutSeconds ?? 10,
+    longPollsPerKey: options.longPollsPerKey ?? 500,
+    longPollsPerCaller: options.longPollsPerCaller ?? 100,
     uploadMaxBytes: options.uploadMaxBytes ?? 10 * 1024 * 1024,
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     codesPerWindow: options.codesPerWindow ?? 10,
