@@ -7,7 +7,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 
-import type { Navigate } from '../navigation/navigate';
+import type { StoreNavigate } from '../store/middleware/navigation';
 import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
 import { memoryKeyValueStorage } from '../platform/storage/memory';
@@ -17,7 +17,7 @@ import type { Log, MiddlewareContext } from '../store/middleware/context';
 import { createSoundMiddleware } from '../store/middleware/sound';
 import { createSyncMiddleware, type SyncDeps } from '../store/middleware/sync';
 import type { AppMiddleware } from '../store/middleware/types';
-import { OPERATIONS, type ServerOperations } from '../store/operations';
+import { OPERATIONS, decodedOperations, type ServerOperations } from '../api/contract';
 import {
   nothingSaved,
   restoreSavedState,
@@ -40,13 +40,14 @@ export interface StoreDeps {
   storage?: FileStorage;
   /** false keeps the state unsaved even when `storage` is given. */
   persist?: boolean;
-  navigate?: Navigate;
+  navigate?: StoreNavigate;
   /** Milliseconds since the Unix epoch. */
   now?: () => number;
   log?: Log;
   /** Sees every action as it reaches the slices, phases included (debug logging, tests). */
   trace?: (action: AnyAction) => void;
-  sync?: Partial<SyncDeps>;
+  /** The sync middleware's own; its `api`, when given, replaces `api` for the merges' calls. */
+  sync?: Partial<Omit<SyncDeps, 'api'>> & { api?: ServerOperations };
   /** The sound player and vibration motor; silent when not given. */
   sound?: SoundPort;
 }
@@ -113,7 +114,8 @@ const gate = (dispatch: AppDispatch, persistor: Persistor): AppDispatch => {
 export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {}) => {
   const log = deps.log ?? debugLog;
   const context: MiddlewareContext = {
-    api: { ...unansweredApi(), ...deps.api },
+    // Every answer, whoever asked for it, is decoded here once, as it enters the store.
+    api: decodedOperations({ ...unansweredApi(), ...deps.api }),
     now: deps.now ?? nowMillis,
     log,
     navigate: deps.navigate ?? (() => undefined),
@@ -133,7 +135,14 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
     middleware: () =>
       new Tuple(
         asRedux(createAuthMiddleware({ ...context, secureStorage })),
-        asRedux(createSyncMiddleware({ api: context.api, nowMs: context.now, log, ...deps.sync })),
+        asRedux(
+          createSyncMiddleware({
+            nowMs: context.now,
+            log,
+            ...deps.sync,
+            api: deps.sync?.api ? decodedOperations(deps.sync.api) : context.api,
+          }),
+        ),
         asRedux(createSoundMiddleware({ sound: deps.sound ?? silentSound, log })),
       ),
     devTools: false,

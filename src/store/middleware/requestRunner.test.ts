@@ -9,7 +9,7 @@ import {
   uploadTrainingSessions,
   type AnyAction,
 } from '../actions';
-import { ServerAnswerError, type ServerOperation } from '../operations';
+import { ServerAnswerError, type ServerOperation } from '../../api/contract';
 import { RequestFailedError } from './requestRunner';
 
 interface Setup {

@@ -14,20 +14,20 @@ import {
   isOperationName,
   isServerAnswer,
   type ServerAnswerError,
-  type ServerOperations,
-} from '../operations';
+  type DecodedOperations,
+} from '../../api/contract';
 import { fail, request, reset, response } from '../phases';
 import { BEARER_TOKEN_KEY } from '../persist/savedForm';
 import type { RootState } from '../rootReducer';
 import type { SecureStorage } from '../../platform/storage/types';
-import type { Navigate } from '../../navigation/navigate';
+import type { StoreNavigate } from './navigation';
 import type { ChainApi } from './types';
 import { isRecord } from '../../domain/guards';
 
 export interface RequestRunnerDeps {
-  api: ServerOperations;
+  api: DecodedOperations;
   secureStorage: SecureStorage;
-  navigate: Navigate;
+  navigate: StoreNavigate;
 }
 
 /** How a send of a request action with `throwOnFail` fails when the server answers with an error. */
@@ -75,7 +75,7 @@ export const createRequestRunner = (
   const runRequest = async (action: RequestAction, profileId: Id): Promise<unknown> => {
     // Only the catalogue's operation names are looked up, never what an object inherits.
     const operation = isOperationName(action.request)
-      ? (deps.api as Partial<ServerOperations>)[action.request]
+      ? (deps.api as Partial<DecodedOperations>)[action.request]
       : undefined;
     if (typeof operation !== 'function') {
       throw new Error(`${action.type}: no server operation "${action.request}"`);

@@ -10,6 +10,7 @@ import {
   SYNC_NOTIFICATIONS,
 } from '../actions';
 import type { Rec } from '../actions';
+import type { NotificationRecord } from '../../domain/notifications';
 import { idText } from '../derive/ids';
 import { localStamp, newestStamp } from '../derive/notificationStamps';
 import { putIn, takeMerged } from '../derive/records';
@@ -19,12 +20,7 @@ import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
 import { has, isRec, recOf, recordsOf, resultOf, textOf } from './read';
 
-export interface NotificationRecord extends Rec {
-  id: string | number;
-  type: string;
-  created_at?: string;
-  synced?: boolean;
-}
+export type { NotificationRecord } from '../../domain/notifications';
 
 export interface NotificationsState {
   notifications: NotificationRecord[] | null;
@@ -62,7 +58,7 @@ const carried = (value: unknown): Rec | null => {
 };
 
 const received = (records: readonly Rec[], extra: Rec) =>
-  records.map((record) => ({ ...record, ...extra }) as NotificationRecord);
+  records.map((record) => ({ ...record, ...extra }));
 
 export const notifications = sliceReducer<NotificationsState>(initialNotificationsState, {
   [response(GET_PROFILE)]: (s, a) => {
@@ -83,7 +79,7 @@ export const notifications = sliceReducer<NotificationsState>(initialNotificatio
   [response(GET_NOTIFICATIONS)]: (s, a) => {
     const fetched = recordsOf(resultOf(a).notifications);
     if (!fetched) return s;
-    const list = withUnsent(s.notifications ?? [], fetched as NotificationRecord[]);
+    const list = withUnsent(s.notifications ?? [], fetched);
     const mark = s.notificationsReadAt;
     const readAt = typeof mark === 'string' && mark !== '' ? mark : newestStamp(list);
     return { ...s, notifications: list, notificationsReadAt: readAt };

@@ -13,6 +13,12 @@ import {
   UPLOAD_TRAINING_SESSIONS,
 } from '../actions';
 import type { AnyAction, Rec } from '../actions';
+import {
+  TRAINING_SESSION_ACTIVE,
+  type ProgramRecord,
+  type SessionItemRecord,
+  type SessionRecord,
+} from '../../domain/training';
 import { idText, profileKey, sameId } from '../derive/ids';
 import { takeMerged } from '../derive/records';
 import { nextCycle } from '../derive/sessionCycle';
@@ -22,29 +28,17 @@ import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
 import { has, isRec, recOf, recordsOf, resultOf } from './read';
 
-export const TRAINING_SESSION_ACTIVE = 1;
-export const TRAINING_SESSION_DONE = 2;
-export const TRAINING_SESSION_DELETED = 5;
+export {
+  TRAINING_SESSION_ACTIVE,
+  TRAINING_SESSION_DELETED,
+  TRAINING_SESSION_DONE,
+} from '../../domain/training';
 
-export interface SessionItem extends Rec {
-  id: string;
-}
-
-export interface TrainingSession extends Rec {
-  id: string;
-  start: number;
-  status: number;
-  profile_id: number | string;
-  items: SessionItem[];
-  cycle: number;
-  programId?: number | string;
-  dayId?: number | string;
-  comment?: string;
-  synced?: boolean;
-}
+export type SessionItem = SessionItemRecord;
+export type TrainingSession = SessionRecord;
 
 export interface TrainingState {
-  programs: Record<string, Rec[]>;
+  programs: Record<string, ProgramRecord[]>;
   currentProgram: Record<string, number | string | null>;
   currentSession: Record<string, TrainingSession>;
   sessions: TrainingSession[];
@@ -172,7 +166,7 @@ export const training = sliceReducer<TrainingState>(initialTrainingState, {
   [ADD_TRAINING_SESSION_ITEM]: (s, a) => {
     const [key, session] = inProgress(s, a);
     if (!session || !isRec(a.sessionItem)) return s;
-    const items = itemsWith(itemsOf(session), a.sessionItem as SessionItem, a.updateFields);
+    const items = itemsWith(itemsOf(session), a.sessionItem, a.updateFields);
     return withSession(s, key, { ...session, items });
   },
 
