@@ -45,6 +45,5 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
   { name: 'SelectProfileScreen', component: SelectProfileScreen },
-  placeholder('SelectProfileScreen'),
   { name: 'ProgressScreen', component: ProgressScreen, title: 'Прогресс' },
 ];

@@ -2,7 +2,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon } from '../icons';
 import {
   fieldValue,
@@ -13,6 +13,10 @@ import {
   visibleFields,
 } from './formRules';
 import type { FormContext, SettingsField } from './types';
+
+/** A field's declared name as a key part; a declaration of the wrong type adds nothing. */
+const keyPart = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface FieldRowProps {
   field: SettingsField;
@@ -33,7 +37,7 @@ export function FieldList({
     <>
       {visibleFields(fields, context.values).map((field, index) => (
         <FieldRow
-          key={`${field.type}:${field.code ?? field.name ?? ''}:${String(index)}`}
+          key={`${keyPart(field.type)}:${keyPart(field.code ?? field.name)}:${String(index)}`}
           field={field}
           context={context}
           onToggle={onToggle}
@@ -102,7 +106,7 @@ function FieldRow({ field, context, onToggle }: FieldRowProps) {
             {info ? <Text style={styles.info}>{info}</Text> : null}
           </View>
           <Icon
-            icon={ticked ? 'checkbox_on' : 'checkbox'}
+            name={ticked ? 'checkbox_on' : 'checkbox'}
             size={24}
             color={ticked ? colors.black : colors.gray30}
           />
@@ -122,7 +126,7 @@ function FieldRow({ field, context, onToggle }: FieldRowProps) {
             <Text style={styles.name}>{name}</Text>
             {info ? <Text style={styles.info}>{info}</Text> : null}
           </View>
-          <Icon icon="next" size={16} color={colors.gray30} />
+          <Icon name="next" size={16} color={colors.gray30} />
         </Pressable>
       );
     default:

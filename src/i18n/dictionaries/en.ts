@@ -65,6 +65,7 @@ export const enTraining: EnglishOf<typeof ruTraining> = {
   'Как выполнять': 'How to perform',
   Видео: 'Video',
   Закрыть: 'Close',
+  'Комментарий к упражнениям': 'Comment on the exercises',
   you_have_no_trainer: 'You have no trainer yet :(',
   kettlewise_welcomes_you: 'Welcome to Kettlewise!',
   // The welcome card's body has no English version: it is shown in Russian in both languages.

@@ -8,7 +8,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 
 export interface ChartPoint {
   /** Milliseconds since the epoch. */
