@@ -25,9 +25,9 @@ import {
   withRestore,
   type Persistor,
 } from '../store/persist';
-import { rootReducer } from '../store/rootReducer';
+import { createRootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootReducer';
-import { nowMillis } from '../utils/clock';
+import { systemClock, type Clock } from '../utils/clock';
 
 export type PreloadedState = Partial<RootState>;
 
@@ -41,8 +41,8 @@ export interface StoreDeps {
   /** false keeps the state unsaved even when `storage` is given. */
   persist?: boolean;
   navigate?: StoreNavigate;
-  /** Milliseconds since the Unix epoch. */
-  now?: () => number;
+  /** The one clock: milliseconds since the Unix epoch, for the slices' stamps and the middlewares. */
+  now?: Clock;
   log?: Log;
   /** Sees every action as it reaches the slices, phases included (debug logging, tests). */
   trace?: (action: AnyAction) => void;
@@ -116,14 +116,14 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
   const context: MiddlewareContext = {
     // Every answer, whoever asked for it, is decoded here once, as it enters the store.
     api: decodedOperations({ ...unansweredApi(), ...deps.api }),
-    now: deps.now ?? nowMillis,
+    now: deps.now ?? systemClock,
     log,
     navigate: deps.navigate ?? (() => undefined),
   };
   const secureStorage = deps.secureStorage ?? memoryKeyValueStorage();
 
   const { trace } = deps;
-  const reducer = withRestore(rootReducer);
+  const reducer = withRestore(createRootReducer(context.now));
   const store = configureStore({
     reducer: trace
       ? (state: RootState | undefined, action: AnyAction) => {
@@ -167,6 +167,8 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
     ...store,
     dispatch: gate(chainDispatch, persistor) as StoreDispatch,
     persistor,
+    /** The store's clock, for screens that stamp what they send (`useClock`). */
+    clock: context.now,
   };
 };
 
