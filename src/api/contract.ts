@@ -160,3 +160,16 @@ export class ServerAnswerError extends Error {
 
 export const isServerAnswer = (error: unknown): error is ServerAnswerError =>
   error instanceof ServerAnswerError;
+
+/** A failure as a fail-phase action carries it: plain data, so that actions stay serialisable. */
+export interface FailureRecord {
+  name: string;
+  message: string;
+  status: number;
+}
+
+export const failureRecord = (error: ServerAnswerError): FailureRecord => ({
+  name: error.name,
+  message: error.message,
+  status: error.status,
+});

@@ -4,14 +4,20 @@
 // as unanswered, nothing is saved, navigation does nothing. The app's real boundaries are in
 // appDeps.ts, so this file loads no phone module and also runs under plain Node (benches).
 
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 
 import type { StoreNavigate } from '../store/middleware/navigation';
 import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
 import { memoryKeyValueStorage } from '../platform/storage/memory';
-import type { AnyAction } from '../store/actions';
+import {
+  SET_HEADER_BUTTON,
+  SET_HEADER_MENU,
+  SET_HEADER_SECTION,
+  SET_HEADER_TITLE,
+  type AnyAction,
+} from '../store/actions';
 import { createAuthMiddleware } from '../store/middleware/auth';
 import type { Log, MiddlewareContext } from '../store/middleware/context';
 import { createSoundMiddleware } from '../store/middleware/sound';
@@ -48,6 +54,8 @@ export interface StoreDeps {
   trace?: (action: AnyAction) => void;
   /** The sync middleware's own; its `api`, when given, replaces `api` for the merges' calls. */
   sync?: Partial<Omit<SyncDeps, 'api'>> & { api?: ServerOperations };
+  /** Redux Toolkit's checks for mutated state and non-serialisable values; on in tests and dev. */
+  checks?: boolean;
   /** The sound player and vibration motor; silent when not given. */
   sound?: SoundPort;
 }
@@ -83,6 +91,30 @@ const silentSound: SoundPort = {
 const debugLog: Log = (message, detail) => {
   console.debug(message, detail ?? '');
 };
+
+/** Tests and development builds check every action; release builds and the benches do not. */
+const checksWanted = (): boolean =>
+  process.env.NODE_ENV === 'test' || (typeof __DEV__ !== 'undefined' && __DEV__);
+
+/**
+ * The header slice holds the header's callbacks (a screen's button and menu handlers) by design,
+ * and it is never saved (SAVED_SLICES leaves it out): it and the four actions that fill it are
+ * left out of both checks, since a callback's closure is neither plain data nor ours to walk.
+ * Every other slice and every other action is checked to be plain, unmutated data.
+ */
+const HEADER_ACTIONS = [SET_HEADER_TITLE, SET_HEADER_SECTION, SET_HEADER_BUTTON, SET_HEADER_MENU];
+
+const devChecks = (on: boolean) =>
+  on
+    ? {
+        immutableCheck: { ignoredPaths: ['header'], warnAfter: 1000 },
+        serializableCheck: {
+          ignoredActions: HEADER_ACTIONS,
+          ignoredPaths: ['header'],
+          warnAfter: 1000,
+        },
+      }
+    : { immutableCheck: false, serializableCheck: false };
 
 const asRedux = (m: AppMiddleware): Middleware => m as unknown as Middleware;
 
@@ -132,8 +164,8 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
         }
       : reducer,
     preloadedState: preloadedState as RootState | undefined,
-    middleware: () =>
-      new Tuple(
+    middleware: (defaults) =>
+      defaults({ thunk: false, ...devChecks(deps.checks ?? checksWanted()) }).concat(
         asRedux(createAuthMiddleware({ ...context, secureStorage })),
         asRedux(
           createSyncMiddleware({

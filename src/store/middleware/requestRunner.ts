@@ -11,6 +11,7 @@ import {
   type RequestAction,
 } from '../actions';
 import {
+  failureRecord,
   isOperationName,
   isServerAnswer,
   type ServerAnswerError,
@@ -96,7 +97,12 @@ export const createRequestRunner = (
       }
       if (error.status === 401) deps.navigate('LoginScreen');
       const data = isRecord(error.data) ? error.data : {};
-      await chain.dispatch({ type: fail(type), error, status: error.status, data });
+      await chain.dispatch({
+        type: fail(type),
+        error: failureRecord(error),
+        status: error.status,
+        data,
+      });
       if (action.throwOnFail === true) throw new RequestFailedError(action, error);
       return passOn(action, profileId);
     }

@@ -45,7 +45,7 @@ export const answered = (type: string, result: unknown, fields: Rec = {}, profil
 /** A fail phase carries only the failure, its status and the answer's body. */
 export const failed = (type: string, data: Rec, status = 422): AnyAction => ({
   type: fail(type),
-  error: new Error(`status ${status}`),
+  error: { name: 'ServerAnswerError', message: `server answered ${String(status)}`, status },
   status,
   data,
 });
