@@ -14,7 +14,9 @@ beforeEach(() => {
     printed.push(args.map(String).join(' '));
   });
 });
-afterEach(() => spy.mockRestore());
+afterEach(() => {
+  spy.mockRestore();
+});
 afterAll(() => server.close());
 
 it('prints each sign-in code in a framed block, in English and Russian, with the phone', async () => {
