@@ -2,9 +2,9 @@
 // The Expo dev server echoes every console message of the browser into its output; those are left
 // out unless KW_DEV_BROWSER_LOGS=1, so the service's lines (the sign-in codes) stay easy to find.
 import { spawn } from 'node:child_process';
-import { pipeWithoutBrowserLogs } from './browserLogs.mjs';
+import browserLogs from './browserLogs.cjs';
 
-const browserLogs = process.env.KW_DEV_BROWSER_LOGS === '1';
+const showBrowserLogs = process.env.KW_DEV_BROWSER_LOGS === '1';
 const children = [];
 const run = (name, cmd, args, env = {}, filtered = false) => {
   const child = spawn(cmd, args, {
@@ -17,8 +17,8 @@ const run = (name, cmd, args, env = {}, filtered = false) => {
     },
   });
   if (filtered) {
-    pipeWithoutBrowserLogs(child.stdout, process.stdout);
-    pipeWithoutBrowserLogs(child.stderr, process.stderr);
+    browserLogs.pipeWithoutBrowserLogs(child.stdout, process.stdout);
+    browserLogs.pipeWithoutBrowserLogs(child.stderr, process.stderr);
   }
   child.on('exit', (code) => {
     console.log(`[dev] ${name} exited with ${code}`);
@@ -40,7 +40,7 @@ run(
     EXPO_PUBLIC_MEDIA_HOST: process.env.EXPO_PUBLIC_MEDIA_HOST ?? `http://127.0.0.1:${port}`,
     EXPO_PUBLIC_PUBNUB_ORIGIN: process.env.EXPO_PUBLIC_PUBNUB_ORIGIN ?? `127.0.0.1:${port}`,
   },
-  !browserLogs,
+  !showBrowserLogs,
 );
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

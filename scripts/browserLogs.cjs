@@ -6,7 +6,7 @@ const COLOURS = /\u001b\[[0-9;]*m/g;
 const BROWSER_LINE = /^\s*(Web|DOM) +(LOG|INFO|WARN|ERROR|DEBUG|TRACE)\b/;
 
 /** A line filter: answers whether to keep each line, in the order they come. */
-export function browserLogFilter() {
+function browserLogFilter() {
   let inMessage = false;
   return (line) => {
     const plain = line.replace(COLOURS, '');
@@ -21,7 +21,7 @@ export function browserLogFilter() {
 }
 
 /** Copies `input` to `output` line by line without the browser's console messages. */
-export function pipeWithoutBrowserLogs(input, output) {
+function pipeWithoutBrowserLogs(input, output) {
   const keep = browserLogFilter();
   let rest = '';
   input.setEncoding('utf8');
@@ -35,3 +35,5 @@ export function pipeWithoutBrowserLogs(input, output) {
     if (rest !== '' && keep(rest)) output.write(rest);
   });
 }
+
+module.exports = { browserLogFilter, pipeWithoutBrowserLogs };
