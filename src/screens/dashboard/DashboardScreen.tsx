@@ -50,6 +50,7 @@ export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width: windowWidth } = useWindowDimensions();
+  const clock = useClock();
   const user = useAppSelector((s) => s.profile.user);
   const profile = useAppSelector((s) => s.profile.profile);
   const sessions = useAppSelector((s) => s.training.sessions);
