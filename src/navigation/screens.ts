@@ -1,5 +1,8 @@
 // The main stack's screens in registration order, with their fixed Russian title options. A screen
-// that is not built yet stands in its route as a placeholder naming it.
+// that is not built yet stands in its route as a placeholder naming it. A built family is loaded on
+// demand, so the first screen does not wait for it:
+//   const training = lazyFamily(() => import('../screens/training'));
+//   screen('TrainingProgramScreen', training('TrainingProgramScreen')),
 
 import type { ComponentType } from 'react';
 
@@ -11,6 +14,17 @@ export interface MainScreen {
   component: ComponentType;
   title?: string;
 }
+
+/** A built screen; `component` is usually a family's screen made by `lazyFamily`. */
+export const screen = (
+  name: MainRouteName,
+  component: ComponentType,
+  title?: string,
+): MainScreen => ({
+  name,
+  component,
+  ...(title === undefined ? {} : { title }),
+});
 
 const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
   name,

@@ -1,7 +1,13 @@
-// Browser adapter of the live-message client (the library's browser build).
+// Browser adapter of the live-message client (the library's browser build), fetched after the first
+// screen: the client is handed out at once and catches up when the library has arrived.
 
-import { createPubnubClient } from './pubnubClient';
+import { deferredMessagingClient } from './deferred';
 import type { MessagingPort } from './types';
 
-export const messaging = { createMessagingClient: createPubnubClient } satisfies MessagingPort;
+export const messaging = {
+  createMessagingClient: (settings) =>
+    deferredMessagingClient(settings, () =>
+      import('./pubnubClient').then((module) => module.createPubnubClient),
+    ),
+} satisfies MessagingPort;
 export const { createMessagingClient } = messaging;
