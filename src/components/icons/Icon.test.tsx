@@ -27,6 +27,7 @@ const VIEW_BOXES: Record<string, readonly string[]> = {
     'about',
     'contacts',
     'home',
+    'progress',
     'tune',
     'settings',
   ],
@@ -86,8 +87,8 @@ const EXPECTED = Object.entries(VIEW_BOXES).flatMap(([viewBox, names]) =>
 );
 
 describe('Icon', () => {
-  it('has exactly the 69 icons of the set', () => {
-    expect(EXPECTED).toHaveLength(69);
+  it('has exactly the 70 icons of the set', () => {
+    expect(EXPECTED).toHaveLength(70);
     expect([...iconNames].sort()).toEqual(EXPECTED.map(([name]) => name).sort());
   });
 
