@@ -7,9 +7,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { headerBar, openApp, openDrawer, signIn } from './app';
+import { eventually, headerBar, menuEntry, openApp, openDrawer, savedSlice, signIn } from './app';
 import { DIST_DIR, screenshot, SETUP, startHarness, STEP_MS, TEST, type Harness } from './harness';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
 
@@ -20,13 +20,8 @@ const controlled = (page: Page) =>
     polling: 200,
   });
 
-/** The main screen shown first after a restored sign-in (a placeholder until it is built). */
-const firstMainScreen = (page: Page) =>
-  page
-    .getByTestId('screen-placeholder')
-    .getByText('DashboardScreen', { exact: true })
-    .filter({ visible: true })
-    .or(page.getByTestId('dashboard-screen').filter({ visible: true }));
+/** The main screen shown first after a restored sign-in. */
+const dashboard = (page: Page) => page.getByTestId('dashboard').filter({ visible: true });
 
 void describe('offline start', () => {
   let h: Harness;
@@ -45,7 +40,7 @@ void describe('offline start', () => {
     try {
       await openApp(page, h.site.url);
       await signIn(page, h.service, DEMO_PHONE);
-      await firstMainScreen(page).waitFor();
+      await dashboard(page).waitFor();
       await controlled(page);
       const token = await apiSignIn(h.service, DEMO_PHONE);
       const name = (await firstProfile(h.service, token)).profile?.name ?? '';
@@ -57,21 +52,47 @@ void describe('offline start', () => {
       await context.setOffline(true);
       await page.reload({ waitUntil: 'load' });
       await headerBar(page).waitFor();
-      await firstMainScreen(page).waitFor();
+      await dashboard(page).waitFor();
       await openDrawer(page);
       await page.getByTestId('side-menu-profile').getByText(name).waitFor();
       await screenshot(page, 'offline-start');
+
+      // A measurement recorded with no network, from a screen whose code was never opened online.
+      await menuEntry(page, 'Размеры').click();
+      await page.getByTestId('button-weight').filter({ visible: true }).click();
+      const field = page.getByTestId('measurement-input').filter({ visible: true });
+      await field.fill('123');
+      await page.getByRole('button', { name: 'Готово' }).filter({ visible: true }).click();
+      await eventually(
+        'the measurement saved',
+        async () => JSON.stringify(await savedSlice(page, 'measurements')),
+        (saved) => saved.includes('123'),
+      );
       assert.equal(
         log.problems.filter((p) => p.startsWith('page error')).length,
         0,
         log.problems.join('\n'),
       );
 
-      // Back online, the app reaches the service again at its next start.
+      // Back online, the plan sends the measurement at a later start, once its retry wait (which
+      // grew while the network was off) has passed.
       await context.setOffline(false);
-      const reached = page.waitForResponse((r) => r.url().startsWith(`${h.service.url}/api/app/`));
-      await page.reload({ waitUntil: 'load' });
-      assert.ok((await reached).ok());
+      const seen: { upload: Request | null } = { upload: null };
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (request.method() === 'POST' && /^\/api\/app\/profile\/\d+\/measurements$/.test(path)) {
+          seen.upload ??= request;
+        }
+      });
+      const sentYet = () => seen.upload !== null;
+      for (let start = 0; start < 5 && !sentYet(); start += 1) {
+        await page.waitForTimeout(4000);
+        if (!sentYet()) await page.reload({ waitUntil: 'load' });
+      }
+      const sent = seen.upload;
+      assert.ok(sent, 'the measurement was sent');
+      assert.match(sent.postData() ?? '', /123/);
+      assert.ok((await sent.response())?.ok());
     } finally {
       await context.close();
     }

@@ -7,13 +7,14 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+// The dashboard is the first main screen: it comes with the main screens' chunk.
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
-import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
-import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
-import { ProgressScreen } from '../screens/progress';
-import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
+import { lazyFamily } from './lazyFamily';
 import type { MainRouteName } from './routes';
+
+const settings = lazyFamily(() => import('../screens/settings'));
+const progress = lazyFamily(() => import('../screens/progress'));
+const measurements = lazyFamily(() => import('../screens/measurements'));
 
 export interface MainScreen {
   name: MainRouteName;
@@ -41,17 +42,17 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 export const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'DashboardScreen', component: DashboardScreen },
   placeholder('ProfileSettingsScreen', 'Настройки профиля'),
-  {
-    name: 'ApplicationSettingsScreen',
-    component: ApplicationSettingsScreen,
-    title: 'Настройки приложения',
-  },
-  { name: 'SettingsHostScreen', component: SettingsHostScreen, title: 'Настройки' },
+  screen(
+    'ApplicationSettingsScreen',
+    settings('ApplicationSettingsScreen'),
+    'Настройки приложения',
+  ),
+  screen('SettingsHostScreen', settings('SettingsHostScreen'), 'Настройки'),
   placeholder('TrainingProgramScreen'),
   placeholder('TrainingProgramDayScreen'),
   placeholder('TrainingProgramSessionScreen'),
-  { name: 'MeasurementsScreen', component: MeasurementsScreen },
-  { name: 'MeasurementsHistoryScreen', component: MeasurementsHistoryScreen },
+  screen('MeasurementsScreen', measurements('MeasurementsScreen')),
+  screen('MeasurementsHistoryScreen', measurements('MeasurementsHistoryScreen')),
   placeholder('PhotosScreen'),
   placeholder('PhotosAddScreen'),
   placeholder('PhotosMakeScreen'),
@@ -60,6 +61,6 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NutritionScreen', 'Питание'),
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
-  { name: 'SelectProfileScreen', component: SelectProfileScreen },
-  { name: 'ProgressScreen', component: ProgressScreen, title: 'Прогресс' },
+  screen('SelectProfileScreen', settings('SelectProfileScreen')),
+  screen('ProgressScreen', progress('ProgressScreen'), 'Прогресс'),
 ];
