@@ -33,8 +33,13 @@ export interface Harness {
   service: RunningServer;
   site: StaticSite;
   browser: Browser;
-  /** A page in a fresh browser context (empty storage), with its problems collected. */
-  newPage: () => Promise<{ page: Page; context: BrowserContext; log: PageLog }>;
+  /**
+   * A page in a fresh browser context (empty storage), with its problems collected. The build's
+   * service worker is blocked unless asked for, so that request routing sees every request.
+   */
+  newPage: (options?: {
+    serviceWorkers?: 'allow' | 'block';
+  }) => Promise<{ page: Page; context: BrowserContext; log: PageLog }>;
   close: () => Promise<void>;
 }
 
@@ -93,8 +98,12 @@ export async function startHarness(): Promise<Harness> {
     const browser = await launchBrowser();
     closers.push({ what: 'browser', close: () => browser.close() });
 
-    const newPage = async () => {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
+    const newPage = async (options: { serviceWorkers?: 'allow' | 'block' } = {}) => {
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'ru-RU',
+        serviceWorkers: options.serviceWorkers ?? 'block',
+      });
       context.setDefaultTimeout(STEP_MS);
       const page = await context.newPage();
       const log: PageLog = { problems: [] };
