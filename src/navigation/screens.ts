@@ -4,6 +4,8 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { NutritionScreen } from '../screens/nutrition';
+import { TrainerScreen } from '../screens/trainer';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -32,8 +34,8 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('PhotosAddScreen'),
   placeholder('PhotosMakeScreen'),
   placeholder('PhotosViewScreen'),
-  placeholder('TrainerScreen'),
-  placeholder('NutritionScreen', 'Питание'),
+  { name: 'TrainerScreen', component: TrainerScreen },
+  { name: 'NutritionScreen', component: NutritionScreen, title: 'Питание' },
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
   placeholder('SelectProfileScreen'),
