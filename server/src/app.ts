@@ -6,10 +6,11 @@ import multipart from '@fastify/multipart';
 import { resolveSettings, type ServerOptions } from './config';
 import type { Context } from './context';
 import { openDatabase } from './db/open';
-import { formatPhone } from './auth/phone';
+import { codeBanner } from './auth/codeBanner';
 import { installBodyParsing } from './http/bodies';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
+import { installReadLimit, installUploadLimit } from './http/rateLimit';
 import { Hub } from './pubsub/hub';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -49,7 +50,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     announceCode: settings.quiet
       ? () => undefined
       : (phone, code) => {
-          console.log(`[kettlewise] Код входа для ${formatPhone(phone)}: ${code}`);
+          console.log(codeBanner(phone, code));
         },
     lastCodes: settings.testCodes ? new Map() : null,
   };
@@ -61,6 +62,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     logger: settings.log,
     bodyLimit: settings.bodyLimit,
     trustProxy: false,
+    // A client that opens a request and never finishes it is answered 408 and cut off; the
+    // long-polls wait while their request is long complete, so they are not affected.
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
+    http: {
+      headersTimeout:
+        Math.min(settings.headersTimeoutSeconds, settings.requestTimeoutSeconds) * 1000,
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutSeconds * 1000),
+    },
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -73,6 +82,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   installErrorHandling(app);
   installCors(app, settings.corsOrigins);
   installBodyParsing(app);
+  installUploadLimit(app, { burst: settings.uploadBurst, perMinute: settings.uploadsPerMinute });
+  installReadLimit(app, settings.listReadsPerToken);
   await app.register(multipart, {
     limits: { fileSize: settings.uploadMaxBytes, files: 2, parts: 2, fields: 1 },
   });

@@ -25,6 +25,7 @@ export type MainStackParamList = {
   NotificationsScreen: Params | undefined;
   NotificationsTopicScreen: { thread?: Id } | undefined;
   SelectProfileScreen: undefined;
+  ProgressScreen: undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

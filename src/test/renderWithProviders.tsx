@@ -10,8 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore, type PreloadedState, type StoreDeps } from '../app/makeStore';
-import { AppTheme } from '../app/startup/theme';
 import { WebPortsProvider } from '../components/InfoPanel/webPorts';
+import { AppTheme } from '../theme';
 import { i18n } from '../i18n';
 import { ServicesProvider, type ShellServices } from '../navigation/ServicesContext';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';

@@ -3,7 +3,7 @@
 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon, isIconName } from '../../components/icons';
 import { asset } from '../../utils/links';
 import { hasRecipe, macroValues, shownValue } from './logic/menu';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: colors.badgeGray,
     marginBottom: 10,
     paddingVertical: 10,
     paddingRight: 15,

@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorNamed, colors } from '../../components/colors';
+import { colorNamed, colors } from '../../theme';
 import { Icon, isIconName } from '../../components/icons';
 import { macroValues, roundedTarget } from './logic/menu';
 import type { MacroEntry, MacroMap } from './logic/records';

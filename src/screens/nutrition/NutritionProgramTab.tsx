@@ -4,11 +4,11 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { InfoPanel, type InfoContent } from '../../components/InfoPanel';
 import { useTranslation } from '../../i18n';
-import { nowDate } from '../../utils/clock';
+import { useClock } from '../../store/hooks';
 import { DaySelector } from './DaySelector';
 import { FoodItem } from './FoodItem';
 import { dayContent, weekDates, weekdayIndex } from './logic/menu';
@@ -51,7 +51,8 @@ export function NutritionProgramTab({
 }: NutritionProgramTabProps) {
   const { t } = useTranslation('nutrition');
   useHeaderTitle(t('Меню', { ns: 'nutrition' }), shown);
-  const [today] = useState(nowDate);
+  const clock = useClock();
+  const [today] = useState(() => new Date(clock()));
   const [chosen, setChosen] = useState(() => weekdayIndex(today));
   const dates = useMemo(() => weekDates(today), [today]);
   const content = useMemo(() => dayContent(program, chosen), [program, chosen]);

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon, type IconName } from '../../components/icons';
 import type { InfoContent } from '../../components/InfoPanel';
 import { useTranslation } from '../../i18n';

@@ -3,7 +3,7 @@
 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { updateNutritionPreference } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

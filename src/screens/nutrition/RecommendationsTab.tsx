@@ -2,7 +2,7 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { HtmlPage } from '../../components/InfoPanel';
 import { useTranslation } from '../../i18n';
 import { useHeaderTitle } from './useHeader';

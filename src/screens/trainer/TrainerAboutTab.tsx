@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors, withAlpha } from '../../theme';
 import { Icon } from '../../components/icons';
 import { HtmlPage } from '../../components/InfoPanel';
 import { useTranslation } from '../../i18n';
@@ -131,13 +131,13 @@ export function TrainerAboutTab({ record, club }: { record: Rec; club: Rec | nul
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#cccccc', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.gray10, overflow: 'hidden' },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: withAlpha(colors.ink, 0.5),
   },
   short: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 15, paddingRight: 110, gap: 6 },
   name: { color: colors.white, fontSize: 22, fontWeight: '700' },
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: withAlpha(colors.ink, 0.75),
   },
   handleText: { color: colors.white, fontSize: 14 },
   close: { position: 'absolute', right: 12, top: 12, padding: 6 },

@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors, withAlpha } from '../../theme';
 import { Icon, isIconName } from '../../components/icons';
 import { useWebPorts } from '../../components/InfoPanel';
 import { useTranslation } from '../../i18n';
@@ -91,14 +91,14 @@ export function TrainerContactsTab({ record }: { record: Rec }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#cccccc', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.gray10, overflow: 'hidden' },
   veil: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: TAB_BAR_HEIGHT - 0.5,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: withAlpha(colors.ink, 0.5),
   },
   content: { padding: 20, paddingBottom: TAB_BAR_HEIGHT + 20, gap: 18 },
   row: { flexDirection: 'row', gap: 10 },

@@ -5,7 +5,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors, withAlpha } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { setHeaderSection, setHeaderTitle } from '../../store/actions';
@@ -53,7 +53,7 @@ export function TrainerScreen() {
       <View style={styles.bar} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const active = tab.key === shown.key;
-          const colour = active ? colors.white : 'rgba(255, 255, 255, 0.5)';
+          const colour = active ? colors.white : withAlpha(colors.white, 0.5);
           return (
             <Pressable
               key={tab.key}
@@ -78,7 +78,7 @@ export function TrainerScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#cccccc' },
+  screen: { flex: 1, backgroundColor: colors.gray10 },
   page: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   bar: {
     position: 'absolute',
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: withAlpha(colors.ink, 0.7),
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
   tabLabel: { fontSize: 12 },

@@ -1,6 +1,6 @@
 // The recipe page of a dish: photo, nutrient badges, ingredients with amounts and units, method.
 
-import { colors } from '../../../components/colors';
+import { colors } from '../../../theme';
 import { bar, ellipse } from '../../../components/icons/shapes';
 import { attribute, oneLine, pageFont } from '../../../components/InfoPanel/pageFont';
 import { asset } from '../../../utils/links';
