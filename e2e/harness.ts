@@ -31,6 +31,8 @@ export interface PageLog {
 
 export interface Harness {
   service: RunningServer;
+  /** The service's database file, for tests that plant data no endpoint makes. */
+  dbPath: string;
   site: StaticSite;
   browser: Browser;
   /**
@@ -77,9 +79,10 @@ export async function startHarness(): Promise<Harness> {
   };
 
   try {
+    const dbPath = join(dir, 'kettlewise.sqlite');
     const service = await startServer({
       port: 0,
-      dbPath: join(dir, 'kettlewise.sqlite'),
+      dbPath,
       testCodes: true,
       quiet: true,
       // Short long-polls keep the page's messaging requests from outliving the test much.
@@ -116,7 +119,7 @@ export async function startHarness(): Promise<Harness> {
       return { page, context, log };
     };
 
-    return { service, site, browser, newPage, close };
+    return { service, dbPath, site, browser, newPage, close };
   } catch (error) {
     await close().catch(() => undefined);
     throw error;

@@ -15,6 +15,8 @@ import type { MainRouteName } from './routes';
 const settings = lazyFamily(() => import('../screens/settings'));
 const progress = lazyFamily(() => import('../screens/progress'));
 const measurements = lazyFamily(() => import('../screens/measurements'));
+const nutrition = lazyFamily(() => import('../screens/nutrition'));
+const trainer = lazyFamily(() => import('../screens/trainer'));
 
 export interface MainScreen {
   name: MainRouteName;
@@ -57,8 +59,8 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('PhotosAddScreen'),
   placeholder('PhotosMakeScreen'),
   placeholder('PhotosViewScreen'),
-  placeholder('TrainerScreen'),
-  placeholder('NutritionScreen', 'Питание'),
+  screen('TrainerScreen', trainer('TrainerScreen')),
+  screen('NutritionScreen', nutrition('NutritionScreen'), 'Питание'),
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
   screen('SelectProfileScreen', settings('SelectProfileScreen')),
