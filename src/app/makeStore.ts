@@ -12,6 +12,7 @@ import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
 import { memoryKeyValueStorage } from '../platform/storage/memory';
 import type { AnyAction } from '../store/actions';
+import { withAccountCleared } from '../store/account/clearAccount';
 import { createAuthMiddleware } from '../store/middleware/auth';
 import type { Log, MiddlewareContext } from '../store/middleware/context';
 import { createSoundMiddleware } from '../store/middleware/sound';
@@ -121,7 +122,7 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
   const secureStorage = deps.secureStorage ?? memoryKeyValueStorage();
 
   const { trace } = deps;
-  const reducer = withRestore(rootReducer);
+  const reducer = withRestore(withAccountCleared(rootReducer));
   const store = configureStore({
     reducer: trace
       ? (state: RootState | undefined, action: AnyAction) => {
