@@ -145,7 +145,9 @@ describe('signing out from the general settings', () => {
           profile: { ...initialProfileState, profile: { id: 3, type: 'personal' } },
           training: {
             ...initialTrainingState,
-            sessions: [{ id: 's1', start: 1, status: 1, profile_id: 3, items: [], synced: false }],
+            sessions: [
+              { id: 's1', start: 1, status: 1, profile_id: 3, cycle: 1, items: [], synced: false },
+            ],
           },
         },
       },
