@@ -20,7 +20,7 @@ export type MainStackParamList = {
   PhotosAddScreen: Params | undefined;
   PhotosMakeScreen: { requiredPhoto?: Params } | undefined;
   PhotosViewScreen: { date?: string; first?: number } | undefined;
-  TrainerScreen: undefined;
+  TrainerScreen: { sub?: string } | undefined;
   NutritionScreen: Params | undefined;
   NotificationsScreen: Params | undefined;
   NotificationsTopicScreen: { thread?: Id } | undefined;

@@ -4,10 +4,12 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
 import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
 import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
 import { ProgressScreen } from '../screens/progress';
+import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -23,7 +25,7 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 });
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
-  placeholder('DashboardScreen'),
+  { name: 'DashboardScreen', component: DashboardScreen },
   placeholder('ProfileSettingsScreen', 'Настройки профиля'),
   {
     name: 'ApplicationSettingsScreen',
@@ -34,8 +36,8 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('TrainingProgramScreen'),
   placeholder('TrainingProgramDayScreen'),
   placeholder('TrainingProgramSessionScreen'),
-  placeholder('MeasurementsScreen'),
-  placeholder('MeasurementsHistoryScreen'),
+  { name: 'MeasurementsScreen', component: MeasurementsScreen },
+  { name: 'MeasurementsHistoryScreen', component: MeasurementsHistoryScreen },
   placeholder('PhotosScreen'),
   placeholder('PhotosAddScreen'),
   placeholder('PhotosMakeScreen'),

@@ -6,6 +6,8 @@ export const colors = {
   blue: '#148CF2',
   black: '#293134',
   green: '#4BB34B',
+  /** The palette's green darkened for text on white, where the plain green is too faint to read. */
+  greenText: '#2E7D32',
   red: '#dd0000',
   orange: '#ff8200',
   gray: '#536977',
@@ -35,6 +37,12 @@ export const colors = {
   whiteDimmed: 'rgba(255, 255, 255, 0.7)',
   /** The shade behind the translucent Android status bar. */
   statusBarShade: 'rgba(0, 0, 0, 0.2)',
+  /** The dashboard's big nutrition tile. */
+  yellow: '#efab00',
+  /** The nutrition tile away from the dashboard. */
+  gray40: '#666666',
+  /** The round badge of the welcome card. */
+  badgeGray: '#d0d0d0',
   /** The shade behind a bottom sheet or a dialog. */
   backdrop: 'rgba(0, 0, 0, 0.45)',
 } as const;

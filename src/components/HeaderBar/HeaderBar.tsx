@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, typeScale } from '../../theme';
 import { glyphIcon, Icon, type CustomIconName } from '../icons';
 import { iconFontConfig } from '../icons/font/config';
+import { useTranslation } from '../../i18n';
 import { useServices } from '../../navigation/ServicesContext';
 import { useAppSelector } from '../../store/hooks';
 import { Branding } from './Branding';
@@ -36,6 +37,7 @@ function useTopPadding(): number {
 }
 
 export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBarProps) {
+  const { t } = useTranslation('interface');
   const header = useAppSelector((s) => s.header);
   const trainer = useAppSelector((s) => s.profile.trainer);
   const keepOn = useAppSelector((s) => s.settings.settings.training_keep_screen_awake === true);
@@ -48,12 +50,17 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
   const menu = header.menu;
   const paddingTop = useTopPadding();
   const glyph = customGlyph(options.headerIcon);
+  // A screen's fixed title is Russian wording, shown in the chosen language where the dictionary
+  // has it; a title the screen set through the header slice comes already translated.
+  const title = headerTitleText(header.title, options, routeName);
+  const shownTitle = header.title === null ? t(title) : title;
 
   return (
     <View style={[styles.bar, { backgroundColor: background, paddingTop }]} testID="header-bar">
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('Меню')}
           testID="header-drawer"
           onPress={onOpenDrawer}
           style={styles.iconButton}
@@ -68,6 +75,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
           <>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('Назад')}
               testID="header-back"
               onPress={onBack}
               style={styles.iconButton}
@@ -86,7 +94,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
                 ellipsizeMode="tail"
                 testID="header-title"
               >
-                {headerTitleText(header.title, options, routeName)}
+                {shownTitle}
               </Text>
               {section !== null && (
                 <Text style={styles.section} numberOfLines={1} ellipsizeMode="tail">

@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   band: { height: 90, alignItems: 'center', justifyContent: 'center', padding: 10 },
   logo: { width: '100%', height: '100%' },
   badge: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  badgeText: { marginLeft: 6, fontFamily: 'roboto', fontSize: 14, color: colors.green },
+  badgeText: { marginLeft: 6, fontFamily: 'roboto', fontSize: 14, color: colors.black },
 });

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme';
-import { useFocusHeader } from '../../components/HeaderBar/useFocusHeader';
+import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { fire } from '../../navigation/tasks/fire';
 import { getProfile, getUser, setActiveProfile, type Rec } from '../../store/actions';
@@ -27,7 +27,7 @@ export function SelectProfileScreen() {
   const navigation = useNavigation();
   const profiles = useAppSelector((s) => s.profile.profiles);
   const active = useAppSelector((s) => s.profile.profile);
-  useFocusHeader(t('Переключить профиль'));
+  useScreenHeader({ title: t('Переключить профиль') });
 
   const choose = async (profile: Rec) => {
     await dispatch(setActiveProfile(profile));
