@@ -9,6 +9,9 @@ import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettin
 import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
 import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
 import { ProgressScreen } from '../screens/progress';
+import { TrainingProgramDayScreen } from '../screens/training/TrainingProgramDayScreen';
+import { TrainingProgramScreen } from '../screens/training/TrainingProgramScreen';
+import { TrainingProgramSessionScreen } from '../screens/training/TrainingProgramSessionScreen';
 import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
 import type { MainRouteName } from './routes';
 
@@ -33,9 +36,9 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     title: 'Настройки приложения',
   },
   { name: 'SettingsHostScreen', component: SettingsHostScreen, title: 'Настройки' },
-  placeholder('TrainingProgramScreen'),
-  placeholder('TrainingProgramDayScreen'),
-  placeholder('TrainingProgramSessionScreen'),
+  { name: 'TrainingProgramScreen', component: TrainingProgramScreen },
+  { name: 'TrainingProgramDayScreen', component: TrainingProgramDayScreen },
+  { name: 'TrainingProgramSessionScreen', component: TrainingProgramSessionScreen },
   { name: 'MeasurementsScreen', component: MeasurementsScreen },
   { name: 'MeasurementsHistoryScreen', component: MeasurementsHistoryScreen },
   placeholder('PhotosScreen'),
