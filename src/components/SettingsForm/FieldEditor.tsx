@@ -96,12 +96,19 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY: drag }] }]}
           accessibilityViewIsModal
+          role="dialog"
+          aria-labelledby="field-editor-title"
           testID="field-editor"
         >
           <View {...swipe.panHandlers} style={styles.header} testID="field-editor-handle">
             <View style={styles.grip} />
             <View style={styles.titleRow}>
-              <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+              <Text
+                style={styles.title}
+                accessibilityRole="header"
+                numberOfLines={2}
+                nativeID="field-editor-title"
+              >
                 {title}
               </Text>
               <Pressable
@@ -135,6 +142,7 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
                 onChangeText={setPending}
                 accessibilityLabel={title}
                 style={styles.input}
+                testID="field-editor-input"
                 autoFocus
                 keyboardType={field.type === 'number' ? 'decimal-pad' : 'default'}
               />

@@ -77,6 +77,7 @@ export const enTraining: EnglishOf<typeof ruTraining> = {
   'Как выполнять': 'How to perform',
   Видео: 'Video',
   Закрыть: 'Close',
+  'Начать тренировку': 'Start training',
   'Комментарий к упражнениям': 'Comment on the exercises',
   you_have_no_trainer: 'You have no trainer yet :(',
   kettlewise_welcomes_you: 'Welcome to Kettlewise!',

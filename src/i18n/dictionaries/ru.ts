@@ -74,6 +74,7 @@ export const ruTraining = {
   Видео: 'Видео',
   // Texts the screens add to the catalogued ones.
   Закрыть: 'Закрыть',
+  'Начать тренировку': 'Начать тренировку',
   'Комментарий к упражнениям': 'Комментарий к упражнениям',
   you_have_no_trainer: 'У вас еще нет тренера :(',
   kettlewise_welcomes_you: 'Платформа Kettlewise приветствует вас!',

@@ -51,7 +51,13 @@ export function SignOutDialog({ phase, onCancel, onConfirm }: SignOutDialogProps
           <Button textColor={colors.black} onPress={onCancel}>
             {t('Отмена')}
           </Button>
-          <Button textColor={colors.red} onPress={onConfirm} disabled={phase.kind === 'sending'}>
+          <Button
+            mode="contained"
+            buttonColor={colors.red}
+            textColor={colors.white}
+            onPress={onConfirm}
+            disabled={phase.kind === 'sending'}
+          >
             {t('Выйти')}
           </Button>
         </Dialog.Actions>
