@@ -83,7 +83,14 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
   };
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser build draws the sheet as a dialog, named by its title.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
@@ -96,19 +103,12 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY: drag }] }]}
           accessibilityViewIsModal
-          role="dialog"
-          aria-labelledby="field-editor-title"
           testID="field-editor"
         >
           <View {...swipe.panHandlers} style={styles.header} testID="field-editor-handle">
             <View style={styles.grip} />
             <View style={styles.titleRow}>
-              <Text
-                style={styles.title}
-                accessibilityRole="header"
-                numberOfLines={2}
-                nativeID="field-editor-title"
-              >
+              <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
                 {title}
               </Text>
               <Pressable
