@@ -89,7 +89,7 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
       animationType="slide"
       onRequestClose={onClose}
       // The browser build draws the sheet as a dialog, named by its title.
-      {...({ 'aria-label': title } as object)}
+      aria-label={title}
     >
       <View style={styles.fill}>
         <Pressable
