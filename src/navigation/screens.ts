@@ -17,6 +17,7 @@ const progress = lazyFamily(() => import('../screens/progress'));
 const measurements = lazyFamily(() => import('../screens/measurements'));
 const nutrition = lazyFamily(() => import('../screens/nutrition'));
 const trainer = lazyFamily(() => import('../screens/trainer'));
+const training = lazyFamily(() => import('../screens/training'));
 
 export interface MainScreen {
   name: MainRouteName;
@@ -50,9 +51,9 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     'Настройки приложения',
   ),
   screen('SettingsHostScreen', settings('SettingsHostScreen'), 'Настройки'),
-  placeholder('TrainingProgramScreen'),
-  placeholder('TrainingProgramDayScreen'),
-  placeholder('TrainingProgramSessionScreen'),
+  screen('TrainingProgramScreen', training('TrainingProgramScreen')),
+  screen('TrainingProgramDayScreen', training('TrainingProgramDayScreen')),
+  screen('TrainingProgramSessionScreen', training('TrainingProgramSessionScreen')),
   screen('MeasurementsScreen', measurements('MeasurementsScreen')),
   screen('MeasurementsHistoryScreen', measurements('MeasurementsHistoryScreen')),
   placeholder('PhotosScreen'),

@@ -65,7 +65,6 @@ export function DashboardScreen() {
     () => nextTrainingDay(trainingProgram, activeSession, sessions),
     [trainingProgram, activeSession, sessions],
   );
-  const clock = useClock();
   const nutritionData = useMemo(
     () => todayNutrition(nutritionProgram, new Date(clock())),
     [nutritionProgram, clock],
