@@ -5,6 +5,12 @@ import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
 import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
+import {
+  PhotosAddScreen,
+  PhotosMakeScreen,
+  PhotosScreen,
+  PhotosViewScreen,
+} from '../screens/photos';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -29,10 +35,10 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('TrainingProgramSessionScreen'),
   { name: 'MeasurementsScreen', component: MeasurementsScreen },
   { name: 'MeasurementsHistoryScreen', component: MeasurementsHistoryScreen },
-  placeholder('PhotosScreen'),
-  placeholder('PhotosAddScreen'),
-  placeholder('PhotosMakeScreen'),
-  placeholder('PhotosViewScreen'),
+  { name: 'PhotosScreen', component: PhotosScreen },
+  { name: 'PhotosAddScreen', component: PhotosAddScreen },
+  { name: 'PhotosMakeScreen', component: PhotosMakeScreen },
+  { name: 'PhotosViewScreen', component: PhotosViewScreen },
   placeholder('TrainerScreen'),
   placeholder('NutritionScreen', 'Питание'),
   placeholder('NotificationsScreen'),
