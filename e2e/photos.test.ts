@@ -188,7 +188,7 @@ void describe('progress photos', () => {
       const slice = await savedSlice(page, 'photos');
       assert.equal((slice?.photos as unknown[]).length, 3);
       assert.equal(slice?.loading, false);
-      assert.equal(Object.keys(slice?.localPhotos as object).length >= 1, true);
+      assert.equal(Object.keys((slice as { localPhotos: object }).localPhotos).length >= 1, true);
       await shot(page, 'photos-upload-failed');
 
       await page.unroute(/\/api\/app\/upload-file$/);
