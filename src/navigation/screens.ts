@@ -4,6 +4,11 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
+import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
+import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
+import { ProgressScreen } from '../screens/progress';
 import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
 import {
   PhotosAddScreen,
@@ -26,10 +31,14 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 });
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
-  placeholder('DashboardScreen'),
+  { name: 'DashboardScreen', component: DashboardScreen },
   placeholder('ProfileSettingsScreen', 'Настройки профиля'),
-  placeholder('ApplicationSettingsScreen', 'Настройки приложения'),
-  placeholder('SettingsHostScreen', 'Настройки'),
+  {
+    name: 'ApplicationSettingsScreen',
+    component: ApplicationSettingsScreen,
+    title: 'Настройки приложения',
+  },
+  { name: 'SettingsHostScreen', component: SettingsHostScreen, title: 'Настройки' },
   placeholder('TrainingProgramScreen'),
   placeholder('TrainingProgramDayScreen'),
   placeholder('TrainingProgramSessionScreen'),
@@ -43,5 +52,6 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NutritionScreen', 'Питание'),
   placeholder('NotificationsScreen'),
   placeholder('NotificationsTopicScreen'),
-  placeholder('SelectProfileScreen'),
+  { name: 'SelectProfileScreen', component: SelectProfileScreen },
+  { name: 'ProgressScreen', component: ProgressScreen, title: 'Прогресс' },
 ];

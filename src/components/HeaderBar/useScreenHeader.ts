@@ -1,29 +1,48 @@
-// Describes the header bar for a screen each time it gains focus, and takes its button away when the
-// screen loses focus.
+// A screen describes its header bar while it has the focus: title, section line, the right-hand
+// button and the menu. The button and the menu go when the screen loses the focus.
 
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { setHeaderButton, setHeaderSection, setHeaderTitle } from '../../store/actions';
+import {
+  setHeaderButton,
+  setHeaderMenu,
+  setHeaderSection,
+  setHeaderTitle,
+} from '../../store/actions';
+import type { AnyAction } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import type { HeaderButton } from '../../store/slices/header';
+import type { HeaderButton, HeaderMenuEntry } from '../../store/slices/header';
 
 export interface ScreenHeader {
   title: string;
   section?: string | null;
   button?: HeaderButton | null;
+  menu?: HeaderMenuEntry[] | null;
 }
 
-export function useScreenHeader({ title, section = null, button = null }: ScreenHeader): void {
+export function useScreenHeader({
+  title,
+  section = null,
+  button = null,
+  menu = null,
+}: ScreenHeader) {
   const dispatch = useAppDispatch();
   useFocusEffect(
     useCallback(() => {
-      void dispatch(setHeaderTitle(title));
-      void dispatch(setHeaderSection(section));
-      void dispatch(setHeaderButton(button));
-      return () => {
-        void dispatch(setHeaderButton(null));
+      const send = (action: AnyAction) => {
+        dispatch(action).catch((error: unknown) => {
+          console.debug('header not set', error);
+        });
       };
-    }, [dispatch, title, section, button]),
+      send(setHeaderTitle(title));
+      send(setHeaderSection(section));
+      send(setHeaderButton(button));
+      send(setHeaderMenu(menu));
+      return () => {
+        if (button) send(setHeaderButton(null));
+        if (menu) send(setHeaderMenu(null));
+      };
+    }, [dispatch, title, section, button, menu]),
   );
 }

@@ -1,7 +1,7 @@
 // The drawer's content: the active profile and the app's sections, marking the one being shown.
 
 import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n';
@@ -14,6 +14,7 @@ import { ProfileBlock } from './ProfileBlock';
 import { SideMenuItem } from './SideMenuItem';
 import { SideMenuSeparator } from './SideMenuSeparator';
 import { SideMenuTrainerItem } from './SideMenuTrainerItem';
+import { colors } from '../../theme';
 
 /** What the drawer hands its content; only these parts are used. */
 export interface SideMenuNavigation {
@@ -28,7 +29,7 @@ export interface SideMenuProps {
 }
 
 export function SideMenu({ navigation, state, profile }: SideMenuProps) {
-  const { t } = useTranslation('interface');
+  const { t } = useTranslation(['interface', 'progress']);
   const training = useAppSelector((s) => s.training);
   const nutrition = useAppSelector((s) => s.nutrition);
   const insets = useSafeAreaInsets();
@@ -36,7 +37,12 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
 
   const open = (screen: MainRouteName) => () => {
     navigation.navigate('MainNavigator', { screen });
-    navigation.dispatch(DrawerActions.closeDrawer());
+    // Closed only once the new screen is in place: the browser build then records the screen as a
+    // new history entry, so its Back button returns to the one before. Closing in the same change
+    // would make the browser replace the entry instead.
+    setTimeout(() => {
+      navigation.dispatch(DrawerActions.closeDrawer());
+    }, 0);
   };
 
   return (
@@ -47,34 +53,36 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
       {profile.profile?.type !== 'empty' && (
         <ProfileBlock profile={profile.profile} onPress={open('ProfileSettingsScreen')} />
       )}
-      {lines.map((line) => {
-        if (line.kind === 'separator') return <SideMenuSeparator key={`separator-${line.key}`} />;
-        if (line.kind === 'trainer') {
-          return profile.trainer ? (
-            <SideMenuTrainerItem
-              key="trainer"
-              trainer={profile.trainer}
-              assigned={profile.assigned}
-              action={open('TrainerScreen')}
-              t={(key) => t(key)}
+      <View role="menu">
+        {lines.map((line) => {
+          if (line.kind === 'separator') return <SideMenuSeparator key={`separator-${line.key}`} />;
+          if (line.kind === 'trainer') {
+            return profile.trainer ? (
+              <SideMenuTrainerItem
+                key="trainer"
+                trainer={profile.trainer}
+                assigned={profile.assigned}
+                action={open('TrainerScreen')}
+                t={(key) => t(key)}
+              />
+            ) : null;
+          }
+          return (
+            <SideMenuItem
+              key={`${line.name}-${line.link}`}
+              name={t(line.name)}
+              icon={line.icon}
+              isActive={line.isActive}
+              action={open(line.link)}
+              extra={line.extra}
             />
-          ) : null;
-        }
-        return (
-          <SideMenuItem
-            key={`${line.name}-${line.link}`}
-            name={t(line.name)}
-            icon={line.icon}
-            isActive={line.isActive}
-            action={open(line.link)}
-            extra={line.extra}
-          />
-        );
-      })}
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { flex: 1, backgroundColor: colors.white },
 });

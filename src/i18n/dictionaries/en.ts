@@ -1,7 +1,9 @@
 // English dictionaries. Each is typed by its Russian counterpart, so an entry for an unknown key, or a
 // key left out, fails the typecheck.
 
+import { enExtraInterface } from './extraInterface';
 import { enInterface } from './enInterface';
+import { enProgress } from './progress';
 import { ruTraining } from './ru';
 import type { ruAuth, ruCalendar, ruLists, ruMeasurements, ruNutrition } from './ru';
 
@@ -63,6 +65,8 @@ export const enTraining: EnglishOf<typeof ruTraining> = {
   'Завершить тренировку': 'Finish training',
   'Как выполнять': 'How to perform',
   Видео: 'Video',
+  Закрыть: 'Close',
+  'Комментарий к упражнениям': 'Comment on the exercises',
   you_have_no_trainer: 'You have no trainer yet :(',
   kettlewise_welcomes_you: 'Welcome to Kettlewise!',
   // The welcome card's body has no English version: it is shown in Russian in both languages.
@@ -86,8 +90,9 @@ export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: enInterface,
+  interface: { ...enInterface, ...enExtraInterface },
   nutrition: enNutrition,
   training: enTraining,
   measurements: enMeasurements,
+  progress: enProgress,
 };

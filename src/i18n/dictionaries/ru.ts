@@ -1,5 +1,7 @@
 // Russian dictionaries. Their keys are the keys of the app: the English dictionaries are typed by them.
 
+import { ruExtraInterface } from './extraInterface';
+import { ruProgress } from './progress';
 import { ruInterface } from './ruInterface';
 
 export const ruAuth = {
@@ -58,6 +60,9 @@ export const ruTraining = {
   'Завершить тренировку': 'Завершить тренировку',
   'Как выполнять': 'Как выполнять',
   Видео: 'Видео',
+  // Texts the screens add to the catalogued ones.
+  Закрыть: 'Закрыть',
+  'Комментарий к упражнениям': 'Комментарий к упражнениям',
   you_have_no_trainer: 'У вас еще нет тренера :(',
   kettlewise_welcomes_you: 'Платформа Kettlewise приветствует вас!',
   no_trainer_line1:
@@ -83,8 +88,9 @@ export const ru = {
   auth: ruAuth,
   calendar: ruCalendar,
   lists: ruLists,
-  interface: ruInterface,
+  interface: { ...ruInterface, ...ruExtraInterface },
   nutrition: ruNutrition,
   training: ruTraining,
   measurements: ruMeasurements,
+  progress: ruProgress,
 };
