@@ -65,7 +65,6 @@ export const enTraining: EnglishOf<typeof ruTraining> = {
   'Завершить тренировку': 'Finish training',
   'Как выполнять': 'How to perform',
   Видео: 'Video',
-  Закрыть: 'Close',
   'Комментарий к упражнениям': 'Comment on the exercises',
   you_have_no_trainer: 'You have no trainer yet :(',
   kettlewise_welcomes_you: 'Welcome to Kettlewise!',

@@ -61,7 +61,6 @@ export const ruTraining = {
   'Как выполнять': 'Как выполнять',
   Видео: 'Видео',
   // Texts the screens add to the catalogued ones.
-  Закрыть: 'Закрыть',
   'Комментарий к упражнениям': 'Комментарий к упражнениям',
   you_have_no_trainer: 'У вас еще нет тренера :(',
   kettlewise_welcomes_you: 'Платформа Kettlewise приветствует вас!',
