@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 
 export interface BodyPartButtonProps {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { dateParsed } from '../../utils/dates';
@@ -35,7 +35,7 @@ function ShadowStrip() {
       {[0, 1, 2, 3, 4, 5, 6].map((row) => (
         <View
           key={row}
-          style={{ height: 1, backgroundColor: `rgba(0, 0, 0, ${String((row + 1) * 0.035)})` }}
+          style={{ height: 1, backgroundColor: colors.ink, opacity: (row + 1) * 0.035 }}
         />
       ))}
     </View>

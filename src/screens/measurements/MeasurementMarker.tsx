@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { MARKER_GROUNDS, markerLook, markerText, type MarkerState } from './logic';
 
 export interface MarkerPoint {
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  updated: { borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.5)' },
+  updated: { borderWidth: 2, borderColor: colors.markerUpdated },
   text: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   dot: {
     position: 'absolute',

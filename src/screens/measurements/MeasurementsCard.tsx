@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import type { ProfileRecord } from '../../store/slices/profile';

@@ -4,12 +4,12 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { stepped } from './logic';
 
-const STEP_GROUND = '#d0d0d0';
+const STEP_GROUND = colors.badgeGray;
 
 export interface NumberInputProps {
   name: string;

@@ -6,21 +6,26 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { roundedBox } from '../../components/icons/shapes';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { useTranslation } from '../../i18n';
 
 /** A camera behind a closed padlock. */
 function Illustration() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 300 400" accessible={false} aria-hidden>
-      <Path d={roundedBox(40, 120, 220, 150, 18)} fill="#ededed" />
-      <Path d={roundedBox(105, 98, 90, 30, 8)} fill="#dadada" />
-      <Circle cx={150} cy={195} r={50} fill="#d0d0d0" />
-      <Circle cx={150} cy={195} r={32} fill="#bdbdbd" />
-      <Path d={roundedBox(195, 250, 80, 66, 8)} fill="#b0b0b0" />
-      <Path d="M210 250v-18a25 25 0 0 1 50 0v18" stroke="#b0b0b0" strokeWidth={10} fill="none" />
-      <Circle cx={235} cy={280} r={7} fill="#ffffff" />
-      <Line x1={235} y1={284} x2={235} y2={300} stroke="#ffffff" strokeWidth={5} />
+      <Path d={roundedBox(40, 120, 220, 150, 18)} fill={colors.lightGray} />
+      <Path d={roundedBox(105, 98, 90, 30, 8)} fill={colors.gray05} />
+      <Circle cx={150} cy={195} r={50} fill={colors.badgeGray} />
+      <Circle cx={150} cy={195} r={32} fill={colors.gray20} />
+      <Path d={roundedBox(195, 250, 80, 66, 8)} fill={colors.bodyFill} />
+      <Path
+        d="M210 250v-18a25 25 0 0 1 50 0v18"
+        stroke={colors.bodyFill}
+        strokeWidth={10}
+        fill="none"
+      />
+      <Circle cx={235} cy={280} r={7} fill={colors.white} />
+      <Line x1={235} y1={284} x2={235} y2={300} stroke={colors.white} strokeWidth={5} />
     </Svg>
   );
 }

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
@@ -88,9 +88,9 @@ export function PhotosAddScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#b0b0b0' },
+  screen: { flex: 1, backgroundColor: colors.bodyFill },
   picture: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  band: { backgroundColor: '#000000', padding: 16, alignItems: 'center' },
+  band: { backgroundColor: colors.ink, padding: 16, alignItems: 'center' },
   name: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginBottom: 6 },
   description: { color: colors.gray20, fontSize: 14, textAlign: 'center', maxWidth: 560 },
   button: { marginTop: 12 },

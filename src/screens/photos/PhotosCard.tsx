@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { buttonIcon } from './buttonIcon';
 import { navigate } from '../../navigation/navigate';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
@@ -228,7 +228,7 @@ export function PhotosMakeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.ink },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   flip: {
     position: 'absolute',
@@ -239,12 +239,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flipText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  bar: { height: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  bar: { height: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.ink },
   ring: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: colors.shutterRing,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { buttonIcon } from './buttonIcon';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
@@ -135,7 +135,7 @@ export function PhotosViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.ink },
   page: { flex: 1, alignItems: 'center', paddingBottom: 16 },
   image: { flex: 1, width: '100%' },
   delete: { marginTop: 12 },

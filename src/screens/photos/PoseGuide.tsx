@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { useTranslation } from '../../i18n';
 import { guideLines } from './logic/layout';
 import type { Pose, Sex } from './logic/poses';

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { PoseCode, Sex } from './logic/poses';
 import { SILHOUETTES } from './silhouettes';
+import { colors } from '../../theme';
 
 export function Silhouette({
   sex,
@@ -26,7 +27,7 @@ export function Silhouette({
       accessible={false}
       aria-hidden
     >
-      <Path d={drawing.d} fill="#FFFFFF" fillRule="evenodd" />
+      <Path d={drawing.d} fill={colors.white} fillRule="evenodd" />
     </Svg>
   );
 }

@@ -1,13 +1,15 @@
 // How a marker looks: its ground follows the selection, or else whether its last change was progress.
 
+import { colors } from '../../../theme';
+
 export type MarkerState = 'active' | 'inactive' | null;
 
 export const MARKER_GROUNDS = {
-  active: 'rgba(0, 0, 0, 0.7)',
-  inactive: 'rgba(0, 0, 0, 0.1)',
-  minus: 'rgba(220, 0, 0, 0.4)',
-  plus: 'rgba(0, 140, 0, 0.4)',
-  neutral: 'rgba(0, 0, 0, 0.3)',
+  active: colors.markerActive,
+  inactive: colors.markerInactive,
+  minus: colors.markerMinus,
+  plus: colors.markerPlus,
+  neutral: colors.markerNeutral,
 } as const;
 
 export type MarkerLook = keyof typeof MARKER_GROUNDS;
