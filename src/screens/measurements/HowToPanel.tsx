@@ -17,7 +17,7 @@ export function HowToPanel({ content, onClose }: { content: HowTo | null; onClos
       // A name the icon set does not hold: the panel draws no icon, nor its default one.
       icon={'measurements' as IconName}
       content={content ? { type: 'html', html: content.html, name: content.title } : null}
-      style={{ width: '95%', left: '5%' }}
+      style={{ marginLeft: '5%', width: '95%' }}
       onClose={onClose}
     />
   );

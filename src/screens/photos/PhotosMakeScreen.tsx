@@ -19,7 +19,7 @@ import { CameraPermission } from './CameraPermission';
 import { usePhotoDevices } from './devices';
 import { cameraFrame } from './logic/layout';
 import { isPoseCode, nextPose, poseOf, sexOf, type Pose } from './logic/poses';
-import { localSet } from './logic/sets';
+import { localSet, positive } from './logic/sets';
 import { PoseGuide } from './PoseGuide';
 
 type Permission = 'unanswered' | 'granted' | 'refused';
@@ -48,8 +48,8 @@ function requestOf(param: unknown, fallback: Pose): Request {
 
 function poseOfParam(param: Record<string, unknown>, fallback: Pose): Pose {
   const code = isPoseCode(param.code) ? param.code : fallback.code;
-  const width = Number(param.width);
-  const height = Number(param.height);
+  const width = positive(param.width, 0);
+  const height = positive(param.height, 0);
   return {
     code,
     name: typeof param.name === 'string' ? param.name : fallback.name,

@@ -31,7 +31,8 @@ export function PhotosViewScreen() {
   const window = useWindowDimensions();
   const params = (route.params ?? {}) as { date?: unknown; first?: unknown };
   const date = typeof params.date === 'string' ? params.date : '';
-  const first = Number(params.first);
+  const first =
+    typeof params.first === 'number' || typeof params.first === 'string' ? Number(params.first) : 0;
   const list = useAppSelector((s) => s.profile.photos);
   const loading = useAppSelector((s) => s.profile.loading);
   const [asking, setAsking] = useState<ServicePhoto | null>(null);

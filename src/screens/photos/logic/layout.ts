@@ -1,5 +1,7 @@
 // Sizes of the camera frame, the guide lines and the photo rows.
 
+import { positive } from './sets';
+
 export interface GuideLines {
   margin: number;
   head: number;
@@ -43,7 +45,7 @@ export function rowHeight(
 
 /** Width over height of a photo; 3:4 when its size is unknown. */
 export function ratioOf(photo: { width?: unknown; height?: unknown }): number {
-  const w = Number(photo.width);
-  const h = Number(photo.height);
-  return Number.isFinite(w) && Number.isFinite(h) && w > 0 && h > 0 ? w / h : 0.75;
+  const w = positive(photo.width, 0);
+  const h = positive(photo.height, 0);
+  return w > 0 && h > 0 ? w / h : 0.75;
 }

@@ -18,10 +18,12 @@ export interface PhotoSet {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const num = (value: unknown, fallback: number) => {
-  const n = Number(value);
-  return typeof value !== 'boolean' && value !== null && Number.isFinite(n) && n > 0 ? n : fallback;
+/** A positive number or its text form; anything else (an object included) gives the fallback. */
+export const positive = (value: unknown, fallback: number) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : fallback;
 };
+const num = positive;
 
 /** The service list's photos with the fields the screens read; others are passed over. */
 export function servicePhotos(list: unknown): ServicePhoto[] | null {
