@@ -11,11 +11,8 @@ import { SETUP, startHarness, TEST, type Harness } from './harness';
 import { DEMO_PHONE } from './service';
 
 async function noSeriousViolations(page: Page, where: string) {
-  // The side menu's entries are the navigator's, checked with it; the marker colours are fixed.
-  const result = await new AxeBuilder({ page })
-    .exclude('[role="menuitem"]')
-    .disableRules(['color-contrast'])
-    .analyze();
+  // The side menu's entries are the navigator's, checked with it.
+  const result = await new AxeBuilder({ page }).exclude('[role="menuitem"]').analyze();
   const serious = result.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
@@ -84,8 +81,35 @@ void describe('measurements', () => {
       await page.getByText('12.6', { exact: true }).filter({ visible: true }).waitFor();
       await lookAtScreen(page);
       await noSeriousViolations(page, 'the history');
+
+      // The browser's Back returns to the figure, as the header's arrow does.
+      await page.goBack();
+      await page.getByTestId('body-figure-male').filter({ visible: true }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/measurements');
     } finally {
       await context.close();
     }
   });
+
+  void it(
+    'draws the female figure for a female profile, with her requested parts',
+    TEST,
+    async () => {
+      const { page, context } = await h.newPage();
+      try {
+        await openApp(page, h.site.url);
+        await signIn(page, h.service, '+7 (900) 555-00-11');
+        await page.goto(`${h.site.url}/measurements`);
+        await page.getByTestId('body-figure-female').filter({ visible: true }).waitFor();
+        for (const code of ['waist', 'thighs', 'weight']) {
+          await page.getByTestId(`required-${code}`).filter({ visible: true }).waitFor();
+        }
+        assert.equal(await page.getByTestId('required-chest').count(), 0);
+        await page.getByText('63.4 кг', { exact: true }).filter({ visible: true }).waitFor();
+        await noSeriousViolations(page, 'the female measurement screen');
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -144,6 +144,15 @@ void describe('progress photos', () => {
         await lookAtScreen(page);
         await shot(page, 'photos-viewer');
         await noSeriousViolations(page, 'the viewer');
+        // The browser's Back leaves the viewer for the sets, and Forward returns to it.
+        await page.goBack();
+        await visible(page, 'Фотографии').first().waitFor();
+        await page
+          .getByTestId('photo-page')
+          .filter({ visible: true })
+          .waitFor({ state: 'detached' });
+        await page.goForward();
+        await page.getByTestId('photo-page').filter({ visible: true }).first().waitFor();
         await button(page, 'Удалить').first().click();
         await visible(page, 'Удалить фотографию?').waitFor();
         const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
@@ -219,6 +228,39 @@ void describe('progress photos', () => {
         ['front', 'side'],
       );
       assert.equal(await albumCount(page), albumBefore + 2);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+void describe('photos of a female profile', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness({ browserArgs: FAKE_CAMERA });
+  }, SETUP);
+  after(async () => {
+    await h.close();
+  }, SETUP);
+
+  void it('offers the female silhouettes pose by pose', TEST, async () => {
+    const context = await h.browser.newContext({
+      viewport: VIEWPORT,
+      locale: 'ru-RU',
+      permissions: ['camera'],
+    });
+    context.setDefaultTimeout(20_000);
+    const page = await context.newPage();
+    try {
+      await openApp(page, h.site.url);
+      await signIn(page, h.service, '+7 (900) 555-00-11');
+      await page.goto(`${h.site.url}/photos-add`);
+      await page.getByTestId('silhouette-female-front').filter({ visible: true }).waitFor();
+      await takePose(page, 'Фотография спереди');
+      await page.getByTestId('silhouette-female-side').filter({ visible: true }).waitFor();
+      await takePose(page, 'Фотография сбоку');
+      await page.getByTestId('silhouette-female-back').filter({ visible: true }).waitFor();
+      await noSeriousViolations(page, 'the female pose screen');
     } finally {
       await context.close();
     }
