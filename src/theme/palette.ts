@@ -14,6 +14,7 @@ export const colors = {
   gray100: '#536977',
   gray70: '#5F7887',
   gray50: '#808080',
+  gray60: '#999999',
   gray30: '#A1A1A1',
   gray20: '#B1B1B1',
   gray10: '#CACACA',
@@ -45,25 +46,16 @@ export const colors = {
   badgeGray: '#d0d0d0',
   /** The shade behind a bottom sheet or a dialog. */
   backdrop: 'rgba(0, 0, 0, 0.45)',
-  /** The body figure's silhouette and the ground behind the pose silhouettes. */
-  bodyFill: '#B0B0B0',
-  /** The body figure's lines that are not highlighted. */
-  bodyLineDim: '#999999',
-  /** Measurement markers: selected, another part selected, worse, better, not measured. */
-  markerActive: 'rgba(0, 0, 0, 0.7)',
-  markerInactive: 'rgba(0, 0, 0, 0.1)',
-  markerMinus: 'rgba(220, 0, 0, 0.4)',
-  markerPlus: 'rgba(0, 140, 0, 0.4)',
-  markerNeutral: 'rgba(0, 0, 0, 0.3)',
-  /** The border of the marker saved last. */
-  markerUpdated: 'rgba(0, 0, 0, 0.5)',
-  /** The translucent ring around the camera's shutter. */
-  shutterRing: 'rgba(255, 255, 255, 0.4)',
-  /** The box of an upload's error message. */
-  errorTint: 'rgba(221, 0, 0, 0.12)',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** A palette colour (#rrggbb) seen through: `withAlpha(colors.ink, 0.5)` is "rgba(0, 0, 0, 0.5)". */
+export function withAlpha(hex: string, alpha: number): string {
+  const value = Number.parseInt(hex.slice(1, 7), 16);
+  const channels = [(value >> 16) & 255, (value >> 8) & 255, value & 255].join(', ');
+  return `rgba(${channels}, ${String(alpha)})`;
+}
 
 /** For names computed at run time (a macro id from the service, say). */
 export function isColorName(name: string): name is ColorName {

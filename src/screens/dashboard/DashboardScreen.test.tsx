@@ -9,7 +9,6 @@ import { initialProfileState } from '../../store/slices/profile';
 import { initialTrainingState } from '../../store/slices/training';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenStack } from '../../test/screenStack';
-import { setClock } from '../../utils/clock';
 import { DashboardScreen } from './DashboardScreen';
 
 const TRAINER = {
@@ -82,10 +81,11 @@ const probe = () => screen.getByTestId('probe').props.children as string;
 
 beforeAll(() => {
   // 2026-12-21, a Monday.
-  setClock(() => new Date(2026, 11, 21, 12).getTime());
+  // The store's clock reads Date.now when no clock is handed in.
+  jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 21, 12).getTime());
 });
 afterAll(() => {
-  setClock(null);
+  jest.restoreAllMocks();
 });
 afterEach(async () => {
   await act(() => changeLanguage('ru'));

@@ -8,7 +8,7 @@ import type { Sex } from './logic';
 import { FIGURES, LINE_ORDER } from './figureDrawings';
 import { colors } from '../../theme';
 
-export const BODY_FILL = colors.bodyFill;
+export const BODY_FILL = colors.gray20;
 
 export interface BodyFigureProps {
   sex: Sex;
@@ -34,7 +34,7 @@ export function BodyFigure({
   sex,
   active,
   activeColor = colors.ink,
-  inactiveColor = colors.bodyLineDim,
+  inactiveColor = colors.gray60,
   width,
   height,
 }: BodyFigureProps) {

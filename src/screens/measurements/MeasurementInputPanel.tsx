@@ -4,13 +4,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '../../theme';
+import { colors } from '../../components/colors';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { dateParsed } from '../../utils/dates';
-import { nowDate } from '../../utils/clock';
+import { useClock } from '../../store/hooks';
 import { acceptsValue, type Definition } from './logic';
 import { NumberInput } from './NumberInput';
+import { withAlpha } from '../../theme';
 
 export interface SelectedPoint extends Definition {
   value: number | string;
@@ -35,7 +36,7 @@ function ShadowStrip() {
       {[0, 1, 2, 3, 4, 5, 6].map((row) => (
         <View
           key={row}
-          style={{ height: 1, backgroundColor: colors.ink, opacity: (row + 1) * 0.035 }}
+          style={{ height: 1, backgroundColor: withAlpha(colors.ink, (row + 1) * 0.035) }}
         />
       ))}
     </View>
@@ -43,6 +44,7 @@ function ShadowStrip() {
 }
 
 export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInputPanelProps) {
+  const clock = useClock();
   const { t } = useTranslation(['training', 'measurements']);
   const [value, setValue] = useState<string | number>(point.value);
   const [rise] = useState(() => new Animated.Value(120));
@@ -55,7 +57,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
     if (acceptsValue(next)) setValue(next);
   };
   const save = () => {
-    onSave({ created: dateParsed('%Y-%M-%D', nowDate()), code: point.code, value });
+    onSave({ created: dateParsed('%Y-%M-%D', new Date(clock())), code: point.code, value });
   };
   const hasText = point.text !== null;
 

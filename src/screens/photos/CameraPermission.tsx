@@ -17,10 +17,10 @@ function Illustration() {
       <Path d={roundedBox(105, 98, 90, 30, 8)} fill={colors.gray05} />
       <Circle cx={150} cy={195} r={50} fill={colors.badgeGray} />
       <Circle cx={150} cy={195} r={32} fill={colors.gray20} />
-      <Path d={roundedBox(195, 250, 80, 66, 8)} fill={colors.bodyFill} />
+      <Path d={roundedBox(195, 250, 80, 66, 8)} fill={colors.gray20} />
       <Path
         d="M210 250v-18a25 25 0 0 1 50 0v18"
-        stroke={colors.bodyFill}
+        stroke={colors.gray20}
         strokeWidth={10}
         fill="none"
       />

@@ -88,7 +88,7 @@ export function PhotosAddScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bodyFill },
+  screen: { flex: 1, backgroundColor: colors.gray20 },
   picture: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
   band: { backgroundColor: colors.ink, padding: 16, alignItems: 'center' },
   name: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginBottom: 6 },

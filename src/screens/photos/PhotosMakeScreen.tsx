@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '../../theme';
+import { colors, withAlpha } from '../../theme';
 import { buttonIcon } from './buttonIcon';
 import { navigate } from '../../navigation/navigate';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: colors.shutterRing,
+    backgroundColor: withAlpha(colors.white, 0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '../../theme';
+import { colors, withAlpha } from '../../theme';
 import { buttonIcon } from './buttonIcon';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
@@ -161,6 +161,11 @@ const styles = StyleSheet.create({
   block: { marginBottom: 20 },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  error: { marginTop: 10, padding: 10, backgroundColor: colors.errorTint, borderRadius: 4 },
+  error: {
+    marginTop: 10,
+    padding: 10,
+    backgroundColor: withAlpha(colors.red, 0.12),
+    borderRadius: 4,
+  },
   errorText: { color: colors.black },
 });
