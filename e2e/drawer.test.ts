@@ -94,7 +94,10 @@ void describe('side menu', () => {
         await menuEntry(page, 'Тренировки').waitFor();
         // An exact name also says that no date of a latest photo stands beside it.
         await menuEntry(page, 'Фотографии').click();
-        await placeholderOf(page, 'PhotosAddScreen').waitFor();
+        await page
+          .getByRole('button', { name: 'Сделать фотографию', exact: true })
+          .filter({ visible: true })
+          .waitFor();
       } finally {
         await context.close();
       }

@@ -36,7 +36,7 @@ export function PhotosCard({ profile }: { profile: ProfileRecord | null | undefi
       }}
     >
       <View style={styles.header}>
-        <Icon icon="photos" size={24} color={colors.red} />
+        <Icon name="photos" size={24} color={colors.red} />
         <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.tiles}>
@@ -62,7 +62,7 @@ export function PhotosCard({ profile }: { profile: ProfileRecord | null | undefi
       </View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>{t('Фотографии помогут')}</Text>
-        <Icon icon="arrow_next" size={30} color={colors.red} />
+        <Icon name="arrow_next" size={30} color={colors.red} />
       </View>
     </Pressable>
   );
