@@ -1,10 +1,12 @@
 // Generates the native projects into a temporary copy of the app (prebuild edits package.json, so
 // never in the checkout itself) and checks that the Android manifest and the iOS Info.plist ask for
-// exactly the permissions the app uses: camera, photo library, notifications and vibration.
+// exactly the permissions the app uses: camera, photo library, notifications and vibration. On
+// Android the libraries' own manifests are merged in at build time, so the permissions they declare
+// count too, less those the app's manifest removes.
 // Usage: node scripts/checkPermissions.mjs
 
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -43,11 +45,21 @@ try {
   });
 
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const asked = [
-    ...manifest.matchAll(
-      /<uses-permission[^>]*android:name="([^"]+)"(?![^>]*tools:node="remove")/g,
-    ),
-  ].map((m) => m[1]);
+  const declared = (xml, removed) =>
+    [...xml.matchAll(/<uses-permission[^>]*>/g)]
+      .map((m) => m[0])
+      .filter((tag) => tag.includes('tools:node="remove"') === removed)
+      .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1])
+      .filter((name) => name !== undefined);
+  const removed = declared(manifest, true);
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const fromLibraries = Object.keys(pkg.dependencies ?? {}).flatMap((name) => {
+    const file = join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+    return existsSync(file) ? declared(readFileSync(file, 'utf8'), false) : [];
+  });
+  const asked = [...new Set([...declared(manifest, false), ...fromLibraries])]
+    .filter((name) => !removed.includes(name))
+    .sort();
   const plistDir = execFileSync('ls', [join(work, 'ios')], { encoding: 'utf8' })
     .split('\n')
     .find((name) => name !== '' && !name.includes('.') && name !== 'Pods');
@@ -62,6 +74,7 @@ try {
       'android.permission.CAMERA',
       'android.permission.VIBRATE',
       'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.POST_NOTIFICATIONS',
     ]
       .filter((p) => !asked.includes(p))
       .map((p) => `Android lacks ${p}`),
