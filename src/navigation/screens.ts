@@ -4,6 +4,8 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { NotificationsTopicScreen } from '../screens/notifications/NotificationsTopicScreen';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -34,7 +36,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('PhotosViewScreen'),
   placeholder('TrainerScreen'),
   placeholder('NutritionScreen', 'Питание'),
-  placeholder('NotificationsScreen'),
-  placeholder('NotificationsTopicScreen'),
+  { name: 'NotificationsScreen', component: NotificationsScreen },
+  { name: 'NotificationsTopicScreen', component: NotificationsTopicScreen },
   placeholder('SelectProfileScreen'),
 ];

@@ -1,7 +1,7 @@
 // The drawer's content: the active profile and the app's sections, marking the one being shown.
 
 import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n';
@@ -34,9 +34,13 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
   const insets = useSafeAreaInsets();
   const lines = sideMenuLines({ profile, training, nutrition }, getRouteNamesFromState(state));
 
+  // The drawer closes first and the screen opens once that is done: in one step, the browser's
+  // history replaced the screen under the drawer with the new one, and Back left the app.
   const open = (screen: MainRouteName) => () => {
-    navigation.navigate('MainNavigator', { screen });
     navigation.dispatch(DrawerActions.closeDrawer());
+    setTimeout(() => {
+      navigation.navigate('MainNavigator', { screen });
+    }, 0);
   };
 
   return (
@@ -47,30 +51,33 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
       {profile.profile?.type !== 'empty' && (
         <ProfileBlock profile={profile.profile} onPress={open('ProfileSettingsScreen')} />
       )}
-      {lines.map((line) => {
-        if (line.kind === 'separator') return <SideMenuSeparator key={`separator-${line.key}`} />;
-        if (line.kind === 'trainer') {
-          return profile.trainer ? (
-            <SideMenuTrainerItem
-              key="trainer"
-              trainer={profile.trainer}
-              assigned={profile.assigned}
-              action={open('TrainerScreen')}
-              t={(key) => t(key)}
+      {/* The entries are menu items: screen readers expect them inside a menu. */}
+      <View accessibilityRole="menu">
+        {lines.map((line) => {
+          if (line.kind === 'separator') return <SideMenuSeparator key={`separator-${line.key}`} />;
+          if (line.kind === 'trainer') {
+            return profile.trainer ? (
+              <SideMenuTrainerItem
+                key="trainer"
+                trainer={profile.trainer}
+                assigned={profile.assigned}
+                action={open('TrainerScreen')}
+                t={(key) => t(key)}
+              />
+            ) : null;
+          }
+          return (
+            <SideMenuItem
+              key={`${line.name}-${line.link}`}
+              name={t(line.name)}
+              icon={line.icon}
+              isActive={line.isActive}
+              action={open(line.link)}
+              extra={line.extra}
             />
-          ) : null;
-        }
-        return (
-          <SideMenuItem
-            key={`${line.name}-${line.link}`}
-            name={t(line.name)}
-            icon={line.icon}
-            isActive={line.isActive}
-            action={open(line.link)}
-            extra={line.extra}
-          />
-        );
-      })}
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
