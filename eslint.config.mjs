@@ -73,6 +73,29 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from the theme (src/theme), so that one palette holds for every screen.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/components/icons/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from the theme (src/theme), not from hex literals.',
+        },
+        {
+          selector: 'Literal[value=/^\\s*(rgb|rgba|hsl|hsla)\\(/i]',
+          message: 'Take colours from the theme (src/theme), not from rgb()/hsl() literals.',
+        },
+        {
+          selector:
+            'TemplateElement[value.raw=/^\\s*(#[0-9a-fA-F]{3,8}\\b|(rgb|rgba|hsl|hsla)\\()/i]',
+          message: 'Take colours from the theme (src/theme), not from colour literals.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -11,6 +11,11 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: appIgnore,
+      // d3's packages are ES modules only as .mjs, which the preset does not transform; their UMD
+      // builds are the same code.
+      moduleNameMapper: {
+        '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+      },
       setupFiles: ['<rootDir>/jest.setup.ts'],
     },
     {

@@ -1,8 +1,15 @@
-// Metro configuration: expo-sqlite's browser build loads a wasm module.
+// Metro configuration: expo-sqlite's browser build loads a wasm module, and the transform cache is
+// keyed on the EXPO_PUBLIC_* values babel inlines into the code.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { publicEnvironmentKey } = require('./scripts/publicEnvironmentKey');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+// The transformed code carries the EXPO_PUBLIC_* values, but Metro's cache (shared by every checkout
+// on the machine, under the temp folder) is not keyed on them: without this, a build with
+// EXPO_PUBLIC_DEV_PAGES=1 and one without give the same bundle, and whichever ran first decides.
+config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvironmentKey(process.env)}`;
 
 module.exports = config;

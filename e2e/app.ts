@@ -86,12 +86,15 @@ export const placeholderOf = (page: Page, route: string) =>
     .getByText(route, { exact: true })
     .filter({ visible: true });
 
+/** The dashboard, once the profile it summarises is known. */
+export const dashboard = (page: Page) => page.getByTestId('dashboard').filter({ visible: true });
+
 export const menuEntry = (page: Page, name: string) =>
   page.getByRole('menuitem', { name, exact: true });
 
 /** Opens the side menu with the header's drawer button and waits for its first entry. */
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header-drawer').click();
+  await page.getByTestId('header-drawer').filter({ visible: true }).click();
   await menuEntry(page, 'Главная').waitFor();
 }
 

@@ -14,13 +14,13 @@ import {
   feed,
   heldNotices,
   openChat,
-  seriousViolations,
   serviceNotices,
   signedInDemo,
   textOf,
   trainer,
   type Notice,
 } from './chat';
+import { assertAccessible } from './axe';
 import { screenshot, SETUP, startHarness, TEST, type Harness } from './harness';
 
 const DATE_LINE = /^\d\d [а-яё]+ \d{4}$/;
@@ -109,7 +109,7 @@ void describe('chat and notices', () => {
       await inFeed(page, last).waitFor();
       assert.ok(await inFeed(page, last).isVisible(), 'the feed opens at its newest end');
 
-      assert.deepEqual(await seriousViolations(page), []);
+      await assertAccessible(page, 'the chat feed');
       await screenshot(page, 'chat-feed-ru');
       assert.deepEqual(log.problems, []);
     } finally {
@@ -144,7 +144,7 @@ void describe('chat and notices', () => {
       await sendMessage(page, text);
       const bubble = threadView(page).getByTestId('message-pending').filter({ hasText: text });
       await bubble.getByText('Отправляется', { exact: true }).waitFor();
-      assert.deepEqual(await seriousViolations(page), []);
+      await assertAccessible(page, 'the thread view');
       await screenshot(page, 'chat-thread-pending-ru');
 
       release();
@@ -199,14 +199,24 @@ void describe('chat and notices', () => {
           .getByRole('button', { name: 'Отправить комментарий' })
           .click();
         await inFeed(page, texts[2]).waitFor();
+        // Saving takes a moment after each change; the reload comes once all three are saved.
+        await eventually(
+          'all three saved',
+          () => heldNotices(page),
+          (list) => mine(list, texts).length === 3,
+        );
 
         await page.reload();
         await feed(page).waitFor();
         for (const text of texts) await inFeed(page, text).waitFor({ state: 'attached' });
         const held = mine(await heldNotices(page), texts);
         assert.deepEqual(
-          held.map((n) => [textOf(n), n.synced]),
-          texts.map((t) => [t, false]),
+          held.map((n) => [textOf(n), n.synced, n.item_uuid]),
+          [
+            [texts[0], false, undefined],
+            [texts[1], false, undefined],
+            [texts[2], false, photos.id],
+          ],
         );
 
         await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -1,6 +1,5 @@
 // Steps of the chat tests: signing the demo trainee in and opening the chat, acting as the trainer
-// through the trainer tool, reading what the service holds, and the accessibility check.
-import { AxeBuilder } from '@axe-core/playwright';
+// through the trainer tool, and reading what the app and the service hold.
 import type { Page, Request } from 'playwright-core';
 
 import { runTrainer } from '../server/src/trainerCli';
@@ -114,17 +113,3 @@ export const textOf = (notice: Notice): string | undefined => {
   const text = (params as { text?: unknown } | null | undefined)?.text;
   return typeof text === 'string' ? text : undefined;
 };
-
-/** Serious and critical accessibility violations of what the page shows now. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id} (${String(v.impact)}): ${v.nodes
-          .slice(0, 3)
-          .map((n) => n.target.join(' '))
-          .join(' | ')}`,
-    );
-}

@@ -5,15 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import {
-  eventually,
-  openApp,
-  phoneField,
-  placeholderOf,
-  savedSlice,
-  signIn,
-  storedToken,
-} from './app';
+import { dashboard, eventually, openApp, phoneField, savedSlice, signIn, storedToken } from './app';
 import { SETUP, STEP_MS, startHarness, TEST, type Harness } from './harness';
 import { DEMO_PHONE, profileIdsOf, trainerChangesProgram } from './service';
 
@@ -166,7 +158,7 @@ void describe('live notices and refusals', () => {
       const again = await signIn(page, h.service, DEMO_PHONE);
       assert.notEqual(again, token);
       assert.equal(await storedToken(page), again);
-      await placeholderOf(page, 'DashboardScreen').waitFor();
+      await dashboard(page).waitFor();
       // The main screens are built anew after signing in again: their what's-new task runs again.
       await whatsNew;
 

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import {
   codeField,
   confirmCode,
+  dashboard,
   enterPhone,
   eventually,
   headerBar,
@@ -16,7 +17,6 @@ import {
   openApp,
   openDrawer,
   phoneField,
-  placeholderOf,
   requestCode,
   savedSlice,
   signIn,
@@ -97,7 +97,7 @@ void describe('sign-in', () => {
         const accepted = await confirmCode(page, code, 'Подтвердить');
         assert.equal(accepted.status(), 200);
         await headerBar(page).waitFor();
-        await placeholderOf(page, 'DashboardScreen').waitFor();
+        await dashboard(page).waitFor();
         await page.getByTestId('header-app-logo').waitFor();
         assert.equal(await phoneField(page).isVisible(), false);
         await screenshot(page, 'dashboard');
@@ -217,7 +217,7 @@ void describe('sign-in', () => {
           await headerBar(page).waitFor();
           await call;
           assert.equal((await whatsNew).status(), 200);
-          await placeholderOf(page, 'DashboardScreen').waitFor();
+          await dashboard(page).waitFor();
           assert.equal(await phoneField(page).isVisible(), false, 'the sign-in screen stays away');
         }
       } finally {

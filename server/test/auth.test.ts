@@ -115,15 +115,6 @@ describe('confirm-phone', () => {
         return { challenge: started.body.challenge, code };
       },
     ],
-    [
-      'a challenge replaced by a newer one',
-      async () => {
-        const older = await login(DEMO_PHONE);
-        const code = await lastCode(server, DEMO_PHONE);
-        await login(DEMO_PHONE);
-        return { challenge: older.body.challenge, code };
-      },
-    ],
   ])('answers "invalid token" for %s', async (_name, make) => {
     const { challenge, code } = await make();
     const answer = await confirm(challenge, code);

@@ -25,6 +25,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     quiet: true,
     longPollSeconds: 5,
     codesPerWindow: 1000,
+    codesPerAddress: 1000,
     ...options,
   });
   return {
@@ -82,17 +83,28 @@ export const api = (
   options?: CallOptions,
 ): Promise<Answer> => call(server, method, `/api/app/${route}`, options);
 
-/** A request through node:http, which (unlike fetch) sends the Host header it is given. */
+/**
+ * A request through node:http, which (unlike fetch) sends the Host header it is given, and can
+ * come from another loopback address (`from`, e.g. "127.0.0.2") as a second caller would.
+ */
 export function rawRequest(
   server: { port: number },
   method: string,
   route: string,
   headers: Record<string, string>,
   body?: string,
+  from?: string,
 ): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port: server.port, method, path: route, headers },
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        method,
+        path: route,
+        headers,
+        ...(from ? { localAddress: from } : {}),
+      },
       (response) => {
         let text = '';
         response.setEncoding('utf8');

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ServicesProvider, type ShellServices } from '../navigation/ServicesContext';
-import { AppTheme } from './startup/theme';
+import { AppTheme, colors } from '../theme';
 
 export interface AppShellProps {
   services: ShellServices;
@@ -24,7 +24,7 @@ export function AppShell({ services, devPages = null }: AppShellProps) {
           <StatusBar
             translucent
             hidden={false}
-            backgroundColor="rgba(0, 0, 0, 0.2)"
+            backgroundColor={colors.statusBarShade}
             barStyle="light-content"
           />
           <RootNavigator colorScheme={colorScheme} devPages={devPages} />

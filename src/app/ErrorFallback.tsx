@@ -1,6 +1,7 @@
 // What replaces the whole app after a view failed: the screen filled with the single word "Error".
 
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
 
 export function ErrorFallback() {
   return (
@@ -11,5 +12,10 @@ export function ErrorFallback() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });

@@ -11,6 +11,7 @@ export const NAMESPACES = [
   'nutrition',
   'training',
   'measurements',
+  'progress',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -38,6 +38,7 @@ async function start({
       getUser: () => Promise.resolve({ profiles: [PROFILE] }),
       getWhatsNew: () => Promise.resolve({ whatsnew: {} }),
       getLists: () => Promise.resolve({}),
+      getProfile: () => Promise.resolve({ user: { id: 1 }, profile: PROFILE }),
     },
   };
   const result = renderWithProviders(<RootNavigator colorScheme="light" />, {
@@ -65,10 +66,12 @@ describe('the navigator', () => {
       { token: null },
       'Отправить SMS-код',
     ],
-    ['a saved profile and a token: the dashboard', {}, 'DashboardScreen'],
-  ])('%s', async (_case, setup, text) => {
+    ['a saved profile and a token: the dashboard', {}, 'dashboard'],
+  ])('%s', async (_case, setup, shown) => {
     await start(setup);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(
+      shown === 'dashboard' ? screen.getByTestId(shown) : screen.getByText(shown),
+    ).toBeTruthy();
   });
 
   it('on the main screens asks once for the profiles and for what is new', async () => {
@@ -83,7 +86,7 @@ describe('the navigator', () => {
     expect(sent(SET_CONFIRMED_FLAG)).toEqual([expect.objectContaining({ flag: false })]);
     expect(sent(GET_LISTS)).toHaveLength(1);
     expect(store.getState().auth.justConfirmed).toBe(false);
-    expect(screen.getByText('DashboardScreen')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
   it('switches the texts to the chosen language, then works the sync plan', async () => {
@@ -110,7 +113,8 @@ describe('the navigator', () => {
     fireEvent.press(screen.getByTestId('header-drawer'));
     expect(screen.getByRole('menuitem', { name: 'Главная', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Настройки'));
-    expect(await screen.findByText('ApplicationSettingsScreen')).toBeTruthy();
-    expect(screen.getByTestId('header-title').props.children).toBe('Настройки приложения');
+    expect(await screen.findByRole('button', { name: 'Общие' })).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ApplicationSettingsScreen');
+    expect(screen.getByTestId('header-title').props.children).toBe('Настройки');
   });
 });

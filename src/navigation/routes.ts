@@ -20,11 +20,12 @@ export type MainStackParamList = {
   PhotosAddScreen: Params | undefined;
   PhotosMakeScreen: { requiredPhoto?: Params } | undefined;
   PhotosViewScreen: { date?: string; first?: number } | undefined;
-  TrainerScreen: undefined;
+  TrainerScreen: { sub?: string } | undefined;
   NutritionScreen: Params | undefined;
   NotificationsScreen: Params | undefined;
   NotificationsTopicScreen: { thread?: Id } | undefined;
   SelectProfileScreen: undefined;
+  ProgressScreen: undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

@@ -6,6 +6,12 @@ import type { ComponentType } from 'react';
 import { placeholderScreen } from '../components/placeholders';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { NotificationsTopicScreen } from '../screens/notifications/NotificationsTopicScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
+import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
+import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
+import { ProgressScreen } from '../screens/progress';
+import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -21,15 +27,19 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 });
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
-  placeholder('DashboardScreen'),
+  { name: 'DashboardScreen', component: DashboardScreen },
   placeholder('ProfileSettingsScreen', 'Настройки профиля'),
-  placeholder('ApplicationSettingsScreen', 'Настройки приложения'),
-  placeholder('SettingsHostScreen', 'Настройки'),
+  {
+    name: 'ApplicationSettingsScreen',
+    component: ApplicationSettingsScreen,
+    title: 'Настройки приложения',
+  },
+  { name: 'SettingsHostScreen', component: SettingsHostScreen, title: 'Настройки' },
   placeholder('TrainingProgramScreen'),
   placeholder('TrainingProgramDayScreen'),
   placeholder('TrainingProgramSessionScreen'),
-  placeholder('MeasurementsScreen'),
-  placeholder('MeasurementsHistoryScreen'),
+  { name: 'MeasurementsScreen', component: MeasurementsScreen },
+  { name: 'MeasurementsHistoryScreen', component: MeasurementsHistoryScreen },
   placeholder('PhotosScreen'),
   placeholder('PhotosAddScreen'),
   placeholder('PhotosMakeScreen'),
@@ -38,5 +48,6 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('NutritionScreen', 'Питание'),
   { name: 'NotificationsScreen', component: NotificationsScreen },
   { name: 'NotificationsTopicScreen', component: NotificationsTopicScreen },
-  placeholder('SelectProfileScreen'),
+  { name: 'SelectProfileScreen', component: SelectProfileScreen },
+  { name: 'ProgressScreen', component: ProgressScreen, title: 'Прогресс' },
 ];

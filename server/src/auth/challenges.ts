@@ -12,26 +12,49 @@ const codeDigest = (challenge: string, code: string): string => sha256(`${challe
 
 export type IssueResult = { challenge: string; code: string } | { error: 'too many codes' };
 
-/** Makes a challenge and code, unless the phone asked for `limit` codes within the code lifetime. */
+export interface IssueLimits {
+  /** Codes one caller address may ask for one phone within the code lifetime. */
+  perPhone: number;
+  /** Codes one caller address may ask for, for any phones, within the code lifetime. */
+  perAddress: number;
+}
+
+/**
+ * Makes a challenge and code for a phone asked by a caller address. Earlier codes of the phone stay
+ * valid until they expire or one of them is used: a stranger asking for codes cannot cancel the
+ * one the owner is about to type, and the limits count the asker's own requests only.
+ */
 export function issueChallenge(
   db: Db,
   phone: string,
+  address: string,
   nowSeconds: number,
-  limit: number,
+  limits: IssueLimits,
 ): IssueResult {
-  const recent = db
-    .prepare('SELECT COUNT(*) AS n FROM challenges WHERE phone = ? AND created_at > ?')
-    .get(phone, nowSeconds - CODE_TTL_SECONDS) as { n: number };
-  if (recent.n >= limit) return { error: 'too many codes' };
+  const since = nowSeconds - CODE_TTL_SECONDS;
+  const byAddress = db
+    .prepare('SELECT COUNT(*) AS n FROM challenges WHERE address = ? AND created_at > ?')
+    .get(address, since) as { n: number };
+  if (byAddress.n >= limits.perAddress) return { error: 'too many codes' };
+  const forPhone = db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM challenges WHERE phone = ? AND address = ? AND created_at > ?',
+    )
+    .get(phone, address, since) as { n: number };
+  if (forPhone.n >= limits.perPhone) return { error: 'too many codes' };
   const challenge = randomHex(16);
   const code = randomCode(CODE_LENGTH);
-  db.transaction(() => {
-    // A new code replaces the phone's earlier ones.
-    db.prepare('UPDATE challenges SET closed = 1 WHERE phone = ?').run(phone);
-    db.prepare(
-      'INSERT INTO challenges (id, phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(challenge, phone, codeDigest(challenge, code), nowSeconds + CODE_TTL_SECONDS, nowSeconds);
-  })();
+  db.prepare(
+    `INSERT INTO challenges (id, phone, code_hash, expires_at, created_at, address)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    challenge,
+    phone,
+    codeDigest(challenge, code),
+    nowSeconds + CODE_TTL_SECONDS,
+    nowSeconds,
+    address,
+  );
   return { challenge, code };
 }
 
@@ -64,7 +87,11 @@ export function confirmChallenge(
       db.prepare('UPDATE challenges SET attempts = ? WHERE id = ?').run(attempts, challenge);
       return { error: attempts >= MAX_ATTEMPTS ? 'max attempts' : 'invalid code' };
     }
-    db.prepare('UPDATE challenges SET closed = 1 WHERE id = ?').run(challenge);
+    // Signed in: this code and every other pending one of the phone are spent.
+    db.prepare('UPDATE challenges SET closed = 1 WHERE id = ? OR phone = ?').run(
+      challenge,
+      row.phone,
+    );
     return { phone: row.phone };
   })();
 }

@@ -137,4 +137,17 @@ export const MIGRATIONS: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Sign-in codes are also counted per caller address, so that asking for someone else's codes uses
+  // up the asker's allowance, not the phone owner's.
+  `
+  ALTER TABLE challenges ADD COLUMN address TEXT NOT NULL DEFAULT '';
+  CREATE INDEX challenges_address ON challenges (address, created_at);
+  `,
+  // Notice ids are looked up across profiles (an upload may not take another profile's id), and
+  // the lists are read in their order in pages.
+  `
+  CREATE INDEX notifications_id ON notifications (id);
+  CREATE INDEX notifications_order ON notifications (profile_id, created_at);
+  CREATE INDEX sessions_order ON sessions (profile_id, created_at);
+  `,
 ];

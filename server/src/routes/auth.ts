@@ -8,7 +8,7 @@ import { createToken, userIdForToken } from '../auth/tokens';
 import { userForSignIn } from '../domain/users';
 import { stamp } from '../domain/time';
 import { fail, fieldError, HttpError, requestLang } from '../http/errors';
-import { requireLoopback } from '../http/guard';
+import { callerAddress, requireLoopback } from '../http/guard';
 import { text } from '../http/messages';
 import { confirmBody, loginBody, pushTokenBody } from '../http/schemas';
 
@@ -28,7 +28,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     (request) => {
       const phone = normalisePhone(request.body.phone);
       if (!phone) throw fieldError(request, 422, 'phone', 'invalidPhone');
-      const issued = issueChallenge(ctx.db, phone, nowSeconds(), ctx.settings.codesPerWindow);
+      const issued = issueChallenge(ctx.db, phone, callerAddress(request), nowSeconds(), {
+        perPhone: ctx.settings.codesPerWindow,
+        perAddress: ctx.settings.codesPerAddress,
+      });
       if ('error' in issued) throw fieldError(request, 429, 'phone', 'tooManyCodes');
       ctx.lastCodes?.set(phone, { code: issued.code, challenge: issued.challenge });
       ctx.announceCode(phone, issued.code);

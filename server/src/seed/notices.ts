@@ -2,7 +2,7 @@
 // and a general chat between the trainee and the trainer on several days of the past weeks.
 
 import type { Db } from '../db/open';
-import { derivedId } from '../domain/ids';
+import { keyedId } from '../domain/ids';
 import { text, type Json, type JsonObject } from '../domain/json';
 import { measurementsOfDay } from '../domain/measurements';
 import { putNotice } from '../domain/notifications';
@@ -32,7 +32,7 @@ function notice(
     s.db,
     s.profileId,
     {
-      id: derivedId(`seed-notice:${s.profileId}:${key}`),
+      id: keyedId(s.db, `seed-notice:${s.profileId}:${key}`),
       type,
       source_id: fromTrainer ? s.trainerId : s.profileId,
       ...fields,

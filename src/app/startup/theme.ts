@@ -1,16 +1,2 @@
-// The UI kit's theme: its defaults with round corners of 4, black primary and red secondary/accent.
-
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
-export type AppThemeType = MD3Theme & { colors: MD3Theme['colors'] & { accent: string } };
-
-export const AppTheme: AppThemeType = {
-  ...MD3LightTheme,
-  roundness: 4,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: '#000000',
-    secondary: '#dd0000',
-    accent: '#dd0000',
-  },
-};
+// Kept so that older imports keep working: the UI kit's theme lives in src/theme.
+export { AppTheme, type AppThemeType } from '../../theme/paperTheme';

@@ -21,9 +21,9 @@ export function Branding({ logo }: { logo: string | null }) {
   }
   return (
     <View style={styles.row} testID="header-app-logo">
-      <Icon icon="kettlewise" />
+      <Icon name="kettlewise" />
       <View style={styles.gap} />
-      <Icon icon="kettletext" size={200} height={30} />
+      <Icon name="kettletext" size={200} height={30} />
     </View>
   );
 }

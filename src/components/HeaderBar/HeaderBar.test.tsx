@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 import { StyleSheet } from 'react-native';
 
+import { changeLanguage } from '../../i18n';
 import { initialHeaderState, type HeaderState } from '../../store/slices/header';
 import { initialProfileState } from '../../store/slices/profile';
 import { initialSettingsState } from '../../store/slices/settings';
@@ -83,6 +84,23 @@ describe('HeaderBar title', () => {
     expect(titleShown()).toBe(expected);
   });
 
+  it.each<[string, unknown, string]>([
+    ["a screen's fixed title in the chosen language", null, 'App settings'],
+    ['a title the screen set, as it is', 'Настройки приложения', 'Настройки приложения'],
+  ])('in English shows %s', async (_case, title, expected) => {
+    await act(() => changeLanguage('en'));
+    try {
+      renderBar({
+        route: 'ApplicationSettingsScreen',
+        options: { title: 'Настройки приложения' },
+        header: { title },
+      });
+      expect(titleShown()).toBe(expected);
+    } finally {
+      await act(() => changeLanguage('ru'));
+    }
+  });
+
   it.each<[unknown, boolean]>([
     ['Программа на массу', true],
     ['', false],
@@ -110,7 +128,7 @@ describe('HeaderBar branding', () => {
     StyleSheet.flatten(screen.getByTestId('header-bar').props.style).backgroundColor as unknown;
 
   it.each<[string, Record<string, unknown> | null, string, 'app' | 'trainer']>([
-    ['no trainer', null, 'black', 'app'],
+    ['no trainer', null, '#000000', 'app'],
     ['a brand colour without logo', { brand_color: '#123456' }, '#123456', 'app'],
     [
       'a brand colour and logo',

@@ -4,8 +4,8 @@
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../colors';
-import { CustomIcon, type CustomIconName } from '../icons';
+import { colors, typeScale } from '../../theme';
+import { glyphIcon, Icon, type CustomIconName } from '../icons';
 import { iconFontConfig } from '../icons/font/config';
 import { useTranslation } from '../../i18n';
 import { useServices } from '../../navigation/ServicesContext';
@@ -13,7 +13,6 @@ import { useAppSelector } from '../../store/hooks';
 import { Branding } from './Branding';
 import { HeaderMenu } from './HeaderMenu';
 import { headerSectionText, headerTitleText, type TitleOptions } from './headerTitle';
-import { PlatformIcon } from './PlatformIcon';
 import { RightSide } from './RightSide';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 
@@ -46,11 +45,15 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
   const isDashboard = routeName === 'DashboardScreen';
   useKeepAwakeWhile(!isDashboard && keepOn, keepAwake);
 
-  const background = text(trainer?.brand_color) ?? 'black';
+  const background = text(trainer?.brand_color) ?? colors.ink;
   const section = headerSectionText(header.section);
   const menu = header.menu;
   const paddingTop = useTopPadding();
   const glyph = customGlyph(options.headerIcon);
+  // A screen's fixed title is Russian wording, shown in the chosen language where the dictionary
+  // has it; a title the screen set through the header slice comes already translated.
+  const title = headerTitleText(header.title, options, routeName);
+  const shownTitle = header.title === null ? t(title) : title;
 
   return (
     <View style={[styles.bar, { backgroundColor: background, paddingTop }]} testID="header-bar">
@@ -62,7 +65,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
           onPress={onOpenDrawer}
           style={styles.iconButton}
         >
-          <PlatformIcon name="md-menu" color="#ffffff" size={30} />
+          <Icon name="md-menu" color={colors.white} size={30} />
         </Pressable>
         {isDashboard ? (
           <View style={styles.middle}>
@@ -77,11 +80,11 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
               onPress={onBack}
               style={styles.iconButton}
             >
-              <PlatformIcon name="md-arrow-back" color={colors.red} size={30} />
+              <Icon name="md-arrow-back" color={colors.red} size={30} />
             </Pressable>
             {glyph && (
               <View style={styles.glyph} testID="header-glyph">
-                <CustomIcon name={glyph} size={26} color={colors.gray70} />
+                <Icon name={glyphIcon(glyph)} size={26} color={colors.gray70} />
               </View>
             )}
             <View style={styles.middle}>
@@ -91,7 +94,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
                 ellipsizeMode="tail"
                 testID="header-title"
               >
-                {headerTitleText(header.title, options, routeName)}
+                {shownTitle}
               </Text>
               {section !== null && (
                 <Text style={styles.section} numberOfLines={1} ellipsizeMode="tail">
@@ -109,7 +112,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: 0.5, borderBottomColor: '#C8C8C8' },
+  bar: { borderBottomWidth: 0.5, borderBottomColor: colors.divider },
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   iconButton: {
     minHeight: 44,
@@ -123,10 +126,10 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 4,
     marginRight: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: 'robotoBold', fontSize: 17, color: '#ffffff' },
-  section: { fontFamily: 'roboto', fontSize: 15, color: 'rgba(255, 255, 255, 0.7)' },
+  title: { ...typeScale.title, color: colors.white },
+  section: { ...typeScale.body, color: colors.whiteDimmed },
 });

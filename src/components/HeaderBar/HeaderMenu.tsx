@@ -7,7 +7,8 @@ import { Divider, Menu } from 'react-native-paper';
 import { DropDown } from '../DropDown';
 
 import type { HeaderMenuEntry } from '../../store/slices/header';
-import { PlatformIcon } from './PlatformIcon';
+import { colors } from '../../theme';
+import { Icon } from '../icons';
 
 export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] }) {
   const [open, setOpen] = useState(false);
@@ -28,7 +29,7 @@ export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] })
           }}
           style={styles.more}
         >
-          <PlatformIcon name="dots-vertical" color="#ffffff" size={26} />
+          <Icon name="dots-vertical" color={colors.white} size={26} />
         </Pressable>
       }
     >

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../colors';
+import { colors, typeScale } from '../../theme';
 import { Icon, isIconName } from '../icons';
 import type { HeaderState } from '../../store/slices/header';
 
@@ -13,7 +13,7 @@ export const BUTTON_WIDTH = 60;
 function AddButtonDrawing({ plusColor }: { plusColor: string }) {
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32">
-      <Circle cx={16} cy={16} r={16} fill="#ffffff" />
+      <Circle cx={16} cy={16} r={16} fill={colors.white} />
       <Path d="M16 8v16M8 16h16" stroke={plusColor} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   );
@@ -28,9 +28,9 @@ function ButtonIcon({
   iconSize?: number;
   background: string;
 }) {
-  if (icon === 'settings') return <Icon icon="settings" size={28} color={colors.gray70} />;
+  if (icon === 'settings') return <Icon name="settings" size={28} color={colors.gray70} />;
   if (icon === 'add') return <AddButtonDrawing plusColor={background} />;
-  return isIconName(icon) ? <Icon icon={icon} size={iconSize ?? 32} /> : null;
+  return isIconName(icon) ? <Icon name={icon} size={iconSize ?? 32} /> : null;
 }
 
 export function RightSide({ header, background }: { header: HeaderState; background: string }) {
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'roboto', fontSize: 15, color: '#ffffff' },
+  label: { ...typeScale.body, color: colors.white },
   spacer: { width: BUTTON_WIDTH },
 });

@@ -2,7 +2,7 @@
 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon } from '../icons';
 import type { ProfileRecord } from '../../store/slices/profile';
 import { asset } from '../../utils/links';
@@ -26,7 +26,7 @@ export function ProfileBlock({
         <Image source={{ uri }} style={styles.avatar} />
       ) : (
         <View style={[styles.avatar, styles.empty]}>
-          <Icon icon="profile" size={48} />
+          <Icon name="profile" size={48} />
         </View>
       )}
       <Text style={styles.name} numberOfLines={2}>

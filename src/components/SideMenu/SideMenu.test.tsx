@@ -65,25 +65,8 @@ function renderMenu({
   return { ...result, navigation };
 }
 
-/** The screen the last choice opened; the screen opens after the drawer has closed. */
-const opened = (navigation: { navigate: jest.Mock; dispatch: jest.Mock }) => {
-  expect(navigation.dispatch).toHaveBeenLastCalledWith(
-    expect.objectContaining({ type: 'CLOSE_DRAWER' }),
-  );
-  const before = navigation.navigate.mock.calls.length;
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  expect(navigation.navigate.mock.calls.length).toBe(before + 1);
-  return (navigation.navigate.mock.calls.at(-1) as [string, { screen: string }])[1].screen;
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const opened = (navigation: { navigate: jest.Mock }) =>
+  (navigation.navigate.mock.calls.at(-1) as [string, { screen: string }])[1].screen;
 
 describe('SideMenu entries', () => {
   it.each<[string, Setup, string[], string[]]>([

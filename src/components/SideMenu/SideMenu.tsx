@@ -14,6 +14,7 @@ import { ProfileBlock } from './ProfileBlock';
 import { SideMenuItem } from './SideMenuItem';
 import { SideMenuSeparator } from './SideMenuSeparator';
 import { SideMenuTrainerItem } from './SideMenuTrainerItem';
+import { colors } from '../../theme';
 
 /** What the drawer hands its content; only these parts are used. */
 export interface SideMenuNavigation {
@@ -28,18 +29,19 @@ export interface SideMenuProps {
 }
 
 export function SideMenu({ navigation, state, profile }: SideMenuProps) {
-  const { t } = useTranslation('interface');
+  const { t } = useTranslation(['interface', 'progress']);
   const training = useAppSelector((s) => s.training);
   const nutrition = useAppSelector((s) => s.nutrition);
   const insets = useSafeAreaInsets();
   const lines = sideMenuLines({ profile, training, nutrition }, getRouteNamesFromState(state));
 
-  // The drawer closes first and the screen opens once that is done: in one step, the browser's
-  // history replaced the screen under the drawer with the new one, and Back left the app.
   const open = (screen: MainRouteName) => () => {
-    navigation.dispatch(DrawerActions.closeDrawer());
+    navigation.navigate('MainNavigator', { screen });
+    // Closed only once the new screen is in place: the browser build then records the screen as a
+    // new history entry, so its Back button returns to the one before. Closing in the same change
+    // would make the browser replace the entry instead.
     setTimeout(() => {
-      navigation.navigate('MainNavigator', { screen });
+      navigation.dispatch(DrawerActions.closeDrawer());
     }, 0);
   };
 
@@ -51,8 +53,7 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
       {profile.profile?.type !== 'empty' && (
         <ProfileBlock profile={profile.profile} onPress={open('ProfileSettingsScreen')} />
       )}
-      {/* The entries are menu items: screen readers expect them inside a menu. */}
-      <View accessibilityRole="menu">
+      <View role="menu">
         {lines.map((line) => {
           if (line.kind === 'separator') return <SideMenuSeparator key={`separator-${line.key}`} />;
           if (line.kind === 'trainer') {
@@ -83,5 +84,5 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { flex: 1, backgroundColor: colors.white },
 });

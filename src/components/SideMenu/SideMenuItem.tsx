@@ -2,7 +2,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon, type IconName } from '../icons';
 
 export interface SideMenuItemProps {
@@ -21,7 +21,7 @@ export function SideMenuItem({ name, icon, isActive, action, extra }: SideMenuIt
       onPress={action}
       style={styles.line}
     >
-      <Icon icon={icon} color={isActive ? colors.black : colors.gray} />
+      <Icon name={icon} color={isActive ? colors.black : colors.gray} />
       <Text style={[styles.name, isActive && styles.active]} numberOfLines={1}>
         {name}
       </Text>

@@ -2,7 +2,7 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../theme';
 
 export function SideMenuSeparator() {
   return <View style={styles.line} testID="side-menu-separator" />;

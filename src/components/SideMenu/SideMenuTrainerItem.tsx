@@ -2,7 +2,7 @@
 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon } from '../icons';
 import type { Rec } from '../../store/actions';
 import { asset } from '../../utils/links';
@@ -19,7 +19,7 @@ function Picture({ picture }: { picture: string | null }) {
   if (picture === 'club') {
     return (
       <View style={[styles.picture, styles.club]} testID="side-menu-club-badge">
-        <Icon icon="club" size={24} />
+        <Icon name="club" size={24} />
       </View>
     );
   }
@@ -47,7 +47,7 @@ export function SideMenuTrainerItem({ trainer, assigned, action, t }: SideMenuTr
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   picture: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
-  club: { backgroundColor: '#dd0000', alignItems: 'center', justifyContent: 'center' },
+  club: { backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   first: { fontFamily: 'roboto', fontSize: 14, color: colors.gray100 },
   second: { fontFamily: 'robotoBold', fontSize: 14, color: colors.black },

@@ -65,6 +65,7 @@ export function sideMenuLines(state: MenuState, focusedRoutes: readonly string[]
       profile?.sex === 'female' ? 'measurements_female' : 'measurements_male',
       'MeasurementsScreen',
     ),
+    entry('Прогресс', 'progress', 'ProgressScreen'),
     entry(
       'Фотографии',
       'photos',

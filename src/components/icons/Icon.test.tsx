@@ -1,8 +1,10 @@
-import { render } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
 import { colorNamed, isColorName } from '../colors';
-import { Icon } from './Icon';
+import { Icon, type IconProps } from './Icon';
 import { iconNames, isIconName, type IconName } from './registry';
 
 // The drawing area every icon must keep: screens size and align icons against these boxes.
@@ -25,6 +27,7 @@ const VIEW_BOXES: Record<string, readonly string[]> = {
     'about',
     'contacts',
     'home',
+    'progress',
     'tune',
     'settings',
   ],
@@ -84,23 +87,52 @@ const EXPECTED = Object.entries(VIEW_BOXES).flatMap(([viewBox, names]) =>
 );
 
 describe('Icon', () => {
-  it('has exactly the 69 icons of the set', () => {
-    expect(EXPECTED).toHaveLength(69);
+  it('has exactly the 70 icons of the set', () => {
+    expect(EXPECTED).toHaveLength(70);
     expect([...iconNames].sort()).toEqual(EXPECTED.map(([name]) => name).sort());
   });
 
   it.each(EXPECTED)('draws %s inside the view box %s', (name, viewBox) => {
-    const { UNSAFE_getByType } = render(<Icon icon={name as IconName} />);
+    const { UNSAFE_getByType } = render(<Icon name={name as IconName} />);
     expect(UNSAFE_getByType(Svg).props.viewBox).toBe(viewBox);
   });
 
   it.each(['dumbbell', '', 'toString', 'Home'])(
     'draws nothing and takes no room for the unknown name "%s"',
     (name) => {
-      const { toJSON } = render(<Icon icon={name as IconName} />);
+      const { toJSON } = render(<Icon name={name as IconName} />);
       expect(toJSON()).toBeNull();
     },
   );
+});
+
+describe('one Icon whatever draws it', () => {
+  const ionicons = Ionicons.getRawGlyphMap() as Record<string, number>;
+  const material = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
+
+  it.each<[string, IconProps, number]>([
+    ['a glyph of the icon font', { name: 'glyph:settings' }, 0xe808],
+    ['a platform glyph', { name: 'md-menu', size: 30 }, ionicons.menu],
+    ['a platform glyph', { name: 'md-arrow-back' }, ionicons['arrow-back']],
+    ['a material glyph', { name: 'dots-vertical' }, material['dots-vertical']],
+  ])('draws %s (%j) as its font glyph', async (_, props, code) => {
+    render(<Icon {...props} />);
+    expect(await screen.findByText(String.fromCodePoint(code))).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
+  });
+
+  it.each<[string, IconProps]>([
+    ['a name', { name: 'settings' }],
+    ['the deprecated icon prop', { icon: 'settings' }],
+  ])("draws the set's drawing for %s", (_, props) => {
+    render(<Icon {...props} />);
+    expect(screen.UNSAFE_getByType(Svg).props.viewBox).toBe('0 0 24 24');
+  });
+
+  it('draws nothing for a glyph the font does not have', () => {
+    const { toJSON } = render(<Icon name={'glyph:dumbbell' as IconProps['name'] & string} />);
+    expect(toJSON()).toBeNull();
+  });
 });
 
 describe('names built at run time', () => {

@@ -1,6 +1,6 @@
 // The app's icon set: the `Icon` component, its names and the factory behind every drawing.
 export { CustomIcon, customIconFont, type CustomIconName } from './font/CustomIcon';
-export { Icon, type IconProps } from './Icon';
+export { Icon, glyphIcon, type AnyIconName, type GlyphIconName, type IconProps } from './Icon';
 export { iconDrawing, iconNames, isIconName, type IconName } from './registry';
 export {
   DEFAULT_ICON_BG_COLOR,

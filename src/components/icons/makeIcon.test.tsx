@@ -11,6 +11,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { Icon, type IconProps } from './Icon';
+import type { IconDrawingProps } from './makeIcon';
 import type { IconName } from './registry';
 
 type Node = ReturnType<typeof render>['UNSAFE_root'];
@@ -61,7 +62,7 @@ describe('icon size', () => {
     'club',
   ];
 
-  it.each<[IconName, Partial<IconProps>, number, number]>([
+  it.each<[IconName, IconDrawingProps, number, number]>([
     ['home', {}, 24, 24],
     ['home', { size: 40, height: 10 }, 40, 40],
     ['sets', { size: 36, height: 5 }, 36, 36],
@@ -80,21 +81,24 @@ describe('icon size', () => {
     ['kettlewise', { size: 100, height: 50 }, 46.662, 19.4],
     ['kettlewise', {}, 46.662, 19.4],
   ])('%s with %j is %d × %d', (icon, props, width, height) => {
-    const { svg } = drawn({ icon, ...props });
+    const { svg } = drawn({ name: icon, ...props });
     expect(svg.width).toBeCloseTo(width, 6);
     expect(svg.height).toBeCloseTo(height, 6);
   });
 
   it.each(FLEXIBLE)('%s is as tall as wide unless a height is given', (icon) => {
-    expect(drawn({ icon, size: 40 }).svg).toMatchObject({ width: 40, height: 40 });
-    expect(drawn({ icon, size: 40, height: 10 }).svg).toMatchObject({ width: 40, height: 10 });
+    expect(drawn({ name: icon, size: 40 }).svg).toMatchObject({ width: 40, height: 40 });
+    expect(drawn({ name: icon, size: 40, height: 10 }).svg).toMatchObject({
+      width: 40,
+      height: 10,
+    });
   });
 });
 
 describe('icon colour', () => {
   const INK = '#123456';
 
-  it.each<[IconName, Partial<IconProps>, string[]]>([
+  it.each<[IconName, IconDrawingProps, string[]]>([
     ['home', {}, ['white']],
     ['home', { color: INK }, [INK]],
     ['home', { color: null }, ['none']],
@@ -119,11 +123,11 @@ describe('icon colour', () => {
     ['empty_train', { color: INK }, ['#CCCCCC', '#DDDDDD', '#E5E5E5', '#EDEDED']],
     ['empty_food', { color: INK }, ['#CCCCCC', '#DDDDDD', '#E5E5E5', '#EDEDED']],
   ])('%s with %j is filled with %j', (icon, props, fills) => {
-    expect(drawn({ icon, ...props }).fills).toEqual([...fills].sort());
+    expect(drawn({ name: icon, ...props }).fills).toEqual([...fills].sort());
   });
 
   it('draws increase as a disc in bgColor under an arrow in color', () => {
-    const { shapes } = drawn({ icon: 'increase', color: '#111111', bgColor: '#222222' });
+    const { shapes } = drawn({ name: 'increase', color: '#111111', bgColor: '#222222' });
     const [disc, ...arrow] = shapes;
     expect(disc.type).toBe(Circle);
     expect(inherited(disc, 'fill')).toBe('#222222');
@@ -131,16 +135,16 @@ describe('icon colour', () => {
   });
 
   it('draws increase on black when no bgColor is given', () => {
-    expect(drawn({ icon: 'increase' }).fills).toEqual(['black', 'white']);
+    expect(drawn({ name: 'increase' }).fills).toEqual(['black', 'white']);
   });
 
   it('draws close-circle as a disc in color with a grey cross', () => {
-    const { shapes } = drawn({ icon: 'close-circle', color: INK });
+    const { shapes } = drawn({ name: 'close-circle', color: INK });
     expect(shapes.map((s) => inherited(s, 'fill'))).toEqual([INK, '#999999']);
   });
 
   it('stripes flag_ru white, blue and red from the top', () => {
-    const { shapes } = drawn({ icon: 'flag_ru', color: INK });
+    const { shapes } = drawn({ name: 'flag_ru', color: INK });
     expect(shapes.map((s) => [prop(s, 'd'), inherited(s, 'fill')])).toEqual([
       ['M0 0h6v2h-6Z', '#fff'],
       ['M0 2h6v2h-6Z', '#0039a6'],
@@ -149,7 +153,7 @@ describe('icon colour', () => {
   });
 
   it('draws flag_en as a blue field with both crosses in white and red', () => {
-    const { shapes } = drawn({ icon: 'flag_en', color: INK });
+    const { shapes } = drawn({ name: 'flag_en', color: INK });
     expect(inherited(shapes[0], 'fill')).toBe('#012169');
     expect(shapes.slice(1).map((s) => [prop(s, 'stroke'), prop(s, 'strokeWidth')])).toEqual([
       ['#fff', 6],

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../theme';
 
 export function ScreenPlaceholder({ name }: { name: string }) {
   return (

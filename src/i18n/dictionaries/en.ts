@@ -3,6 +3,7 @@
 
 import { enExtraInterface } from './extraInterface';
 import { enInterface } from './enInterface';
+import { enProgress } from './progress';
 import { ruTraining } from './ru';
 import type { ruAuth, ruCalendar, ruLists, ruMeasurements, ruNutrition } from './ru';
 
@@ -64,6 +65,8 @@ export const enTraining: EnglishOf<typeof ruTraining> = {
   'Завершить тренировку': 'Finish training',
   'Как выполнять': 'How to perform',
   Видео: 'Video',
+  Закрыть: 'Close',
+  'Комментарий к упражнениям': 'Comment on the exercises',
   you_have_no_trainer: 'You have no trainer yet :(',
   kettlewise_welcomes_you: 'Welcome to Kettlewise!',
   // The welcome card's body has no English version: it is shown in Russian in both languages.
@@ -76,6 +79,11 @@ export const enMeasurements: EnglishOf<typeof ruMeasurements> = {
   'История замеров': 'Measurement history',
   'За всё время': 'Since\nstart',
   'С последнего замера': 'Since\nlast time',
+  ' — размер, запрошенный тренером': ' — a measurement your trainer asked for',
+  'Запрошен тренером': 'Asked for by your trainer',
+  Больше: 'More',
+  Закрыть: 'Close',
+  Меньше: 'Less',
 };
 
 export const en = {
@@ -86,4 +94,5 @@ export const en = {
   nutrition: enNutrition,
   training: enTraining,
   measurements: enMeasurements,
+  progress: enProgress,
 };

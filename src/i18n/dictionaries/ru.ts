@@ -1,6 +1,7 @@
 // Russian dictionaries. Their keys are the keys of the app: the English dictionaries are typed by them.
 
 import { ruExtraInterface } from './extraInterface';
+import { ruProgress } from './progress';
 import { ruInterface } from './ruInterface';
 
 export const ruAuth = {
@@ -59,6 +60,9 @@ export const ruTraining = {
   'Завершить тренировку': 'Завершить тренировку',
   'Как выполнять': 'Как выполнять',
   Видео: 'Видео',
+  // Texts the screens add to the catalogued ones.
+  Закрыть: 'Закрыть',
+  'Комментарий к упражнениям': 'Комментарий к упражнениям',
   you_have_no_trainer: 'У вас еще нет тренера :(',
   kettlewise_welcomes_you: 'Платформа Kettlewise приветствует вас!',
   no_trainer_line1:
@@ -73,6 +77,11 @@ export const ruMeasurements = {
   'История замеров': 'История замеров',
   'За всё время': 'За всё\nвремя',
   'С последнего замера': 'С последнего\nзамера',
+  ' — размер, запрошенный тренером': ' — размер, запрошенный тренером',
+  'Запрошен тренером': 'Запрошен тренером',
+  Больше: 'Больше',
+  Закрыть: 'Закрыть',
+  Меньше: 'Меньше',
 };
 
 export const ru = {
@@ -83,4 +92,5 @@ export const ru = {
   nutrition: ruNutrition,
   training: ruTraining,
   measurements: ruMeasurements,
+  progress: ruProgress,
 };

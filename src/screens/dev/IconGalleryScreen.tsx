@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import {
   CustomIcon,
   DEFAULT_ICON_SIZE,
@@ -54,7 +54,7 @@ function IconTile({ name }: { name: IconName }) {
   return (
     <View style={[styles.tile, { width }]} testID={`icon-tile-${name}`}>
       <View style={[styles.swatch, { width }]}>
-        <Icon icon={name} size={size} height={height} color={color} />
+        <Icon name={name} size={size} height={height} color={color} />
       </View>
       <Text variant="labelMedium" style={styles.name}>
         {name}

@@ -38,7 +38,7 @@ export function LanguageChooser() {
         >
           <Text style={styles.code}>{current.code.toUpperCase()}</Text>
           <View style={styles.flag}>
-            <Icon icon={current.flag} size={current.size} />
+            <Icon name={current.flag} size={current.size} />
           </View>
         </Pressable>
       }

@@ -7,6 +7,7 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from '../../i18n';
 import { changePhone, confirmPhone, loginPhone } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { colors, typeScale } from '../../theme';
 import { LanguageChooser } from './LanguageChooser';
 import { INITIAL_PHONE, maskCode, maskPhone } from './masks';
 
@@ -155,7 +156,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 24, paddingHorizontal: 12 },
   body: {
     flex: 1,
@@ -165,12 +166,12 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  heading: { fontSize: 14, color: '#777777', fontFamily: 'roboto' },
+  heading: { ...typeScale.caption, color: colors.hint },
   phoneRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 16 },
-  phone: { fontSize: 20, fontFamily: 'robotoBold', marginRight: 12 },
-  link: { color: '#dd0000', textDecorationLine: 'underline', fontSize: 15 },
-  invite: { fontSize: 18, marginBottom: 16, fontFamily: 'roboto' },
-  input: { marginBottom: 16, backgroundColor: '#ffffff' },
+  phone: { ...typeScale.figure, marginRight: 12 },
+  link: { color: colors.red, textDecorationLine: 'underline', fontSize: typeScale.body.fontSize },
+  invite: { ...typeScale.lead, marginBottom: 16 },
+  input: { marginBottom: 16, backgroundColor: colors.white },
   button: { paddingVertical: 4 },
-  error: { color: '#dd0000', marginTop: 12, textAlign: 'center' },
+  error: { color: colors.red, marginTop: 12, textAlign: 'center' },
 });

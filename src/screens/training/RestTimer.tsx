@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import type { AnyAction } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -33,7 +33,7 @@ function RestTimerView({ rest, remaining }: { rest: RestTimerData; remaining: nu
   if (!display) return null;
   return (
     <View style={styles.row} accessibilityRole="timer">
-      <Icon icon="rest" size={36} color={colors[display.iconColor]} />
+      <Icon name="rest" size={36} color={colors[display.iconColor]} />
       <Text style={styles.value}>{display.value}</Text>
       <Text style={styles.description}>{display.description}</Text>
     </View>

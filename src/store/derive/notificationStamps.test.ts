@@ -1,4 +1,4 @@
-import { localStamp, newestStamp, unreadCount } from './notificationStamps';
+import { localStamp, newestStamp, unreadCount, type StampedRecord } from './notificationStamps';
 
 // Local time parts, so the stamp reads the same in any time zone.
 const at = (h: number, m: number, s: number) => new Date(2021, 4, 3, h, m, s);
@@ -53,6 +53,12 @@ describe('unreadCount', () => {
 
   it('is 0 for a list that was never fetched', () => {
     expect(unreadCount(null, '2021-01-01')).toBe(0);
+  });
+
+  it('counts past entries that are no records instead of failing on them', () => {
+    const held = [null, 7, 'x', { created_at: '2021-05-04' }] as unknown as StampedRecord[];
+    expect(unreadCount(held, '2021-05-03')).toBe(1);
+    expect(newestStamp(held)).toBe('2021-05-04');
   });
 });
 

@@ -8,8 +8,15 @@ export interface StampedRecord {
   created_at?: unknown;
 }
 
-const stampOf = (record: StampedRecord): string | null =>
-  typeof record.created_at === 'string' && record.created_at !== '' ? record.created_at : null;
+// A held list may carry an entry that is no record at all (a saved state written by another
+// version): it has no stamp.
+const stampOf = (record: StampedRecord | null | undefined): string | null =>
+  typeof record === 'object' &&
+  record !== null &&
+  typeof record.created_at === 'string' &&
+  record.created_at !== ''
+    ? record.created_at
+    : null;
 
 /**
  * The stamp of a record made on the phone: the newest server stamp held, "@", and the local time.

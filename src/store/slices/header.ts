@@ -13,7 +13,7 @@ export interface HeaderButton {
   icon?: string;
   iconSize?: number;
   label?: string;
-  /** What a screen reader calls an icon button. */
+  /** What a screen reader says for an icon button. */
   accessibilityLabel?: string;
   style?: Record<string, unknown>;
 }

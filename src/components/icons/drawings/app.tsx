@@ -87,6 +87,17 @@ export const appIcons = {
       </>
     ),
   }),
+  progress: makeIcon({
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <Path
+        d={
+          'M2 20.5H22V22.5H2Z' +
+          'M2.6 16.3L8.4 10.2L12.3 13.6L19 6.1L17 4.4H22.6V10L20.7 8.1L12.5 17.2L8.6 13.8L4.4 18.2Z'
+        }
+      />
+    ),
+  }),
   home: makeIcon({
     viewBox: '0 0 24 24',
     draw: () => <Path d="M12 2.5L22.5 11.6H19.2V21.5H14.5V15H9.5V21.5H4.8V11.6H1.5Z" />,

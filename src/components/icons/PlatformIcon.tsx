@@ -12,6 +12,10 @@ const GLYPHS = {
 
 export type PlatformIconName = keyof typeof GLYPHS;
 
+export function isPlatformIconName(name: string): name is PlatformIconName {
+  return Object.hasOwn(GLYPHS, name);
+}
+
 export function PlatformIcon({
   name,
   color,

@@ -1,0 +1,17 @@
+// The form's translation function: every namespace searched in the standard order, redrawn on a
+// language switch.
+
+import { useCallback } from 'react';
+
+import { useTranslation } from '../../i18n';
+import type { FormTranslate } from './types';
+
+export function useFormTranslate(): FormTranslate {
+  const { t, i18n } = useTranslation();
+  // The language is part of the dependencies so that rows redraw with the new texts.
+  const language = i18n.language;
+  return useCallback(
+    (key: string) => (key === '' ? '' : t(key, { skipInterpolation: true, lng: language })),
+    [t, language],
+  );
+}

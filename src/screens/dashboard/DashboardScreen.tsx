@@ -1,0 +1,177 @@
+// The home screen: for the active profile, the trainer, the training day that comes next, today's
+// nutrition, the unread notices and what to do. Everything is read from the store and derived.
+
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colors } from '../../theme';
+import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
+import { useTranslation } from '../../i18n';
+import { fire } from '../../navigation/tasks/fire';
+import { getProfile } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  useCurrentNutritionProgram,
+  useCurrentTrainingProgram,
+  useProfileValueAt,
+} from '../../store/selectors';
+import { nowDate } from '../../utils/clock';
+import { NoProgramDialog } from './cards/NoProgramDialog';
+import { NotificationsCard } from './cards/NotificationsCard';
+import { NutritionCard } from './cards/NutritionCard';
+import { TrainerCard } from './cards/TrainerCard';
+import { BigTrainingDayCard, SmallTrainingDayCard } from './cards/TrainingDayCard';
+import { WelcomeCard } from './cards/WelcomeCard';
+import { nextTrainingDay } from './logic/nextTrainingDay';
+import { todayNutrition } from './logic/todayNutrition';
+
+/** The widest the dashboard's column grows on a desktop window. */
+export const DASHBOARD_MAX_WIDTH = 720;
+const PADDING = 10;
+const GAP = 10;
+
+/** Sends the profile request while `user` is null, once each time it becomes null. */
+function useProfileWhileNoUser(userMissing: boolean) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (userMissing) fire(dispatch(getProfile()), 'GET_PROFILE');
+  }, [userMissing, dispatch]);
+}
+
+export function DashboardScreen() {
+  const { t } = useTranslation('interface');
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { width: windowWidth } = useWindowDimensions();
+  const user = useAppSelector((s) => s.profile.user);
+  const profile = useAppSelector((s) => s.profile.profile);
+  const sessions = useAppSelector((s) => s.training.sessions);
+  const activeSession = useProfileValueAt('training.currentSession');
+  const trainingProgram = useCurrentTrainingProgram();
+  const nutritionProgram = useCurrentNutritionProgram();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  useScreenHeader({ title: '' });
+  useProfileWhileNoUser(user === null);
+
+  const trainingDay = useMemo(
+    () => nextTrainingDay(trainingProgram, activeSession, sessions),
+    [trainingProgram, activeSession, sessions],
+  );
+  const nutritionData = useMemo(
+    () => todayNutrition(nutritionProgram, nowDate()),
+    [nutritionProgram],
+  );
+
+  if (user === null || profile === null) return <View style={styles.page} />;
+
+  const columnWidth = Math.min(windowWidth, DASHBOARD_MAX_WIDTH);
+  const tileWidth = (columnWidth - 2 * PADDING - GAP) / 2;
+  const noTrainer = profile.type === 'empty';
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.column}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => {
+            fire(dispatch(getProfile()), 'GET_PROFILE');
+          }}
+        />
+      }
+      testID="dashboard"
+    >
+      {noTrainer ? (
+        <WelcomeCard />
+      ) : (
+        <View style={styles.trainerRow}>
+          <TrainerCard
+            onPress={() => {
+              navigation.navigate('TrainerScreen', {});
+            }}
+          />
+          <View style={styles.narrow}>
+            <SmallTrainingDayCard
+              trainingDay={trainingDay}
+              trainingProgram={trainingProgram}
+              onPress={() => {
+                if (trainingDay) navigation.navigate('TrainingProgramScreen');
+                else setDialogOpen(true);
+              }}
+            />
+            <View style={styles.tileGap} />
+            <NotificationsCard />
+          </View>
+        </View>
+      )}
+
+      {(trainingDay !== null || nutritionData !== null) && (
+        <>
+          <Text style={styles.section} accessibilityRole="header">
+            {t('Самое главное')}
+          </Text>
+          <View style={styles.bigRow}>
+            <BigTrainingDayCard
+              trainingDay={trainingDay}
+              width={tileWidth}
+              onOpen={({ day, cycle }) => {
+                navigation.navigate('TrainingProgramDayScreen', {
+                  day,
+                  program: trainingProgram,
+                  cycle,
+                });
+              }}
+            />
+            <View style={styles.tileGap} />
+            <NutritionCard
+              nutritionData={nutritionData}
+              width={tileWidth}
+              background={colors.yellow}
+              onPress={() => {
+                navigation.navigate('NutritionScreen', {});
+              }}
+            />
+          </View>
+        </>
+      )}
+
+      <NoProgramDialog
+        visible={dialogOpen}
+        onClose={() => {
+          setDialogOpen(false);
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGray },
+  column: {
+    width: '100%',
+    maxWidth: DASHBOARD_MAX_WIDTH,
+    alignSelf: 'center',
+    padding: PADDING,
+    paddingBottom: 30,
+  },
+  trainerRow: { flexDirection: 'row' },
+  narrow: { width: 75, marginLeft: GAP },
+  tileGap: { width: GAP, height: GAP },
+  section: {
+    marginTop: 20,
+    marginBottom: 8,
+    fontFamily: 'robotoBold',
+    fontSize: 17,
+    color: colors.black,
+  },
+  bigRow: { flexDirection: 'row' },
+});

@@ -1,0 +1,52 @@
+// Which training day comes next: a started session's day wins; otherwise the program is worked
+// through cycle by cycle, and a day skipped in an earlier cycle comes before any day of a later one.
+
+import type { Rec } from '../../../store/actions';
+import { idText } from '../../../store/derive/ids';
+import { isRecord, recordAt, recordsAt } from './fields';
+
+export interface TrainingDayChoice {
+  day: Rec;
+  cycle: number;
+}
+
+const cycleOf = (session: Rec): number | null => {
+  const cycle = typeof session.cycle === 'string' ? Number(session.cycle) : session.cycle;
+  return typeof cycle === 'number' && Number.isInteger(cycle) ? cycle : null;
+};
+
+/** The program's training days, in program order; an entry without a usable id is left out. */
+export const trainingDaysOf = (program: unknown): Rec[] =>
+  recordsAt(recordAt(program, 'program'), 'trainingDays').filter((day) => idText(day.id) !== null);
+
+export function nextTrainingDay(
+  program: unknown,
+  activeSession: unknown,
+  sessions: unknown,
+): TrainingDayChoice | null {
+  if (!isRecord(program)) return null;
+  const days = trainingDaysOf(program);
+  const dayIds = new Set(days.map((day) => idText(day.id)));
+
+  if (isRecord(activeSession)) {
+    const day = days.find((d) => idText(d.id) === idText(activeSession.dayId));
+    const cycle = cycleOf(activeSession);
+    if (day && cycle !== null) return { day, cycle };
+  }
+
+  const kept = (Array.isArray(sessions) ? (sessions as unknown[]) : [])
+    .filter(isRecord)
+    .filter((s) => dayIds.has(idText(s.dayId)));
+  if (days.length === 0) return null;
+  if (kept.length === 0) return { day: days[0], cycle: 1 };
+
+  const done = new Set(kept.map((s) => `${idText(s.dayId) ?? ''}\u0000${String(cycleOf(s))}`));
+  const cycles = new Set(kept.map(cycleOf).filter((c) => c !== null));
+  // The search ends at the latest at the first cycle that no kept session carries, where every
+  // day is free.
+  for (let cycle = 1; cycle <= cycles.size; cycle += 1) {
+    const day = days.find((d) => !done.has(`${idText(d.id) ?? ''}\u0000${String(cycle)}`));
+    if (day) return { day, cycle };
+  }
+  return { day: days[0], cycle: cycles.size + 1 };
+}

@@ -1,0 +1,53 @@
+// Progress you can see: charts of the body measurements and of the lifts with personal records,
+// built from what the store already holds, so it works offline like every other screen.
+
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+
+import { colors } from '../../theme';
+import { useTranslation } from '../../i18n';
+import { getLists, getMeasurements, syncTrainingSessions } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { BodyProgress } from './BodyProgress';
+import { LiftProgress } from './LiftProgress';
+
+type Tab = 'body' | 'lifts';
+
+export function ProgressScreen() {
+  const { t } = useTranslation('progress');
+  const dispatch = useAppDispatch();
+  const [tab, setTab] = useState<Tab>('body');
+  const catalogueMissing = useAppSelector((state) => state.measurements.measurements === null);
+  const recordsMissing = useAppSelector((state) => state.measurements.myMeasurements === null);
+
+  useEffect(() => {
+    if (catalogueMissing) void dispatch(getLists());
+    if (recordsMissing) void dispatch(getMeasurements());
+    // The saved sessions of the service join those of this phone (a new phone has none yet).
+    void dispatch(syncTrainingSessions());
+    // Only on arrival: a fetch that fails leaves the lists null, and the screen must not retry in a loop.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <SegmentedButtons
+        value={tab}
+        onValueChange={(value) => {
+          setTab(value);
+        }}
+        buttons={[
+          { value: 'body', label: t('Тело') },
+          { value: 'lifts', label: t('Упражнения') },
+        ]}
+      />
+      {tab === 'body' ? <BodyProgress /> : <LiftProgress />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGray },
+  content: { padding: 12, gap: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
+});

@@ -1,0 +1,2 @@
+export { ProgressScreen } from './ProgressScreen';
+export { selectSessionRecords } from './logic/selectors';

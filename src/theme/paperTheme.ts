@@ -1,0 +1,18 @@
+// The UI kit's theme: its defaults with round corners of 4, black primary and red secondary/accent.
+
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { colors } from './palette';
+
+export type AppThemeType = MD3Theme & { colors: MD3Theme['colors'] & { accent: string } };
+
+export const AppTheme: AppThemeType = {
+  ...MD3LightTheme,
+  roundness: 4,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.ink,
+    secondary: colors.red,
+    accent: colors.red,
+  },
+};
