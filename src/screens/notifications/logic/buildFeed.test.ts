@@ -179,3 +179,11 @@ describe('buildTopic', () => {
     expect(buildTopic(records, 'missing', P).starter).toBeNull();
   });
 });
+
+describe('records of the wrong kind in the held list', () => {
+  it('leaves them out of the feed and the topic', () => {
+    const records = [null, 5, 'x', rec('a', 'photos', '2021-05-03T09:00:00')] as never[];
+    expect(shape(feed(records))).toEqual(['— 2021-05-03', 'a[]', '— 2021-05-10', 'chatbox[]']);
+    expect(buildTopic(records, 'a', P).starter?.id).toBe('a');
+  });
+});

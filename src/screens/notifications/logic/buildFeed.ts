@@ -4,7 +4,7 @@
 
 import type { Rec } from '../../../store/actions';
 import { idText } from '../../../store/derive/ids';
-import { createdAt, stampDate, textField, type NotificationRecord } from './records';
+import { createdAt, isRecord, stampDate, textField, type NotificationRecord } from './records';
 
 export const CHATBOX_ID = 'chatbox';
 
@@ -47,7 +47,7 @@ export function recordsOf(
 ): NotificationRecord[] {
   const profile = idText(profileId);
   if (profile === null || !records) return [];
-  return records.filter((record) => idText(record.trainer_user_id) === profile);
+  return records.filter((record) => isRecord(record) && idText(record.trainer_user_id) === profile);
 }
 
 const dateLine = (date: string, profileId: unknown): FeedItem => ({
