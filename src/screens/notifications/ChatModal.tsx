@@ -78,7 +78,7 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
       transparent
       animationType="none"
       onRequestClose={onClose}
-      aria-label={item ? threadTitle(item, t) : undefined}
+      aria-label={item ? threadTitle(item.record, t) : undefined}
     >
       <View style={styles.overlay}>
         <Pressable
@@ -111,7 +111,8 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
                 </Pressable>
                 <View style={styles.head}>
                   <NotificationMessage
-                    record={item}
+                    record={item.record}
+                    messages={item.messages}
                     lists={lists}
                     t={t}
                     photos={photos}

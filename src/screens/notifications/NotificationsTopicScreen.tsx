@@ -61,7 +61,13 @@ function Topic() {
           data={topic.items}
           keyExtractor={topicKey}
           renderItem={({ item }) => (
-            <NotificationMessage record={item} lists={lists} t={t} photos={photos} withoutChat />
+            <NotificationMessage
+              record={item.record}
+              lists={lists}
+              t={t}
+              photos={photos}
+              withoutChat
+            />
           )}
           onContentSizeChange={toEnd}
           onLayout={toEnd}

@@ -13,11 +13,13 @@ const P = 7;
 const PHOTOS = [1, 2, 3, 4, 5].map((id) => ({ id, photo: `https://x.test/${String(id)}.png` }));
 const CATALOGUE = { waist: { code: 'waist', name: 'Талия' } };
 
-function draw(record: Rec, withoutChat = false) {
+/** Draws a record as the feed does: its comments or messages, when given, beside it. */
+function draw({ messages, ...record }: Rec, withoutChat = false) {
   return renderWithProviders(
     <NotificationsProvider>
       <NotificationMessage
         record={record}
+        messages={Array.isArray(messages) ? (messages as Rec[]) : undefined}
         lists={{ measurements: CATALOGUE }}
         t={t}
         photos={PHOTOS}

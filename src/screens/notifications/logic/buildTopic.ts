@@ -28,7 +28,7 @@ export function buildTopic(
   const members = held.filter((record) => record === starter || answers(record) === id);
   const items = byCreatedAt(members).map((record) => ({
     item: {
-      ...record,
+      record,
       id: idText(record.id) ?? '',
       type: typeof record.type === 'string' ? record.type : '',
       created_at: createdAt(record),
