@@ -19,6 +19,7 @@ const nutrition = lazyFamily(() => import('../screens/nutrition'));
 const trainer = lazyFamily(() => import('../screens/trainer'));
 const training = lazyFamily(() => import('../screens/training'));
 const photos = lazyFamily(() => import('../screens/photos'));
+const notifications = lazyFamily(() => import('../screens/notifications'));
 
 export interface MainScreen {
   name: MainRouteName;
@@ -63,8 +64,8 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   screen('PhotosViewScreen', photos('PhotosViewScreen')),
   screen('TrainerScreen', trainer('TrainerScreen')),
   screen('NutritionScreen', nutrition('NutritionScreen'), 'Питание'),
-  placeholder('NotificationsScreen'),
-  placeholder('NotificationsTopicScreen'),
+  screen('NotificationsScreen', notifications('NotificationsScreen')),
+  screen('NotificationsTopicScreen', notifications('NotificationsTopicScreen')),
   screen('SelectProfileScreen', settings('SelectProfileScreen')),
   screen('ProgressScreen', progress('ProgressScreen'), 'Прогресс'),
 ];
