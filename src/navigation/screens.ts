@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { placeholderScreen } from '../components/placeholders';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
+import { ProfileSettingsScreen } from '../screens/settings/ProfileSettingsScreen';
 import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
 import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
 import { ProgressScreen } from '../screens/progress';
@@ -25,7 +26,7 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'DashboardScreen', component: DashboardScreen },
-  placeholder('ProfileSettingsScreen', 'Настройки профиля'),
+  { name: 'ProfileSettingsScreen', component: ProfileSettingsScreen, title: 'Настройки профиля' },
   {
     name: 'ApplicationSettingsScreen',
     component: ApplicationSettingsScreen,
