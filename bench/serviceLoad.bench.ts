@@ -254,8 +254,9 @@ export default async function serviceLoad(): Promise<Goal[]> {
       .sort(([a], [b]) => a - b)
       .map(([status, count]) => `${status === 0 ? 'failed' : status}: ${count}`)
       .join(', ');
+    const served = statuses.get(200) ?? 0;
     console.log(
-      `   ${latencies.length} answers in ${elapsed.toFixed(1)} s: ${(latencies.length / elapsed).toFixed(1)} answers/s (${statusText})`,
+      `   ${latencies.length} answers in ${elapsed.toFixed(1)} s: ${(latencies.length / elapsed).toFixed(1)} answers/s, ${(served / elapsed).toFixed(1)} of them 200/s (${statusText})`,
     );
     console.log(
       `   client calls: p50 ${ms(quantile(latencies, 0.5))}, p99 ${ms(quantile(latencies, 0.99))}; largest answer ${(largest / 1e6).toFixed(1)} MB`,

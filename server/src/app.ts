@@ -10,6 +10,7 @@ import { formatPhone } from './auth/phone';
 import { installBodyParsing } from './http/bodies';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
+import { installReadLimit, installUploadLimit } from './http/rateLimit';
 import { Hub } from './pubsub/hub';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -61,6 +62,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     logger: settings.log,
     bodyLimit: settings.bodyLimit,
     trustProxy: false,
+    // A client that opens a request and never finishes it is answered 408 and cut off; the
+    // long-polls wait while their request is long complete, so they are not affected.
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
+    http: {
+      headersTimeout:
+        Math.min(settings.headersTimeoutSeconds, settings.requestTimeoutSeconds) * 1000,
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutSeconds * 1000),
+    },
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -73,6 +82,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   installErrorHandling(app);
   installCors(app, settings.corsOrigins);
   installBodyParsing(app);
+  installUploadLimit(app, { burst: settings.uploadBurst, perMinute: settings.uploadsPerMinute });
+  installReadLimit(app, settings.listReadsPerToken);
   await app.register(multipart, {
     limits: { fileSize: settings.uploadMaxBytes, files: 2, parts: 2, fields: 1 },
   });

@@ -16,6 +16,12 @@ export interface ServerOptions {
   mediaUrl?: string;
   /** Longest wait of a messaging long-poll before it answers with no messages. */
   longPollSeconds?: number;
+  /** Time a client has to send a whole request, and its headers. */
+  requestTimeoutSeconds?: number;
+  headersTimeoutSeconds?: number;
+  /** Long-polls that may wait at once: in all for the subscribe key, and from one caller address. */
+  longPollsPerKey?: number;
+  longPollsPerCaller?: number;
   /** Largest accepted image upload, in bytes. */
   uploadMaxBytes?: number;
   /** Largest accepted JSON body, in bytes. */
@@ -24,6 +30,11 @@ export interface ServerOptions {
   codesPerWindow?: number;
   /** How many sign-in codes one caller address may ask for in all within ten minutes. */
   codesPerAddress?: number;
+  /** Uploads one bearer token may send at once, and per minute in the long run. */
+  uploadBurst?: number;
+  uploadsPerMinute?: number;
+  /** Long lists (notices, sessions, measurements) one bearer token may be reading at a time. */
+  listReadsPerToken?: number;
   /** Browser origins let in besides those on this machine. */
   corsOrigins?: string[];
   /** Seeds the demo account into an empty database. */
@@ -48,10 +59,17 @@ export function resolveSettings(options: ServerOptions): Settings {
     subscribeKey: options.subscribeKey ?? DEFAULT_SUBSCRIBE_KEY,
     mediaUrl: options.mediaUrl ? options.mediaUrl.replace(/\/+$/, '') : null,
     longPollSeconds: options.longPollSeconds ?? 50,
+    requestTimeoutSeconds: options.requestTimeoutSeconds ?? 30,
+    headersTimeoutSeconds: options.headersTimeoutSeconds ?? 10,
+    longPollsPerKey: options.longPollsPerKey ?? 500,
+    longPollsPerCaller: options.longPollsPerCaller ?? 100,
     uploadMaxBytes: options.uploadMaxBytes ?? 10 * 1024 * 1024,
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     codesPerWindow: options.codesPerWindow ?? 10,
     codesPerAddress: options.codesPerAddress ?? 50,
+    uploadBurst: options.uploadBurst ?? 30,
+    uploadsPerMinute: options.uploadsPerMinute ?? 60,
+    listReadsPerToken: options.listReadsPerToken ?? 4,
     corsOrigins: options.corsOrigins ?? [],
     seed: options.seed ?? true,
     quiet: options.quiet ?? false,
@@ -82,6 +100,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     uploadMaxBytes: envNumber(env.KW_SERVER_UPLOAD_MAX_BYTES, 'KW_SERVER_UPLOAD_MAX_BYTES'),
     codesPerWindow: envNumber(env.KW_SERVER_CODES_PER_WINDOW, 'KW_SERVER_CODES_PER_WINDOW'),
     codesPerAddress: envNumber(env.KW_SERVER_CODES_PER_ADDRESS, 'KW_SERVER_CODES_PER_ADDRESS'),
+    uploadBurst: envNumber(env.KW_SERVER_UPLOAD_BURST, 'KW_SERVER_UPLOAD_BURST'),
+    uploadsPerMinute: envNumber(env.KW_SERVER_UPLOADS_PER_MINUTE, 'KW_SERVER_UPLOADS_PER_MINUTE'),
     corsOrigins: env.KW_SERVER_CORS_ORIGINS
       ? env.KW_SERVER_CORS_ORIGINS.split(',')
           .map((o: string) => o.trim())

@@ -2,12 +2,11 @@
 // service's JSON record, or an empty one when the body is empty, HTML or broken JSON); a success
 // whose body is not a JSON record is unreadable and counts as no answer.
 
-import type { Rec } from '../store/actions';
+import { isRecord, type UnknownRecord as Rec } from '../domain/guards';
 
 export type Decoded = { ok: true; value: Rec } | { ok: false; text: string };
 
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord } from '../domain/guards';
 
 /** Decodes a body text: an empty body is an empty record; only a JSON record is accepted. */
 export function decodeBody(text: string): Decoded {

@@ -2,9 +2,7 @@
 
 import { CREATE_TRAINING_SESSIONS, STORE_SESSION, TRAINING_SESSIONS } from './schema';
 import type { LocalDatabase, Row, SqlDriver, SqlParams, SqlValue } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../domain/guards';
 
 const bindable = (value: unknown): SqlValue => {
   if (value === undefined || value === null) return null;

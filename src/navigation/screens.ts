@@ -10,6 +10,7 @@ import { ProfileSettingsScreen } from '../screens/settings/ProfileSettingsScreen
 import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
 import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
 import { ProgressScreen } from '../screens/progress';
+import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
 import type { MainRouteName } from './routes';
 
 export interface MainScreen {
@@ -36,8 +37,8 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   placeholder('TrainingProgramScreen'),
   placeholder('TrainingProgramDayScreen'),
   placeholder('TrainingProgramSessionScreen'),
-  placeholder('MeasurementsScreen'),
-  placeholder('MeasurementsHistoryScreen'),
+  { name: 'MeasurementsScreen', component: MeasurementsScreen },
+  { name: 'MeasurementsHistoryScreen', component: MeasurementsHistoryScreen },
   placeholder('PhotosScreen'),
   placeholder('PhotosAddScreen'),
   placeholder('PhotosMakeScreen'),

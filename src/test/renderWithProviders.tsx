@@ -10,12 +10,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore, type PreloadedState, type StoreDeps } from '../app/makeStore';
+import { WebPortsProvider } from '../components/InfoPanel/webPorts';
 import { AppTheme } from '../theme';
 import { i18n } from '../i18n';
 import { ServicesProvider, type ShellServices } from '../navigation/ServicesContext';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
+import { createFakeLinkOpener, type FakeLinkOpener } from '../platform/linking/fake';
 import { createFakeMessagingClient, type FakeMessagingClient } from '../platform/messaging/fake';
 import { createFakePush, type FakePush } from '../platform/push/fake';
+import { createFakeWebView, type FakeWebView } from '../platform/webView/fake';
 
 export interface FakeServices extends ShellServices {
   messaging: FakeMessagingClient;
@@ -37,6 +40,17 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   services?: FakeServices;
   /** false leaves out the navigation container, for a view that renders its own. */
   navigation?: boolean;
+  /** The web view and link opener the pages use; fakes by default. */
+  web?: FakeWebPorts;
+}
+
+export interface FakeWebPorts {
+  webView: FakeWebView;
+  links: FakeLinkOpener;
+}
+
+export function createFakeWebPorts(): FakeWebPorts {
+  return { webView: createFakeWebView(), links: createFakeLinkOpener() };
 }
 
 export function renderWithProviders(
@@ -46,10 +60,12 @@ export function renderWithProviders(
     deps,
     services = createFakeServices(),
     navigation = true,
+    web = createFakeWebPorts(),
     ...options
   }: ProvidersOptions = {},
 ) {
   const store = makeStore(preloadedState, deps);
+  const webPorts = { webView: web.webView, openLink: web.links.openLink };
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
@@ -57,7 +73,9 @@ export function renderWithProviders(
           <ServicesProvider value={services}>
             <SafeAreaProvider>
               <PaperProvider theme={AppTheme}>
-                {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+                <WebPortsProvider value={webPorts}>
+                  {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+                </WebPortsProvider>
               </PaperProvider>
             </SafeAreaProvider>
           </ServicesProvider>
@@ -65,5 +83,5 @@ export function renderWithProviders(
       </Provider>
     );
   }
-  return { store, services, ...render(ui, { wrapper: Wrapper, ...options }) };
+  return { store, services, web, ...render(ui, { wrapper: Wrapper, ...options }) };
 }

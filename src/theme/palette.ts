@@ -6,6 +6,8 @@ export const colors = {
   blue: '#148CF2',
   black: '#293134',
   green: '#4BB34B',
+  /** The palette's green darkened for text on white, where the plain green is too faint to read. */
+  greenText: '#2E7D32',
   red: '#dd0000',
   orange: '#ff8200',
   gray: '#536977',

@@ -1,3 +1,4 @@
+import { isAllowedLink } from '../platform/linking/allowedLinks';
 import { asset, linkingResolve, type ContactEntry } from './links';
 
 const hosts = { apiHost: 'https://api.example.test', mediaHost: 'https://media.example.test' };
@@ -48,6 +49,22 @@ describe('linkingResolve', () => {
     expect(linkingResolve(contact, urls)).toBe(link);
   });
 
+  it.each<[ContactEntry, string]>([
+    [{ code: 'telegram', value: '@coach_anna' }, 'https://t.me/coach_anna'],
+    [{ code: 'telegram', value: ' @coach_anna ' }, 'https://t.me/coach_anna'],
+    [{ code: 'telegram', value: '+7 (900) 555-12-34' }, 'https://t.me/+79005551234'],
+    [{ code: 'telegram', value: '79005551234' }, 'https://t.me/+79005551234'],
+    [{ code: 'telegram', value: 'coach_2024' }, 'https://t.me/coach_2024'],
+    [{ code: 'whatsapp', value: '+7 900 555-12-34' }, 'https://wa.me/79005551234'],
+    [{ code: 'whatsapp', value: '+7 (900) 555.12.34' }, 'https://wa.me/79005551234'],
+    [{ code: 'whatsapp', value: 'https://wa.me/79005551234' }, 'https://wa.me/79005551234'],
+    [{ code: 'phone', value: '+7 (900) 555-12-34' }, 'tel:+79005551234'],
+    [{ code: 'phone', value: '8 900 555 12 34' }, 'tel:89005551234'],
+    [{ code: 'skype', value: '@coach' }, 'skype:@coach'],
+  ])('normalises the messenger value of %j into %s', (contact, link) => {
+    expect(linkingResolve(contact, urls)).toBe(link);
+  });
+
   it('takes the messenger addresses from the configuration', () => {
     const own = {
       telegramUrl: 'tg://resolve?domain=',
@@ -59,5 +76,20 @@ describe('linkingResolve', () => {
     expect(linkingResolve({ code: 'whatsapp', value: '7900' }, own)).toBe(
       'https://api.whatsapp.test/send?phone=7900',
     );
+  });
+});
+
+describe('contact links and the link opener', () => {
+  it.each<ContactEntry>([
+    { code: 'phone', value: '+7 (900) 555-12-34' },
+    { code: 'telegram', value: '@anna_coach' },
+    { code: 'telegram', value: '+7 900 555 12 34' },
+    { code: 'whatsapp', value: '+7 (900) 555-12-34' },
+    { code: 'email', value: 'coach@example.test' },
+    { code: 'skype', value: 'anna.coach' },
+  ])('the link of %j is one the opener accepts', (contact) => {
+    const link = linkingResolve(contact, urls);
+    expect(link).not.toBeNull();
+    expect(isAllowedLink(link ?? '', urls)).toBe(true);
   });
 });

@@ -28,6 +28,39 @@ export interface ContactEntry {
   value?: string | null;
 }
 
+/** A value written as a phone number: digits with "+", blanks, brackets, dashes or dots. */
+const PHONE = /^\+?[\d\s().-]+$/;
+
+const digitsOf = (value: string): string => value.replace(/\D/g, '');
+
+const isPhone = (value: string): boolean => PHONE.test(value) && digitsOf(value).length >= 5;
+
+/**
+ * A Telegram contact as its link wants it: a user name without the "@" people write before it, or
+ * a phone number as "+" and its digits (Telegram user names never start with a digit).
+ */
+function telegramName(value: string): string {
+  const name = value.trim();
+  if (isPhone(name)) return `+${digitsOf(name)}`;
+  return name.replace(/^@+/, '');
+}
+
+/** WhatsApp links take the phone number's digits alone. */
+function whatsappNumber(value: string): string {
+  const number = value.trim();
+  return isPhone(number) ? digitsOf(number) : number;
+}
+
+/**
+ * The dialler address of a phone number, without the blanks, brackets and dashes people write it
+ * with (an address holds none of them, and the link opener refuses one that does).
+ */
+export function telAddress(value: string): string {
+  const number = value.trim();
+  if (!isPhone(number)) return `tel:${number}`;
+  return `tel:${number.startsWith('+') ? '+' : ''}${digitsOf(number)}`;
+}
+
 /** The link that opens a contact entry in the phone's handler, or null when it has none. */
 export function linkingResolve(
   contact: ContactEntry | null | undefined,
@@ -38,13 +71,13 @@ export function linkingResolve(
   if (value.startsWith('http://') || value.startsWith('https://')) return value;
   switch (contact.code) {
     case 'phone':
-      return `tel:${value}`;
+      return telAddress(value);
     case 'telegram':
-      return `${urls.telegramUrl}${value}`;
+      return `${urls.telegramUrl}${telegramName(value)}`;
     case 'email':
       return `mailto:${value}`;
     case 'whatsapp':
-      return `${urls.whatsappUrl}${value}`;
+      return `${urls.whatsappUrl}${whatsappNumber(value)}`;
     case 'skype':
       return `skype:${value}`;
     default:

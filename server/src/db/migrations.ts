@@ -143,4 +143,11 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE challenges ADD COLUMN address TEXT NOT NULL DEFAULT '';
   CREATE INDEX challenges_address ON challenges (address, created_at);
   `,
+  // Notice ids are looked up across profiles (an upload may not take another profile's id), and
+  // the lists are read in their order in pages.
+  `
+  CREATE INDEX notifications_id ON notifications (id);
+  CREATE INDEX notifications_order ON notifications (profile_id, created_at);
+  CREATE INDEX sessions_order ON sessions (profile_id, created_at);
+  `,
 ];

@@ -25,11 +25,59 @@ export function listNotices(db: Db, profileId: number): JsonObject[] {
   return rows.map(out);
 }
 
+export interface ListCursor {
+  createdAt: string;
+  rowid: number;
+}
+
+export const LIST_START: ListCursor = { createdAt: '', rowid: 0 };
+
+/**
+ * One page of a profile's notices in their order, as JSON text: the stored record with its two
+ * stamps added, written without parsing the record again.
+ */
+export function noticePage(
+  db: Db,
+  profileId: number,
+  after: ListCursor,
+  limit: number,
+): { items: string[]; next: ListCursor | null } {
+  const rows = db
+    .prepare(
+      `SELECT rowid, data, created_at, updated_at FROM notifications
+       WHERE profile_id = ? AND (created_at, rowid) > (?, ?)
+       ORDER BY created_at, rowid LIMIT ?`,
+    )
+    .all(profileId, after.createdAt, after.rowid, limit) as (NoticeRow & { rowid: number })[];
+  const items = rows.map((row) => {
+    const data = row.data.trim();
+    if (!data.startsWith('{') || !data.endsWith('}') || data.includes('"created_at"')) {
+      return JSON.stringify(out(row));
+    }
+    const stamps = `"created_at":${JSON.stringify(row.created_at)},"updated_at":${JSON.stringify(row.updated_at)}`;
+    return data === '{}' ? `{${stamps}}` : `${data.slice(0, -1)},${stamps}}`;
+  });
+  const last = rows.at(-1);
+  return {
+    items,
+    next: rows.length === limit && last ? { createdAt: last.created_at, rowid: last.rowid } : null,
+  };
+}
+
 export function noticeById(db: Db, profileId: number, id: string): JsonObject | undefined {
   const row = db
     .prepare('SELECT * FROM notifications WHERE profile_id = ? AND id = ?')
     .get(profileId, id) as NoticeRow | undefined;
   return row ? out(row) : undefined;
+}
+
+/** Whether a record of another profile than the given one holds the id. */
+export function noticeIdElsewhere(db: Db, id: string, profileId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM notifications WHERE id = ? AND profile_id <> ? LIMIT 1')
+      .get(id, profileId) !== undefined
+  );
 }
 
 /** The profile a notice id belongs to, among the given profiles. */

@@ -2,7 +2,7 @@
 // repeated upload updates it instead of adding another.
 
 import type { Db } from '../db/open';
-import { derivedId } from './ids';
+import { keyedId } from './ids';
 import { isObject, text, type JsonObject } from './json';
 import { putNotice } from './notifications';
 import { trainingPrograms } from './programs';
@@ -40,7 +40,7 @@ export function sessionNotice(
     db,
     profileId,
     {
-      id: derivedId(`training_session:${profileId}:${text(session.id)}`),
+      id: keyedId(db, `training_session:${profileId}:${text(session.id)}`),
       type: 'training_session',
       source_id: profileId,
       params: program ? { name: program.name ?? '' } : {},

@@ -28,11 +28,24 @@ function sessionOut(row: SessionRow): JsonObject {
   };
 }
 
-export function listSessions(db: Db, profileId: number): JsonObject[] {
+/** One page of a profile's sessions in their order, as JSON text. */
+export function sessionPage(
+  db: Db,
+  profileId: number,
+  after: { createdAt: string; rowid: number },
+  limit: number,
+): { items: string[]; next: { createdAt: string; rowid: number } | null } {
   const rows = db
-    .prepare('SELECT * FROM sessions WHERE profile_id = ? ORDER BY created_at, rowid')
-    .all(profileId) as SessionRow[];
-  return rows.map(sessionOut);
+    .prepare(
+      `SELECT rowid, * FROM sessions WHERE profile_id = ? AND (created_at, rowid) > (?, ?)
+       ORDER BY created_at, rowid LIMIT ?`,
+    )
+    .all(profileId, after.createdAt, after.rowid, limit) as (SessionRow & { rowid: number })[];
+  const last = rows.at(-1);
+  return {
+    items: rows.map((row) => JSON.stringify(sessionOut(row))),
+    next: rows.length === limit && last ? { createdAt: last.created_at, rowid: last.rowid } : null,
+  };
 }
 
 /** Stores a session under its id; answers whether it was new. */

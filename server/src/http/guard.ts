@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { bearerOf, userIdForToken } from '../auth/tokens';
 import { profileRow, type ProfileRow } from '../domain/profiles';
-import { fail } from './errors';
+import { fail, fieldError } from './errors';
 
 export function authUserId(ctx: Context, request: FastifyRequest): number {
   const token = bearerOf(request.headers.authorization);
@@ -42,9 +42,38 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return name === 'localhost' || name === '[::1]' || isLoopbackAddress(name);
 }
 
-/** Refuses developer-only calls that do not come from this machine under a loopback name. */
+/**
+ * Whether a browser says the request comes from a page: browsers send `Origin` with every
+ * cross-origin and every POST request, and `Sec-Fetch-Site` with all of them; only an address the
+ * person typed ("none") is not a page's doing. Command line tools send neither.
+ */
+export function fromPage(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  return request.headers.origin !== undefined || (site !== undefined && site !== 'none');
+}
+
+/**
+ * Refuses developer-only calls that do not come from this machine under a loopback name, or that
+ * a web page open in the developer's browser made.
+ */
 export function requireLoopback(request: FastifyRequest): void {
-  if (!isLoopbackAddress(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
+  if (
+    !isLoopbackAddress(request.socket.remoteAddress) ||
+    !isLoopbackHost(request.headers.host) ||
+    fromPage(request)
+  ) {
     throw fail(request, 403, 'loopbackOnly');
+  }
+}
+
+/** Refuses a POST whose body is not a JSON object (a no-cors page request sends none). */
+export function requireJsonObject(request: FastifyRequest): void {
+  if (request.method !== 'POST') return;
+  const type = request.headers['content-type'] ?? '';
+  if (!/^application\/([\w.-]+\+)?json\s*(;|$)/i.test(type))
+    throw fail(request, 415, 'unsupportedType');
+  const body: unknown = request.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw fieldError(request, 422, 'body', 'emptyBody');
   }
 }

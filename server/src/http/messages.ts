@@ -16,6 +16,10 @@ const TEXTS = {
     ru: 'Слишком много запросов кода, попробуйте позже',
     en: 'Too many code requests, try again later.',
   },
+  tooManyRequests: {
+    ru: 'Слишком много запросов, попробуйте позже',
+    en: 'Too many requests, try again later.',
+  },
   invalidToken: { ru: 'Некорректный токен авторизации', en: 'Invalid authorisation token.' },
   invalidCode: { ru: 'Неправильный код', en: 'Wrong code.' },
   maxAttempts: { ru: 'Превышено число попыток', en: 'Too many attempts.' },

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { getMeta } from '../db/open';
 import { announceNotice } from '../domain/announce';
-import { derivedId } from '../domain/ids';
+import { keyedId } from '../domain/ids';
 import { isObject, parseObject, type JsonObject } from '../domain/json';
 import {
   listMeasurements,
@@ -24,6 +24,9 @@ function catalogueCodes(ctx: Context): Set<string> {
   return new Set(isObject(lists.measurements) ? Object.keys(lists.measurements) : []);
 }
 
+/** The values one upload may carry. */
+export const MAX_TAKEN = 100;
+
 export function measurementRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/app/profile/:pid/measurements', (request) => {
     const userId = authUserId(ctx, request);
@@ -41,7 +44,8 @@ export function measurementRoutes(app: FastifyInstance, ctx: Context): void {
       const { accepted, notices } = ctx.db.transaction(() => {
         const taken: JsonObject[] = [];
         const days = new Set<string>();
-        for (const m of request.body.measurements) {
+        // Values past the cap are not taken now; not named in the answer, they come again.
+        for (const m of request.body.measurements.slice(0, MAX_TAKEN)) {
           // Values for body parts outside the catalogue are not taken.
           if (!codes.has(m.code)) continue;
           taken.push(
@@ -54,7 +58,7 @@ export function measurementRoutes(app: FastifyInstance, ctx: Context): void {
         }
         const made = [...days].map((created) =>
           putNotice(ctx.db, row.id, {
-            id: derivedId(`measurements:${row.id}:${created}`),
+            id: keyedId(ctx.db, `measurements:${row.id}:${created}`),
             type: 'measurements',
             source_id: row.id,
             item: measurementsOfDay(ctx.db, userId, created),

@@ -5,6 +5,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
+import { callerAddress } from '../http/guard';
 
 /** The one region this service reports; the client insists on a non-zero one. */
 const REGION = 1;
@@ -19,6 +20,8 @@ interface SubscribeQuery {
 }
 
 export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
+  let openPolls = 0;
+  const openByCaller = new Map<string, number>();
   const keyRefused = (
     request: FastifyRequest<{ Params: { subkey: string } }>,
     reply: FastifyReply,
@@ -62,16 +65,46 @@ export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
           .type(JS_TYPE)
           .send(JSON.stringify({ t: { t: ctx.hub.current(), r: REGION }, m: [] }));
       }
+      // Every waiting long-poll holds a connection: their number is capped for the key and per
+      // caller, and a poll past the cap is refused at once (the client retries after a while).
+      const caller = callerAddress(request);
+      const mine = openByCaller.get(caller) ?? 0;
+      if (openPolls >= ctx.settings.longPollsPerKey || mine >= ctx.settings.longPollsPerCaller) {
+        return reply
+          .status(429)
+          .type(JS_TYPE)
+          .send(
+            JSON.stringify({
+              status: 429,
+              error: true,
+              message: 'Too many requests',
+              service: 'Balancer',
+            }),
+          );
+      }
+      openPolls += 1;
+      openByCaller.set(caller, mine + 1);
+      const release = (): void => {
+        openPolls -= 1;
+        const left = (openByCaller.get(caller) ?? 1) - 1;
+        if (left > 0) openByCaller.set(caller, left);
+        else openByCaller.delete(caller);
+      };
       const gone = new AbortController();
       reply.raw.once('close', () => {
         gone.abort();
       });
-      const batch = await ctx.hub.receive(
-        channels,
-        tt,
-        ctx.settings.longPollSeconds * 1000,
-        gone.signal,
-      );
+      let batch;
+      try {
+        batch = await ctx.hub.receive(
+          channels,
+          tt,
+          ctx.settings.longPollSeconds * 1000,
+          gone.signal,
+        );
+      } finally {
+        release();
+      }
       return reply.type(JS_TYPE).send(
         JSON.stringify({
           t: { t: batch.timetoken, r: REGION },

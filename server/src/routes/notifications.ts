@@ -4,13 +4,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { isObject, text as textOf, type JsonObject } from '../domain/json';
-import { listNotices, noticeById, putNotice } from '../domain/notifications';
+import {
+  LIST_START,
+  noticeById,
+  noticeIdElsewhere,
+  noticePage,
+  putNotice,
+} from '../domain/notifications';
+import { jsonList, PAGE_ROWS } from '../http/jsonList';
 import { targetProfile } from '../domain/targets';
 import { bumpVersion, item } from '../domain/versions';
 import { authUserId, ownProfile } from '../http/guard';
 import { notificationsBody } from '../http/schemas';
 
 const MAX_TEXT = 10000;
+/** The chat records one upload may carry. */
+export const MAX_TAKEN = 50;
 
 /** The message text of a chat record's `params`, which may also come as JSON text. */
 function chatText(params: unknown): string | null {
@@ -28,9 +37,15 @@ function chatText(params: unknown): string | null {
 }
 
 export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/app/profile/:pid/notifications', (request) => {
+  app.get('/api/app/profile/:pid/notifications', (request, reply) => {
     const row = ownProfile(ctx, request, authUserId(ctx, request));
-    return { notifications: listNotices(ctx.db, row.id) };
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(
+        jsonList('notifications', LIST_START, (after) =>
+          noticePage(ctx.db, row.id, after, PAGE_ROWS),
+        ),
+      );
   });
 
   app.post<{ Body: { notifications: JsonObject[] } }>(
@@ -41,7 +56,8 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
       const row = ownProfile(ctx, request, userId);
       const processed = ctx.db.transaction(() => {
         const taken: JsonObject[] = [];
-        for (const record of request.body.notifications) {
+        // Records past the cap are not taken now; not named in the answer, they come again.
+        for (const record of request.body.notifications.slice(0, MAX_TAKEN)) {
           if (record.type !== 'chat') continue;
           const target = targetProfile(ctx.db, userId, row, record.trainer_user_id);
           const text = chatText(record.params);
@@ -51,6 +67,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
           // is not theirs to overwrite.
           const known = noticeById(ctx.db, target.id, id);
           if (known && (known.type !== 'chat' || known.source_id !== target.id)) continue;
+          // Nor is an id that a record of another profile holds: a comment on that record would
+          // otherwise be filed here.
+          if (!known && noticeIdElsewhere(ctx.db, id, target.id)) continue;
           const quoted = isObject(record.replyTo) ? record.replyTo.text : undefined;
           const replyTo = typeof quoted === 'string' ? { text: quoted } : undefined;
           const about = record.item_uuid as string | number | null | undefined;

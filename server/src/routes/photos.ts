@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { announceNotice } from '../domain/announce';
 import { getFile, keyOfRef } from '../domain/files';
-import { derivedId } from '../domain/ids';
+import { keyedId } from '../domain/ids';
 import { deletePhoto, listPhotos, putPhoto, type PhotoInput } from '../domain/photos';
 import { putNotice } from '../domain/notifications';
 import { stamp } from '../domain/time';
@@ -58,7 +58,7 @@ export function photoRoutes(app: FastifyInstance, ctx: Context): void {
         const created = stamp();
         const ids = inputs.map((p) => putPhoto(ctx.db, row.id, created, p));
         return putNotice(ctx.db, row.id, {
-          id: derivedId(`photos:${row.id}:${ids.join(',')}`),
+          id: keyedId(ctx.db, `photos:${row.id}:${ids.join(',')}`),
           type: 'photos',
           source_id: row.id,
           params: ids.join(','),

@@ -5,15 +5,24 @@ import type { Context } from '../context';
 import { text, type JsonObject } from '../domain/json';
 import { announceNotice } from '../domain/announce';
 import { sessionNotice } from '../domain/sessionNotice';
-import { listSessions, putSession } from '../domain/sessions';
+import { LIST_START } from '../domain/notifications';
+import { putSession, sessionPage } from '../domain/sessions';
+import { jsonList, PAGE_ROWS } from '../http/jsonList';
 import { targetProfile } from '../domain/targets';
 import { authUserId, ownProfile } from '../http/guard';
 import { sessionsBody } from '../http/schemas';
 
+/** The sessions one upload may carry; each makes a notice. */
+export const MAX_TAKEN = 20;
+
 export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/app/profile/:pid/sessions', (request) => {
+  app.get('/api/app/profile/:pid/sessions', (request, reply) => {
     const row = ownProfile(ctx, request, authUserId(ctx, request));
-    return { sessions: listSessions(ctx.db, row.id) };
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(
+        jsonList('sessions', LIST_START, (after) => sessionPage(ctx.db, row.id, after, PAGE_ROWS)),
+      );
   });
 
   app.post<{ Body: { sessions: JsonObject[] } }>(
@@ -26,7 +35,8 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
       const notices = ctx.db.transaction(() => {
         // Keyed by id: the same session twice in one upload still has one notice.
         const made = new Map<string, JsonObject>();
-        for (const session of request.body.sessions) {
+        // Sessions past the cap are not taken now; not named in `processed`, they come again.
+        for (const session of request.body.sessions.slice(0, MAX_TAKEN)) {
           const target = targetProfile(ctx.db, userId, row, session.profile_id);
           if (!target) continue;
           putSession(ctx.db, target.id, { ...session, profile_id: target.id });

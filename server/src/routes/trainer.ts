@@ -16,7 +16,7 @@ import {
   type ProgramChange,
 } from '../domain/trainer';
 import { HttpError } from '../http/errors';
-import { requireLoopback } from '../http/guard';
+import { requireJsonObject, requireLoopback } from '../http/guard';
 
 const profileId = { type: 'integer', minimum: 1 } as const;
 const message = { type: 'string', minLength: 1, maxLength: 10000 } as const;
@@ -107,6 +107,15 @@ export function trainerRoutes(app: FastifyInstance, ctx: Context): void {
         }
       });
 
+      scope.addHook('preValidation', (request, _reply, done) => {
+        try {
+          requireJsonObject(request);
+          done();
+        } catch (error) {
+          done(error as Error);
+        }
+      });
+
       scope.get('/overview', () => overview(ctx));
 
       scope.post<{ Body: Bodies['program'] }>(
@@ -153,7 +162,7 @@ export function trainerRoutes(app: FastifyInstance, ctx: Context): void {
         (r) => run(() => requestMeasurements(ctx, r.body.profile_id, r.body.codes)),
       );
 
-      scope.post('/lists', () => touchLists(ctx));
+      scope.post('/lists', { schema: { body: { type: 'object' } } }, () => touchLists(ctx));
       registered();
     },
     { prefix: '/dev/trainer' },

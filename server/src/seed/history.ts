@@ -22,13 +22,18 @@ function param(entry: JsonObject, code: string): unknown {
   return isObject(found) ? found.number : undefined;
 }
 
-/** A session as the phone records it: every planned set of the day done as prescribed. */
+/**
+ * A session as the phone records it: every planned set of the day done as prescribed, or with
+ * `lighter` kilograms less on every weighted set (the weeks before the trainee reached the
+ * program's weights).
+ */
 export function doneSession(
   programId: number,
   day: JsonObject,
   cycle: number,
   at: Date,
   comment?: string,
+  lighter = 0,
 ): JsonObject {
   const id = derivedId(`seed-session:${programId}:${text(day.id)}:${cycle}`);
   const entries = Array.isArray(day.exercises) ? day.exercises.filter(isObject) : [];
@@ -41,7 +46,11 @@ export function doneSession(
     inSuperset = superset ? sets : 0;
     for (let setId = 0; setId < sets; setId++) {
       clock += 150;
-      const weight = top(param(e, 'weight'));
+      const prescribed = top(param(e, 'weight'));
+      const weight =
+        prescribed !== '' && lighter > 0
+          ? String(Math.max(2.5, Number(prescribed) - lighter))
+          : prescribed;
       items.push({
         id: derivedId(`${id}:${text(e.id)}:${setId}`),
         exerciseId: e.id ?? null,
@@ -73,18 +82,18 @@ export function seedSession(db: Db, profileId: number, session: JsonObject, at: 
 }
 
 const HISTORY: Record<string, number[]> = {
-  weight: [86.4, 85.9, 85.1, 84.6, 84, 83.2],
-  waist: [94, 93, 92.5, 91, 90.5, 89],
-  chest: [104, 104, 104.5, 105, 105, 105.5],
-  biceps: [36, 36, 36.5, 36.5, 37, 37],
-  thighs: [104, 103.5, 103, 102, 101.5, 101],
-  neck: [40, 40, 40, 39.5, 39.5, 39.5],
+  weight: [88.2, 87.5, 87.1, 86.4, 85.9, 85.1, 84.6, 84, 83.2],
+  waist: [97, 96, 95.5, 94, 93, 92.5, 91, 90.5, 89],
+  chest: [103, 103, 103.5, 104, 104, 104.5, 105, 105, 105.5],
+  biceps: [35, 35.5, 35.5, 36, 36, 36.5, 36.5, 37, 37],
+  thighs: [106, 105.5, 105, 104, 103.5, 103, 102, 101.5, 101],
+  neck: [40.5, 40.5, 40, 40, 40, 40, 39.5, 39.5, 39.5],
 };
 
-/** Weekly measurements over six weeks, plus height once; answers the dates used. */
+/** Measurements every two or three weeks over four months, plus height once; answers the dates. */
 export function seedMeasurements(db: Db, userId: number, now: Date): string[] {
-  const dates = [42, 35, 28, 21, 14, 7].map((d) => daysAgo(now, d, 8));
-  const start = daysAgo(now, 42, 8);
+  const dates = [120, 100, 80, 60, 42, 28, 21, 14, 7].map((d) => daysAgo(now, d, 8));
+  const start = daysAgo(now, 120, 8);
   putMeasurement(
     db,
     userId,

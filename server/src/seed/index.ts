@@ -75,15 +75,31 @@ export function seedDemo(db: Db, now: Date = new Date()): SeedSummary | null {
     const clubFood = clubNutrition();
     insertProgram(db, 'nutrition', club, clubFood.name, clubFood.body);
 
-    const plan = [
-      { day: 0, cycle: 1, days: 14 },
-      { day: 1, cycle: 1, days: 12 },
-      { day: 2, cycle: 1, days: 10, comment: 'Тяжело, но справился. Суперсет на плечи — огонь.' },
-      { day: 0, cycle: 2, days: 7 },
-    ];
-    const sessions = plan.map(({ day, cycle, days, comment }) => {
+    // Four months of the first two days with the weights climbing towards the program's (some
+    // weeks stall, as they do), then the last two weeks at the program's weights.
+    const build = [15, 12.5, 12.5, 10, 10, 7.5, 5, 5, 2.5];
+    const earlier = build.flatMap((lighter, week) => [
+      { day: 0, cycle: week + 1, days: 126 - week * 12, lighter },
+      { day: 1, cycle: week + 1, days: 124 - week * 12, lighter },
+    ]);
+    const cycles = build.length;
+    const plan: { day: number; cycle: number; days: number; comment?: string; lighter?: number }[] =
+      [
+        ...earlier,
+        { day: 0, cycle: cycles + 1, days: 14 },
+        { day: 1, cycle: cycles + 1, days: 12 },
+        {
+          day: 2,
+          cycle: 1,
+          days: 10,
+          comment: 'Тяжело, но справился. Суперсет на плечи — огонь.',
+        },
+        { day: 0, cycle: cycles + 2, days: 7 },
+      ];
+    const sessions = plan.map(({ day, cycle, days, comment, lighter }) => {
       const when = daysAgo(now, days, 19);
-      const record = doneSession(strengthId, dayOf(strength.body, day), cycle, when, comment);
+      const body = dayOf(strength.body, day);
+      const record = doneSession(strengthId, body, cycle, when, comment, lighter);
       seedSession(db, personal, record, when);
       return { record, days };
     });
@@ -97,7 +113,8 @@ export function seedDemo(db: Db, now: Date = new Date()): SeedSummary | null {
       { db, now, userId: user.id, profileId: personal, trainerId: annaId },
       strength.name,
       food.name,
-      sessions,
+      // The notices of the first months are long read; the feed starts with the last two weeks.
+      sessions.slice(earlier.length),
       [
         { ids: firstSet, days: 35 },
         { ids: secondSet, days: 5 },

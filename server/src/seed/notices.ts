@@ -1,8 +1,8 @@
-// The demo's notices and chat: one of every kind, comments on notices and a general chat
-// between the trainee and the trainer, spread over the past weeks.
+// The demo's notices and chat: one of every kind, comments on notices (one a week after its notice)
+// and a general chat between the trainee and the trainer on several days of the past weeks.
 
 import type { Db } from '../db/open';
-import { derivedId } from '../domain/ids';
+import { keyedId } from '../domain/ids';
 import { text, type Json, type JsonObject } from '../domain/json';
 import { measurementsOfDay } from '../domain/measurements';
 import { putNotice } from '../domain/notifications';
@@ -32,7 +32,7 @@ function notice(
     s.db,
     s.profileId,
     {
-      id: derivedId(`seed-notice:${s.profileId}:${key}`),
+      id: keyedId(s.db, `seed-notice:${s.profileId}:${key}`),
       type,
       source_id: fromTrainer ? s.trainerId : s.profileId,
       ...fields,
@@ -99,6 +99,15 @@ export function personalNotices(
       'Хорошая отправная точка, через месяц сравним.',
       photos,
     );
+    // Commented on again a week after it was made: the notice moves to that day in the feed.
+    chat(
+      s,
+      'photos-1-c2',
+      at(s, first.days - 7, 19, 15),
+      false,
+      'Пересмотрел фото: осанка уже ровнее, чем на этих снимках.',
+      photos,
+    );
   }
   sessions.forEach(({ record, days }, index) => {
     const done = sessionNotice(s.db, s.profileId, record, at(s, days, 20));
@@ -156,12 +165,21 @@ export function personalNotices(
       photos,
     );
   }
+  chat(s, 'feeling', at(s, 11, 9, 40), true, 'Как ощущения после второй тренировки?');
+  chat(s, 'feeling-reply', at(s, 11, 10, 5), false, 'Мышцы побаливают, но в целом отлично.');
   notice(s, 'request', at(s, 3, 10), 'measurement_request', true, { params: 'waist,chest,biceps' });
   // Messages may also carry their params as JSON text.
   notice(s, 'reminder', at(s, 2, 18), 'chat', true, {
     params: JSON.stringify({ text: 'Не забудь про замеры в воскресенье 🙂' }),
   });
   chat(s, 'reply', at(s, 2, 19), false, 'Помню, сделаю утром натощак.');
+  chat(
+    s,
+    'tomorrow',
+    at(s, 1, 17, 30),
+    true,
+    'Завтра день ног: хорошо выспись и плотно позавтракай.',
+  );
 }
 
 export function clubNotices(s: NoticeScene, programName: string, photoIds: number[]): void {

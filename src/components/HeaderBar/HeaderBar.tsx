@@ -60,6 +60,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('Меню')}
           testID="header-drawer"
           onPress={onOpenDrawer}
           style={styles.iconButton}
@@ -74,6 +75,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
           <>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('Назад')}
               testID="header-back"
               onPress={onBack}
               style={styles.iconButton}

@@ -39,6 +39,7 @@ export function RightSide({ header, background }: { header: HeaderState; backgro
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={button.accessibilityLabel ?? button.icon}
         testID="header-button"
         onPress={button.onPress}
         style={styles.button}

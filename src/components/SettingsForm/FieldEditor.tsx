@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon } from '../icons';
 import { fieldOptions, fieldValue, isChosen, pendingText, tapOption } from './formRules';
 import { OptionRow } from './OptionRow';
@@ -110,7 +110,7 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
                 onPress={onClose}
                 style={styles.close}
               >
-                <Icon icon="close" size={22} color={colors.gray} />
+                <Icon name="close" size={22} color={colors.gray} />
               </Pressable>
             </View>
           </View>
@@ -118,7 +118,7 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
             {field.type === 'select' ? (
               fieldOptions(field).map((option, index) => (
                 <OptionRow
-                  key={String(option.id)}
+                  key={`${typeof option.id}:${String(index)}`}
                   option={option}
                   label={t(option.name)}
                   chosen={isChosen(pending, option.id)}

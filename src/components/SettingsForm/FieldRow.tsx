@@ -2,7 +2,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon } from '../icons';
 import {
   fieldValue,
@@ -106,7 +106,7 @@ function FieldRow({ field, context, onToggle }: FieldRowProps) {
             {info ? <Text style={styles.info}>{info}</Text> : null}
           </View>
           <Icon
-            icon={ticked ? 'checkbox_on' : 'checkbox'}
+            name={ticked ? 'checkbox_on' : 'checkbox'}
             size={24}
             color={ticked ? colors.black : colors.gray30}
           />
@@ -126,7 +126,7 @@ function FieldRow({ field, context, onToggle }: FieldRowProps) {
             <Text style={styles.name}>{name}</Text>
             {info ? <Text style={styles.info}>{info}</Text> : null}
           </View>
-          <Icon icon="next" size={16} color={colors.gray30} />
+          <Icon name="next" size={16} color={colors.gray30} />
         </Pressable>
       );
     default:

@@ -2,7 +2,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon } from '../icons';
 import type { IconName } from '../icons/registry';
 import type { FieldOption } from './types';
@@ -28,12 +28,12 @@ export function OptionRow({ option, label, chosen, multi, first, onPress }: Opti
     >
       {option.icon ? (
         <View style={[styles.badge, { backgroundColor: chosen ? colors.black : colors.gray20 }]}>
-          <Icon icon={option.icon as IconName} size={20} color={colors.white} />
+          <Icon name={option.icon as IconName} size={20} color={colors.white} />
         </View>
       ) : null}
       <Text style={styles.label}>{label}</Text>
       {option.icon ? null : (
-        <Icon icon={mark} size={22} color={chosen ? colors.black : colors.gray30} />
+        <Icon name={mark} size={22} color={chosen ? colors.black : colors.gray30} />
       )}
     </Pressable>
   );

@@ -1,7 +1,7 @@
 // The drawer's content: the active profile and the app's sections, marking the one being shown.
 
 import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n';
@@ -53,30 +53,32 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
       {profile.profile?.type !== 'empty' && (
         <ProfileBlock profile={profile.profile} onPress={open('ProfileSettingsScreen')} />
       )}
-      {lines.map((line) => {
-        if (line.kind === 'separator') return <SideMenuSeparator key={`separator-${line.key}`} />;
-        if (line.kind === 'trainer') {
-          return profile.trainer ? (
-            <SideMenuTrainerItem
-              key="trainer"
-              trainer={profile.trainer}
-              assigned={profile.assigned}
-              action={open('TrainerScreen')}
-              t={(key) => t(key)}
+      <View role="menu">
+        {lines.map((line) => {
+          if (line.kind === 'separator') return <SideMenuSeparator key={`separator-${line.key}`} />;
+          if (line.kind === 'trainer') {
+            return profile.trainer ? (
+              <SideMenuTrainerItem
+                key="trainer"
+                trainer={profile.trainer}
+                assigned={profile.assigned}
+                action={open('TrainerScreen')}
+                t={(key) => t(key)}
+              />
+            ) : null;
+          }
+          return (
+            <SideMenuItem
+              key={`${line.name}-${line.link}`}
+              name={t(line.name)}
+              icon={line.icon}
+              isActive={line.isActive}
+              action={open(line.link)}
+              extra={line.extra}
             />
-          ) : null;
-        }
-        return (
-          <SideMenuItem
-            key={`${line.name}-${line.link}`}
-            name={t(line.name)}
-            icon={line.icon}
-            isActive={line.isActive}
-            action={open(line.link)}
-            extra={line.extra}
-          />
-        );
-      })}
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }

@@ -1,6 +1,7 @@
 // English dictionaries. Each is typed by its Russian counterpart, so an entry for an unknown key, or a
 // key left out, fails the typecheck.
 
+import { enExtraInterface } from './extraInterface';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
 import { ruTraining } from './ru';
@@ -65,6 +66,7 @@ export const enTraining: EnglishOf<typeof ruTraining> = {
   'Как выполнять': 'How to perform',
   Видео: 'Video',
   Закрыть: 'Close',
+  'Комментарий к упражнениям': 'Comment on the exercises',
   you_have_no_trainer: 'You have no trainer yet :(',
   kettlewise_welcomes_you: 'Welcome to Kettlewise!',
   // The welcome card's body has no English version: it is shown in Russian in both languages.
@@ -77,13 +79,18 @@ export const enMeasurements: EnglishOf<typeof ruMeasurements> = {
   'История замеров': 'Measurement history',
   'За всё время': 'Since\nstart',
   'С последнего замера': 'Since\nlast time',
+  ' — размер, запрошенный тренером': ' — a measurement your trainer asked for',
+  'Запрошен тренером': 'Asked for by your trainer',
+  Больше: 'More',
+  Закрыть: 'Close',
+  Меньше: 'Less',
 };
 
 export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: enInterface,
+  interface: { ...enInterface, ...enExtraInterface },
   nutrition: enNutrition,
   training: enTraining,
   measurements: enMeasurements,

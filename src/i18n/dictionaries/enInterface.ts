@@ -19,6 +19,8 @@ export const enInterface: Record<InterfaceKey, string> = {
   'Написать сообщение': 'Write a message',
   'Назначить тренировку': 'Schedule a training',
   'Мой тренер': 'My trainer',
+  Закрыть: 'Close',
+  Страница: 'Page',
   'Я тренируюсь в': 'I train at',
   Имя: 'First name',
   Фамилия: 'Last name',

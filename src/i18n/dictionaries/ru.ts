@@ -1,5 +1,6 @@
 // Russian dictionaries. Their keys are the keys of the app: the English dictionaries are typed by them.
 
+import { ruExtraInterface } from './extraInterface';
 import { ruProgress } from './progress';
 import { ruInterface } from './ruInterface';
 
@@ -61,6 +62,7 @@ export const ruTraining = {
   Видео: 'Видео',
   // Texts the screens add to the catalogued ones.
   Закрыть: 'Закрыть',
+  'Комментарий к упражнениям': 'Комментарий к упражнениям',
   you_have_no_trainer: 'У вас еще нет тренера :(',
   kettlewise_welcomes_you: 'Платформа Kettlewise приветствует вас!',
   no_trainer_line1:
@@ -75,13 +77,18 @@ export const ruMeasurements = {
   'История замеров': 'История замеров',
   'За всё время': 'За всё\nвремя',
   'С последнего замера': 'С последнего\nзамера',
+  ' — размер, запрошенный тренером': ' — размер, запрошенный тренером',
+  'Запрошен тренером': 'Запрошен тренером',
+  Больше: 'Больше',
+  Закрыть: 'Закрыть',
+  Меньше: 'Меньше',
 };
 
 export const ru = {
   auth: ruAuth,
   calendar: ruCalendar,
   lists: ruLists,
-  interface: ruInterface,
+  interface: { ...ruInterface, ...ruExtraInterface },
   nutrition: ruNutrition,
   training: ruTraining,
   measurements: ruMeasurements,

@@ -1,6 +1,8 @@
 // Russian texts of the general interface. The key is the Russian wording, except for a few codes and
 // descriptions whose text is spelled out below.
 
+import { labelKeys, type LabelKey } from './labelKeys';
+
 export const interfaceKeys = [
   'Настройки профиля',
   'Настройки приложения',
@@ -106,7 +108,7 @@ export const interfaceKeys = [
   'Сайты',
 ] as const;
 
-export type InterfaceKey = (typeof interfaceKeys)[number];
+export type InterfaceKey = (typeof interfaceKeys)[number] | LabelKey;
 
 const poseHint =
   'Постарайтесь стоять, выпрямив спину. Снимать желательно с уровня живота, чтобы минимизировать искажения объектива камеры';
@@ -122,5 +124,5 @@ const wording: Partial<Record<InterfaceKey, string>> = {
 };
 
 export const ruInterface = Object.fromEntries(
-  interfaceKeys.map((key) => [key, wording[key] ?? key]),
+  [...interfaceKeys, ...labelKeys].map((key) => [key, wording[key] ?? key]),
 ) as Record<InterfaceKey, string>;

@@ -4,16 +4,14 @@
 import { useEffect } from 'react';
 
 import type { MessagingClient, MessagingListener } from '../../platform/messaging/types';
-import { notificationMessage, type AnyAction, type Rec } from '../../store/actions';
+import { isRecord } from '../../domain/guards';
+import { notificationMessage, type AnyAction } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useServices } from '../ServicesContext';
 import { debugLog, fire } from './fire';
 
 export const GLOBAL_CHANNEL = 'global';
 const SUBSCRIBE_OPERATION = 'PNSubscribeOperation';
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Subscribes `client` for one profile and key; the returned function undoes all of it. */
 export function subscribeLiveMessages(

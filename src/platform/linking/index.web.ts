@@ -1,16 +1,39 @@
 // Browser adapter of the link opener: web addresses open in a new tab, the others go to the system.
+// Test builds also note every address handed over or refused, for the browser tests to read.
 
 import { config } from '../../app/config';
 import { guardedOpener } from './allowedLinks';
 import type { LinkOpener } from './types';
 
+// Named in full: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
+const noteForTests = __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1';
+
+export interface OpenedLinksRecord {
+  opened: string[];
+  refused: string[];
+}
+
+/** Where test builds note the addresses: `window.__kettlewiseLinks`. */
+function testRecord(): OpenedLinksRecord | null {
+  if (!noteForTests) return null;
+  const holder = globalThis as { __kettlewiseLinks?: OpenedLinksRecord };
+  holder.__kettlewiseLinks ??= { opened: [], refused: [] };
+  return holder.__kettlewiseLinks;
+}
+
 const openInBrowser = (url: string) => {
+  testRecord()?.opened.push(url);
   if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
   else window.location.href = url;
   return Promise.resolve();
 };
 
+const log = (message: string, detail?: unknown) => {
+  if (message.startsWith('link refused: ')) testRecord()?.refused.push(message.slice(14));
+  console.warn(message, detail ?? '');
+};
+
 export const linkOpener = {
-  openLink: guardedOpener(openInBrowser, config),
+  openLink: guardedOpener(openInBrowser, config, log),
 } satisfies LinkOpener;
 export const { openLink } = linkOpener;

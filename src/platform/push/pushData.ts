@@ -1,9 +1,7 @@
 // Reads the data part out of the payloads the push library hands over.
 
 import type { PushData } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../domain/guards';
 
 const nonEmpty = (data: Record<string, unknown>): PushData =>
   Object.keys(data).length > 0 ? data : null;

@@ -21,8 +21,16 @@ const PERIOD_LABELS: Record<Period, string> = {
   '1m': '1 месяц',
 };
 
+/** Lines and points of a chart. */
 export const TREND_COLORS: Record<Trend, string> = {
   good: colors.green,
+  bad: colors.red,
+  flat: colors.blue,
+};
+
+/** The change written under a part's name, readable on white. */
+const TREND_TEXT: Record<Trend, string> = {
+  good: colors.greenText,
   bad: colors.red,
   flat: colors.gray,
 };
@@ -61,15 +69,13 @@ function BodyCard({ series }: { series: BodySeries }) {
       </View>
       <Text style={styles.changeLine}>
         {t('С начала')}:{' '}
-        <Text style={[styles.change, { color: TREND_COLORS[series.trend] }]}>
+        <Text style={[styles.change, { color: TREND_TEXT[series.trend] }]}>
           {signed(series.change)} {unit}
         </Text>
       </Text>
       <LineChart
         points={points}
-        color={
-          TREND_COLORS[series.trend] === colors.gray ? colors.blue : TREND_COLORS[series.trend]
-        }
+        color={TREND_COLORS[series.trend]}
         summary={summary}
         formatX={(x) => dateParsed('%D.%M', dayOf(x), lang)}
         formatY={shortNumber}

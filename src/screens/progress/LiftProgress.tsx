@@ -70,24 +70,27 @@ function LiftCard({ history, name }: { history: LiftHistory; name: string }) {
         formatY={shortNumber}
       />
       {records.length > 0 ? (
-        <View accessibilityRole="list" accessibilityLabel={`${name}: ${t('Рекорды')}`}>
-          <Text variant="titleSmall" style={styles.name}>
+        <>
+          <Text variant="titleSmall" style={styles.name} role="heading">
             {t('Рекорды')}
           </Text>
-          {records.map((record) => (
-            <Text
-              key={`${record.sessionId}:${record.itemId ?? ''}:${String(record.estimate)}`}
-              style={styles.changeLine}
-            >
-              {t('record_line', {
-                date: day(record.at),
-                weight: shortNumber(record.weight),
-                reps: record.reps,
-                estimate: shortNumber(record.estimate),
-              })}
-            </Text>
-          ))}
-        </View>
+          <View role="list" aria-label={`${name}: ${t('Рекорды')}`}>
+            {records.map((record) => (
+              <Text
+                role="listitem"
+                key={`${record.sessionId}:${record.itemId ?? ''}:${String(record.estimate)}`}
+                style={styles.changeLine}
+              >
+                {t('record_line', {
+                  date: day(record.at),
+                  weight: shortNumber(record.weight),
+                  reps: record.reps,
+                  estimate: shortNumber(record.estimate),
+                })}
+              </Text>
+            ))}
+          </View>
+        </>
       ) : null}
     </Surface>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { changeLanguage } from '../../i18n';
+import { colors } from '../../theme';
 import { setClock } from '../../utils/clock';
 import { initialMeasurementsState } from '../../store/slices/measurements';
 import { initialTrainingState } from '../../store/slices/training';
@@ -76,7 +77,7 @@ describe('ProgressScreen', () => {
     renderProgress();
     expect(screen.getByRole('image', { name: 'Талия: 82 → 78 см за 3 месяца' })).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Грудь: 101 см' })).toBeTruthy();
-    expect(screen.getByText('-4 см')).toHaveStyle({ color: '#4BB34B' });
+    expect(screen.getByText('-4 см')).toHaveStyle({ color: colors.greenText });
   });
 
   it('cuts the charts to the chosen period', () => {

@@ -7,7 +7,7 @@ import { SegmentedButtons } from 'react-native-paper';
 
 import { colors } from '../../theme';
 import { useTranslation } from '../../i18n';
-import { getLists, getMeasurements } from '../../store/actions';
+import { getLists, getMeasurements, syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BodyProgress } from './BodyProgress';
 import { LiftProgress } from './LiftProgress';
@@ -24,6 +24,8 @@ export function ProgressScreen() {
   useEffect(() => {
     if (catalogueMissing) void dispatch(getLists());
     if (recordsMissing) void dispatch(getMeasurements());
+    // The saved sessions of the service join those of this phone (a new phone has none yet).
+    void dispatch(syncTrainingSessions());
     // Only on arrival: a fetch that fails leaves the lists null, and the screen must not retry in a loop.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

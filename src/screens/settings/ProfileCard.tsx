@@ -11,7 +11,7 @@ import { flagAt, recordAt, textAt } from '../dashboard/logic/fields';
 export function CurrentProfileBadge() {
   return (
     <View style={styles.badge} testID="current-profile-badge">
-      <Icon icon="done" color={colors.green} size={18} />
+      <Icon name="done" color={colors.green} size={18} />
       <Text style={styles.badgeText}>Текущий профиль</Text>
     </View>
   );
@@ -49,7 +49,7 @@ export function TrainerProfileCard({ profile, isActive }: CardProps) {
         <Image source={{ uri: avatar }} style={styles.avatar} accessibilityIgnoresInvertColors />
       ) : (
         <View style={[styles.avatar, styles.noAvatar]}>
-          <Icon icon="trainer" size={36} />
+          <Icon name="trainer" size={36} />
         </View>
       )}
     </View>

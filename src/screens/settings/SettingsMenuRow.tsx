@@ -2,7 +2,7 @@
 
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon, type IconName } from '../../components/icons';
 
 export interface SettingsMenuRowProps {
@@ -19,9 +19,9 @@ export function SettingsMenuRow({ icon, name, onPress }: SettingsMenuRowProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Icon icon={icon} size={24} color={colors.gray50} />
+      <Icon name={icon} size={24} color={colors.gray50} />
       <Text style={styles.name}>{name}</Text>
-      <Icon icon="next" size={16} color={colors.gray30} />
+      <Icon name="next" size={16} color={colors.gray30} />
     </Pressable>
   );
 }

@@ -27,7 +27,7 @@ export function renderKinds(
 
 /** "За 5 секунд", or "По окончании" for 0 or nothing. */
 export function renderBefore(value: unknown): string {
-  const seconds = Number(value ?? 0);
+  const seconds = typeof value === 'number' || typeof value === 'string' ? Number(value) : 0;
   if (value === '' || seconds === 0 || !Number.isFinite(seconds)) return 'По окончании';
   return `За ${verbalDigit(seconds, 'секунду', 'секунды', 'секунд')}`;
 }

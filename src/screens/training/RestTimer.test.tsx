@@ -6,6 +6,7 @@ import { createFakeSoundPort } from '../../platform/sound/fake';
 import { initialSettingsState } from '../../store/slices/settings';
 import type { SettingsMap } from '../../store/slices/settings';
 import { RestTimer } from './RestTimer';
+import { alertThreshold } from './restTimerRules';
 import type { RestTimerData } from './logic/types';
 
 const T = 1_700_000_000;
@@ -210,5 +211,18 @@ describe('RestTimer alert', () => {
     view.update({ type: 'done', time: 2 });
     wait(5);
     expect(view.alerts()).toEqual([]);
+  });
+});
+
+describe('alert threshold from saved settings', () => {
+  it.each<[unknown, number | null]>([
+    [5, 5],
+    ['10', 10],
+    ['скоро', 0],
+    [Object.create(null), 0],
+    [[], 0],
+  ])('"before" %p alerts at %p seconds', (before, threshold) => {
+    const settings = { ...defaults, rest_notification_before: before } as SettingsMap;
+    expect(alertThreshold(settings, 60)).toBe(threshold);
   });
 });

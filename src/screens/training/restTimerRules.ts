@@ -29,7 +29,8 @@ export function alertThreshold(settings: SettingsMap, remaining: number): number
   const kinds = settings.rest_notification;
   if (!Array.isArray(kinds) || kinds.length === 0) return null;
   if (remaining < 0) return null;
-  const before = Number(settings.rest_notification_before);
+  const given: unknown = settings.rest_notification_before;
+  const before = typeof given === 'number' || typeof given === 'string' ? Number(given) : NaN;
   return Number.isFinite(before) ? before : 0;
 }
 

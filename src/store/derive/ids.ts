@@ -1,16 +1,9 @@
-// How records are matched: by the text form of their id, so the number 12 and the text "12" are
-// the same record. An absent or empty id matches nothing.
+// How records are matched: by the text form of their id (the app's guards), and the key under
+// which per-profile values are kept.
 
-export const idText = (id: unknown): string | null => {
-  if (typeof id === 'string') return id === '' ? null : id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return null;
-};
+import { idText } from '../../domain/guards';
 
-export const sameId = (a: unknown, b: unknown): boolean => {
-  const text = idText(a);
-  return text !== null && text === idText(b);
-};
+export { idText, sameId } from '../../domain/guards';
 
 /** The key under which per-profile values are kept; 0 when no profile is active. */
 export const profileKey = (profileId: unknown): string => idText(profileId) ?? '0';

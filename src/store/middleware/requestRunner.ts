@@ -22,6 +22,7 @@ import type { RootState } from '../rootReducer';
 import type { SecureStorage } from '../../platform/storage/types';
 import type { Navigate } from '../../navigation/navigate';
 import type { ChainApi } from './types';
+import { isRecord } from '../../domain/guards';
 
 export interface RequestRunnerDeps {
   api: ServerOperations;
@@ -46,9 +47,6 @@ export class RequestFailedError extends Error {
 const RESET_WITHOUT_ANSWER: ReadonlySet<string> = new Set([LOGIN_PHONE, CONFIRM_PHONE]);
 
 export const activeProfileId = (state: RootState): Id => state.profile.profile?.id ?? 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A `profile_id` of exactly null stands for the active profile. */
 export const withProfileId = (action: AnyAction, profileId: Id): AnyAction =>

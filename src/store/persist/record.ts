@@ -7,6 +7,7 @@
 // still read; the first save after them rewrites them in the current layout.
 
 import { SAVED_SLICES, type SliceName } from '../rootReducer';
+import { isRecord } from '../../domain/guards';
 
 export const ROOT_DIR = 'root';
 export const MANIFEST = `${ROOT_DIR}/manifest.json`;
@@ -31,9 +32,6 @@ export interface LegacyManifest {
 }
 
 export const emptyManifest = (): Manifest => ({ format: 2, generation: 0, slices: {} });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isGeneration = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;

@@ -4,6 +4,7 @@
 
 import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
+import { sameId } from '../../domain/guards';
 import type { Id, Rec } from '../actions';
 import type { RootState } from '../rootReducer';
 
@@ -73,11 +74,6 @@ const asEntries = (value: unknown): Rec[] | undefined =>
   Array.isArray(value)
     ? (value as unknown[]).filter((e): e is Rec => typeof e === 'object' && e !== null)
     : undefined;
-
-const sameId = (a: unknown, b: unknown): boolean =>
-  (typeof a === 'number' || typeof a === 'string') &&
-  (typeof b === 'number' || typeof b === 'string') &&
-  String(a) === String(b);
 
 export const selectTrainingProgramList = (state: RootState): unknown =>
   profileValueAt(state, 'training.programs');

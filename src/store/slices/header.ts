@@ -13,6 +13,8 @@ export interface HeaderButton {
   icon?: string;
   iconSize?: number;
   label?: string;
+  /** What a screen reader says for an icon button. */
+  accessibilityLabel?: string;
   style?: Record<string, unknown>;
 }
 

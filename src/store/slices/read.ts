@@ -2,9 +2,9 @@
 // typed field leaves a slice as it was instead of breaking it.
 
 import type { AnyAction, Rec } from '../actions';
+import { isRecord as isRec } from '../../domain/guards';
 
-export const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord as isRec } from '../../domain/guards';
 
 export const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 

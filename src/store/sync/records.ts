@@ -1,25 +1,13 @@
 // Reading the loosely typed records of the store and of service answers inside the sync engine.
 
 import type { Rec } from '../actions';
+import { isRecord as isRec } from '../../domain/guards';
 
-export const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord as isRec, idText, sameId } from '../../domain/guards';
 
 /** The records of a list (other entries dropped), or null when the value is not a list. */
 export const recordsOf = (value: unknown): Rec[] | null =>
   Array.isArray(value) ? (value as unknown[]).filter(isRec) : null;
-
-/** The text form of an id; numbers and their texts are the same id. Null for no usable id. */
-export function idText(id: unknown): string | null {
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id !== '') return id;
-  return null;
-}
-
-export const sameId = (a: unknown, b: unknown): boolean => {
-  const text = idText(a);
-  return text !== null && text === idText(b);
-};
 
 /** Structural equality of plain data (records, lists, scalars). */
 export function samePlain(a: unknown, b: unknown): boolean {

@@ -56,19 +56,29 @@ export interface LiftHistory {
   lastAt: number;
 }
 
+/** A number from a number or a numeric text; NaN for anything else (a blank text reads as 0). */
+const numberOf = (value: unknown): number =>
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value !== ''
+      ? Number(value)
+      : NaN;
+
 /** Weight and repetitions of a recorded set, when it has both and neither is 0. */
 export function liftSet(item: LiftItem): LiftSet | undefined {
-  if (!Array.isArray(item.params)) return undefined;
+  const params: unknown = item.params;
+  if (!Array.isArray(params)) return undefined;
   let weight: number | undefined;
   let reps: number | undefined;
-  for (const element of item.params as unknown[]) {
+  // A plain loop: this runs for every set of the saved history.
+  for (const element of params as unknown[]) {
     if (typeof element !== 'object' || element === null) continue;
     const { code, value } = element as { code?: unknown; value?: unknown };
-    if (code === 'weight' && weight === undefined) weight = finiteNumber(value) ?? Number.NaN;
-    else if (code === 'reps' && reps === undefined) reps = finiteNumber(value) ?? Number.NaN;
+    if (code === 'weight') weight ??= numberOf(value);
+    else if (code === 'reps') reps ??= numberOf(value);
   }
   if (weight === undefined || reps === undefined) return undefined;
-  if (!(weight > 0) || !(reps > 0)) return undefined;
+  if (!(weight > 0 && weight < Infinity) || !(reps > 0 && reps < Infinity)) return undefined;
   return { weight, reps, estimate: reps2max(weight, reps) };
 }
 
@@ -111,23 +121,31 @@ function inTimeOrder(sessions: readonly LiftSession[]): { session: LiftSession; 
  */
 export function liftHistories(sessions: readonly LiftSession[]): LiftHistory[] {
   const byExercise = new Map<string, Building>();
+  // Ids usually repeat as the same number or text: the raw value finds its exercise without
+  // making its text form again for every set.
+  const byRaw = new Map<unknown, Building>();
   for (const { session, at } of inTimeOrder(sessions)) {
     if (!Array.isArray(session.items)) continue;
     const sessionId = textId(session.id) ?? `@${String(at)}`;
     for (const element of session.items as unknown[]) {
       if (typeof element !== 'object' || element === null) continue;
       const item = element as LiftItem;
-      const exerciseId = textId(item.exerciseBaseId);
-      if (exerciseId === undefined) continue;
       const set = liftSet(item);
       if (set === undefined) continue;
-      let building = byExercise.get(exerciseId);
+      const raw = item.exerciseBaseId;
+      let building = byRaw.get(raw);
       if (building === undefined) {
-        building = {
-          history: { exerciseId, points: [], records: [], best: 0, lastAt: at },
-          point: undefined,
-        };
-        byExercise.set(exerciseId, building);
+        const exerciseId = textId(raw);
+        if (exerciseId === undefined) continue;
+        building = byExercise.get(exerciseId);
+        if (building === undefined) {
+          building = {
+            history: { exerciseId, points: [], records: [], best: 0, lastAt: at },
+            point: undefined,
+          };
+          byExercise.set(exerciseId, building);
+        }
+        byRaw.set(raw, building);
       }
       const { history } = building;
       let point = building.point;

@@ -18,6 +18,14 @@ describe('doneByExercise', () => {
     });
   });
 
+  it('sorts items whose set number has no number form (a saved record of any shape) first', () => {
+    const odd = item(11, 0, 100, 12, 60, { setId: Object.create(null) as never });
+    const first = item(11, 1, 200, 12, 60);
+    const zero = item(11, 0, 50, 12, 60);
+    const result = doneByExercise(session([first, odd, zero]), prog, today);
+    expect(result['11']).toEqual([odd, zero, first]);
+  });
+
   it('matches ids by their text form', () => {
     const recorded = item('11', 0, 100, 12, 60);
     const result = doneByExercise(

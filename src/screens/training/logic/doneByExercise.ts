@@ -2,7 +2,7 @@
 
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import { asRecords, idKey, sameId } from './read';
+import { asRecords, finiteNumber, idKey, sameId } from './read';
 import type {
   DayExerciseEntry,
   DoneByExercise,
@@ -24,10 +24,8 @@ const sameRecords = (a: readonly SessionItem[], b: readonly SessionItem[]) =>
  */
 let previous: DoneByExercise = EMPTY;
 
-const setNumber = (item: SessionItem): number => {
-  const n = Number(item.setId);
-  return Number.isFinite(n) ? n : 0;
-};
+// Read without coercion: a stored record may hold any value here, even one that has no number form.
+const setNumber = (item: SessionItem): number => finiteNumber(item.setId) ?? 0;
 
 /**
  * Entry id to the session's items of that entry, by `setId` ascending. The position in the list is

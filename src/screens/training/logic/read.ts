@@ -1,5 +1,6 @@
 // Tolerant readers for the loosely typed records of programs and sessions.
 
+import { idText } from '../../../domain/guards';
 import type { Rec } from '../../../store/actions';
 import type { ExerciseParam, SessionItem } from './types';
 
@@ -21,14 +22,10 @@ export const asRecords = <T extends object>(value: unknown): T[] =>
 export const asRecord = (value: unknown): Rec | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : undefined;
 
-/** Ids match by their text form, so 7 and "7" are the same record. */
-export const idKey = (id: unknown): string | undefined =>
-  typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+/** Ids match by their text form, so 7 and "7" are the same record; '' and NaN are no id. */
+export const idKey = (id: unknown): string | undefined => idText(id) ?? undefined;
 
-export const sameId = (a: unknown, b: unknown): boolean => {
-  const key = idKey(a);
-  return key !== undefined && key === idKey(b);
-};
+export { sameId } from '../../../domain/guards';
 
 /** The first parameter with this code, as the card and the plan read it. */
 export const findParam = (params: readonly ExerciseParam[], code: string) =>

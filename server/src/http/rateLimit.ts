@@ -1,0 +1,104 @@
+// Rate limits per caller: a bucket per key that holds `burst` requests and refills at a steady
+// rate. Keys are whatever the caller sends (a token digest), so the number of buckets kept is
+// bounded too: the oldest bucket goes first.
+
+import type { FastifyInstance } from 'fastify';
+import { sha256 } from '../auth/secrets';
+import { bearerOf } from '../auth/tokens';
+import { fail } from './errors';
+
+export interface RateLimit {
+  /** Requests let through at once. */
+  burst: number;
+  /** Requests let through per minute in the long run. */
+  perMinute: number;
+}
+
+interface Bucket {
+  tokens: number;
+  at: number;
+}
+
+export class Buckets {
+  private readonly buckets = new Map<string, Bucket>();
+
+  constructor(
+    private readonly limit: RateLimit,
+    private readonly maxKeys = 10_000,
+  ) {}
+
+  /** Takes one request from the key's bucket; answers the seconds to wait when it is empty. */
+  take(key: string, nowMs: number): number {
+    const perMs = this.limit.perMinute / 60_000;
+    let bucket = this.buckets.get(key);
+    if (bucket) {
+      bucket.tokens = Math.min(this.limit.burst, bucket.tokens + (nowMs - bucket.at) * perMs);
+      bucket.at = nowMs;
+      // Kept in order of use, so that the least recently used bucket is the first one.
+      this.buckets.delete(key);
+    } else {
+      bucket = { tokens: this.limit.burst, at: nowMs };
+      while (this.buckets.size >= this.maxKeys) {
+        const oldest = this.buckets.keys().next().value;
+        if (oldest === undefined) break;
+        this.buckets.delete(oldest);
+      }
+    }
+    this.buckets.set(key, bucket);
+    if (bucket.tokens >= 1) {
+      bucket.tokens -= 1;
+      return 0;
+    }
+    return perMs > 0 ? Math.ceil((1 - bucket.tokens) / perMs / 1000) : 60;
+  }
+}
+
+/** What counts as an upload: every change a trainee sends, and every file. */
+const UPLOAD = /^\/api\/app\/(profile(\/|$)|upload-file$)/;
+
+/**
+ * Limits the uploads of each bearer token: past the limit they answer 429, which the app's sync
+ * plan retries after its growing wait. Calls without a token are left to the sign-in check.
+ */
+export function installUploadLimit(app: FastifyInstance, limit: RateLimit): void {
+  const buckets = new Buckets(limit);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' && request.method !== 'PUT') return;
+    if (!UPLOAD.test(request.url.split('?')[0] ?? '')) return;
+    const token = bearerOf(request.headers.authorization);
+    if (!token) return;
+    const wait = buckets.take(sha256(token), Date.now());
+    if (wait > 0) {
+      void reply.header('retry-after', String(wait));
+      throw fail(request, 429, 'tooManyRequests');
+    }
+  });
+}
+
+/** The lists whose answers grow with a trainee's history. */
+const LONG_LIST = /^\/api\/app\/profile\/[^/]+\/(notifications|sessions|measurements)$/;
+
+/**
+ * Limits how many long lists one bearer token may be reading at a time: each is streamed over
+ * many turns of the service, and a caller asking for dozens at once would crowd out everyone else.
+ */
+export function installReadLimit(app: FastifyInstance, perToken: number): void {
+  const reading = new Map<string, number>();
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' || !LONG_LIST.test(request.url.split('?')[0] ?? '')) return;
+    const token = bearerOf(request.headers.authorization);
+    if (!token) return;
+    const key = sha256(token);
+    const count = reading.get(key) ?? 0;
+    if (count >= perToken) {
+      void reply.header('retry-after', '1');
+      throw fail(request, 429, 'tooManyRequests');
+    }
+    reading.set(key, count + 1);
+    reply.raw.once('close', () => {
+      const left = (reading.get(key) ?? 1) - 1;
+      if (left > 0) reading.set(key, left);
+      else reading.delete(key);
+    });
+  });
+}

@@ -1,0 +1,336 @@
+// Every decoder against any JSON: it never throws, the fields it declares come out with their
+// declared kinds or not at all, and fields it does not declare come out as they went in.
+
+import fc from 'fast-check';
+
+import * as domain from '.';
+import { isRecord } from './guards';
+
+type Kind = 'text' | 'num' | 'flag' | 'numOrText' | 'record' | 'list' | 'map' | 'any' | 'comment';
+
+const isKind: Record<Kind, (value: unknown) => boolean> = {
+  text: (x) => typeof x === 'string',
+  num: (x) => typeof x === 'number' && Number.isFinite(x),
+  flag: (x) => typeof x === 'boolean',
+  numOrText: (x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
+  record: isRecord,
+  list: Array.isArray,
+  map: isRecord,
+  any: () => true,
+  comment: (x) => typeof x === 'string' || typeof x === 'boolean',
+};
+
+/** A value that every declared kind takes, to check that well-typed fields pass unchanged. */
+const sample: Record<Kind, fc.Arbitrary<unknown>> = {
+  text: fc.string(),
+  num: fc.double({ noNaN: true, noDefaultInfinity: true }),
+  flag: fc.boolean(),
+  numOrText: fc.oneof(fc.integer(), fc.string()),
+  record: fc.constant({}),
+  list: fc.constant([]),
+  map: fc.constant({}),
+  any: fc.jsonValue(),
+  comment: fc.oneof(fc.boolean(), fc.string()),
+};
+
+interface Case {
+  name: string;
+  decode: (value: unknown) => unknown;
+  fields: Record<string, Kind>;
+  /** Fields whose value is a list of records, checked element by element. */
+  recordLists?: string[];
+}
+
+const cases: Case[] = [
+  {
+    name: 'profile',
+    decode: domain.decodeProfile,
+    fields: {
+      id: 'numOrText',
+      type: 'text',
+      name: 'text',
+      avatar: 'text',
+      sex: 'text',
+      trainer: 'record',
+      assigned: 'record',
+    },
+  },
+  {
+    name: 'trainer',
+    decode: domain.decodeTrainer,
+    fields: {
+      id: 'numOrText',
+      is_club: 'flag',
+      name: 'text',
+      first_name: 'text',
+      last_name: 'text',
+      avatar: 'text',
+      brand_color: 'text',
+      brand_logo: 'text',
+    },
+  },
+  {
+    name: 'assigned trainer',
+    decode: domain.decodeAssignedTrainer,
+    fields: { first_name: 'text', last_name: 'text', avatar: 'text' },
+  },
+  { name: 'user', decode: domain.decodeUser, fields: { id: 'numOrText', first_name: 'text' } },
+  {
+    name: 'macro entry',
+    decode: domain.decodeMacroEntry,
+    fields: { id: 'numOrText', code: 'text', name: 'text' },
+  },
+  {
+    name: 'program',
+    decode: domain.decodeProgram,
+    fields: { id: 'numOrText', name: 'text', program: 'record' },
+  },
+  {
+    name: 'training day',
+    decode: domain.decodeTrainingDay,
+    fields: { id: 'numOrText', name: 'text', weekday: 'num', comment: 'text', exercises: 'list' },
+    recordLists: ['exercises'],
+  },
+  {
+    name: 'day exercise entry',
+    decode: domain.decodeDayExerciseEntry,
+    fields: {
+      id: 'numOrText',
+      exercise_id: 'numOrText',
+      superset: 'any',
+      params: 'list',
+      extendedParams: 'list',
+      comment: 'text',
+    },
+    recordLists: ['params'],
+  },
+  {
+    name: 'catalogue exercise',
+    decode: domain.decodeCatalogueExercise,
+    fields: {
+      name: 'text',
+      icon: 'text',
+      text: 'text',
+      photo: 'text',
+      scheme: 'text',
+      video: 'record',
+    },
+  },
+  {
+    name: 'session',
+    decode: domain.decodeSession,
+    fields: {
+      id: 'numOrText',
+      start: 'num',
+      status: 'num',
+      profile_id: 'numOrText',
+      programId: 'numOrText',
+      dayId: 'numOrText',
+      cycle: 'num',
+      items: 'list',
+      comment: 'text',
+      synced: 'flag',
+      createdAt: 'text',
+    },
+    recordLists: ['items'],
+  },
+  {
+    name: 'session item',
+    decode: domain.decodeSessionItem,
+    fields: {
+      id: 'numOrText',
+      exerciseId: 'numOrText',
+      exerciseBaseId: 'numOrText',
+      setId: 'num',
+      start: 'num',
+      comment: 'comment',
+      params: 'list',
+    },
+    recordLists: ['params'],
+  },
+  {
+    name: 'measurement definition',
+    decode: domain.decodeMeasurementDefinition,
+    fields: { code: 'text', name: 'text', text: 'text', smallIsGood: 'flag' },
+  },
+  {
+    name: 'measurement record',
+    decode: domain.decodeMeasurementRecord,
+    fields: { id: 'numOrText', code: 'text', value: 'numOrText', created: 'text', synced: 'flag' },
+  },
+  {
+    name: 'local photo',
+    decode: domain.decodeLocalPhoto,
+    fields: {
+      id: 'numOrText',
+      code: 'text',
+      uri: 'text',
+      width: 'num',
+      height: 'num',
+      asset: 'any',
+    },
+  },
+  {
+    name: 'service photo',
+    decode: domain.decodeServicePhoto,
+    fields: {
+      id: 'numOrText',
+      code: 'text',
+      created: 'text',
+      photo: 'text',
+      width: 'num',
+      height: 'num',
+    },
+  },
+  {
+    name: 'nutrition program',
+    decode: domain.decodeNutritionProgram,
+    fields: { macros: 'map', days: 'list', description: 'text' },
+    recordLists: ['days'],
+  },
+  {
+    name: 'nutrition day',
+    decode: domain.decodeNutritionDay,
+    fields: { weekday: 'num', cheatday: 'flag', macros: 'map', food: 'list' },
+    recordLists: ['food'],
+  },
+  {
+    name: 'dish',
+    decode: domain.decodeDish,
+    fields: {
+      id: 'numOrText',
+      name: 'text',
+      photo: 'text',
+      text: 'text',
+      ingredients: 'list',
+      macros: 'map',
+    },
+    recordLists: ['ingredients'],
+  },
+  {
+    name: 'notification',
+    decode: domain.decodeNotification,
+    fields: {
+      id: 'numOrText',
+      type: 'text',
+      trainer_user_id: 'numOrText',
+      source_id: 'numOrText',
+      item_uuid: 'numOrText',
+      created_at: 'text',
+      updated_at: 'text',
+      replyTo: 'record',
+      synced: 'flag',
+      read: 'flag',
+    },
+  },
+  {
+    name: 'live message',
+    decode: domain.decodeNotificationMessage,
+    fields: { type: 'text', notification: 'record', changed: 'text', version: 'numOrText' },
+  },
+];
+
+/** Names that no decoder declares, so their values must come out untouched. */
+const unknownField = fc.string({ minLength: 1, maxLength: 8 }).map((name) => `x_${name}`);
+
+const inputFor = (fields: Record<string, Kind>, typed: boolean) =>
+  fc.record({
+    declared: fc.record(
+      Object.fromEntries(
+        Object.entries(fields).map(([field, kind]) => [
+          field,
+          typed ? sample[kind] : fc.oneof(fc.jsonValue(), sample[kind]),
+        ]),
+      ),
+      { requiredKeys: [] },
+    ),
+    extra: fc.dictionary(unknownField, fc.jsonValue(), { maxKeys: 3 }),
+  });
+
+describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [] }) => {
+  it('never throws, gives declared fields their kinds or drops them, and keeps unknown fields', () => {
+    fc.assert(
+      fc.property(inputFor(fields, false), ({ declared, extra }) => {
+        const input = { ...extra, ...declared };
+        const out = decode(input);
+        expect(isRecord(out)).toBe(true);
+        const record = out as Record<string, unknown>;
+        for (const [field, kind] of Object.entries(fields)) {
+          if (!Object.hasOwn(record, field)) continue;
+          const value = record[field];
+          expect(value === null || isKind[kind](value)).toBe(true);
+        }
+        for (const field of recordLists) {
+          const list = record[field];
+          if (Array.isArray(list)) expect(list.every(isRecord)).toBe(true);
+        }
+        for (const [field, value] of Object.entries(extra)) expect(record[field]).toEqual(value);
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('keeps well-typed declared fields and null as they are', () => {
+    fc.assert(
+      fc.property(inputFor(fields, true), ({ declared }) => {
+        const out = decode(declared) as Record<string, unknown>;
+        for (const [field, value] of Object.entries(declared)) {
+          if (fields[field] === 'record' || fields[field] === 'list' || fields[field] === 'map')
+            continue;
+          expect(out[field]).toEqual(value);
+        }
+        expect(
+          decode({ ...Object.fromEntries(Object.keys(fields).map((f) => [f, null])) }),
+        ).toEqual(Object.fromEntries(Object.keys(fields).map((f) => [f, null])));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it.each([[null], [undefined], [7], ['text'], [[{}]], [true]])('gives null for %j', (value) => {
+    expect(decode(value)).toBeNull();
+  });
+});
+
+describe('decoding details', () => {
+  it('drops wrongly typed fields and unreadable list elements but keeps set places', () => {
+    const entry = domain.decodeDayExerciseEntry({
+      id: 7,
+      exercise_id: '12',
+      params: [{ code: 'reps', number: '8-12' }, 'junk', { code: 5, number: 60 }],
+      extendedParams: [null, 'junk', { weight: { number: 70 }, reps: 3 }],
+      comment: 42,
+      extra: { kept: true },
+    });
+    expect(entry).toEqual({
+      id: 7,
+      exercise_id: '12',
+      params: [{ code: 'reps', number: '8-12' }, { number: 60 }],
+      extendedParams: [null, null, { weight: { number: 70 } }],
+      extra: { kept: true },
+    });
+  });
+
+  it('reads a program down to the catalogue and keeps a number sent as text', () => {
+    const program = domain.decodeProgram({
+      id: '3',
+      program: {
+        trainingDays: [
+          { id: 1, weekday: '2', exercises: [{ id: 'a', params: [{ number: '60' }] }] },
+        ],
+        exercises: { 12: { name: 'Жим', video: { key: 'abc' } }, 13: 'junk' },
+      },
+    });
+    expect(program?.program?.trainingDays?.[0]).toEqual({
+      id: 1,
+      exercises: [{ id: 'a', params: [{ number: '60' }] }],
+    });
+    expect(program?.program?.exercises).toEqual({ 12: { name: 'Жим', video: { key: 'abc' } } });
+  });
+
+  it('keeps a field named like an object built-in as plain data', () => {
+    const out = domain.decodeNotification(JSON.parse('{"__proto__": {"polluted": 1}, "id": "a"}'));
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});

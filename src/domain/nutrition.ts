@@ -1,0 +1,62 @@
+// Nutrition programs: the weekly menu with its days, dishes, ingredients and macro maps.
+
+import {
+  decoderOf,
+  flag,
+  id,
+  listDecoderOf,
+  listOf,
+  mapOf,
+  num,
+  numOrText,
+  record,
+  text,
+} from './schema';
+import type { Decoded } from './schema';
+
+/** Macro id ("cal", "protein", "fat", "carb", …) to its amount. */
+export const macroMapSchema = mapOf(numOrText);
+
+export const ingredientSchema = record({
+  name: text,
+  quantity: numOrText,
+  /** "gramm", "item", "tbsp" or "liter". */
+  unit: text,
+});
+
+export const dishSchema = record({
+  id,
+  name: text,
+  photo: text,
+  text,
+  ingredients: listOf(ingredientSchema),
+  macros: macroMapSchema,
+});
+
+export const nutritionDaySchema = record({
+  /** 1 = Monday … 7 = Sunday. */
+  weekday: num,
+  cheatday: flag,
+  macros: macroMapSchema,
+  food: listOf(dishSchema),
+});
+
+export const nutritionProgramSchema = record({
+  id,
+  macros: macroMapSchema,
+  days: listOf(nutritionDaySchema),
+  /** The trainer's recommendations, an HTML text. */
+  description: text,
+});
+
+export const decodeMacroMap = decoderOf(macroMapSchema);
+export const decodeDish = decoderOf(dishSchema);
+export const decodeNutritionDay = decoderOf(nutritionDaySchema);
+export const decodeNutritionProgram = decoderOf(nutritionProgramSchema);
+export const decodeNutritionPrograms = listDecoderOf(nutritionProgramSchema);
+
+export type MacroMap = Decoded<typeof macroMapSchema>;
+export type Ingredient = Decoded<typeof ingredientSchema>;
+export type Dish = Decoded<typeof dishSchema>;
+export type NutritionDay = Decoded<typeof nutritionDaySchema>;
+export type NutritionProgram = Decoded<typeof nutritionProgramSchema>;

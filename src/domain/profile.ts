@@ -1,0 +1,52 @@
+// The trainee's profile, its trainer (a person or a club), the trainer assigned within a club, the
+// signed-in user, and the macronutrient entries of the reference lists.
+
+import { decoderOf, flag, id, listDecoderOf, nullable, record, text, type Decoded } from './schema';
+
+export const trainerSchema = record({
+  id,
+  is_club: flag,
+  name: text,
+  first_name: text,
+  last_name: text,
+  avatar: text,
+  brand_color: text,
+  brand_logo: text,
+});
+export type TrainerRecord = Decoded<typeof trainerSchema>;
+
+export const assignedTrainerSchema = record({
+  id,
+  first_name: text,
+  last_name: text,
+  avatar: text,
+});
+export type AssignedTrainerRecord = Decoded<typeof assignedTrainerSchema>;
+
+export const profileSchema = record({
+  id,
+  /** "empty" marks a placeholder with no real profile behind it. */
+  type: text,
+  name: text,
+  avatar: text,
+  sex: text,
+  trainer: nullable(trainerSchema),
+  assigned: nullable(assignedTrainerSchema),
+});
+
+export const userSchema = record({ id, first_name: text, last_name: text, phone: text });
+
+/** One entry of the macronutrient list; its `id` (or else `code`) keys a day's or dish's macros. */
+export const macroEntrySchema = record({ id, code: text, name: text });
+
+export const decodeTrainer = decoderOf(trainerSchema);
+export const decodeAssignedTrainer = decoderOf(assignedTrainerSchema);
+export const decodeProfile = decoderOf(profileSchema);
+export const decodeProfiles = listDecoderOf(profileSchema);
+export const decodeUser = decoderOf(userSchema);
+export const decodeMacroEntry = decoderOf(macroEntrySchema);
+export const decodeMacroEntries = listDecoderOf(macroEntrySchema);
+
+export type ProfileRecord = Decoded<typeof profileSchema>;
+export type UserRecord = Decoded<typeof userSchema>;
+export type MacroEntry = Decoded<typeof macroEntrySchema>;

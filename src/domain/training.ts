@@ -1,0 +1,118 @@
+// Training programs as the trainer sends them (program, body, training day, day exercise entry,
+// catalogue exercise, parameter) and the sessions the trainee records (session and session item).
+
+import * as v from 'valibot';
+
+import {
+  anything,
+  decoderOf,
+  id,
+  listDecoderOf,
+  listOf,
+  mapOf,
+  nullable,
+  num,
+  numOrText,
+  record,
+  slotsOf,
+  text,
+  flag,
+  type Decoded,
+} from './schema';
+
+export const TRAINING_SESSION_ACTIVE = 1;
+export const TRAINING_SESSION_DONE = 2;
+export const TRAINING_SESSION_DELETED = 5;
+
+/** One prescribed value: "sets", "reps", "weight", "rest", "tempo", "angle" or another code. */
+export const exerciseParamSchema = record({ code: text, number: numOrText, units: text });
+
+/** Per-set overrides: parameter code to a record whose `number` replaces the parameter's. */
+export const setOverridesSchema = mapOf(nullable(record({ number: numOrText })));
+
+export const catalogueExerciseSchema = record({
+  name: text,
+  icon: text,
+  text,
+  photo: text,
+  scheme: text,
+  video: nullable(record({ key: text })),
+});
+
+export const dayExerciseEntrySchema = record({
+  id,
+  exercise_id: id,
+  /** Any set value joins the exercise with the next one; a record gives rounds and rest. */
+  superset: anything,
+  params: listOf(exerciseParamSchema),
+  extendedParams: slotsOf(setOverridesSchema),
+  comment: text,
+});
+
+export const trainingDaySchema = record({
+  id,
+  name: text,
+  /** 1 = Monday … 7 = Sunday. */
+  weekday: num,
+  comment: text,
+  exercises: listOf(dayExerciseEntrySchema),
+});
+
+export const programBodySchema = record({
+  name: text,
+  description: text,
+  /** "week" ties the days to weekdays. */
+  mode: text,
+  trainingDays: listOf(trainingDaySchema),
+  exercises: mapOf(catalogueExerciseSchema),
+});
+
+export const programSchema = record({ id, name: text, program: nullable(programBodySchema) });
+
+/** One recorded value of a set: "reps" or "weight", typed text or a number. */
+export const itemParamSchema = record({ code: text, value: numOrText });
+
+export const sessionItemSchema = record({
+  id,
+  exerciseId: id,
+  exerciseBaseId: id,
+  setId: num,
+  start: num,
+  /** false when recorded, the trainee's text once commented. */
+  comment: v.nullable(v.union([v.boolean(), v.string()])),
+  params: listOf(itemParamSchema),
+});
+
+export const sessionSchema = record({
+  id,
+  start: num,
+  status: num,
+  profile_id: id,
+  programId: id,
+  dayId: id,
+  cycle: num,
+  items: listOf(sessionItemSchema),
+  comment: text,
+  synced: flag,
+  createdAt: text,
+});
+
+export const decodeProgram = decoderOf(programSchema);
+export const decodePrograms = listDecoderOf(programSchema);
+export const decodeTrainingDay = decoderOf(trainingDaySchema);
+export const decodeDayExerciseEntry = decoderOf(dayExerciseEntrySchema);
+export const decodeCatalogueExercise = decoderOf(catalogueExerciseSchema);
+export const decodeSession = decoderOf(sessionSchema);
+export const decodeSessions = listDecoderOf(sessionSchema);
+export const decodeSessionItem = decoderOf(sessionItemSchema);
+
+export type ExerciseParam = Decoded<typeof exerciseParamSchema>;
+export type SetOverrides = Decoded<typeof setOverridesSchema>;
+export type CatalogueExercise = Decoded<typeof catalogueExerciseSchema>;
+export type DayExerciseEntry = Decoded<typeof dayExerciseEntrySchema>;
+export type TrainingDay = Decoded<typeof trainingDaySchema>;
+export type ProgramBody = Decoded<typeof programBodySchema>;
+export type ProgramRecord = Decoded<typeof programSchema>;
+export type ItemParam = Decoded<typeof itemParamSchema>;
+export type SessionItemRecord = Decoded<typeof sessionItemSchema>;
+export type SessionRecord = Decoded<typeof sessionSchema>;

@@ -1,0 +1,38 @@
+// Texts of the screens beyond the general interface dictionary, in the `interface` namespace: the
+// keys are the Russian wording.
+
+export const ruExtraInterface = {
+  Меню: 'Меню',
+  Назад: 'Назад',
+  Обновить: 'Обновить',
+  'Открыть чат': 'Открыть чат',
+  Измерить: 'Измерить',
+  Тема: 'Тема',
+  'Чат с тренером': 'Чат с тренером',
+  'Отправить сообщение': 'Отправить сообщение',
+  'Отправить комментарий': 'Отправить комментарий',
+  Закрыть: 'Закрыть',
+  'Открыть обсуждение': 'Открыть обсуждение',
+  Фотография: 'Фотография',
+  Аватар: 'Аватар',
+  'Тренер просит сделать замеры': 'Тренер просит сделать замеры',
+  Отправляется: 'Отправляется',
+};
+
+export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
+  Меню: 'Menu',
+  Назад: 'Back',
+  Обновить: 'Refresh',
+  'Открыть чат': 'Open chat',
+  Измерить: 'Measure',
+  Тема: 'Topic',
+  'Чат с тренером': 'Chat with the trainer',
+  'Отправить сообщение': 'Send message',
+  'Отправить комментарий': 'Send comment',
+  Закрыть: 'Close',
+  'Открыть обсуждение': 'Open discussion',
+  Фотография: 'Photo',
+  Аватар: 'Avatar',
+  'Тренер просит сделать замеры': 'The trainer asks you to take measurements',
+  Отправляется: 'Sending',
+};

@@ -1,0 +1,114 @@
+// The panel that slides up from the bottom to enter one body part's value for today.
+
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors } from '../../components/colors';
+import { Icon } from '../../components/icons';
+import { useTranslation } from '../../i18n';
+import { dateParsed } from '../../utils/dates';
+import { nowDate } from '../../utils/clock';
+import { acceptsValue, type Definition } from './logic';
+import { NumberInput } from './NumberInput';
+
+export interface SelectedPoint extends Definition {
+  value: number | string;
+}
+
+export interface EnteredValue {
+  created: string;
+  code: string;
+  value: number | string;
+}
+
+export interface MeasurementInputPanelProps {
+  point: SelectedPoint;
+  onSave: (record: EnteredValue) => void;
+  onHowTo: () => void;
+}
+
+/** Seven one-unit rows from clear to grey: the panel's shadow on the screen above it. */
+function ShadowStrip() {
+  return (
+    <View accessible={false} aria-hidden>
+      {[0, 1, 2, 3, 4, 5, 6].map((row) => (
+        <View
+          key={row}
+          style={{ height: 1, backgroundColor: `rgba(0, 0, 0, ${String((row + 1) * 0.035)})` }}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInputPanelProps) {
+  const { t } = useTranslation(['training', 'measurements']);
+  const [value, setValue] = useState<string | number>(point.value);
+  const [rise] = useState(() => new Animated.Value(120));
+
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 0, duration: 180, useNativeDriver: false }).start();
+  }, [rise]);
+
+  const change = (next: string | number) => {
+    if (acceptsValue(next)) setValue(next);
+  };
+  const save = () => {
+    onSave({ created: dateParsed('%Y-%M-%D', nowDate()), code: point.code, value });
+  };
+  const hasText = point.text !== null;
+
+  return (
+    <Animated.View
+      style={[styles.panel, { transform: [{ translateY: rise }] }]}
+      testID="measurement-panel"
+    >
+      <ShadowStrip />
+      <View style={styles.ground}>
+        <NumberInput
+          name={point.name}
+          value={value}
+          onChange={change}
+          min={1}
+          max={200}
+          step={1}
+          width={hasText ? 75 : 110}
+          selectOnFocus
+          testID="measurement-input"
+        />
+        {hasText && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Как измерять')}
+            onPress={onHowTo}
+            style={styles.howTo}
+          >
+            <Text style={styles.howToText}>{t('Как измерять')}</Text>
+            <Icon icon="info_text" size={24} color={colors.gray70} />
+          </Pressable>
+        )}
+        <Button mode="contained" onPress={save} style={styles.done} buttonColor={colors.black}>
+          {t('Готово')}
+        </Button>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  ground: {
+    backgroundColor: colors.lightGray,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 14,
+    gap: 8,
+  },
+  howTo: { alignItems: 'center', paddingHorizontal: 4, minHeight: 44, justifyContent: 'flex-end' },
+  howToText: { fontSize: 12, color: colors.gray70, marginBottom: 2 },
+  done: { marginBottom: 2 },
+});

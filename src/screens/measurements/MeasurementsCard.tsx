@@ -1,0 +1,107 @@
+// The dashboard's measurement card: the body figure lighting its lines in turn, and a way to the
+// measurement screen.
+
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { Icon } from '../../components/icons';
+import { useTranslation } from '../../i18n';
+import type { ProfileRecord } from '../../store/slices/profile';
+import { BodyFigure } from './BodyFigure';
+import { highlightedAt, sexOf, TICK_MS, CYCLE_TICKS } from './logic';
+
+export interface MeasurementsCardProps {
+  profile: ProfileRecord | null | undefined;
+}
+
+function useTick(): number {
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setTick((k) => (k + 1) % CYCLE_TICKS);
+    }, TICK_MS);
+    return () => {
+      clearInterval(timer);
+    };
+  }, []);
+  return tick;
+}
+
+export function MeasurementsCard({ profile }: MeasurementsCardProps) {
+  const { t } = useTranslation('interface');
+  const navigation = useNavigation();
+  const sex = sexOf(profile?.sex);
+  const tick = useTick();
+  const [width, setWidth] = useState(100);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  };
+  const title = t('Измерьте себя');
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="measurements-card"
+      style={styles.card}
+      onPress={() => {
+        navigation.navigate('MeasurementsScreen');
+      }}
+    >
+      <View style={styles.half}>
+        <View style={styles.figure} onLayout={onLayout}>
+          <BodyFigure
+            sex={sex}
+            active={highlightedAt(tick)}
+            activeColor={colors.red}
+            inactiveColor={colors.black}
+            width={width}
+            height={width * 1.4}
+          />
+          <View style={styles.icons}>
+            <View style={styles.iconRow}>
+              <Icon icon="weight" size={24} color={colors.gray50} />
+              <Text style={styles.iconText}>{t('Вес')}</Text>
+            </View>
+            <View style={styles.iconRow}>
+              <Icon icon="height" size={24} color={colors.gray50} />
+              <Text style={styles.iconText}>{t('Рост')}</Text>
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.half, styles.right]}>
+        <View style={styles.header}>
+          <Icon icon={`measurements_${sex}`} size={24} color={colors.red} />
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>{t('На странице замеров есть инструкции')}</Text>
+          <Icon icon="arrow_next" size={30} color={colors.red} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    width: '100%',
+    padding: 12,
+    marginVertical: 6,
+  },
+  half: { flex: 1 },
+  figure: { width: '100%' },
+  icons: { position: 'absolute', right: 0, top: '30%', gap: 10 },
+  iconRow: { alignItems: 'center' },
+  iconText: { fontSize: 12, color: colors.gray70 },
+  right: { justifyContent: 'space-between', paddingLeft: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  footerText: { flex: 1, fontSize: 14, color: colors.gray70 },
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import { renderScreen } from '../../test/renderScreen';
+import { setClock } from '../../utils/clock';
+import { MeasurementsHistoryScreen } from './MeasurementsHistoryScreen';
+import { MeasurementsScreen } from './MeasurementsScreen';
+import type { PreloadedState } from '../../app/makeStore';
+
+const CATALOGUE = {
+  weight: { code: 'weight', name: 'Вес', smallIsGood: true },
+  height: { code: 'height', name: 'Рост' },
+  waist: { code: 'waist', name: 'Талия', smallIsGood: true, text: '<p>Лента</p>' },
+  chest: { code: 'chest', name: 'Грудь' },
+};
+
+const stateWith = (measurements: unknown, notifications: unknown = []): PreloadedState =>
+  ({
+    measurements,
+    profile: { profile: { id: 7, sex: 'female' } },
+    notifications: { notifications, loading: false, loadingErrors: {} },
+  }) as unknown as PreloadedState;
+
+/** Lays the figure area out as a phone would, so the markers are drawn. */
+function layOut() {
+  fireEvent(screen.getByTestId('measurement-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+  });
+}
+
+beforeEach(() => {
+  setClock(() => Date.UTC(2024, 2, 8, 9));
+});
+afterEach(() => {
+  setClock(null);
+});
+
+describe('MeasurementsScreen', () => {
+  it("stores a typed value for today, refusing a comma, and clears the trainer's dot", async () => {
+    const { store } = renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      preloadedState: stateWith(
+        {
+          measurements: CATALOGUE,
+          myMeasurements: [
+            { id: 'a', code: 'waist', value: 80, created: '2024-03-01' },
+            { id: 'b', code: 'waist', value: 78, created: '2024-03-02' },
+          ],
+        },
+        [
+          {
+            id: 1,
+            type: 'measurement_request',
+            trainer_user_id: 7,
+            created_at: '2024-03-05 10:00:00',
+            params: 'waist,chest',
+          },
+        ],
+      ),
+    });
+    layOut();
+    expect(screen.getByText('78 (-2)')).toBeTruthy();
+    expect(screen.getByTestId('required-waist')).toBeTruthy();
+    expect(screen.getByTestId('body-figure-female')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('marker-waist'));
+    const field = screen.getByLabelText('Талия');
+    fireEvent.changeText(field, '12,5');
+    expect(field.props.value).toBe('78');
+    fireEvent.changeText(field, '12.5');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Готово'));
+      await Promise.resolve();
+    });
+
+    const held = store.getState().measurements.myMeasurements ?? [];
+    expect(held.at(-1)).toMatchObject({ code: 'waist', value: '12.5', created: '2024-03-08' });
+    expect(screen.queryByTestId('required-waist')).toBeNull();
+    expect(screen.getByTestId('required-chest')).toBeTruthy();
+    expect(screen.getByText('12.5 (-65.5)')).toBeTruthy();
+  });
+
+  it('steps within 1..200 and starts an unmeasured part at 0', () => {
+    renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      preloadedState: stateWith({ measurements: CATALOGUE, myMeasurements: [] }),
+    });
+    layOut();
+    fireEvent.press(screen.getByTestId('marker-chest'));
+    const field = screen.getByLabelText('Грудь');
+    expect(field.props.value).toBe('0');
+    fireEvent.press(screen.getByLabelText('Больше'));
+    expect(screen.getByLabelText('Грудь').props.value).toBe('1');
+    fireEvent.press(screen.getByLabelText('Меньше'));
+    expect(screen.getByLabelText('Грудь').props.value).toBe('1');
+  });
+
+  it('shows the weight button with "Вес" until weight is measured', () => {
+    renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      preloadedState: stateWith({ measurements: CATALOGUE, myMeasurements: [] }),
+    });
+    layOut();
+    expect(screen.getByText('Вес')).toBeTruthy();
+    expect(screen.getByText('Рост')).toBeTruthy();
+  });
+});
+
+const junk = fc.oneof(
+  fc.constant(null),
+  fc.constant(undefined),
+  fc.integer(),
+  fc.string(),
+  fc.boolean(),
+  fc.array(fc.anything(), { maxLength: 3 }),
+  fc.dictionary(fc.string({ maxLength: 6 }), fc.anything(), { maxKeys: 3 }),
+);
+const brokenRecord = fc.record(
+  {
+    id: junk,
+    code: fc.oneof(junk, fc.constantFrom('waist', 'chest', 'weight')),
+    value: junk,
+    created: junk,
+  },
+  { requiredKeys: [] },
+);
+const brokenDefinition = fc.record(
+  { code: fc.oneof(junk, fc.constant('waist')), name: junk, text: junk, smallIsGood: junk },
+  { requiredKeys: [] },
+);
+const brokenState = fc.record({
+  catalogue: fc.oneof(
+    junk,
+    fc.dictionary(
+      fc.constantFrom('waist', 'chest', 'x_y', 'weight'),
+      fc.oneof(brokenDefinition, junk),
+    ),
+  ),
+  records: fc.oneof(junk, fc.array(fc.oneof(brokenRecord, junk), { maxLength: 5 })),
+  notices: fc.oneof(
+    junk,
+    fc.array(
+      fc.record(
+        {
+          type: fc.constant('measurement_request'),
+          trainer_user_id: fc.oneof(fc.constant(7), junk),
+          created_at: junk,
+          params: junk,
+        },
+        { requiredKeys: [] },
+      ),
+      { maxLength: 3 },
+    ),
+  ),
+});
+
+describe.each([
+  ['MeasurementsScreen', MeasurementsScreen],
+  ['MeasurementsHistoryScreen', MeasurementsHistoryScreen],
+] as const)('%s with broken records', (name, component) => {
+  it('renders without throwing', () => {
+    fc.assert(
+      fc.property(brokenState, ({ catalogue, records, notices }) => {
+        const view = renderScreen(name, component, {
+          preloadedState: stateWith({ measurements: catalogue, myMeasurements: records }, notices),
+        });
+        if (name === 'MeasurementsScreen') layOut();
+        view.unmount();
+      }),
+      { numRuns: 25 },
+    );
+  });
+});

@@ -1,0 +1,107 @@
+// The message field of a thread: grows with its text, sends it without its trailing line breaks and
+// spaces, and empties itself shortly after the message was taken.
+
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon } from '../../components/icons';
+import { useTranslation } from '../../i18n';
+import { chatColors } from './cards/palette';
+import { trimMessageEnd } from './logic/compose';
+
+const MIN_HEIGHT = 45;
+const MAX_HEIGHT = 100;
+const CLEAR_AFTER_MS = 200;
+
+export interface ChatInputProps {
+  /** Takes the message; true means it was taken and the field may be emptied. */
+  onSubmit: (message: { text: string }) => boolean;
+}
+
+export function ChatInput({ onSubmit }: ChatInputProps) {
+  const { t } = useTranslation('interface');
+  const [text, setText] = useState('');
+  const [height, setHeight] = useState(MIN_HEIGHT);
+  const clearing = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (clearing.current !== null) clearTimeout(clearing.current);
+    },
+    [],
+  );
+
+  const send = () => {
+    const message = trimMessageEnd(text);
+    if (message === '') return;
+    if (onSubmit({ text: message })) {
+      if (clearing.current !== null) clearTimeout(clearing.current);
+      clearing.current = setTimeout(() => {
+        clearing.current = null;
+        setText('');
+        setHeight(MIN_HEIGHT);
+      }, CLEAR_AFTER_MS);
+    }
+  };
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.shadow} />
+      <View style={styles.row}>
+        <TextInput
+          style={[styles.input, { height }]}
+          multiline
+          value={text}
+          onChangeText={setText}
+          onContentSizeChange={(event) => {
+            // The browser reports the field's own height as its content's: no padding on top.
+            const wanted = Math.ceil(event.nativeEvent.contentSize.height);
+            setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, wanted)));
+          }}
+          placeholder={t('Сообщение')}
+          placeholderTextColor={chatColors.subtle}
+          accessibilityLabel={t('Сообщение')}
+          testID="chat-input"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Отправить сообщение')}
+          onPress={send}
+          style={styles.send}
+        >
+          <Icon
+            icon="send"
+            size={24}
+            color={text === '' ? chatColors.sendIdle : chatColors.sendReady}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: chatColors.ownSurface },
+  shadow: {
+    position: 'absolute',
+    top: -8,
+    left: 0,
+    right: 0,
+    height: 8,
+    backgroundColor: 'transparent',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 12 },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    fontFamily: 'roboto',
+    fontSize: 15,
+    color: chatColors.text,
+  },
+  send: { width: 52, height: MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,143 @@
+// The foot of a notice card: its newest comments and a field to comment without opening the thread.
+
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '../../../components/icons';
+import { useTranslation } from '../../../i18n';
+import type { Rec } from '../../../store/actions';
+import { idText } from '../../../store/derive/ids';
+import { verbalDigit } from '../../../utils/numbers';
+import { useNotificationsContext } from '../NotificationsContext';
+import { commentPlaceholder, trimComment } from '../logic/compose';
+import { messageText } from '../logic/records';
+import { chatColors } from './palette';
+
+const SHOWN = 6;
+
+/** "комментарий", "комментария" or "комментариев" for the number (never translated). */
+export const commentsNoun = (count: number): string =>
+  verbalDigit(count, 'комментарий', 'комментария', 'комментариев', true);
+
+export function CommentRow({ comment }: { comment: Rec }) {
+  const { userAvatar, userId } = useNotificationsContext();
+  const mine = idText(comment.source_id) !== null && idText(comment.source_id) === idText(userId);
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatarColumn}>
+        {mine ? (
+          userAvatar
+        ) : (
+          <View style={styles.trainerDisc}>
+            <Icon icon="trainer" color={chatColors.ownSurface} size={24} />
+          </View>
+        )}
+      </View>
+      <Text style={styles.comment} numberOfLines={2}>
+        {messageText(comment) ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export function CommentsBlock(props: {
+  comments: readonly Rec[];
+  target: string | null;
+  hideCount?: boolean;
+}) {
+  const { t } = useTranslation('interface');
+  const { addComment, userId } = useNotificationsContext();
+  const [text, setText] = useState('');
+  const { comments } = props;
+  const shown = comments.slice(-SHOWN);
+  const newest = shown.length > 0 ? shown[shown.length - 1] : undefined;
+  const placeholder = t(
+    commentPlaceholder(
+      newest === undefined
+        ? null
+        : idText(newest.source_id) !== null && idText(newest.source_id) === idText(userId),
+    ),
+  );
+  const send = () => {
+    const trimmed = trimComment(text);
+    if (trimmed === '') return;
+    addComment(trimmed, props.target);
+    setText('');
+  };
+  const ready = text !== '';
+  return (
+    <View style={styles.block}>
+      {!props.hideCount && comments.length > 0 && (
+        <Text style={styles.count}>
+          <Text style={styles.bold}>{comments.length}</Text> {commentsNoun(comments.length)}
+        </Text>
+      )}
+      {shown.map((comment, index) => (
+        <CommentRow key={idText(comment.id) ?? `comment-${String(index)}`} comment={comment} />
+      ))}
+      <View style={styles.inputBox}>
+        <TextInput
+          style={styles.input}
+          multiline
+          value={text}
+          onChangeText={setText}
+          placeholder={placeholder}
+          placeholderTextColor={chatColors.subtle}
+          accessibilityLabel={placeholder}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Отправить комментарий')}
+          onPress={send}
+          style={styles.send}
+        >
+          <Icon icon="send" size={24} color={ready ? chatColors.sendReady : chatColors.sendIdle} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 12, paddingBottom: 12 },
+  count: { fontFamily: 'roboto', fontSize: 12, color: chatColors.subtle, marginBottom: 6 },
+  bold: { fontFamily: 'robotoBold', fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: chatColors.line,
+    marginHorizontal: -12,
+    paddingHorizontal: 12,
+  },
+  avatarColumn: { width: 40 },
+  trainerDisc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: chatColors.iconDisc,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  comment: { flex: 1, fontFamily: 'roboto', fontSize: 13, color: chatColors.text },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: chatColors.border,
+    borderRadius: 18,
+    paddingLeft: 12,
+  },
+  input: {
+    flex: 1,
+    maxHeight: 100,
+    minHeight: 36,
+    paddingVertical: 8,
+    fontFamily: 'roboto',
+    fontSize: 14,
+    color: chatColors.text,
+  },
+  send: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+});

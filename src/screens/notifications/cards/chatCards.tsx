@@ -1,0 +1,127 @@
+// The chat's own cards: a message bubble, the general chat as one feed item, and the date line.
+
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dateVerbal } from '../../../utils/dates';
+import { isOwn, isRecord, messageText } from '../logic/records';
+import { CommentsBlock, commentsNoun } from './CommentsBlock';
+import { CardFrame, IconDisc, TimeLabel, type CardProps } from './parts';
+import { chatColors } from './palette';
+
+export function DateMark({ record }: CardProps) {
+  const date = typeof record.date === 'string' ? record.date : '';
+  return (
+    <View style={styles.dateRow} accessibilityRole="header">
+      <Text style={styles.pill}>{dateVerbal(date)}</Text>
+    </View>
+  );
+}
+
+export function ChatBubble({ record, onPress, t }: CardProps) {
+  if (typeof record.created_at !== 'string' || record.created_at === '') return null;
+  const text = messageText(record);
+  if (text === null) return null;
+  const mine = isOwn(record);
+  const quoted =
+    isRecord(record.replyTo) && typeof record.replyTo.text === 'string'
+      ? record.replyTo.text
+      : null;
+  const bubble = (
+    <View
+      style={[styles.bubble, mine ? styles.mine : styles.theirs]}
+      testID={record.synced === false ? 'message-pending' : 'message-accepted'}
+    >
+      {quoted !== null && (
+        <View style={styles.quote}>
+          <Text style={styles.quoteText} numberOfLines={2}>
+            {quoted}
+          </Text>
+        </View>
+      )}
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.corner}>
+        {record.synced === false && <Text style={styles.sending}>{t('Отправляется')}</Text>}
+        <TimeLabel stamp={record.created_at} />
+      </View>
+    </View>
+  );
+  if (!onPress) return bubble;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+      {bubble}
+    </Pressable>
+  );
+}
+
+export function ChatBoxCard({ record, onPress, withoutChat }: CardProps) {
+  const messages = Array.isArray(record.messages)
+    ? (record.messages as unknown[]).filter(isRecord)
+    : [];
+  const count = messages.length;
+  const noun = commentsNoun(count);
+  const header = (
+    <View style={styles.chatRow}>
+      <View style={styles.chatBody}>
+        <Text style={styles.title}>Чат с тренером</Text>
+        <Text style={styles.count}>
+          <Text style={styles.bold}>{count}</Text> {noun}
+        </Text>
+      </View>
+      <IconDisc
+        icon="comment"
+        size={40}
+        iconSize={24}
+        background={chatColors.chatDisc}
+        color={chatColors.chatIcon}
+      />
+    </View>
+  );
+  return (
+    <CardFrame trainer={false} head={withoutChat}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Чат с тренером, ${String(count)} ${noun}`}
+          onPress={onPress}
+        >
+          {header}
+        </Pressable>
+      ) : (
+        header
+      )}
+      {!withoutChat && <CommentsBlock comments={messages} target={null} hideCount />}
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateRow: { alignItems: 'center', marginVertical: 8 },
+  pill: {
+    backgroundColor: chatColors.pill,
+    color: chatColors.pillText,
+    fontFamily: 'roboto',
+    fontSize: 13,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  bubble: { borderRadius: 10, padding: 10, marginBottom: 8 },
+  mine: { backgroundColor: chatColors.ownSurface, marginLeft: '10%' },
+  theirs: { backgroundColor: chatColors.trainerSurface, marginRight: '10%' },
+  quote: {
+    borderLeftWidth: 2,
+    borderLeftColor: chatColors.quoteBar,
+    paddingLeft: 8,
+    marginBottom: 6,
+  },
+  quoteText: { fontFamily: 'roboto', fontSize: 13, color: chatColors.subtle },
+  text: { fontFamily: 'roboto', fontSize: 15, color: chatColors.text },
+  corner: { alignSelf: 'flex-end', flexDirection: 'row', gap: 6, marginTop: 2 },
+  sending: { fontFamily: 'roboto', fontSize: 12, color: chatColors.subtle },
+  chatRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  chatBody: { flex: 1 },
+  title: { fontFamily: 'robotoBold', fontWeight: 'bold', fontSize: 16, color: chatColors.text },
+  count: { fontFamily: 'roboto', fontSize: 13, color: chatColors.subtle, marginTop: 2 },
+  bold: { fontFamily: 'robotoBold', fontWeight: 'bold' },
+});

@@ -1,0 +1,301 @@
+// The cards of the service's notices: program changes, finished sessions, photos, measurements and
+// the trainer's request to measure.
+
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Rec } from '../../../store/actions';
+import { idText } from '../../../store/derive/ids';
+import { isRecord, photoIdsOf, programName } from '../logic/records';
+import { CommentsBlock } from './CommentsBlock';
+import { CardFrame, cardStyles, IconDisc, TimeLabel, type CardProps } from './parts';
+import { chatColors } from './palette';
+
+const commentsOf = (record: Rec): Rec[] =>
+  Array.isArray(record.messages) ? (record.messages as unknown[]).filter(isRecord) : [];
+
+/** The part of a card a tap opens; a plain view when there is nothing to open. */
+function Tappable(props: {
+  onPress?: (() => void) | null;
+  label: string;
+  children: React.ReactNode;
+}) {
+  if (!props.onPress) return <View>{props.children}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress}>
+      {props.children}
+    </Pressable>
+  );
+}
+
+function Comments({ record }: { record: Rec }) {
+  return <CommentsBlock comments={commentsOf(record)} target={idText(record.id)} />;
+}
+
+export function ProgramCard({
+  record,
+  t,
+  onPress,
+  withoutChat,
+  nutrition,
+}: CardProps & { nutrition: boolean }) {
+  const sentence = t(
+    nutrition ? 'Тренер внёс изменения в программу питания' : 'Тренер внёс изменения в программу',
+  );
+  const name = programName(record);
+  return (
+    <CardFrame trainer head={withoutChat}>
+      <Tappable onPress={onPress} label={name ? `${sentence} ${name}` : sentence}>
+        <View style={cardStyles.row}>
+          <IconDisc
+            icon={nutrition ? 'food' : 'exercise'}
+            size={60}
+            iconSize={40}
+            background={chatColors.ownSurface}
+            color={chatColors.iconDisc}
+          />
+          <View style={cardStyles.body}>
+            <TimeLabel stamp={record.created_at} />
+            <Text style={cardStyles.sentence}>
+              {sentence}
+              {name ? (
+                <>
+                  {' '}
+                  <Text style={cardStyles.bold}>{name}</Text>
+                </>
+              ) : null}
+            </Text>
+          </View>
+        </View>
+      </Tappable>
+    </CardFrame>
+  );
+}
+
+/** The finished day's name and cycle: " День 1, цикл 2" parts, each present only when known. */
+function sessionParts(item: Rec): { day: string | null; cycle: string | null } {
+  const dayId = idText(item.day_id);
+  const names = isRecord(item.lists) ? item.lists : {};
+  const dayName = dayId !== null ? names[dayId] : undefined;
+  const cycle = idText(item.cycle);
+  return {
+    day: typeof dayName === 'string' && dayName !== '' ? dayName : null,
+    cycle: cycle !== null && item.cycle !== 0 ? cycle : null,
+  };
+}
+
+export function SessionCard({ record, t, onPress, withoutChat }: CardProps) {
+  if (!isRecord(record.item)) return null;
+  const { day, cycle } = sessionParts(record.item);
+  const sentence = t('Вы завершили тренировку');
+  const label = [sentence, day, cycle ? `, цикл ${cycle}` : null].filter(Boolean).join(' ');
+  return (
+    <CardFrame trainer={false} head={withoutChat}>
+      <Tappable onPress={onPress} label={label}>
+        <View style={cardStyles.row}>
+          <View style={cardStyles.body}>
+            <TimeLabel stamp={record.created_at} />
+            <Text style={cardStyles.sentence}>
+              {sentence}
+              {day !== null && (
+                <>
+                  {' '}
+                  <Text style={cardStyles.bold}>{day}</Text>
+                </>
+              )}
+              {cycle !== null && (
+                <>
+                  {', цикл '}
+                  <Text style={cardStyles.bold}>{cycle}</Text>
+                </>
+              )}
+            </Text>
+          </View>
+          <IconDisc
+            icon="exercise"
+            size={60}
+            iconSize={40}
+            background={chatColors.iconDisc}
+            color={chatColors.ownSurface}
+          />
+        </View>
+      </Tappable>
+      {!withoutChat && <Comments record={record} />}
+    </CardFrame>
+  );
+}
+
+/** The held photos a photos notice names, in the held list's order. */
+export function noticePhotos(record: Rec, photos: readonly Rec[] | null | undefined): Rec[] {
+  const wanted = new Set(photoIdsOf(record));
+  if (wanted.size === 0 || !photos) return [];
+  return photos.filter((photo) => {
+    const id = isRecord(photo) ? idText(photo.id) : null;
+    return id !== null && wanted.has(id);
+  });
+}
+
+export function PhotosCard({ record, t, photos, onPress, withoutChat }: CardProps) {
+  const sentence = t('Вы добавили фотографии');
+  const header = (
+    <View style={cardStyles.row}>
+      <View style={cardStyles.body}>
+        <TimeLabel stamp={record.created_at} />
+        <Text style={cardStyles.sentence}>{sentence}</Text>
+      </View>
+      <IconDisc
+        icon="photos"
+        size={60}
+        iconSize={40}
+        background={chatColors.iconDisc}
+        color={chatColors.ownSurface}
+      />
+    </View>
+  );
+  if (withoutChat) {
+    return (
+      <CardFrame trainer={false} head>
+        {header}
+      </CardFrame>
+    );
+  }
+  const shown = noticePhotos(record, photos).slice(0, 3);
+  return (
+    <CardFrame trainer={false}>
+      <Tappable onPress={onPress} label={sentence}>
+        {header}
+        {shown.length > 0 && (
+          <View style={styles.photoRow}>
+            {shown.map((photo, index) => {
+              const uri = typeof photo.photo === 'string' ? photo.photo : null;
+              return (
+                <View key={idText(photo.id) ?? String(index)} style={styles.photoCell}>
+                  {uri !== null && (
+                    <Image
+                      source={{ uri }}
+                      style={styles.photo}
+                      resizeMode="cover"
+                      accessibilityLabel={`${t('Фотография')} ${String(index + 1)}`}
+                    />
+                  )}
+                </View>
+              );
+            })}
+          </View>
+        )}
+      </Tappable>
+      <Comments record={record} />
+    </CardFrame>
+  );
+}
+
+export function MeasurementsCard({ record, t, lists, onPress, withoutChat }: CardProps) {
+  const sentence = t('Вы обновили замеры');
+  const header = (
+    <View style={cardStyles.row}>
+      <Text style={[cardStyles.sentence, cardStyles.body]}>{sentence}</Text>
+      <IconDisc
+        icon="measurements_male"
+        size={60}
+        iconSize={40}
+        background={chatColors.iconDisc}
+        color={chatColors.ownSurface}
+      />
+    </View>
+  );
+  if (withoutChat) {
+    return (
+      <CardFrame trainer={false} head>
+        {header}
+      </CardFrame>
+    );
+  }
+  const entries = Array.isArray(record.item) ? (record.item as unknown[]).filter(isRecord) : [];
+  const catalogue = isRecord(lists.measurements) ? lists.measurements : {};
+  return (
+    <CardFrame trainer={false}>
+      <Tappable onPress={onPress} label={sentence}>
+        {header}
+        <View style={styles.table}>
+          <View style={styles.tableRow}>
+            <Text style={styles.heading}>{t('Название')}</Text>
+            <Text style={styles.heading}>{t('Замер')}</Text>
+          </View>
+          {entries.map((entry, index) => {
+            const code = idText(entry.code);
+            const kind = code !== null ? catalogue[code] : undefined;
+            const name = isRecord(kind) && typeof kind.name === 'string' ? kind.name : (code ?? '');
+            const value = entry.value;
+            return (
+              <View key={`${code ?? ''}-${String(index)}`} style={[styles.tableRow, styles.line]}>
+                <Text style={styles.cell}>{name}</Text>
+                <Text style={styles.cell}>
+                  {typeof value === 'string' || typeof value === 'number' ? String(value) : ''}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      </Tappable>
+      <Comments record={record} />
+    </CardFrame>
+  );
+}
+
+export function MeasurementRequestCard({ record, t, onPress, withoutChat }: CardProps) {
+  const sentence = t('Тренер просит сделать замеры');
+  return (
+    <View style={withoutChat ? null : styles.requestGap}>
+      <CardFrame trainer head={withoutChat}>
+        <Tappable onPress={onPress} label={sentence}>
+          <View style={cardStyles.row}>
+            <IconDisc
+              icon="measurements_male"
+              size={60}
+              iconSize={40}
+              background={chatColors.ownSurface}
+              color={chatColors.iconDisc}
+            />
+            <View style={cardStyles.body}>
+              <TimeLabel stamp={record.created_at} />
+              <Text style={cardStyles.sentence}>{sentence}</Text>
+            </View>
+          </View>
+        </Tappable>
+      </CardFrame>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Измерить')}
+        onPress={onPress ?? undefined}
+        style={styles.measure}
+      >
+        <Text style={styles.measureText}>{t('Измерить')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photoRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  photoCell: { width: '32%', height: 100, borderRadius: 4, overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  table: { paddingHorizontal: 12, paddingBottom: 12 },
+  tableRow: { flexDirection: 'row', paddingVertical: 6 },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: chatColors.line },
+  heading: { flex: 1, fontFamily: 'roboto', fontSize: 12, color: chatColors.subtle },
+  cell: { flex: 1, fontFamily: 'roboto', fontSize: 14, color: chatColors.text },
+  requestGap: { marginBottom: 10 },
+  measure: {
+    marginTop: -4,
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: chatColors.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  measureText: { fontFamily: 'robotoBold', fontSize: 15, color: chatColors.buttonText },
+});

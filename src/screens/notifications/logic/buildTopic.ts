@@ -1,0 +1,40 @@
+// One topic as a plain list: the record that started it and every record that names it, oldest
+// first, with date lines between days.
+
+import { idText } from '../../../store/derive/ids';
+import { byCreatedAt, withDateLines, type FeedItem } from './buildFeed';
+import { createdAt, type NotificationRecord } from './records';
+
+export interface Topic {
+  starter: NotificationRecord | null;
+  items: FeedItem[];
+}
+
+/** What a record answers: its `item_uuid`, or `item_id` when that is absent. */
+const answers = (record: NotificationRecord): string | null =>
+  record.item_uuid === undefined || record.item_uuid === null
+    ? idText(record.item_id)
+    : idText(record.item_uuid);
+
+export function buildTopic(
+  records: readonly NotificationRecord[] | null | undefined,
+  thread: unknown,
+  profileId: unknown,
+): Topic {
+  const id = idText(thread);
+  if (id === null || !records) return { starter: null, items: [] };
+  const starter = records.find((record) => idText(record.id) === id) ?? null;
+  const members = records.filter((record) => record === starter || answers(record) === id);
+  const items = byCreatedAt(members).map((record) => ({
+    item: {
+      ...record,
+      id: idText(record.id) ?? '',
+      type: typeof record.type === 'string' ? record.type : '',
+      created_at: createdAt(record),
+      updated_at: createdAt(record),
+      messages: [],
+    },
+    stamp: createdAt(record),
+  }));
+  return { starter, items: withDateLines(items, profileId) };
+}

@@ -1,0 +1,188 @@
+// One exercise of a day: number, name, parameters, the trainer's comment, the instruction and video
+// buttons and the exercise's picture. Tapping the card starts the exercise.
+
+import { memo } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../../theme';
+import { Icon } from '../../components/icons';
+import { useTranslation } from '../../i18n';
+import { asRecords } from './logic/read';
+import type { ExerciseParam, MergedExercise } from './logic/types';
+import { ParamLine } from './ParamLine';
+import { exercisePicture, hasInstructions, hasVideo, textOf } from './programTexts';
+
+export type SupersetPosition = 'first' | 'through' | 'last';
+
+export interface ExerciseCardProps {
+  exercise: MergedExercise;
+  number: number;
+  onPress: () => void;
+  onInstructions: () => void;
+  onVideo: () => void;
+  position?: SupersetPosition;
+  hideParams?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function InfoButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: 'info_text' | 'info_video';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Icon name={icon} size={18} color={colors.gray} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const ExerciseCard = memo(function ExerciseCard({
+  exercise,
+  number,
+  onPress,
+  onInstructions,
+  onVideo,
+  position,
+  hideParams = false,
+  style,
+}: ExerciseCardProps) {
+  const { t } = useTranslation('interface');
+  const name = textOf(exercise.name);
+  const params = asRecords<ExerciseParam>(exercise.params).filter(
+    (p) => textOf(p.number) !== '' && p.number !== 0 && p.number !== '0',
+  );
+  const comment = textOf(exercise.comment);
+  const picture = exercisePicture(exercise);
+  const instructions = hasInstructions(exercise);
+  const video = hasVideo(exercise);
+  // The buttons sit beside the card's own touch area, not inside it: a control within a control
+  // is not reachable by screen readers.
+  return (
+    <View style={[styles.card, style]} testID="exercise-card">
+      {position ? <View style={[styles.line, lineStyles[position]]} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${String(number)}. ${name}`}
+        onPress={onPress}
+        style={styles.touch}
+      >
+        <View style={styles.main}>
+          <View style={styles.heading}>
+            <View
+              style={[
+                styles.badge,
+                { backgroundColor: position ? colors.red : colors.gray20 },
+                position === 'through' && styles.squareLeft,
+              ]}
+            >
+              <Text style={styles.badgeText}>{number}</Text>
+            </View>
+            <Text style={styles.name}>{name}</Text>
+          </View>
+          {hideParams
+            ? null
+            : params.map((param, index) => (
+                <ParamLine key={`${textOf(param.code)}:${String(index)}`} param={param} />
+              ))}
+          {comment ? (
+            <View style={styles.comment}>
+              <Icon name="comment" size={16} color={colors.gray50} />
+              <Text style={styles.commentText}>{comment}</Text>
+            </View>
+          ) : null}
+        </View>
+        {picture ? (
+          <View style={styles.frame}>
+            <Image source={{ uri: picture }} style={styles.picture} alt="" />
+          </View>
+        ) : null}
+      </Pressable>
+      {instructions || video ? (
+        <View style={styles.buttons}>
+          {instructions ? (
+            <InfoButton label={t('Инструкция')} icon="info_text" onPress={onInstructions} />
+          ) : null}
+          {video ? <InfoButton label={t('Видео')} icon="info_video" onPress={onVideo} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const BADGE_TOP = 14;
+const BADGE_HEIGHT = 24;
+
+const lineStyles = StyleSheet.create({
+  first: { top: BADGE_TOP + BADGE_HEIGHT / 2, bottom: 0 },
+  through: { top: 0, bottom: 0 },
+  last: { top: 0, height: BADGE_TOP + BADGE_HEIGHT / 2 },
+});
+
+const styles = StyleSheet.create({
+  touch: { flexDirection: 'row' },
+  card: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: BADGE_TOP,
+    marginBottom: 8,
+  },
+  line: { position: 'absolute', left: 27, width: 2, backgroundColor: colors.red },
+  main: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  badge: {
+    minWidth: 26,
+    height: BADGE_HEIGHT,
+    borderRadius: 12,
+    paddingHorizontal: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  squareLeft: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
+  comment: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  commentText: { flex: 1, fontSize: 13, color: colors.gray, marginLeft: 6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginLeft: 36 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingHorizontal: 10,
+    marginRight: 8,
+    marginTop: 4,
+    borderRadius: 18,
+    backgroundColor: colors.lightGray,
+  },
+  buttonText: { fontSize: 13, color: colors.gray, marginLeft: 6 },
+  frame: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginLeft: 10,
+  },
+  picture: { width: 60, height: 60 },
+});

@@ -1,0 +1,204 @@
+// One training day: the trainer's comment, its exercises and supersets, and starting (or
+// continuing) the session, asking first when a session of another day is in progress.
+
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
+import { useTranslation } from '../../i18n';
+import type { MainStackParamList } from '../../navigation/routes';
+import { addTrainingSession, getProfile } from '../../store/actions';
+import type { Id } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { newId } from '../../utils/uuid';
+import { ExerciseCard } from './ExerciseCard';
+import { groupDayExercises } from './logic/groupDayExercises';
+import { asRecord, asRecords, idKey, sameId } from './logic/read';
+import { selectSessionInProgress } from './logic/runnerSelectors';
+import type { MergedExercise, ProgramRecord, TrainingDay } from './logic/types';
+import { NewSessionDialog } from './NewSessionDialog';
+import { textOf } from './programTexts';
+import { SupersetBlock } from './SupersetBlock';
+import { TrainerCommentCard } from './TrainerCommentCard';
+import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
+
+type DayRoute = RouteProp<MainStackParamList, 'TrainingProgramDayScreen'>;
+type Nav = StackNavigationProp<MainStackParamList>;
+
+interface Pending {
+  day: TrainingDay;
+  exerciseId?: Id;
+}
+
+const debug = (what: string) => (error: unknown) => {
+  console.debug(what, error);
+};
+
+export function TrainingProgramDayScreen() {
+  const { t } = useTranslation('training');
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<DayRoute>();
+  const dispatch = useAppDispatch();
+  const session = useAppSelector(selectSessionInProgress);
+  const givenDay = route.params?.day;
+  const givenProgram = route.params?.program;
+  const day = useMemo(() => (asRecord(givenDay) ?? {}) as TrainingDay, [givenDay]);
+  const program = useMemo(() => (asRecord(givenProgram) ?? {}) as ProgramRecord, [givenProgram]);
+  const cycle = route.params?.cycle;
+  const [pending, setPending] = useState<Pending | null>(null);
+  const [panel, setPanel] = useState<PanelContent | null>(null);
+  const groups = useMemo(() => groupDayExercises(program, day), [program, day]);
+
+  const openRunner = useCallback(
+    (target: TrainingDay, exerciseId?: Id) => {
+      navigation.navigate('TrainingProgramSessionScreen', {
+        day: target,
+        program,
+        ...(exerciseId === undefined ? {} : { exerciseId }),
+      });
+    },
+    [navigation, program],
+  );
+
+  const otherDayInProgress = session !== undefined && !sameId(session.dayId, day.id);
+
+  const start = useCallback(async () => {
+    if (otherDayInProgress) {
+      setPending({ day });
+      return;
+    }
+    if (!session) {
+      await dispatch(
+        addTrainingSession({
+          id: newId(),
+          programId: program.id,
+          dayId: day.id,
+          items: [],
+          ...(typeof cycle === 'number' && cycle > 0 ? { cycle } : {}),
+        }),
+      );
+    }
+    openRunner(day);
+  }, [otherDayInProgress, session, dispatch, program.id, day, cycle, openRunner]);
+
+  const startExercise = useCallback(
+    async (exercise: MergedExercise) => {
+      if (otherDayInProgress) {
+        setPending({ day, ...(exercise.id === undefined ? {} : { exerciseId: exercise.id }) });
+        return;
+      }
+      if (!session) await dispatch(addTrainingSession({ programId: program.id, dayId: day.id }));
+      openRunner(day, exercise.id);
+    },
+    [otherDayInProgress, session, dispatch, program.id, day, openRunner],
+  );
+
+  const button = useMemo(
+    () => ({
+      icon: 'start',
+      iconSize: 24,
+      label: t('Тренировка'),
+      onPress: () => {
+        start().catch(debug('session not started'));
+      },
+    }),
+    [start, t],
+  );
+  useScreenHeader({ title: textOf(day.name), section: textOf(program.name), button });
+
+  const refresh = useCallback(() => {
+    dispatch(getProfile()).catch(debug('profile not fetched'));
+  }, [dispatch]);
+
+  const startNew = async () => {
+    if (!pending) return;
+    await dispatch(addTrainingSession({ programId: program.id, dayId: pending.day.id }));
+    openRunner(pending.day, pending.exerciseId);
+    setPending(null);
+  };
+  const continueOther = () => {
+    setPending(null);
+    const other = asRecords<TrainingDay>(program.program?.trainingDays).find((d) =>
+      sameId(d.id, session?.dayId),
+    );
+    if (other) openRunner(other);
+  };
+
+  const onStart = (exercise: MergedExercise) => () => {
+    startExercise(exercise).catch(debug('exercise not started'));
+  };
+  const onInstructions = (exercise: MergedExercise) => () => {
+    setPanel({ type: 'exercise', name: textOf(exercise.name), exercise });
+  };
+  const onVideo = (exercise: MergedExercise) => () => {
+    setPanel({
+      type: 'video',
+      name: textOf(exercise.name),
+      video: asRecord(exercise.video) ?? {},
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      >
+        <View style={styles.column}>
+          <TrainerCommentCard label={t('Комментарий к упражнениям')} text={textOf(day.comment)} />
+          {groups.map((group, index) =>
+            group.type === 'superset' ? (
+              <SupersetBlock
+                key={idKey(group.id) ?? String(index)}
+                exercises={group.exercises}
+                superset={group.superset}
+                number={group.count}
+                onStart={onStart}
+                onInstructions={onInstructions}
+                onVideo={onVideo}
+              />
+            ) : (
+              <ExerciseCard
+                key={idKey(group.id) ?? String(index)}
+                exercise={group.exercises[0]}
+                number={group.count}
+                onPress={onStart(group.exercises[0])}
+                onInstructions={onInstructions(group.exercises[0])}
+                onVideo={onVideo(group.exercises[0])}
+              />
+            ),
+          )}
+        </View>
+      </ScrollView>
+      <NewSessionDialog
+        visible={pending !== null}
+        onStartNew={() => {
+          startNew().catch(debug('session not started'));
+        }}
+        onContinue={continueOther}
+        onDismiss={() => {
+          setPending(null);
+        }}
+      />
+      <TrainingInfoPanel
+        content={panel}
+        icon="exercise"
+        wide
+        onClose={() => {
+          setPanel(null);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGray },
+  scroll: { flex: 1 },
+  content: { paddingVertical: 8, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 720 },
+});

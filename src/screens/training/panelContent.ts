@@ -1,0 +1,11 @@
+// What the training screens show in their side panel.
+
+import type { ReactNode } from 'react';
+
+import type { MergedExercise } from './logic/types';
+
+export type PanelContent =
+  | { type: 'exercise'; name: string; exercise: MergedExercise }
+  | { type: 'video'; name: string; video: { key?: string } }
+  | { type: 'html'; name: string; html: string }
+  | { type: 'component'; name: string; component: ReactNode };

@@ -1,0 +1,274 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { Text } from 'react-native';
+
+import { changeLanguage } from '../../i18n';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { session as sessionOf, item } from './logic/testing';
+import type { ProgramRecord } from './logic/types';
+import { commentPreview, dayTitle } from './programTexts';
+import { paramLineText } from './paramLineText';
+import { dayOf, demoProgram, PROFILE_ID, stackOf, trainingState } from './testing/screenFixture';
+import { TrainingProgramDayScreen } from './TrainingProgramDayScreen';
+import { TrainingProgramScreen } from './TrainingProgramScreen';
+
+/** Stands in the runner: shows the parameters it was opened with. */
+function RunnerProbe() {
+  const { params } = useRoute();
+  const p = (params ?? {}) as { day?: { id?: unknown }; exerciseId?: unknown };
+  return <Text>{`runner day ${String(p.day?.id)} exercise ${String(p.exerciseId)}`}</Text>;
+}
+
+describe('program texts', () => {
+  it.each([
+    [{ name: '', weekday: 3 }, 'Среда'],
+    [{ name: '', weekday: 0 }, 'Понедельник'],
+    [{ name: '', weekday: 1 }, 'Понедельник'],
+    [{ name: '' }, ''],
+    [{ name: 'Ноги', weekday: 5 }, 'Ноги'],
+    [{ name: null, weekday: '2' }, ''],
+  ])('titles the day %j "%s"', (d, title) => {
+    expect(dayTitle(d as never)).toBe(title);
+  });
+
+  it('previews a description without its tags, cut at 250 characters', () => {
+    expect(commentPreview('<p class="x"\n>Раз <B>два</B></p>')).toBe('Раз два');
+    expect(commentPreview('<br/><hr>')).toBe('');
+    expect(commentPreview('а'.repeat(1000))).toHaveLength(250);
+  });
+
+  it.each([
+    [{ code: 'rest', number: '01:30' }, '01:30', 'отдых'],
+    [{ code: 'rest', number: 90 }, '01:30', 'отдых'],
+    [{ code: 'rest', number: 'минута' }, 'минута', 'отдых'],
+    [{ code: 'reps', number: '8-12' }, '8-12', 'повторений'],
+    [{ code: 'angle', number: '30' }, '30 градусов', 'угол наклона'],
+    [{ code: 'distance', number: 5, units: 'км' }, '5', 'км'],
+  ])('shows %j as "%s %s"', (p, value, unit) => {
+    expect(paramLineText(p)).toMatchObject({ value, unit });
+  });
+  it('draws an unknown code with the sets icon', () => {
+    expect(paramLineText({ code: 'distance', number: 5 }).icon).toBe('sets');
+  });
+});
+
+describe('TrainingProgramScreen', () => {
+  const setup = (record: ProgramRecord | null, state = trainingState(record)) =>
+    renderWithProviders(
+      stackOf([
+        ['TrainingProgramScreen', TrainingProgramScreen],
+        ['TrainingProgramDayScreen', TrainingProgramDayScreen],
+      ]),
+      { preloadedState: state },
+    );
+
+  afterEach(async () => {
+    await changeLanguage('ru');
+  });
+
+  it('shows only "Training program" for an empty program list', () => {
+    setup(null);
+    expect(screen.getByText('Training program')).toBeTruthy();
+    expect(screen.queryAllByTestId('program-day-row')).toHaveLength(0);
+  });
+
+  it('lists the days with their exercise counts and marks the day of the session in progress', () => {
+    const record = demoProgram();
+    setup(
+      record,
+      trainingState(record, { session: sessionOf([], { dayId: 20, profile_id: PROFILE_ID }) }),
+    );
+    const rows = screen.getAllByTestId('program-day-row');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]).getByText('3 упражнения')).toBeTruthy();
+    expect(within(rows[0]).getByText('Понедельник')).toBeTruthy();
+    expect(within(rows[1]).getByText('Среда')).toBeTruthy();
+    expect(within(rows[1]).getByText('1 упражнение')).toBeTruthy();
+    expect(
+      rows.map(
+        (r) =>
+          (r.props as { accessibilityState?: { selected?: boolean } }).accessibilityState?.selected,
+      ),
+    ).toEqual([false, true]);
+    expect(screen.getByText('Восемь недель')).toBeTruthy();
+  });
+
+  it('has no comment card for a description made only of tags', () => {
+    const record = demoProgram();
+    setup({ ...record, program: { ...record.program, description: '<p></p>' } });
+    expect(screen.queryByText('Комментарий тренера')).toBeNull();
+    expect(screen.getAllByTestId('program-day-row')).toHaveLength(2);
+  });
+
+  it('titles itself in the chosen language and opens a day', async () => {
+    const { store } = setup(demoProgram());
+    expect(store.getState().header.title).toBe('Программы тренировок');
+    await act(async () => {
+      await changeLanguage('en');
+    });
+    expect(store.getState().header.title).toBe('Training programs');
+    expect(screen.getAllByText('3 exercises')).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId('program-day-row')[0]);
+    expect(await screen.findByText('Разминка 10 минут')).toBeTruthy();
+    expect(store.getState().header.title).toBe('Ноги');
+    expect(store.getState().header.section).toBe('Сила');
+  });
+});
+
+describe('TrainingProgramDayScreen', () => {
+  const setup = (dayId: number, state: ReturnType<typeof trainingState>, cycle?: number) => {
+    const record = demoProgram();
+    return renderWithProviders(
+      stackOf(
+        [
+          ['TrainingProgramDayScreen', TrainingProgramDayScreen],
+          ['TrainingProgramSessionScreen', RunnerProbe],
+        ],
+        { day: dayOf(record, dayId), program: record, ...(cycle ? { cycle } : {}) },
+      ),
+      { preloadedState: state },
+    );
+  };
+  const record = demoProgram();
+  const pressStart = async (store: {
+    getState: () => { header: { button?: { onPress?: () => void } | null } };
+  }) => {
+    await act(async () => {
+      store.getState().header.button?.onPress?.();
+      await Promise.resolve();
+    });
+  };
+
+  it('numbers exercises by their place in the day, supersets included', () => {
+    setup(10, trainingState(record));
+    expect(screen.getByText('СУПЕРСЕТ')).toBeTruthy();
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => (b.props as { accessibilityLabel?: string }).accessibilityLabel ?? '')
+        .filter((l: string) => /^\d\./.test(l)),
+    ).toEqual(['1. Приседания', '2. Тяга', '3. Подтягивания']);
+    expect(screen.getAllByText('01:30')).toHaveLength(2);
+    expect(screen.getByText('01:00')).toBeTruthy();
+  });
+
+  it('starts a session with the dashboard cycle from the header button', async () => {
+    const { store } = setup(10, trainingState(record), 3);
+    await pressStart(store);
+    const s = store.getState().training.currentSession[String(PROFILE_ID)];
+    expect(s).toMatchObject({ dayId: 10, programId: 1, cycle: 3, items: [] });
+    expect(await screen.findByText('runner day 10 exercise undefined')).toBeTruthy();
+  });
+
+  it('starts one exercise with a computed cycle', async () => {
+    const saved = [sessionOf([], { dayId: 10, cycle: 4 })];
+    const { store } = setup(10, trainingState(record, { sessions: saved }), 3);
+    fireEvent.press(screen.getByRole('button', { name: '3. Подтягивания' }));
+    expect(await screen.findByText('runner day 10 exercise 103')).toBeTruthy();
+    expect(store.getState().training.currentSession[String(PROFILE_ID)]).toMatchObject({
+      cycle: 5,
+    });
+  });
+
+  it('goes straight to the runner for a session of this day', async () => {
+    const current = sessionOf([item(101, 0, 1, '10', '60')], { dayId: 10 });
+    const { store } = setup(10, trainingState(record, { session: current }));
+    fireEvent.press(screen.getByRole('button', { name: '1. Приседания' }));
+    expect(await screen.findByText('runner day 10 exercise 101')).toBeTruthy();
+    expect(store.getState().training.currentSession[String(PROFILE_ID)]).toBe(current);
+  });
+
+  it('asks "Новая сессия?" for another day; "Продолжить" opens that day', async () => {
+    const current = sessionOf([item(101, 0, 1, '10', '60')], { dayId: 10 });
+    const { store } = setup(20, trainingState(record, { session: current }));
+    fireEvent.press(screen.getByRole('button', { name: '1. Планка' }));
+    expect(await screen.findByText('Новая сессия?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Продолжить' }));
+    expect(await screen.findByText('runner day 10 exercise undefined')).toBeTruthy();
+    expect(store.getState().training.currentSession[String(PROFILE_ID)]).toBe(current);
+  });
+
+  it('"Начать новую" drops the other day\'s sets and opens the tapped exercise', async () => {
+    const current = sessionOf([item(101, 0, 1, '10', '60')], { dayId: 10 });
+    const { store } = setup(20, trainingState(record, { session: current }));
+    fireEvent.press(screen.getByRole('button', { name: '1. Планка' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Начать новую' }));
+    expect(await screen.findByText('runner day 20 exercise 201')).toBeTruthy();
+    expect(store.getState().training.currentSession[String(PROFILE_ID)]).toMatchObject({
+      dayId: 20,
+      items: [],
+    });
+  });
+});
+
+describe('program screens on odd records', () => {
+  const odd = fc.oneof(
+    fc.constant(null),
+    fc.constant(undefined),
+    fc.string(),
+    fc.integer(),
+    fc.boolean(),
+    fc.array(fc.anything(), { maxLength: 2 }),
+    fc.dictionary(fc.string(), fc.anything(), { maxKeys: 3 }),
+  );
+  const oddDay = fc.record({
+    id: odd,
+    name: odd,
+    weekday: odd,
+    comment: odd,
+    exercises: fc.oneof(
+      odd,
+      fc.array(
+        fc.record({
+          id: odd,
+          exercise_id: odd,
+          superset: odd,
+          params: fc.oneof(
+            odd,
+            fc.array(fc.record({ code: odd, number: odd, units: odd }), { maxLength: 3 }),
+          ),
+          comment: odd,
+        }),
+        { maxLength: 4 },
+      ),
+    ),
+  });
+  const oddProgram = fc.record({
+    id: odd,
+    name: odd,
+    program: fc.oneof(
+      odd,
+      fc.record({
+        name: odd,
+        description: odd,
+        mode: odd,
+        trainingDays: fc.oneof(odd, fc.array(oddDay, { maxLength: 3 })),
+        exercises: fc.oneof(
+          odd,
+          fc.dictionary(
+            fc.constantFrom('1', '2'),
+            fc.record({ name: odd, icon: odd, text: odd, video: odd }),
+          ),
+        ),
+      }),
+    ),
+  });
+
+  it('never crashes the program and day screens', () => {
+    fc.assert(
+      fc.property(oddProgram, oddDay, (p, d) => {
+        const a = renderWithProviders(stackOf([['TrainingProgramScreen', TrainingProgramScreen]]), {
+          preloadedState: trainingState(p as ProgramRecord),
+        });
+        a.unmount();
+        const b = renderWithProviders(
+          stackOf([['TrainingProgramDayScreen', TrainingProgramDayScreen]], { day: d, program: p }),
+          { preloadedState: trainingState(p as ProgramRecord) },
+        );
+        b.unmount();
+      }),
+      { numRuns: 30 },
+    );
+  });
+});

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { acceptsInput, stepped } from './runner/numberInput';
+import { session as sessionOf } from './logic/testing';
+import type { ProgramRecord, TrainingSession } from './logic/types';
+import { dayOf, demoProgram, PROFILE_ID, stackOf, trainingState } from './testing/screenFixture';
+import { TrainingProgramSessionScreen } from './TrainingProgramSessionScreen';
+
+const Dashboard = () => <Text>dashboard</Text>;
+
+function setup(
+  exerciseId?: number,
+  record: ProgramRecord = demoProgram(),
+  session?: TrainingSession,
+) {
+  const current = session ?? sessionOf([], { dayId: 10, programId: 1, profile_id: PROFILE_ID });
+  const view = renderWithProviders(
+    stackOf(
+      [
+        ['TrainingProgramSessionScreen', TrainingProgramSessionScreen],
+        ['DashboardScreen', Dashboard],
+      ],
+      { day: dayOf(record, 10), program: record, ...(exerciseId ? { exerciseId } : {}) },
+    ),
+    { preloadedState: trainingState(record, { session: current }) },
+  );
+  const state = () => view.store.getState();
+  return {
+    ...view,
+    title: () => state().header.title,
+    items: () =>
+      (state().training.currentSession[String(PROFILE_ID)] as TrainingSession | undefined)?.items ??
+      [],
+  };
+}
+
+const panel = () => within(screen.getByTestId('runner-panel'));
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(panel().getByRole('button', { name }));
+    await Promise.resolve();
+  });
+};
+
+describe('number fields', () => {
+  it.each([
+    ['12.5', true],
+    ['12.55', true],
+    ['', true],
+    ['12,5', false],
+    ['12.555', false],
+    ['1.2.3', false],
+    ['-1', false],
+    [60, true],
+  ])('accept %j: %s', (text, ok) => {
+    expect(acceptsInput(text)).toBe(ok);
+  });
+
+  it.each([
+    ['', 1, 1],
+    ['999.5', 1, 1000],
+    [0, -1, 0],
+    ['60.1', 1, 61.1],
+  ])('step %j by %d gives %d', (value, delta, result) => {
+    expect(stepped(value, delta, 0, 1000)).toBe(result);
+  });
+});
+
+describe('TrainingProgramSessionScreen', () => {
+  it('runs a day set by set: suggested values, pages, the superset as one round, then finishing', async () => {
+    const { title, items, store } = setup();
+    expect(title()).toBe('1/2 Приседания');
+    expect(screen.getByText('Текущий подход')).toBeTruthy();
+    // "8-12" proposes 12 repetitions, the program's 60 kg.
+    expect(panel().getByLabelText('повторения').props.value).toBe('12');
+    expect(panel().getByLabelText('вес, кг').props.value).toBe('60');
+
+    fireEvent.changeText(panel().getByLabelText('вес, кг'), '62.5');
+    await press('Готово');
+    expect(items()).toHaveLength(1);
+    expect(items()[0]).toMatchObject({
+      exerciseId: 101,
+      exerciseBaseId: 1,
+      setId: 0,
+      comment: false,
+    });
+    expect(items()[0].params).toEqual([
+      { code: 'reps', value: '12' },
+      { code: 'weight', value: '62.5' },
+    ]);
+    // The inputs start again from the next set's defaults.
+    expect(panel().getByLabelText('вес, кг').props.value).toBe('60');
+    expect(screen.getAllByTestId('done-set-row')).toHaveLength(1);
+
+    await press('Готово');
+    await press('Готово');
+    expect(items()).toHaveLength(3);
+    await press('Следующее упражнение');
+    expect(title()).toBe('2/2 Суперсет');
+
+    // A round of the superset records both exercises with the same set number.
+    expect(panel().getByText('Тяга')).toBeTruthy();
+    expect(
+      panel()
+        .getAllByLabelText('повторения')
+        .map((f) => f.props.value as unknown),
+    ).toEqual(['10', '6']);
+    await press('Готово');
+    expect(
+      items()
+        .slice(3)
+        .map((i) => [i.exerciseId, i.setId]),
+    ).toEqual([
+      [102, 0],
+      [103, 0],
+    ]);
+    await press('Готово');
+    expect(items()).toHaveLength(7);
+
+    fireEvent.changeText(panel().getByLabelText('Комментарий'), 'Хорошо');
+    await press('Завершить тренировку');
+    expect(await screen.findByText('dashboard')).toBeTruthy();
+    const saved = store.getState().training.sessions;
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ dayId: 10, comment: 'Хорошо', synced: false, status: 1 });
+    expect(saved[0].items).toHaveLength(7);
+    expect(store.getState().training.currentSession[String(PROFILE_ID)]).toBeUndefined();
+  });
+
+  it('ignores a typed value the filter refuses and records a cleared field as empty', async () => {
+    const { items } = setup();
+    const reps = () => panel().getByLabelText('повторения');
+    fireEvent.changeText(reps(), '12,5');
+    expect(reps().props.value).toBe('12');
+    fireEvent.changeText(reps(), '12.555');
+    expect(reps().props.value).toBe('12');
+    fireEvent.changeText(reps(), '');
+    await press('Готово');
+    expect((items()[0].params as unknown[])[0]).toEqual({ code: 'reps', value: '' });
+  });
+
+  it('moves a value with the step buttons, as a number within the limits', async () => {
+    const { items } = setup();
+    fireEvent.press(panel().getByRole('button', { name: 'повторения +1' }));
+    await press('Готово');
+    expect((items()[0].params as unknown[])[0]).toEqual({ code: 'reps', value: 13 });
+  });
+
+  it.each([
+    [102, '2/2 Суперсет'],
+    [103, '1/2 Приседания'],
+    [101, '1/2 Приседания'],
+  ])('opens on the group of exercise %d: %s', (id, shown) => {
+    const { title } = setup(id);
+    expect(title()).toBe(shown);
+  });
+
+  it('offers the settings and finishing in the header menu, finishing after the dialog', async () => {
+    const { store } = setup();
+    const menu = store.getState().header.menu ?? [];
+    expect(menu.map((m) => m.name)).toEqual(['Настройки тренировки', 'Завершить тренировку']);
+    act(() => {
+      menu[1].onPress?.();
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Отмена' }));
+    expect(store.getState().training.sessions).toHaveLength(0);
+    act(() => {
+      menu[1].onPress?.();
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Завершить' }));
+    });
+    expect(await screen.findByText('dashboard')).toBeTruthy();
+    expect(store.getState().training.sessions).toHaveLength(1);
+    expect(store.getState().training.sessions[0]).not.toHaveProperty('comment');
+  });
+
+  it('stores a comment on a done record and shows its icon', async () => {
+    const { items } = setup();
+    await press('Готово');
+    fireEvent.press(screen.getByRole('button', { name: 'Подход 1: меню' }));
+    fireEvent.press(await screen.findByText('Добавить комментарий'));
+    const editor = within(screen.getByTestId('field-editor'));
+    expect(editor.getByText('Коммент')).toBeTruthy();
+    fireEvent.changeText(editor.getByLabelText('Коммент'), 'Тяжело');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('field-editor-save'));
+      await Promise.resolve();
+    });
+    expect(items()[0].comment).toBe('Тяжело');
+    expect(screen.getByRole('button', { name: 'Коммент' })).toBeTruthy();
+  });
+});
+
+describe('runner on odd records', () => {
+  const odd = fc.oneof(
+    fc.constant(null),
+    fc.constant(undefined),
+    fc.string({ maxLength: 4 }),
+    fc.integer(),
+    fc.boolean(),
+    fc.dictionary(fc.string({ maxLength: 3 }), fc.anything(), { maxKeys: 2 }),
+  );
+  const oddItem = fc.record({
+    id: odd,
+    exerciseId: fc.oneof(odd, fc.constantFrom(101, 102, 103)),
+    setId: odd,
+    start: odd,
+    comment: odd,
+    params: fc.oneof(
+      odd,
+      fc.array(fc.record({ code: fc.oneof(odd, fc.constantFrom('reps', 'weight')), value: odd }), {
+        maxLength: 2,
+      }),
+    ),
+  });
+
+  it('never crashes on session items and exercise entries of the wrong shape', () => {
+    fc.assert(
+      fc.property(fc.array(oddItem, { maxLength: 5 }), odd, odd, (items, superset, params) => {
+        const record = demoProgram();
+        const days = record.program?.trainingDays ?? [];
+        const exercises = days[0].exercises ?? [];
+        exercises[1] = { ...exercises[1], superset, params: params as never };
+        const view = setup(
+          undefined,
+          record,
+          sessionOf(items as never, { dayId: 10, programId: 1 }),
+        );
+        view.unmount();
+      }),
+      { numRuns: 25 },
+    );
+  });
+});

@@ -1,0 +1,48 @@
+// What one recorded exercise of a done set holds, side by side; a comment icon when it has one.
+
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../../components/icons';
+import { colors } from '../../../theme';
+import { asRecords } from '../logic/read';
+import type { SessionItem } from '../logic/types';
+import { ParamLine } from '../ParamLine';
+import { textOf } from '../programTexts';
+
+export interface DoneRecordLineProps {
+  record: SessionItem;
+  onComment: (record: SessionItem) => void;
+}
+
+export function DoneRecordLine({ record, onComment }: DoneRecordLineProps) {
+  const params = asRecords<{ code?: unknown; value?: unknown }>(record.params);
+  const comment = textOf(record.comment);
+  return (
+    <View style={styles.line}>
+      {params.map((p, index) => (
+        <ParamLine
+          key={`${textOf(p.code)}:${String(index)}`}
+          param={{ code: textOf(p.code), number: p.value }}
+          short
+        />
+      ))}
+      {comment !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Коммент"
+          onPress={() => {
+            onComment(record);
+          }}
+          style={styles.comment}
+        >
+          <Icon name="comment" size={18} color={colors.gray50} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 28 },
+  comment: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+});

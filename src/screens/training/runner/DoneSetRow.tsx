@@ -1,0 +1,100 @@
+// A done set: its number, one line per recorded exercise, and a menu to comment on it.
+
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { DropDown } from '../../../components/DropDown';
+import { Icon } from '../../../components/icons';
+import { colors } from '../../../theme';
+import { idKey } from '../logic/read';
+import type { SessionItem, SetPlanEntry } from '../logic/types';
+import { DoneRecordLine } from './DoneRecordLine';
+
+export const DONE_SET_MENU = [
+  { id: 'add_comment', name: 'Добавить комментарий' },
+  { id: 'edit_set', name: 'Редактировать подход' },
+] as const;
+
+export type DoneSetMenuId = (typeof DONE_SET_MENU)[number]['id'];
+
+export interface DoneSetRowProps {
+  entry: SetPlanEntry;
+  number: number;
+  onMenu: (id: DoneSetMenuId, record: SessionItem) => void;
+}
+
+export function DoneSetRow({ entry, number, onMenu }: DoneSetRowProps) {
+  const [open, setOpen] = useState(false);
+  const first = entry.doneSets[0] as SessionItem | undefined;
+  return (
+    <View style={styles.row} testID="done-set-row">
+      <View style={styles.bubble}>
+        <Text style={styles.bubbleText}>{number}</Text>
+      </View>
+      <View style={styles.records}>
+        {entry.doneSets.map((record, index) => (
+          <DoneRecordLine
+            key={idKey(record.id) ?? String(index)}
+            record={record}
+            onComment={(r) => {
+              onMenu('add_comment', r);
+            }}
+          />
+        ))}
+      </View>
+      <DropDown
+        open={open}
+        onDismiss={() => {
+          setOpen(false);
+        }}
+        anchor={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Подход ${String(number)}: меню`}
+            onPress={() => {
+              setOpen(true);
+            }}
+            style={styles.more}
+          >
+            <Icon name="dots-vertical" size={22} color={colors.gray50} />
+          </Pressable>
+        }
+      >
+        {DONE_SET_MENU.map((item) => (
+          <Menu.Item
+            key={item.id}
+            title={item.name}
+            onPress={() => {
+              setOpen(false);
+              if (first) onMenu(item.id, first);
+            }}
+          />
+        ))}
+      </DropDown>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingLeft: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray05,
+  },
+  bubble: {
+    minWidth: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.gray20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  bubbleText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  records: { flex: 1 },
+  more: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+// "Всё на сегодня?": finishing the session from the header menu.
+
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { colors } from '../../../theme';
+
+export interface FinishDialogProps {
+  visible: boolean;
+  onCancel: () => void;
+  onFinish: () => void;
+}
+
+export function FinishDialog({ visible, onCancel, onFinish }: FinishDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={{ maxWidth: 480, alignSelf: 'center' }}>
+        <Dialog.Title>Всё на сегодня?</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            Вы хотите завершить текущую тренировку и сохранить результат?
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={colors.black} onPress={onCancel} accessibilityLabel="Отмена">
+            Отмена
+          </Button>
+          <Button textColor={colors.red} onPress={onFinish} accessibilityLabel="Завершить">
+            Завершить
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

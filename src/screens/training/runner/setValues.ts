@@ -1,0 +1,25 @@
+// The numbers a set card shows for one exercise: recorded values first, then the set's override,
+// then the prescribed parameter.
+
+import { overrideNumber, setOverrides } from '../logic/buildSetPlan';
+import { asRecords, isEmptyValue } from '../logic/read';
+import type { ExerciseParam, MergedExercise, SessionItem } from '../logic/types';
+
+export function setParamValues(
+  exercise: MergedExercise,
+  index: number,
+  record?: SessionItem,
+): ExerciseParam[] {
+  const overrides = setOverrides(exercise, index);
+  const recorded = new Map<unknown, unknown>(
+    asRecords<{ code?: unknown; value?: unknown }>(record?.params).map((p) => [p.code, p.value]),
+  );
+  return asRecords<ExerciseParam>(exercise.params).flatMap((param) => {
+    const code = typeof param.code === 'string' ? param.code : '';
+    const value = recorded.get(code);
+    const override = overrideNumber(overrides, code);
+    const number = !isEmptyValue(value) ? value : override !== undefined ? override : param.number;
+    if (code === 'sets' || isEmptyValue(number)) return [];
+    return [{ ...param, number }];
+  });
+}
