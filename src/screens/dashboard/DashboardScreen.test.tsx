@@ -103,6 +103,9 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('упражнение')).toBeTruthy();
     // The small tile counts the program's training days.
     expect(screen.getByTestId('dashboard-training-small')).toHaveTextContent('2');
+    expect(screen.getByText('Что делать')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Измерьте себя' }));
+    expect(probe()).toMatch(/^MeasurementsScreen/);
   });
 
   it('opens the next training day with its program and cycle', () => {
@@ -132,6 +135,7 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-trainer')).toBeNull();
     expect(screen.queryByTestId('dashboard-training-small')).toBeNull();
     expect(screen.queryByTestId('dashboard-notifications-small')).toBeNull();
+    expect(screen.getByTestId('measurements-card')).toBeTruthy();
   });
 
   it('opens the "no program yet" dialog from the small tile and closes it', async () => {
