@@ -46,7 +46,14 @@ export function AvatarSourceSheet({ visible, onClose, onChoose }: AvatarSourceSh
   );
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser build names its dialog by this.
+      aria-label="Аватар"
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
