@@ -183,6 +183,13 @@ void describe('dashboard and profiles', () => {
       await page.goBack();
       await dashboard(page).waitFor();
       assert.equal(await page.evaluate(() => location.pathname), '/dashboard');
+
+      // On a desktop window the side menu keeps about a phone's width, on the screen.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openDrawer(page);
+      await page.waitForTimeout(600);
+      const box = await page.getByRole('menu').filter({ visible: true }).first().boundingBox();
+      assert.ok(box && box.x >= 0 && box.x < 5 && box.width <= 400, JSON.stringify(box));
     } finally {
       await context.close();
     }
