@@ -9,8 +9,8 @@ import { join } from 'node:path';
 
 import type { LocalDatabase } from '../db/types';
 import type { Rec } from '../store/actions';
-import type { OperationArgs } from '../store/operations';
-import { ServerAnswerError } from '../store/operations';
+import type { OperationArgs } from './contract';
+import { ServerAnswerError } from './contract';
 import type { ServerApi } from './serverApi';
 import { localServiceApi, startLocalService, type LocalService } from './testing/localService';
 

@@ -1,7 +1,8 @@
 // The catalogue of every action type the app knows, with the creator that builds each action.
 // Request actions name their server operation in `request`; the request runner runs it.
 
-import type { OperationName } from './operations';
+import type { OperationName } from '../api/contract';
+import { decodeNotificationMessage } from '../domain/notifications';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Id = number | string;
@@ -159,7 +160,11 @@ export const uploadProfileValues = (values: Rec) => ({
   ...req('uploadProfileValues'),
   values,
 });
-export const notificationMessage = (message: Rec) => ({ type: NOTIFICATION_MESSAGE, message });
+/** A live or push message as it arrives; it is decoded here, where it enters the store. */
+export const notificationMessage = (message: unknown) => ({
+  type: NOTIFICATION_MESSAGE,
+  message: decodeNotificationMessage(message) ?? {},
+});
 export const getNotifications = () => ({ type: GET_NOTIFICATIONS, ...req('getNotifications') });
 export const addNotification = (notification: Rec) => ({ type: ADD_NOTIFICATION, notification });
 export const syncNotifications = () => ({

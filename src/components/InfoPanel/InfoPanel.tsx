@@ -19,6 +19,7 @@ import { useTranslation } from '../../i18n';
 import type { IconName } from '../icons';
 import { InfoPanelContent } from './InfoPanelContent';
 import type { InfoContent } from './types';
+import { colors, withAlpha } from '../../theme';
 
 export const SLIDE_MS = 250;
 
@@ -121,7 +122,7 @@ export function InfoPanel(props: InfoPanelProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // The screen under the panel, dimmed.
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.ink, 0.5) },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, marginLeft: '10%', width: '90%' },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 10 },
 });

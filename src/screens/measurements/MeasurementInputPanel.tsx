@@ -11,6 +11,7 @@ import { dateParsed } from '../../utils/dates';
 import { nowDate } from '../../utils/clock';
 import { acceptsValue, type Definition } from './logic';
 import { NumberInput } from './NumberInput';
+import { withAlpha } from '../../theme';
 
 export interface SelectedPoint extends Definition {
   value: number | string;
@@ -35,7 +36,7 @@ function ShadowStrip() {
       {[0, 1, 2, 3, 4, 5, 6].map((row) => (
         <View
           key={row}
-          style={{ height: 1, backgroundColor: `rgba(0, 0, 0, ${String((row + 1) * 0.035)})` }}
+          style={{ height: 1, backgroundColor: withAlpha(colors.ink, (row + 1) * 0.035) }}
         />
       ))}
     </View>

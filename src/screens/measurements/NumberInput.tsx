@@ -9,7 +9,7 @@ import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { stepped } from './logic';
 
-const STEP_GROUND = '#d0d0d0';
+const STEP_GROUND = colors.badgeGray;
 
 export interface NumberInputProps {
   name: string;

@@ -26,6 +26,7 @@ import { ChatInput } from './ChatInput';
 import { CHATBOX_ID, type FeedItem } from './logic/buildFeed';
 import type { NotificationRecord } from './logic/records';
 import { useNotificationsContext } from './NotificationsContext';
+import { colors, withAlpha } from '../../theme';
 
 /** The widest the thread view gets on a large window; the feed stays visible beside it. */
 export const THREAD_MAX_WIDTH = 560;
@@ -138,7 +139,7 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  overlay: { flex: 1, alignItems: 'flex-end', backgroundColor: withAlpha(colors.ink, 0.25) },
   panel: { flex: 1, backgroundColor: chatColors.page },
   fill: { flex: 1 },
   top: {

@@ -11,23 +11,24 @@ import {
   type RequestAction,
 } from '../actions';
 import {
+  failureRecord,
   isOperationName,
   isServerAnswer,
   type ServerAnswerError,
-  type ServerOperations,
-} from '../operations';
+  type DecodedOperations,
+} from '../../api/contract';
 import { fail, request, reset, response } from '../phases';
 import { BEARER_TOKEN_KEY } from '../persist/savedForm';
 import type { RootState } from '../rootReducer';
 import type { SecureStorage } from '../../platform/storage/types';
-import type { Navigate } from '../../navigation/navigate';
+import type { StoreNavigate } from './navigation';
 import type { ChainApi } from './types';
 import { isRecord } from '../../domain/guards';
 
 export interface RequestRunnerDeps {
-  api: ServerOperations;
+  api: DecodedOperations;
   secureStorage: SecureStorage;
-  navigate: Navigate;
+  navigate: StoreNavigate;
 }
 
 /** How a send of a request action with `throwOnFail` fails when the server answers with an error. */
@@ -75,7 +76,7 @@ export const createRequestRunner = (
   const runRequest = async (action: RequestAction, profileId: Id): Promise<unknown> => {
     // Only the catalogue's operation names are looked up, never what an object inherits.
     const operation = isOperationName(action.request)
-      ? (deps.api as Partial<ServerOperations>)[action.request]
+      ? (deps.api as Partial<DecodedOperations>)[action.request]
       : undefined;
     if (typeof operation !== 'function') {
       throw new Error(`${action.type}: no server operation "${action.request}"`);
@@ -96,7 +97,12 @@ export const createRequestRunner = (
       }
       if (error.status === 401) deps.navigate('LoginScreen');
       const data = isRecord(error.data) ? error.data : {};
-      await chain.dispatch({ type: fail(type), error, status: error.status, data });
+      await chain.dispatch({
+        type: fail(type),
+        error: failureRecord(error),
+        status: error.status,
+        data,
+      });
       if (action.throwOnFail === true) throw new RequestFailedError(action, error);
       return passOn(action, profileId);
     }
