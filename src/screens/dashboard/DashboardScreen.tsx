@@ -17,13 +17,12 @@ import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { fire } from '../../navigation/tasks/fire';
 import { getProfile } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
 import {
   useCurrentNutritionProgram,
   useCurrentTrainingProgram,
   useProfileValueAt,
 } from '../../store/selectors';
-import { nowDate } from '../../utils/clock';
 import { MeasurementsCard } from '../measurements/MeasurementsCard';
 import { NoProgramDialog } from './cards/NoProgramDialog';
 import { NotificationsCard } from './cards/NotificationsCard';
@@ -66,9 +65,10 @@ export function DashboardScreen() {
     () => nextTrainingDay(trainingProgram, activeSession, sessions),
     [trainingProgram, activeSession, sessions],
   );
+  const clock = useClock();
   const nutritionData = useMemo(
-    () => todayNutrition(nutritionProgram, nowDate()),
-    [nutritionProgram],
+    () => todayNutrition(nutritionProgram, new Date(clock())),
+    [nutritionProgram, clock],
   );
 
   if (user === null || profile === null) return <View style={styles.page} />;
