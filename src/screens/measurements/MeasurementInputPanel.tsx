@@ -8,7 +8,7 @@ import { colors } from '../../components/colors';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { dateParsed } from '../../utils/dates';
-import { nowDate } from '../../utils/clock';
+import { useClock } from '../../store/hooks';
 import { acceptsValue, type Definition } from './logic';
 import { NumberInput } from './NumberInput';
 import { withAlpha } from '../../theme';
@@ -44,6 +44,7 @@ function ShadowStrip() {
 }
 
 export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInputPanelProps) {
+  const clock = useClock();
   const { t } = useTranslation(['training', 'measurements']);
   const [value, setValue] = useState<string | number>(point.value);
   const [rise] = useState(() => new Animated.Value(120));
@@ -56,7 +57,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
     if (acceptsValue(next)) setValue(next);
   };
   const save = () => {
-    onSave({ created: dateParsed('%Y-%M-%D', nowDate()), code: point.code, value });
+    onSave({ created: dateParsed('%Y-%M-%D', new Date(clock())), code: point.code, value });
   };
   const hasText = point.text !== null;
 

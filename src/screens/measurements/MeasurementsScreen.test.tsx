@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { renderScreen } from '../../test/renderScreen';
-import { setClock } from '../../utils/clock';
 import { MeasurementsHistoryScreen } from './MeasurementsHistoryScreen';
 import { MeasurementsScreen } from './MeasurementsScreen';
 import type { PreloadedState } from '../../app/makeStore';
@@ -29,10 +28,11 @@ function layOut() {
 }
 
 beforeEach(() => {
-  setClock(() => Date.UTC(2024, 2, 8, 9));
+  // The store's clock reads Date.now when no clock is handed in.
+  jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2024, 2, 8, 9));
 });
 afterEach(() => {
-  setClock(null);
+  jest.restoreAllMocks();
 });
 
 describe('MeasurementsScreen', () => {

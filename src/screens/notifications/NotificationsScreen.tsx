@@ -17,7 +17,7 @@ import { useTranslation } from '../../i18n';
 import { keyboard as keyboardPort } from '../../platform/keyboard';
 import type { KeyboardPort } from '../../platform/keyboard/types';
 import { getNotifications } from '../../store/actions';
-import { nowDate } from '../../utils/clock';
+import { useClock } from '../../store/hooks';
 import { dateParsed } from '../../utils/dates';
 import { NotificationMessage } from './cards/NotificationMessage';
 import type { CardProps, Translate } from './cards/parts';
@@ -139,6 +139,7 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
 }
 
 function NotificationsFeed() {
+  const clock = useClock();
   const { t } = useTranslation('interface');
   const send = useSend();
   const navigation = useNavigation();
@@ -160,9 +161,9 @@ function NotificationsFeed() {
             records,
             profileId,
             stamps,
-            now: dateParsed('%Y-%M-%D%T%H:%I:%S', nowDate(), 'ru'),
+            now: dateParsed('%Y-%M-%D%T%H:%I:%S', new Date(clock()), 'ru'),
           }),
-    [records, profileId, stamps],
+    [records, profileId, stamps, clock],
   );
   const thread = findThread(items, threadId);
 
