@@ -22,12 +22,17 @@ const onDashboard = (page: Page, text: string) => dashboard(page).getByText(text
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 
 /** Side menu → "Настройки" → "Общие" → "Переключить профиль" → the card named `name`. */
-async function switchProfile(page: Page, name: string): Promise<void> {
+async function switchProfile(page: Page, name: string, check = false): Promise<void> {
   await openDrawer(page);
   await menuEntry(page, 'Настройки').click();
   await page.getByRole('button', { name: 'Общие' }).filter({ visible: true }).click();
   await page.getByRole('link', { name: 'Переключить профиль' }).filter({ visible: true }).click();
   await visibleText(page, 'Выберите тренера').waitFor();
+  if (check) {
+    await page.getByTestId('current-profile-badge').filter({ visible: true }).waitFor();
+    await screenshot(page, 'select-profile');
+    await assertAccessible(page, 'the profile choice');
+  }
   await page.getByRole('button', { name }).filter({ visible: true }).click();
   await dashboard(page).waitFor();
 }
@@ -58,7 +63,7 @@ void describe('dashboard and profiles', () => {
       await onDashboard(page, 'Ноги и ягодицы').waitFor();
       await assertAccessible(page, 'the dashboard');
 
-      await switchProfile(page, CLUB);
+      await switchProfile(page, CLUB, true);
       // The club's assigned trainer, the club's program and its nutrition program.
       await onDashboard(page, 'Дмитрий Орлов').waitFor();
       await onDashboard(page, 'День А').waitFor();
