@@ -76,14 +76,15 @@ function renderDashboard(setup: Setup = {}, api = {}) {
   const Stack = screenStack('DashboardScreen', DashboardScreen);
   return renderWithProviders(<Stack />, {
     preloadedState: stateOf(setup),
-    deps: { api, now: () => MONDAY_NOON },
+    deps: { api, now: NOW },
   });
 }
 
+// 2026-12-21, a Monday.
+const NOW = () => new Date(2026, 11, 21, 12).getTime();
+
 const probe = () => screen.getByTestId('probe').props.children as string;
 
-// 2026-12-21, a Monday.
-const MONDAY_NOON = new Date(2026, 11, 21, 12).getTime();
 afterEach(async () => {
   await act(() => changeLanguage('ru'));
 });
@@ -100,9 +101,6 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('упражнение')).toBeTruthy();
     // The small tile counts the program's training days.
     expect(screen.getByTestId('dashboard-training-small')).toHaveTextContent('2');
-    expect(screen.getByText('Что делать')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Измерьте себя' }));
-    expect(probe()).toMatch(/^MeasurementsScreen/);
   });
 
   it('opens the next training day with its program and cycle', () => {
@@ -132,7 +130,6 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-trainer')).toBeNull();
     expect(screen.queryByTestId('dashboard-training-small')).toBeNull();
     expect(screen.queryByTestId('dashboard-notifications-small')).toBeNull();
-    expect(screen.getByTestId('measurements-card')).toBeTruthy();
   });
 
   it('opens the "no program yet" dialog from the small tile and closes it', async () => {

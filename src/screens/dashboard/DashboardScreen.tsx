@@ -51,6 +51,7 @@ export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width: windowWidth } = useWindowDimensions();
+  const clock = useClock();
   const user = useAppSelector((s) => s.profile.user);
   const profile = useAppSelector((s) => s.profile.profile);
   const sessions = useAppSelector((s) => s.training.sessions);
@@ -65,7 +66,6 @@ export function DashboardScreen() {
     () => nextTrainingDay(trainingProgram, activeSession, sessions),
     [trainingProgram, activeSession, sessions],
   );
-  const clock = useClock();
   const nutritionData = useMemo(
     () => todayNutrition(nutritionProgram, new Date(clock())),
     [nutritionProgram, clock],
