@@ -37,6 +37,20 @@ async function switchProfile(page: Page, name: string, check = false): Promise<v
   await dashboard(page).waitFor();
 }
 
+/** Opens "Питание" from the side menu; yields the nutrition screen's title. */
+async function nutritionTitle(page: Page): Promise<string> {
+  await openDrawer(page);
+  await menuEntry(page, 'Питание').click();
+  const shown = title(page).filter({ hasNotText: /^$/ });
+  await eventually(
+    'the nutrition screen',
+    () => page.evaluate(() => location.pathname),
+    (path) => path === '/nutrition',
+  );
+  await shown.waitFor();
+  return shown.innerText();
+}
+
 /** The side menu's texts while it is open, then closed again with the browser's Back button. */
 async function sideMenuText(page: Page): Promise<string> {
   await openDrawer(page);
@@ -73,11 +87,14 @@ void describe('dashboard and profiles', () => {
       const menu = await sideMenuText(page);
       assert.match(menu, /Железный характер/);
       assert.doesNotMatch(menu, /Воронцова/);
+      // The club's nutrition program holds recommendations only; the personal one a menu.
+      assert.equal(await nutritionTitle(page), 'Рекомендации');
 
       await switchProfile(page, PERSONAL_TRAINER);
       await onDashboard(page, 'Ноги и ягодицы').waitFor();
       await onDashboard(page, PERSONAL_TRAINER).waitFor();
       assert.match(await sideMenuText(page), /Воронцова/);
+      assert.equal(await nutritionTitle(page), 'Меню');
       assert.deepEqual(log.problems, []);
     } finally {
       await context.close();
