@@ -17,6 +17,8 @@ const progress = lazyFamily(() => import('../screens/progress'));
 const measurements = lazyFamily(() => import('../screens/measurements'));
 const nutrition = lazyFamily(() => import('../screens/nutrition'));
 const trainer = lazyFamily(() => import('../screens/trainer'));
+const training = lazyFamily(() => import('../screens/training'));
+const photos = lazyFamily(() => import('../screens/photos'));
 
 export interface MainScreen {
   name: MainRouteName;
@@ -50,15 +52,15 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     'Настройки приложения',
   ),
   screen('SettingsHostScreen', settings('SettingsHostScreen'), 'Настройки'),
-  placeholder('TrainingProgramScreen'),
-  placeholder('TrainingProgramDayScreen'),
-  placeholder('TrainingProgramSessionScreen'),
+  screen('TrainingProgramScreen', training('TrainingProgramScreen')),
+  screen('TrainingProgramDayScreen', training('TrainingProgramDayScreen')),
+  screen('TrainingProgramSessionScreen', training('TrainingProgramSessionScreen')),
   screen('MeasurementsScreen', measurements('MeasurementsScreen')),
   screen('MeasurementsHistoryScreen', measurements('MeasurementsHistoryScreen')),
-  placeholder('PhotosScreen'),
-  placeholder('PhotosAddScreen'),
-  placeholder('PhotosMakeScreen'),
-  placeholder('PhotosViewScreen'),
+  screen('PhotosScreen', photos('PhotosScreen')),
+  screen('PhotosAddScreen', photos('PhotosAddScreen')),
+  screen('PhotosMakeScreen', photos('PhotosMakeScreen')),
+  screen('PhotosViewScreen', photos('PhotosViewScreen')),
   screen('TrainerScreen', trainer('TrainerScreen')),
   screen('NutritionScreen', nutrition('NutritionScreen'), 'Питание'),
   placeholder('NotificationsScreen'),
