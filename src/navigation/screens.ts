@@ -46,7 +46,7 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'DashboardScreen', component: DashboardScreen },
-  placeholder('ProfileSettingsScreen', 'Настройки профиля'),
+  screen('ProfileSettingsScreen', settings('ProfileSettingsScreen'), 'Настройки профиля'),
   screen(
     'ApplicationSettingsScreen',
     settings('ApplicationSettingsScreen'),
