@@ -131,6 +131,13 @@ void describe('progress photos', () => {
         assert.equal((await posted).status(), 200);
         await visible(page, 'Новые фотографии').waitFor({ state: 'detached' });
 
+        // Back from the sets leaves the photo screens for the dashboard: no pose screen in between
+        // sends the trainee forward again.
+        await page.goBack();
+        await page.getByTestId('dashboard').filter({ visible: true }).waitFor();
+        await page.goForward();
+        await visible(page, 'Фотографии').first().waitFor();
+
         const after = await servicePhotos(h, token);
         const added = after.filter((p) => !before.some((b) => b.id === p.id));
         assert.equal(added.length, 3);
