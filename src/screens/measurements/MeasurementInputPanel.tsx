@@ -7,8 +7,8 @@ import { Button } from 'react-native-paper';
 import { colors } from '../../components/colors';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
-import { dateParsed } from '../../utils/dates';
 import { useClock } from '../../store/hooks';
+import { dateParsed } from '../../utils/dates';
 import { acceptsValue, type Definition } from './logic';
 import { NumberInput } from '../training/runner/NumberInput';
 import { withAlpha } from '../../theme';
@@ -44,8 +44,8 @@ function ShadowStrip() {
 }
 
 export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInputPanelProps) {
-  const clock = useClock();
   const { t } = useTranslation(['training', 'measurements']);
+  const clock = useClock();
   const [value, setValue] = useState<string | number>(point.value);
   const [rise] = useState(() => new Animated.Value(120));
 
