@@ -15,6 +15,11 @@ import type { MainRouteName } from './routes';
 const settings = lazyFamily(() => import('../screens/settings'));
 const progress = lazyFamily(() => import('../screens/progress'));
 const measurements = lazyFamily(() => import('../screens/measurements'));
+const nutrition = lazyFamily(() => import('../screens/nutrition'));
+const trainer = lazyFamily(() => import('../screens/trainer'));
+const training = lazyFamily(() => import('../screens/training'));
+const photos = lazyFamily(() => import('../screens/photos'));
+const notifications = lazyFamily(() => import('../screens/notifications'));
 
 export interface MainScreen {
   name: MainRouteName;
@@ -41,26 +46,26 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'DashboardScreen', component: DashboardScreen },
-  placeholder('ProfileSettingsScreen', 'Настройки профиля'),
+  screen('ProfileSettingsScreen', settings('ProfileSettingsScreen'), 'Настройки профиля'),
   screen(
     'ApplicationSettingsScreen',
     settings('ApplicationSettingsScreen'),
     'Настройки приложения',
   ),
   screen('SettingsHostScreen', settings('SettingsHostScreen'), 'Настройки'),
-  placeholder('TrainingProgramScreen'),
-  placeholder('TrainingProgramDayScreen'),
-  placeholder('TrainingProgramSessionScreen'),
+  screen('TrainingProgramScreen', training('TrainingProgramScreen')),
+  screen('TrainingProgramDayScreen', training('TrainingProgramDayScreen')),
+  screen('TrainingProgramSessionScreen', training('TrainingProgramSessionScreen')),
   screen('MeasurementsScreen', measurements('MeasurementsScreen')),
   screen('MeasurementsHistoryScreen', measurements('MeasurementsHistoryScreen')),
-  placeholder('PhotosScreen'),
-  placeholder('PhotosAddScreen'),
-  placeholder('PhotosMakeScreen'),
-  placeholder('PhotosViewScreen'),
-  placeholder('TrainerScreen'),
-  placeholder('NutritionScreen', 'Питание'),
-  placeholder('NotificationsScreen'),
-  placeholder('NotificationsTopicScreen'),
+  screen('PhotosScreen', photos('PhotosScreen')),
+  screen('PhotosAddScreen', photos('PhotosAddScreen')),
+  screen('PhotosMakeScreen', photos('PhotosMakeScreen')),
+  screen('PhotosViewScreen', photos('PhotosViewScreen')),
+  screen('TrainerScreen', trainer('TrainerScreen')),
+  screen('NutritionScreen', nutrition('NutritionScreen'), 'Питание'),
+  screen('NotificationsScreen', notifications('NotificationsScreen')),
+  screen('NotificationsTopicScreen', notifications('NotificationsTopicScreen')),
   screen('SelectProfileScreen', settings('SelectProfileScreen')),
   screen('ProgressScreen', progress('ProgressScreen'), 'Прогресс'),
 ];

@@ -17,7 +17,7 @@ import { useTranslation } from '../../i18n';
 import { keyboard as keyboardPort } from '../../platform/keyboard';
 import type { KeyboardPort } from '../../platform/keyboard/types';
 import { getNotifications } from '../../store/actions';
-import { nowDate } from '../../utils/clock';
+import { useClock } from '../../store/hooks';
 import { dateParsed } from '../../utils/dates';
 import { NotificationMessage } from './cards/NotificationMessage';
 import type { CardProps, Translate } from './cards/parts';
@@ -58,7 +58,14 @@ const FeedRow = memo(function FeedRow({ item, onOpen, ...card }: RowProps) {
   const onPress = useCallback(() => {
     onOpen(item);
   }, [item, onOpen]);
-  return <NotificationMessage record={item} onPress={onPress} {...card} />;
+  return (
+    <NotificationMessage
+      record={item.record}
+      messages={item.messages}
+      onPress={onPress}
+      {...card}
+    />
+  );
 });
 
 export interface FeedListProps {
@@ -160,9 +167,9 @@ function NotificationsFeed() {
             records,
             profileId,
             stamps,
-            now: dateParsed('%Y-%M-%D%T%H:%I:%S', nowDate(), 'ru'),
+            now: dateParsed('%Y-%M-%D%T%H:%I:%S', new Date(clock()), 'ru'),
           }),
-    [records, profileId, stamps],
+    [records, profileId, stamps, clock],
   );
   const thread = findThread(items, threadId);
 
