@@ -149,6 +149,7 @@ function NotificationsFeed() {
   const clock = useClock();
   const { t } = useTranslation('interface');
   const send = useSend();
+  const clock = useClock();
   const navigation = useNavigation();
   const { records, profileId, lists, photos } = useChatRecords();
   const keyboardShown = useKeyboardShown();
