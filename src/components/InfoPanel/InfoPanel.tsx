@@ -72,7 +72,14 @@ function SlidingPanel({
   }, [active, offset, width]);
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      // The browser build draws the panel as a dialog, named by its title.
+      aria-label={title}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.dim}
