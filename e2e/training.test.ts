@@ -6,11 +6,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { eventually, menuEntry, openApp, openDrawer, savedSlice, signIn } from './app';
-import { AxeBuilder } from '@axe-core/playwright';
-
 import { assertAccessible } from './axe';
 import { SETUP, startHarness, TEST, type Harness } from './harness';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';

@@ -14,6 +14,7 @@ export const colors = {
   gray100: '#536977',
   gray70: '#5F7887',
   gray50: '#808080',
+  gray60: '#999999',
   gray30: '#A1A1A1',
   gray20: '#B1B1B1',
   gray10: '#CACACA',
@@ -48,6 +49,13 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** A palette colour (#rrggbb) seen through: `withAlpha(colors.ink, 0.5)` is "rgba(0, 0, 0, 0.5)". */
+export function withAlpha(hex: string, alpha: number): string {
+  const value = Number.parseInt(hex.slice(1, 7), 16);
+  const channels = [(value >> 16) & 255, (value >> 8) & 255, value & 255].join(', ');
+  return `rgba(${channels}, ${String(alpha)})`;
+}
 
 /** For names computed at run time (a macro id from the service, say). */
 export function isColorName(name: string): name is ColorName {

@@ -19,6 +19,7 @@ import { useTranslation } from '../../i18n';
 import type { IconName } from '../icons';
 import { InfoPanelContent } from './InfoPanelContent';
 import type { InfoContent } from './types';
+import { colors, withAlpha } from '../../theme';
 
 export const SLIDE_MS = 250;
 
@@ -77,8 +78,7 @@ function SlidingPanel({
       transparent
       animationType="none"
       onRequestClose={onClose}
-      // The browser build draws the panel as a dialog, named by its title.
-      aria-label={title}
+      aria-label={title !== undefined && title !== '' ? title : t('Страница')}
     >
       <View style={styles.root}>
         <Pressable
@@ -128,7 +128,7 @@ export function InfoPanel(props: InfoPanelProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // The screen under the panel, dimmed.
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.ink, 0.5) },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, marginLeft: '10%', width: '90%' },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 10 },
 });

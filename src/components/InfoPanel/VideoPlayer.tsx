@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { videoEmbedAddress, videoPage } from './videoPage';
 import { useWebPorts } from './webPorts';
+import { colors } from '../../theme';
 
 export interface VideoRecord {
   key?: unknown;
@@ -34,5 +35,5 @@ export function VideoPlayer({ video }: { video: VideoRecord | null | undefined }
 
 const styles = StyleSheet.create({
   // Pure black behind the video, as video players are.
-  area: { flex: 1, backgroundColor: '#000000' },
+  area: { flex: 1, backgroundColor: colors.ink },
 });

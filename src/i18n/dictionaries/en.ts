@@ -58,6 +58,11 @@ export const enNutrition: EnglishOf<typeof ruNutrition> = {
   Настройки: 'Settings',
   Программа: 'Program',
   Меню: 'Menu',
+  'Программы питания пока нет': 'No nutrition program yet',
+  'Тренер ещё не составил для этого профиля программу питания':
+    'Your trainer has not made a nutrition program for this profile yet',
+  'Загружаем программу питания': 'Loading the nutrition program',
+  'Нет меню на этот день': 'No menu for this day',
 };
 
 export const enTraining: EnglishOf<typeof ruTraining> = {
@@ -93,9 +98,7 @@ export const enMeasurements: EnglishOf<typeof ruMeasurements> = {
   'С последнего замера': 'Since\nlast time',
   ' — размер, запрошенный тренером': ' — a measurement your trainer asked for',
   'Запрошен тренером': 'Asked for by your trainer',
-  Больше: 'More',
   Закрыть: 'Close',
-  Меньше: 'Less',
 };
 
 export const en = {

@@ -6,8 +6,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Sex } from './logic';
 import { FIGURES, LINE_ORDER } from './figureDrawings';
+import { colors } from '../../theme';
 
-export const BODY_FILL = '#B0B0B0';
+export const BODY_FILL = colors.gray20;
 
 export interface BodyFigureProps {
   sex: Sex;
@@ -24,7 +25,7 @@ function lineColour(
   activeColor: string,
   inactiveColor: string,
 ): string {
-  if (active === undefined || active === null) return '#000000';
+  if (active === undefined || active === null) return colors.ink;
   const lit = typeof active === 'string' ? active === code : active.includes(code);
   return lit ? activeColor : inactiveColor;
 }
@@ -32,8 +33,8 @@ function lineColour(
 export function BodyFigure({
   sex,
   active,
-  activeColor = '#000000',
-  inactiveColor = '#999999',
+  activeColor = colors.ink,
+  inactiveColor = colors.gray60,
   width,
   height,
 }: BodyFigureProps) {

@@ -7,10 +7,11 @@ import { Button } from 'react-native-paper';
 import { colors } from '../../components/colors';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
+import { useClock } from '../../store/hooks';
 import { dateParsed } from '../../utils/dates';
-import { nowDate } from '../../utils/clock';
 import { acceptsValue, type Definition } from './logic';
-import { NumberInput } from './NumberInput';
+import { NumberInput } from '../training/runner/NumberInput';
+import { withAlpha } from '../../theme';
 
 export interface SelectedPoint extends Definition {
   value: number | string;
@@ -35,7 +36,7 @@ function ShadowStrip() {
       {[0, 1, 2, 3, 4, 5, 6].map((row) => (
         <View
           key={row}
-          style={{ height: 1, backgroundColor: `rgba(0, 0, 0, ${String((row + 1) * 0.035)})` }}
+          style={{ height: 1, backgroundColor: withAlpha(colors.ink, (row + 1) * 0.035) }}
         />
       ))}
     </View>
@@ -44,6 +45,7 @@ function ShadowStrip() {
 
 export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInputPanelProps) {
   const { t } = useTranslation(['training', 'measurements']);
+  const clock = useClock();
   const [value, setValue] = useState<string | number>(point.value);
   const [rise] = useState(() => new Animated.Value(120));
 
@@ -55,7 +57,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
     if (acceptsValue(next)) setValue(next);
   };
   const save = () => {
-    onSave({ created: dateParsed('%Y-%M-%D', nowDate()), code: point.code, value });
+    onSave({ created: dateParsed('%Y-%M-%D', new Date(clock())), code: point.code, value });
   };
   const hasText = point.text !== null;
 
@@ -74,8 +76,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
           max={200}
           step={1}
           width={hasText ? 75 : 110}
-          selectOnFocus
-          testID="measurement-input"
+          selectTextOnFocus
         />
         {hasText && (
           <Pressable
@@ -85,7 +86,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
             style={styles.howTo}
           >
             <Text style={styles.howToText}>{t('Как измерять')}</Text>
-            <Icon icon="info_text" size={24} color={colors.gray70} />
+            <Icon name="info_text" size={24} color={colors.gray70} />
           </Pressable>
         )}
         <Button mode="contained" onPress={save} style={styles.done} buttonColor={colors.black}>

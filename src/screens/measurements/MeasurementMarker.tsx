@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { MARKER_GROUNDS, markerLook, markerText, type MarkerState } from './logic';
+import { withAlpha } from '../../theme';
 
 export interface MarkerPoint {
   code: string;
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  updated: { borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.5)' },
+  updated: { borderWidth: 2, borderColor: withAlpha(colors.ink, 0.5) },
   text: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   dot: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { chatColors } from './cards/palette';
 import { trimMessageEnd } from './logic/compose';
+import { colors } from '../../theme';
 
 const MIN_HEIGHT = 45;
 const MAX_HEIGHT = 100;
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: 8,
     backgroundColor: 'transparent',
-    shadowColor: '#000000',
+    shadowColor: colors.ink,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.12,
     shadowRadius: 8,

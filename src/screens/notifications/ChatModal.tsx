@@ -19,13 +19,14 @@ import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import type { Rec } from '../../store/actions';
 import { idText } from '../../store/derive/ids';
-import { NotificationMessage } from './cards/NotificationMessage';
+import { NotificationMessage, threadTitle } from './cards/NotificationMessage';
 import type { CardProps } from './cards/parts';
 import { chatColors } from './cards/palette';
 import { ChatInput } from './ChatInput';
 import { CHATBOX_ID, type FeedItem } from './logic/buildFeed';
 import type { NotificationRecord } from './logic/records';
 import { useNotificationsContext } from './NotificationsContext';
+import { colors, withAlpha } from '../../theme';
 
 /** The widest the thread view gets on a large window; the feed stays visible beside it. */
 export const THREAD_MAX_WIDTH = 560;
@@ -72,7 +73,13 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
   };
 
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={item ? threadTitle(item.record, t) : undefined}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -104,7 +111,8 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
                 </Pressable>
                 <View style={styles.head}>
                   <NotificationMessage
-                    record={item}
+                    record={item.record}
+                    messages={item.messages}
                     lists={lists}
                     t={t}
                     photos={photos}
@@ -138,7 +146,7 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  overlay: { flex: 1, alignItems: 'flex-end', backgroundColor: withAlpha(colors.ink, 0.25) },
   panel: { flex: 1, backgroundColor: chatColors.page },
   fill: { flex: 1 },
   top: {

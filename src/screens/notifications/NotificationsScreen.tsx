@@ -17,7 +17,7 @@ import { useTranslation } from '../../i18n';
 import { keyboard as keyboardPort } from '../../platform/keyboard';
 import type { KeyboardPort } from '../../platform/keyboard/types';
 import { getNotifications } from '../../store/actions';
-import { nowDate } from '../../utils/clock';
+import { useClock } from '../../store/hooks';
 import { dateParsed } from '../../utils/dates';
 import { NotificationMessage } from './cards/NotificationMessage';
 import type { CardProps, Translate } from './cards/parts';
@@ -58,7 +58,14 @@ const FeedRow = memo(function FeedRow({ item, onOpen, ...card }: RowProps) {
   const onPress = useCallback(() => {
     onOpen(item);
   }, [item, onOpen]);
-  return <NotificationMessage record={item} onPress={onPress} {...card} />;
+  return (
+    <NotificationMessage
+      record={item.record}
+      messages={item.messages}
+      onPress={onPress}
+      {...card}
+    />
+  );
 });
 
 export interface FeedListProps {
@@ -139,6 +146,7 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
 }
 
 function NotificationsFeed() {
+  const clock = useClock();
   const { t } = useTranslation('interface');
   const send = useSend();
   const navigation = useNavigation();
@@ -160,9 +168,9 @@ function NotificationsFeed() {
             records,
             profileId,
             stamps,
-            now: dateParsed('%Y-%M-%D%T%H:%I:%S', nowDate(), 'ru'),
+            now: dateParsed('%Y-%M-%D%T%H:%I:%S', new Date(clock()), 'ru'),
           }),
-    [records, profileId, stamps],
+    [records, profileId, stamps, clock],
   );
   const thread = findThread(items, threadId);
 

@@ -1,13 +1,14 @@
 // How a marker looks: its ground follows the selection, or else whether its last change was progress.
+import { colors, withAlpha } from '../../../theme';
 
 export type MarkerState = 'active' | 'inactive' | null;
 
 export const MARKER_GROUNDS = {
-  active: 'rgba(0, 0, 0, 0.7)',
-  inactive: 'rgba(0, 0, 0, 0.1)',
-  minus: 'rgba(220, 0, 0, 0.4)',
-  plus: 'rgba(0, 140, 0, 0.4)',
-  neutral: 'rgba(0, 0, 0, 0.3)',
+  active: withAlpha(colors.ink, 0.7),
+  inactive: withAlpha(colors.ink, 0.1),
+  minus: withAlpha(colors.red, 0.4),
+  plus: withAlpha(colors.greenText, 0.4),
+  neutral: withAlpha(colors.ink, 0.3),
 } as const;
 
 export type MarkerLook = keyof typeof MARKER_GROUNDS;
