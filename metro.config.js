@@ -1,12 +1,18 @@
 // Metro configuration: expo-sqlite's browser build loads a wasm module, and the transform cache is
 // keyed on the EXPO_PUBLIC_* values babel inlines into the code.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { publicEnvironmentKey } = require('./scripts/publicEnvironmentKey');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+// Only the project's own server/, e2e/ and bench/ folders: a pattern without the root would also
+// block every file of a checkout that itself lives in a folder of one of these names.
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = ['server', 'e2e', 'bench'].map(
+  (folder) => new RegExp(`^${escapeForPattern(path.join(__dirname, folder))}[/\\\\]`),
+);
 // The transformed code carries the EXPO_PUBLIC_* values, but Metro's cache (shared by every checkout
 // on the machine, under the temp folder) is not keyed on them: without this, a build with
 // EXPO_PUBLIC_DEV_PAGES=1 and one without give the same bundle, and whichever ran first decides.

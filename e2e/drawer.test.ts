@@ -45,7 +45,10 @@ void describe('side menu', () => {
       for (const route of held.splice(0)) await route.fallback();
       await menuEntry(page, 'Тренировки').waitFor();
       await menuEntry(page, 'Тренировки').click();
-      await placeholderOf(page, 'TrainingProgramScreen').waitFor();
+      await page
+        .getByRole('button', { name: /Ноги и ягодицы/ })
+        .first()
+        .waitFor();
     } finally {
       holding = false;
       for (const route of held.splice(0)) await route.abort().catch(() => undefined);

@@ -31,10 +31,17 @@ export interface PageLog {
 
 export interface Harness {
   service: RunningServer;
+  /** The service's database file, for tests that plant data no endpoint makes. */
+  dbPath: string;
   site: StaticSite;
   browser: Browser;
-  /** A page in a fresh browser context (empty storage), with its problems collected. */
-  newPage: () => Promise<{ page: Page; context: BrowserContext; log: PageLog }>;
+  /**
+   * A page in a fresh browser context (empty storage), with its problems collected. The build's
+   * service worker is blocked unless asked for, so that request routing sees every request.
+   */
+  newPage: (options?: {
+    serviceWorkers?: 'allow' | 'block';
+  }) => Promise<{ page: Page; context: BrowserContext; log: PageLog }>;
   close: () => Promise<void>;
 }
 
@@ -72,9 +79,10 @@ export async function startHarness(): Promise<Harness> {
   };
 
   try {
+    const dbPath = join(dir, 'kettlewise.sqlite');
     const service = await startServer({
       port: 0,
-      dbPath: join(dir, 'kettlewise.sqlite'),
+      dbPath,
       testCodes: true,
       quiet: true,
       // Short long-polls keep the page's messaging requests from outliving the test much.
@@ -93,8 +101,12 @@ export async function startHarness(): Promise<Harness> {
     const browser = await launchBrowser();
     closers.push({ what: 'browser', close: () => browser.close() });
 
-    const newPage = async () => {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
+    const newPage = async (options: { serviceWorkers?: 'allow' | 'block' } = {}) => {
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'ru-RU',
+        serviceWorkers: options.serviceWorkers ?? 'block',
+      });
       context.setDefaultTimeout(STEP_MS);
       const page = await context.newPage();
       const log: PageLog = { problems: [] };
@@ -107,7 +119,7 @@ export async function startHarness(): Promise<Harness> {
       return { page, context, log };
     };
 
-    return { service, site, browser, newPage, close };
+    return { service, dbPath, site, browser, newPage, close };
   } catch (error) {
     await close().catch(() => undefined);
     throw error;

@@ -6,7 +6,7 @@ import multipart from '@fastify/multipart';
 import { resolveSettings, type ServerOptions } from './config';
 import type { Context } from './context';
 import { openDatabase } from './db/open';
-import { formatPhone } from './auth/phone';
+import { codeBanner } from './auth/codeBanner';
 import { installBodyParsing } from './http/bodies';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
@@ -50,7 +50,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     announceCode: settings.quiet
       ? () => undefined
       : (phone, code) => {
-          console.log(`[kettlewise] Код входа для ${formatPhone(phone)}: ${code}`);
+          console.log(codeBanner(phone, code));
         },
     lastCodes: settings.testCodes ? new Map() : null,
   };

@@ -9,13 +9,17 @@ import { join } from 'node:path';
 
 import type { LocalDatabase } from '../db/types';
 import type { Rec } from '../store/actions';
-import type { OperationArgs } from '../store/operations';
-import { ServerAnswerError } from '../store/operations';
+import type { OperationArgs } from './contract';
+import { ServerAnswerError } from './contract';
 import type { ServerApi } from './serverApi';
 import { localServiceApi, startLocalService, type LocalService } from './testing/localService';
 
 // The smallest file the service takes for a JPEG: start of image, an APP0 segment, end of image.
-const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
+// A real 3×2 JPEG: the service takes only files that hold together as images.
+const JPEG = Buffer.from(
+  'ffd8ffe000104a46494600010100000100010000ffdb00430006040506050406060506070706080a100a0a09090a140e0f0c1017141818171416161a1d251f1a1b231c1616202c20232627292a29191f2d302d283025282928ffc0000b080002000301011100ffc40014000100000000000000000000000000000007ffc40014100100000000000000000000000000000000ffda0008010100003f00607fffd9',
+  'hex',
+);
 
 let service: LocalService;
 let api: ServerApi;

@@ -1,7 +1,7 @@
 // The service's JSON operations: method, path under "/api/app/", which headers, and the body.
 
-import type { Rec } from '../store/actions';
-import type { OperationArgs, OperationName } from '../store/operations';
+import type { UnknownRecord as Rec } from '../domain/guards';
+import type { OperationArgs, OperationName } from './contract';
 import { segment } from './address';
 
 /** "auth": token and language; "nullToken": the same with the word null as token; "none". */

@@ -1,7 +1,7 @@
 import { changeLanguage, currentLanguage } from '../i18n';
 import type { LocalDatabase } from '../db/types';
-import { ServerAnswerError } from '../store/operations';
-import type { OperationArgs, OperationName } from '../store/operations';
+import { ServerAnswerError } from './contract';
+import type { OperationArgs, OperationName } from './contract';
 import { NoAnswerError } from './errors';
 import type { FilePart } from './filePartTypes';
 import { createServerApi } from './serverApi';

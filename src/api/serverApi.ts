@@ -2,9 +2,9 @@
 // answer throw ServerAnswerError (status and body); failures without one throw NoAnswerError.
 
 import type { LocalDatabase } from '../db/types';
-import type { Rec } from '../store/actions';
-import type { OperationArgs, ServerOperation, ServerOperations } from '../store/operations';
-import { ServerAnswerError } from '../store/operations';
+import type { UnknownRecord as Rec } from '../domain/guards';
+import type { OperationArgs, ServerOperation, ServerOperations } from './contract';
+import { ServerAnswerError } from './contract';
 import { makeApiUrl } from './address';
 import { decodeBody, excerpt } from './answer';
 import { NoAnswerError } from './errors';

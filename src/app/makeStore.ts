@@ -4,20 +4,27 @@
 // as unanswered, nothing is saved, navigation does nothing. The app's real boundaries are in
 // appDeps.ts, so this file loads no phone module and also runs under plain Node (benches).
 
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 
-import type { Navigate } from '../navigation/navigate';
+import type { StoreNavigate } from '../store/middleware/navigation';
 import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
 import { memoryKeyValueStorage } from '../platform/storage/memory';
-import type { AnyAction } from '../store/actions';
+import {
+  SET_HEADER_BUTTON,
+  SET_HEADER_MENU,
+  SET_HEADER_SECTION,
+  SET_HEADER_TITLE,
+  type AnyAction,
+} from '../store/actions';
+import { withAccountCleared } from '../store/account/clearAccount';
 import { createAuthMiddleware } from '../store/middleware/auth';
 import type { Log, MiddlewareContext } from '../store/middleware/context';
 import { createSoundMiddleware } from '../store/middleware/sound';
 import { createSyncMiddleware, type SyncDeps } from '../store/middleware/sync';
 import type { AppMiddleware } from '../store/middleware/types';
-import { OPERATIONS, type ServerOperations } from '../store/operations';
+import { OPERATIONS, decodedOperations, type ServerOperations } from '../api/contract';
 import {
   nothingSaved,
   restoreSavedState,
@@ -25,9 +32,9 @@ import {
   withRestore,
   type Persistor,
 } from '../store/persist';
-import { rootReducer } from '../store/rootReducer';
+import { createRootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootReducer';
-import { nowMillis } from '../utils/clock';
+import { systemClock, type Clock } from '../utils/clock';
 
 export type PreloadedState = Partial<RootState>;
 
@@ -40,13 +47,16 @@ export interface StoreDeps {
   storage?: FileStorage;
   /** false keeps the state unsaved even when `storage` is given. */
   persist?: boolean;
-  navigate?: Navigate;
-  /** Milliseconds since the Unix epoch. */
-  now?: () => number;
+  navigate?: StoreNavigate;
+  /** The one clock: milliseconds since the Unix epoch, for the slices' stamps and the middlewares. */
+  now?: Clock;
   log?: Log;
   /** Sees every action as it reaches the slices, phases included (debug logging, tests). */
   trace?: (action: AnyAction) => void;
-  sync?: Partial<SyncDeps>;
+  /** The sync middleware's own; its `api`, when given, replaces `api` for the merges' calls. */
+  sync?: Partial<Omit<SyncDeps, 'api'>> & { api?: ServerOperations };
+  /** Redux Toolkit's checks for mutated state and non-serialisable values; on in tests and dev. */
+  checks?: boolean;
   /** The sound player and vibration motor; silent when not given. */
   sound?: SoundPort;
 }
@@ -83,6 +93,30 @@ const debugLog: Log = (message, detail) => {
   console.debug(message, detail ?? '');
 };
 
+/** Tests and development builds check every action; release builds and the benches do not. */
+const checksWanted = (): boolean =>
+  process.env.NODE_ENV === 'test' || (typeof __DEV__ !== 'undefined' && __DEV__);
+
+/**
+ * The header slice holds the header's callbacks (a screen's button and menu handlers) by design,
+ * and it is never saved (SAVED_SLICES leaves it out): it and the four actions that fill it are
+ * left out of both checks, since a callback's closure is neither plain data nor ours to walk.
+ * Every other slice and every other action is checked to be plain, unmutated data.
+ */
+const HEADER_ACTIONS = [SET_HEADER_TITLE, SET_HEADER_SECTION, SET_HEADER_BUTTON, SET_HEADER_MENU];
+
+const devChecks = (on: boolean) =>
+  on
+    ? {
+        immutableCheck: { ignoredPaths: ['header'], warnAfter: 1000 },
+        serializableCheck: {
+          ignoredActions: HEADER_ACTIONS,
+          ignoredPaths: ['header'],
+          warnAfter: 1000,
+        },
+      }
+    : { immutableCheck: false, serializableCheck: false };
+
 const asRedux = (m: AppMiddleware): Middleware => m as unknown as Middleware;
 
 /**
@@ -113,15 +147,16 @@ const gate = (dispatch: AppDispatch, persistor: Persistor): AppDispatch => {
 export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {}) => {
   const log = deps.log ?? debugLog;
   const context: MiddlewareContext = {
-    api: { ...unansweredApi(), ...deps.api },
-    now: deps.now ?? nowMillis,
+    // Every answer, whoever asked for it, is decoded here once, as it enters the store.
+    api: decodedOperations({ ...unansweredApi(), ...deps.api }),
+    now: deps.now ?? systemClock,
     log,
     navigate: deps.navigate ?? (() => undefined),
   };
   const secureStorage = deps.secureStorage ?? memoryKeyValueStorage();
 
   const { trace } = deps;
-  const reducer = withRestore(rootReducer);
+  const reducer = withRestore(withAccountCleared(createRootReducer(context.now)));
   const store = configureStore({
     reducer: trace
       ? (state: RootState | undefined, action: AnyAction) => {
@@ -130,10 +165,17 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
         }
       : reducer,
     preloadedState: preloadedState as RootState | undefined,
-    middleware: () =>
-      new Tuple(
+    middleware: (defaults) =>
+      defaults({ thunk: false, ...devChecks(deps.checks ?? checksWanted()) }).concat(
         asRedux(createAuthMiddleware({ ...context, secureStorage })),
-        asRedux(createSyncMiddleware({ api: context.api, nowMs: context.now, log, ...deps.sync })),
+        asRedux(
+          createSyncMiddleware({
+            nowMs: context.now,
+            log,
+            ...deps.sync,
+            api: deps.sync?.api ? decodedOperations(deps.sync.api) : context.api,
+          }),
+        ),
         asRedux(createSoundMiddleware({ sound: deps.sound ?? silentSound, log })),
       ),
     devTools: false,
@@ -158,6 +200,8 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
     ...store,
     dispatch: gate(chainDispatch, persistor) as StoreDispatch,
     persistor,
+    /** The store's clock, for screens that stamp what they send (`useClock`). */
+    clock: context.now,
   };
 };
 

@@ -12,6 +12,7 @@ import {
   nullable,
   numOrText,
   oneOf,
+  orJsonText,
   record,
   text,
 } from './schema';
@@ -59,7 +60,8 @@ export const notificationRecordSchema = record({
 /** What a live or push message carries: a record, a changed sync item, or both. */
 export const notificationMessageSchema = record({
   type: text,
-  notification: nullable(notificationRecordSchema),
+  /** The record, or the record as JSON text. */
+  notification: nullable(orJsonText(notificationRecordSchema)),
   changed: text,
   version: numOrText,
 });

@@ -1,24 +1,41 @@
 // The main stack's screens in registration order, with their fixed Russian title options. A screen
-// that is not built yet stands in its route as a placeholder naming it.
+// that is not built yet stands in its route as a placeholder naming it. A built family is loaded on
+// demand, so the first screen does not wait for it:
+//   const training = lazyFamily(() => import('../screens/training'));
+//   screen('TrainingProgramScreen', training('TrainingProgramScreen')),
 
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../components/placeholders';
-import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import { NotificationsTopicScreen } from '../screens/notifications/NotificationsTopicScreen';
+// The dashboard is the first main screen: it comes with the main screens' chunk.
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { ApplicationSettingsScreen } from '../screens/settings/ApplicationSettingsScreen';
-import { SettingsHostScreen } from '../screens/settings/SettingsHostScreen';
-import { SelectProfileScreen } from '../screens/settings/SelectProfileScreen';
-import { ProgressScreen } from '../screens/progress';
-import { MeasurementsHistoryScreen, MeasurementsScreen } from '../screens/measurements';
+import { lazyFamily } from './lazyFamily';
 import type { MainRouteName } from './routes';
+
+const settings = lazyFamily(() => import('../screens/settings'));
+const progress = lazyFamily(() => import('../screens/progress'));
+const measurements = lazyFamily(() => import('../screens/measurements'));
+const nutrition = lazyFamily(() => import('../screens/nutrition'));
+const trainer = lazyFamily(() => import('../screens/trainer'));
+const training = lazyFamily(() => import('../screens/training'));
+const notifications = lazyFamily(() => import('../screens/notifications'));
 
 export interface MainScreen {
   name: MainRouteName;
   component: ComponentType;
   title?: string;
 }
+
+/** A built screen; `component` is usually a family's screen made by `lazyFamily`. */
+export const screen = (
+  name: MainRouteName,
+  component: ComponentType,
+  title?: string,
+): MainScreen => ({
+  name,
+  component,
+  ...(title === undefined ? {} : { title }),
+});
 
 const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
   name,
@@ -29,25 +46,25 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 export const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'DashboardScreen', component: DashboardScreen },
   placeholder('ProfileSettingsScreen', 'Настройки профиля'),
-  {
-    name: 'ApplicationSettingsScreen',
-    component: ApplicationSettingsScreen,
-    title: 'Настройки приложения',
-  },
-  { name: 'SettingsHostScreen', component: SettingsHostScreen, title: 'Настройки' },
-  placeholder('TrainingProgramScreen'),
-  placeholder('TrainingProgramDayScreen'),
-  placeholder('TrainingProgramSessionScreen'),
-  { name: 'MeasurementsScreen', component: MeasurementsScreen },
-  { name: 'MeasurementsHistoryScreen', component: MeasurementsHistoryScreen },
+  screen(
+    'ApplicationSettingsScreen',
+    settings('ApplicationSettingsScreen'),
+    'Настройки приложения',
+  ),
+  screen('SettingsHostScreen', settings('SettingsHostScreen'), 'Настройки'),
+  screen('TrainingProgramScreen', training('TrainingProgramScreen')),
+  screen('TrainingProgramDayScreen', training('TrainingProgramDayScreen')),
+  screen('TrainingProgramSessionScreen', training('TrainingProgramSessionScreen')),
+  screen('MeasurementsScreen', measurements('MeasurementsScreen')),
+  screen('MeasurementsHistoryScreen', measurements('MeasurementsHistoryScreen')),
   placeholder('PhotosScreen'),
   placeholder('PhotosAddScreen'),
   placeholder('PhotosMakeScreen'),
   placeholder('PhotosViewScreen'),
-  placeholder('TrainerScreen'),
-  placeholder('NutritionScreen', 'Питание'),
-  { name: 'NotificationsScreen', component: NotificationsScreen },
-  { name: 'NotificationsTopicScreen', component: NotificationsTopicScreen },
-  { name: 'SelectProfileScreen', component: SelectProfileScreen },
-  { name: 'ProgressScreen', component: ProgressScreen, title: 'Прогресс' },
+  screen('TrainerScreen', trainer('TrainerScreen')),
+  screen('NutritionScreen', nutrition('NutritionScreen'), 'Питание'),
+  screen('NotificationsScreen', notifications('NotificationsScreen')),
+  screen('NotificationsTopicScreen', notifications('NotificationsTopicScreen')),
+  screen('SelectProfileScreen', settings('SelectProfileScreen')),
+  screen('ProgressScreen', progress('ProgressScreen'), 'Прогресс'),
 ];

@@ -1,10 +1,14 @@
 // Typed hooks for screens; the raw react-redux hooks are not used elsewhere.
 
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../app/makeStore';
+import type { AppDispatch, AppStore } from '../app/makeStore';
+import type { Clock } from '../utils/clock';
 import type { RootState } from './rootReducer';
 
 // Every send yields a promise (the auth middleware is outermost), which react-redux's type cannot say.
 export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** The store's one clock (handed to `makeStore`), for what a screen stamps or dates. */
+export const useClock = (): Clock => (useStore() as unknown as AppStore).clock;

@@ -2,17 +2,19 @@
 
 import { combineReducers } from '@reduxjs/toolkit';
 
+import type { Clock } from '../utils/clock';
+
 import { auth } from './slices/auth';
 import { header } from './slices/header';
 import { lists } from './slices/lists';
 import { measurements } from './slices/measurements';
-import { notifications } from './slices/notifications';
+import { createNotifications, notifications } from './slices/notifications';
 import { nutrition } from './slices/nutrition';
 import { photos } from './slices/photos';
 import { profile } from './slices/profile';
 import { settings } from './slices/settings';
 import { sync } from './slices/sync';
-import { training } from './slices/training';
+import { createTraining, training } from './slices/training';
 
 export const slices = {
   auth,
@@ -29,6 +31,14 @@ export const slices = {
 };
 
 export const rootReducer = combineReducers(slices);
+
+/** The root reducer with the slices that stamp records reading `clock`. */
+export const createRootReducer = (clock: Clock) =>
+  combineReducers({
+    ...slices,
+    training: createTraining(clock),
+    notifications: createNotifications(clock),
+  });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type SliceName = keyof RootState;

@@ -10,6 +10,7 @@ const TEXTS = {
   wrongFormat: { ru: 'Неверный формат', en: 'The value has the wrong format.' },
   tooLong: { ru: 'Слишком длинное значение', en: 'The value is too long.' },
   tooMany: { ru: 'Слишком много элементов', en: 'Too many items.' },
+  tooDeep: { ru: 'Слишком глубокая вложенность', en: 'The data is nested too deeply.' },
   unknownField: { ru: 'Неизвестное поле', en: 'Unknown field.' },
   invalidPhone: { ru: 'Неверный номер телефона', en: 'The phone number is invalid.' },
   tooManyCodes: {

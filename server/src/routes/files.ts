@@ -7,7 +7,7 @@ import { randomHex } from '../auth/secrets';
 import { FILE_ROUTE, getFile, isFileKey, mediaRef, putFile } from '../domain/files';
 import { fail, fieldError, HttpError } from '../http/errors';
 import { authUserId } from '../http/guard';
-import { sniffImage } from '../media/sniff';
+import { checkImage } from '../media/sniff';
 
 /** The one part "file" of a multipart body; a body the parser cannot read is the client's fault. */
 async function readOnePart(request: FastifyRequest): Promise<{ bytes: Buffer; mimetype: string }> {
@@ -33,7 +33,7 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = authUserId(ctx, request);
     if (!request.isMultipart()) throw fail(request, 415, 'unsupportedType');
     const upload = await readOnePart(request);
-    const image = sniffImage(upload.bytes);
+    const image = await checkImage(upload.bytes);
     if (!image || !upload.mimetype.startsWith('image/')) {
       throw fieldError(request, 422, 'file', 'notImage');
     }

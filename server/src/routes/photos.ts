@@ -47,8 +47,9 @@ export function photoRoutes(app: FastifyInstance, ctx: Context): void {
           clientId: p.id === undefined || p.id === null ? null : String(p.id),
           code: p.code,
           fileKey: key ?? '',
-          width: Math.round(p.width ?? image?.width ?? 750),
-          height: Math.round(p.height ?? image?.height ?? 1000),
+          // The picture's own size, not what the phone says about it.
+          width: image?.width ?? Math.round(p.width ?? 750),
+          height: image?.height ?? Math.round(p.height ?? 1000),
         };
       });
       if (Object.keys(errors).length > 0) {

@@ -9,7 +9,6 @@ import { initialProfileState } from '../../store/slices/profile';
 import { initialTrainingState } from '../../store/slices/training';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenStack } from '../../test/screenStack';
-import { setClock } from '../../utils/clock';
 import { DashboardScreen } from './DashboardScreen';
 
 const TRAINER = {
@@ -75,18 +74,17 @@ function stateOf({
 
 function renderDashboard(setup: Setup = {}, api = {}) {
   const Stack = screenStack('DashboardScreen', DashboardScreen);
-  return renderWithProviders(<Stack />, { preloadedState: stateOf(setup), deps: { api } });
+  return renderWithProviders(<Stack />, {
+    preloadedState: stateOf(setup),
+    deps: { api, now: NOW },
+  });
 }
+
+// 2026-12-21, a Monday.
+const NOW = () => new Date(2026, 11, 21, 12).getTime();
 
 const probe = () => screen.getByTestId('probe').props.children as string;
 
-beforeAll(() => {
-  // 2026-12-21, a Monday.
-  setClock(() => new Date(2026, 11, 21, 12).getTime());
-});
-afterAll(() => {
-  setClock(null);
-});
 afterEach(async () => {
   await act(() => changeLanguage('ru'));
 });

@@ -17,13 +17,12 @@ import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { fire } from '../../navigation/tasks/fire';
 import { getProfile } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
 import {
   useCurrentNutritionProgram,
   useCurrentTrainingProgram,
   useProfileValueAt,
 } from '../../store/selectors';
-import { nowDate } from '../../utils/clock';
 import { NoProgramDialog } from './cards/NoProgramDialog';
 import { NotificationsCard } from './cards/NotificationsCard';
 import { NutritionCard } from './cards/NutritionCard';
@@ -51,6 +50,7 @@ export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width: windowWidth } = useWindowDimensions();
+  const clock = useClock();
   const user = useAppSelector((s) => s.profile.user);
   const profile = useAppSelector((s) => s.profile.profile);
   const sessions = useAppSelector((s) => s.training.sessions);
@@ -66,8 +66,8 @@ export function DashboardScreen() {
     [trainingProgram, activeSession, sessions],
   );
   const nutritionData = useMemo(
-    () => todayNutrition(nutritionProgram, nowDate()),
-    [nutritionProgram],
+    () => todayNutrition(nutritionProgram, new Date(clock())),
+    [nutritionProgram, clock],
   );
 
   if (user === null || profile === null) return <View style={styles.page} />;

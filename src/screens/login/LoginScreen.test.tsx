@@ -5,11 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../i18n';
 import { CHANGE_PHONE, type AnyAction } from '../../store/actions';
-import {
-  ServerAnswerError,
-  type OperationArgs,
-  type ServerOperations,
-} from '../../store/operations';
+import { ServerAnswerError, type OperationArgs, type ServerOperations } from '../../api/contract';
 import { initialAuthState } from '../../store/slices/auth';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoginScreen } from './LoginScreen';

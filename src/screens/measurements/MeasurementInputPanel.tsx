@@ -7,8 +7,8 @@ import { Button } from 'react-native-paper';
 import { colors } from '../../components/colors';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
+import { useClock } from '../../store/hooks';
 import { dateParsed } from '../../utils/dates';
-import { nowDate } from '../../utils/clock';
 import { acceptsValue, type Definition } from './logic';
 import { NumberInput } from './NumberInput';
 import { withAlpha } from '../../theme';
@@ -45,6 +45,7 @@ function ShadowStrip() {
 
 export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInputPanelProps) {
   const { t } = useTranslation(['training', 'measurements']);
+  const clock = useClock();
   const [value, setValue] = useState<string | number>(point.value);
   const [rise] = useState(() => new Animated.Value(120));
 
@@ -56,7 +57,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
     if (acceptsValue(next)) setValue(next);
   };
   const save = () => {
-    onSave({ created: dateParsed('%Y-%M-%D', nowDate()), code: point.code, value });
+    onSave({ created: dateParsed('%Y-%M-%D', new Date(clock())), code: point.code, value });
   };
   const hasText = point.text !== null;
 

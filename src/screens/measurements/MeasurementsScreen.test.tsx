@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { renderScreen } from '../../test/renderScreen';
-import { setClock } from '../../utils/clock';
 import { MeasurementsHistoryScreen } from './MeasurementsHistoryScreen';
 import { MeasurementsScreen } from './MeasurementsScreen';
 import type { PreloadedState } from '../../app/makeStore';
@@ -28,16 +27,12 @@ function layOut() {
   });
 }
 
-beforeEach(() => {
-  setClock(() => Date.UTC(2024, 2, 8, 9));
-});
-afterEach(() => {
-  setClock(null);
-});
+const NOW = () => Date.UTC(2024, 2, 8, 9);
 
 describe('MeasurementsScreen', () => {
   it("stores a typed value for today, refusing a comma, and clears the trainer's dot", async () => {
     const { store } = renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      deps: { now: NOW },
       preloadedState: stateWith(
         {
           measurements: CATALOGUE,
@@ -81,6 +76,7 @@ describe('MeasurementsScreen', () => {
 
   it('steps within 1..200 and starts an unmeasured part at 0', () => {
     renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      deps: { now: NOW },
       preloadedState: stateWith({ measurements: CATALOGUE, myMeasurements: [] }),
     });
     layOut();
@@ -95,6 +91,7 @@ describe('MeasurementsScreen', () => {
 
   it('shows the weight button with "Вес" until weight is measured', () => {
     renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      deps: { now: NOW },
       preloadedState: stateWith({ measurements: CATALOGUE, myMeasurements: [] }),
     });
     layOut();
@@ -159,6 +156,7 @@ describe.each([
     fc.assert(
       fc.property(brokenState, ({ catalogue, records, notices }) => {
         const view = renderScreen(name, component, {
+          deps: { now: NOW },
           preloadedState: stateWith({ measurements: catalogue, myMeasurements: records }, notices),
         });
         if (name === 'MeasurementsScreen') layOut();

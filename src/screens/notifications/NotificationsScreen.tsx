@@ -17,7 +17,7 @@ import { useTranslation } from '../../i18n';
 import { keyboard as keyboardPort } from '../../platform/keyboard';
 import type { KeyboardPort } from '../../platform/keyboard/types';
 import { getNotifications } from '../../store/actions';
-import { nowDate } from '../../utils/clock';
+import { useClock } from '../../store/hooks';
 import { dateParsed } from '../../utils/dates';
 import { NotificationMessage } from './cards/NotificationMessage';
 import type { CardProps, Translate } from './cards/parts';
@@ -151,6 +151,7 @@ function NotificationsFeed() {
   const navigation = useNavigation();
   const { records, profileId, lists, photos } = useChatRecords();
   const keyboardShown = useKeyboardShown();
+  const clock = useClock();
   const [stamps] = useState<StampBook>(() => new Map());
   const [threadId, setThreadId] = useState<string | null>(null);
 
@@ -167,9 +168,9 @@ function NotificationsFeed() {
             records,
             profileId,
             stamps,
-            now: dateParsed('%Y-%M-%D%T%H:%I:%S', nowDate(), 'ru'),
+            now: dateParsed('%Y-%M-%D%T%H:%I:%S', new Date(clock()), 'ru'),
           }),
-    [records, profileId, stamps],
+    [records, profileId, stamps, clock],
   );
   const thread = findThread(items, threadId);
 

@@ -7,8 +7,8 @@ import { SegmentedButtons, Surface, Text } from 'react-native-paper';
 
 import { colors } from '../../theme';
 import { toLanguage, useTranslation } from '../../i18n';
-import { useAppSelector } from '../../store/hooks';
-import { nowSeconds } from '../../utils/clock';
+import { useAppSelector, useClock } from '../../store/hooks';
+import { secondsOf } from '../../utils/clock';
 import { dateParsed, getDateFromTimestamp } from '../../utils/dates';
 import { LineChart } from './LineChart';
 import { PERIODS, type BodySeries, type Period, type Trend } from './logic/body';
@@ -88,7 +88,8 @@ export function BodyProgress() {
   const { t } = useTranslation('progress');
   const [period, setPeriod] = useState<Period>('all');
   const selectSeries = useMemo(() => makeSelectBodySeries(), []);
-  const today = getDateFromTimestamp(nowSeconds());
+  const clock = useClock();
+  const today = getDateFromTimestamp(secondsOf(clock));
   const series = useAppSelector((state) => selectSeries(state, period, today));
 
   return (

@@ -3,7 +3,6 @@ import fc from 'fast-check';
 
 import { changeLanguage } from '../../i18n';
 import { colors } from '../../theme';
-import { setClock } from '../../utils/clock';
 import { initialMeasurementsState } from '../../store/slices/measurements';
 import { initialTrainingState } from '../../store/slices/training';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -48,6 +47,7 @@ function renderProgress(
   overrides: { records?: unknown; sessions?: unknown; catalogue?: unknown } = {},
 ) {
   return renderWithProviders(<ProgressScreen />, {
+    deps: { now: () => Date.parse('2026-04-20T12:00:00Z') },
     preloadedState: {
       measurements: {
         ...initialMeasurementsState,
@@ -63,12 +63,7 @@ function renderProgress(
   });
 }
 
-beforeEach(() => {
-  setClock(() => Date.parse('2026-04-20T12:00:00Z'));
-});
-
 afterEach(async () => {
-  setClock(null);
   await changeLanguage('ru');
 });
 

@@ -87,11 +87,11 @@ export function TrainingProgramDayScreen() {
   const startExercise = useCallback(
     async (exercise: MergedExercise) => {
       if (otherDayInProgress) {
-        setPending({ day, ...(exercise.id === undefined ? {} : { exerciseId: exercise.id }) });
+        setPending({ day, ...(exercise.id == null ? {} : { exerciseId: exercise.id }) });
         return;
       }
       if (!session) await dispatch(addTrainingSession({ programId: program.id, dayId: day.id }));
-      openRunner(day, exercise.id);
+      openRunner(day, exercise.id ?? undefined);
     },
     [otherDayInProgress, session, dispatch, program.id, day, openRunner],
   );
@@ -100,7 +100,7 @@ export function TrainingProgramDayScreen() {
     () => ({
       icon: 'start',
       iconSize: 24,
-      label: t('Тренировка'),
+      accessibilityLabel: t('Начать тренировку'),
       onPress: () => {
         start().catch(debug('session not started'));
       },

@@ -10,10 +10,10 @@ import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { addTrainingSessionItem, saveSession } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
 import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
 import { colors } from '../../theme';
-import { nowSeconds } from '../../utils/clock';
+import { secondsOf } from '../../utils/clock';
 import { newId } from '../../utils/uuid';
 import { TrainingSettingsForm } from '../settings/TrainingSettingsForm';
 import { asRecord, idKey, sameId } from './logic/read';
@@ -42,6 +42,7 @@ export function TrainingProgramSessionScreen() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const route = useRoute<SessionRoute>();
   const dispatch = useAppDispatch();
+  const clock = useClock();
   const program = useCurrentTrainingProgram();
   const givenDay = route.params?.day;
   const day = useMemo(() => (asRecord(givenDay) ?? {}) as TrainingDay, [givenDay]);
@@ -111,7 +112,7 @@ export function TrainingProgramSessionScreen() {
           exerciseId: group.id,
           exerciseBaseId: group.exerciseId,
           setId: step.index,
-          start: Math.round(nowSeconds()),
+          start: secondsOf(clock),
           comment: false,
           params: [
             { code: 'reps', value: values.reps },
@@ -121,7 +122,7 @@ export function TrainingProgramSessionScreen() {
       );
     }
     Keyboard.dismiss();
-  }, [dispatch, inputs, step]);
+  }, [clock, dispatch, inputs, step]);
 
   const finish = useCallback(async () => {
     setFinishOpen(false);
@@ -176,18 +177,20 @@ export function TrainingProgramSessionScreen() {
 
   return (
     <View style={styles.screen}>
-      <RunnerPager keys={keys} index={page} onIndexChange={setPage} renderPage={renderPage} />
-      <BottomPanel
-        step={step}
-        inputs={inputs}
-        onInput={onInput}
-        onDone={onDone}
-        onNext={onNext}
-        onFinish={onFinish}
-        comment={comment}
-        onComment={setComment}
-        onLayout={onLayout}
-      />
+      <View style={styles.fill}>
+        <RunnerPager keys={keys} index={page} onIndexChange={setPage} renderPage={renderPage} />
+        <BottomPanel
+          step={step}
+          inputs={inputs}
+          onInput={onInput}
+          onDone={onDone}
+          onNext={onNext}
+          onFinish={onFinish}
+          comment={comment}
+          onComment={setComment}
+          onLayout={onLayout}
+        />
+      </View>
       <FinishDialog
         visible={finishOpen}
         onCancel={() => {
@@ -209,4 +212,7 @@ export function TrainingProgramSessionScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },
+  // Laid over the screen rather than in its flow: the pages' height then never stretches the
+  // stack's card past the window, and each page scrolls inside.
+  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });

@@ -9,7 +9,7 @@ import {
   uploadTrainingSessions,
   type AnyAction,
 } from '../actions';
-import { ServerAnswerError, type ServerOperation } from '../operations';
+import { ServerAnswerError, type ServerOperation } from '../../api/contract';
 import { RequestFailedError } from './requestRunner';
 
 interface Setup {
@@ -96,7 +96,12 @@ describe('the request runner', () => {
         'LOGIN_PHONE/async:fail',
         'LOGIN_PHONE',
       ]);
-      expect(seen[1]).toEqual({ type: 'LOGIN_PHONE/async:fail', error, status: 422, data });
+      expect(seen[1]).toEqual({
+        type: 'LOGIN_PHONE/async:fail',
+        error: { name: 'ServerAnswerError', message: error.message, status: 422 },
+        status: 422,
+        data,
+      });
       expect(result).toEqual(sent);
     },
   );

@@ -13,13 +13,13 @@ import {
 import { response } from '../phases';
 import { BEARER_TOKEN_KEY } from '../persist/savedForm';
 import type { SecureStorage } from '../../platform/storage/types';
-import type { Navigate } from '../../navigation/navigate';
+import type { StoreNavigate } from './navigation';
 import type { Log } from './context';
 import type { ChainApi } from './types';
 
 export interface SignInDeps {
   secureStorage: SecureStorage;
-  navigate: Navigate;
+  navigate: StoreNavigate;
   log: Log;
 }
 

@@ -2,7 +2,7 @@
 // (plan runs, merges, the push token check, profile value uploads). Its work runs in the
 // background; failures go to the debug log only.
 
-import type { ServerOperations } from '../operations';
+import type { DecodedOperations } from '../../api/contract';
 import { createSyncEngine } from '../sync/engine';
 import { platformOS } from '../sync/platformOS';
 import type { SyncLog } from '../sync/env';
@@ -11,7 +11,7 @@ import type { AppMiddleware } from './types';
 
 export interface SyncDeps {
   /** The service, for the merges' direct calls (the rest goes through request actions). */
-  api: ServerOperations;
+  api: DecodedOperations;
   /** Milliseconds since the Unix epoch; Date.now by default. */
   nowMs?: () => number;
   /** "ios", "android" or "web"; the platform's own by default. */

@@ -5,6 +5,7 @@
 import type { FileStorage } from '../../platform/storage/types';
 import type { SliceName } from '../rootReducer';
 import { readFields, readWhole, reader, type Log, type ReadSlice } from './readSlice';
+import { decodeSavedSlices } from './decodeSaved';
 import { rebuildFromRecords } from './rebuild';
 import {
   MANIFEST,
@@ -104,7 +105,7 @@ export async function readSavedState(files: FileStorage, log: Log): Promise<Save
   const floor = names === null && !found ? Date.now() : 0;
 
   return {
-    slices,
+    slices: decodeSavedSlices(slices),
     manifest,
     generation: Math.max(manifest.generation, floor, ...generations),
     unreadable,

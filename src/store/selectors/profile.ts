@@ -21,7 +21,7 @@ export const selectActiveProfileId = (state: RootState): Id | undefined => {
 };
 
 export const selectActiveProfileType = (state: RootState): string | undefined =>
-  state.profile.profile?.type;
+  state.profile.profile?.type ?? undefined;
 
 /** Walks the state key by key; a missing or unset member (null, false, 0, "") ends the walk. */
 function walk(state: RootState, keys: readonly string[]): unknown {

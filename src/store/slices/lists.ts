@@ -2,14 +2,15 @@
 
 import { GET_LISTS } from '../actions';
 import type { Rec } from '../actions';
+import type { MacroEntry } from '../../domain/profile';
 import { idText } from '../derive/ids';
 import { response } from '../phases';
 import { sliceReducer } from './handlers';
 import { recordsOf, resultOf } from './read';
 
 export interface ListsState {
-  macros?: Rec[];
-  macrosMap: Record<string, Rec>;
+  macros?: MacroEntry[];
+  macrosMap: Record<string, MacroEntry>;
   loading: boolean;
   loadingErrors: Rec;
   loadingMessage: string | null;

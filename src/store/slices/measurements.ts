@@ -8,6 +8,7 @@ import {
   SYNC_MEASUREMENTS,
 } from '../actions';
 import type { AnyAction, Rec } from '../actions';
+import type { MeasurementDefinition, MeasurementRecord } from '../../domain/measurements';
 import { idText } from '../derive/ids';
 import { sameDayIndex, sameMeasuredValue } from '../derive/measurementDay';
 import { confirmedSince, takeMerged } from '../derive/records';
@@ -17,20 +18,7 @@ import { sliceReducer } from './handlers';
 import type { Handler } from './handlers';
 import { has, isRec, recOf, recordsOf, resultOf } from './read';
 
-export interface MeasurementDefinition extends Rec {
-  code: string;
-  name?: string;
-  text?: string;
-  smallIsGood?: boolean;
-}
-
-export interface MeasurementRecord extends Rec {
-  id: string | number;
-  code: string;
-  value: number | string;
-  created?: string;
-  synced?: boolean;
-}
+export type { MeasurementDefinition, MeasurementRecord } from '../../domain/measurements';
 
 export interface MeasurementsState {
   measurements: Record<string, MeasurementDefinition> | null;
@@ -48,7 +36,7 @@ const catalogueOf = (value: unknown): Record<string, MeasurementDefinition> | nu
   if (!list) return isRec(value) ? (value as Record<string, MeasurementDefinition>) : null;
   const map: Record<string, MeasurementDefinition> = {};
   for (const entry of list) {
-    if (typeof entry.code === 'string') map[entry.code] = entry as MeasurementDefinition;
+    if (typeof entry.code === 'string') map[entry.code] = entry;
   }
   return map;
 };
@@ -97,7 +85,7 @@ export const measurements = sliceReducer<MeasurementsState>(initialMeasurementsS
     if (!fetched) return s;
     return {
       ...s,
-      myMeasurements: withUnconfirmed(s.myMeasurements ?? [], fetched as MeasurementRecord[]),
+      myMeasurements: withUnconfirmed(s.myMeasurements ?? [], fetched),
     };
   },
 

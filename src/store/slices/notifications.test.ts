@@ -10,7 +10,6 @@ import {
 import type { AnyAction, Rec } from '../actions';
 import { unreadCount } from '../derive/notificationStamps';
 import { response } from '../phases';
-import { setClock } from '../../utils/clock';
 import { initialNotificationsState } from './notifications';
 import type { NotificationRecord, NotificationsState } from './notifications';
 import { answered, failed, fold, pick, started } from './testing';
@@ -44,16 +43,10 @@ const held: NotificationsState = {
 };
 
 const run = async (actions: AnyAction[], given: NotificationsState = held) =>
-  (await fold(actions, { notifications: given })).notifications;
+  (await fold(actions, { notifications: given }, () => new Date(2021, 4, 3, 13, 0, 0).getTime()))
+    .notifications;
 
 const ids = (state: NotificationsState) => (state.notifications ?? []).map((n) => n.id);
-
-beforeEach(() => {
-  setClock(() => new Date(2021, 4, 3, 13, 0, 0).getTime());
-});
-afterEach(() => {
-  setClock(null);
-});
 
 describe('notifications slice: handlers', () => {
   it.each<[string, AnyAction[], Partial<NotificationsState>, NotificationsState?]>([

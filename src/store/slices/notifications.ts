@@ -10,21 +10,17 @@ import {
   SYNC_NOTIFICATIONS,
 } from '../actions';
 import type { Rec } from '../actions';
+import type { NotificationRecord } from '../../domain/notifications';
 import { idText } from '../derive/ids';
 import { localStamp, newestStamp } from '../derive/notificationStamps';
 import { putIn, takeMerged } from '../derive/records';
 import { request, response } from '../phases';
-import { nowDate } from '../../utils/clock';
+import { systemClock, type Clock } from '../../utils/clock';
 import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
 import { has, isRec, recOf, recordsOf, resultOf, textOf } from './read';
 
-export interface NotificationRecord extends Rec {
-  id: string | number;
-  type: string;
-  created_at?: string;
-  synced?: boolean;
-}
+export type { NotificationRecord } from '../../domain/notifications';
 
 export interface NotificationsState {
   notifications: NotificationRecord[] | null;
@@ -62,76 +58,78 @@ const carried = (value: unknown): Rec | null => {
 };
 
 const received = (records: readonly Rec[], extra: Rec) =>
-  records.map((record) => ({ ...record, ...extra }) as NotificationRecord);
+  records.map((record) => ({ ...record, ...extra }));
 
-export const notifications = sliceReducer<NotificationsState>(initialNotificationsState, {
-  [response(GET_PROFILE)]: (s, a) => {
-    const result = resultOf(a);
-    // A profile without a channel (null) must not keep listening on the one held before it.
-    return has(result, 'notification_key')
-      ? { ...s, notificationKey: idText(result.notification_key) }
-      : s;
-  },
+/** The slice, stamping the trainee's records with `clock`. */
+export const createNotifications = (clock: Clock) =>
+  sliceReducer<NotificationsState>(initialNotificationsState, {
+    [response(GET_PROFILE)]: (s, a) => {
+      const result = resultOf(a);
+      // A profile without a channel (null) must not keep listening on the one held before it.
+      return has(result, 'notification_key')
+        ? { ...s, notificationKey: idText(result.notification_key) }
+        : s;
+    },
 
-  [request(GET_NOTIFICATIONS)]: (s) => ({
-    ...s,
-    loading: true,
-    loadingErrors: {},
-    loadingMessage: null,
-  }),
-
-  [response(GET_NOTIFICATIONS)]: (s, a) => {
-    const fetched = recordsOf(resultOf(a).notifications);
-    if (!fetched) return s;
-    const list = withUnsent(s.notifications ?? [], fetched as NotificationRecord[]);
-    const mark = s.notificationsReadAt;
-    const readAt = typeof mark === 'string' && mark !== '' ? mark : newestStamp(list);
-    return { ...s, notifications: list, notificationsReadAt: readAt };
-  },
-
-  [ADD_NOTIFICATION]: (s, a) => {
-    const given = recOf(a.notification);
-    const held = s.notifications ?? [];
-    const record = {
-      ...given,
-      synced: false,
-      id: idText(given.id) === null ? newId() : given.id,
-      created_at:
-        typeof given.created_at === 'string' && given.created_at !== ''
-          ? given.created_at
-          : localStamp(held, nowDate()),
-    } as NotificationRecord;
-    return { ...s, notifications: [...held, record] };
-  },
-
-  [response(SYNC_NOTIFICATIONS)]: (s, a) => {
-    const delivered = recordsOf(a.notifications);
-    return delivered
-      ? { ...s, notifications: takeMerged(s.notifications, delivered as NotificationRecord[]) }
-      : s;
-  },
-
-  [SET_NOTIFICATIONS_READ]: (s, a) => {
-    const time = textOf(a.time);
-    return time === null || time === s.notificationsReadAt
-      ? s
-      : { ...s, notificationsReadAt: time };
-  },
-
-  [NOTIFICATION_MESSAGE]: (s, a) => {
-    const message = recOf(a.message);
-    const record = message.type === 'notification' ? carried(message.notification) : null;
-    return record
-      ? { ...s, notifications: putIn(s.notifications, received([record], { synced: true })) }
-      : s;
-  },
-
-  [PUT_NOTIFICATIONS]: (s, a) => {
-    const incoming = recordsOf(a.notifications);
-    if (!incoming || incoming.length === 0) return s;
-    return {
+    [request(GET_NOTIFICATIONS)]: (s) => ({
       ...s,
-      notifications: putIn(s.notifications, received(incoming, { synced: true, read: true })),
-    };
-  },
-});
+      loading: true,
+      loadingErrors: {},
+      loadingMessage: null,
+    }),
+
+    [response(GET_NOTIFICATIONS)]: (s, a) => {
+      const fetched = recordsOf(resultOf(a).notifications);
+      if (!fetched) return s;
+      const list = withUnsent(s.notifications ?? [], fetched);
+      const mark = s.notificationsReadAt;
+      const readAt = typeof mark === 'string' && mark !== '' ? mark : newestStamp(list);
+      return { ...s, notifications: list, notificationsReadAt: readAt };
+    },
+
+    [ADD_NOTIFICATION]: (s, a) => {
+      const given = recOf(a.notification);
+      const held = s.notifications ?? [];
+      const record = {
+        ...given,
+        synced: false,
+        id: idText(given.id) === null ? newId() : given.id,
+        created_at:
+          typeof given.created_at === 'string' && given.created_at !== ''
+            ? given.created_at
+            : localStamp(held, new Date(clock())),
+      } as NotificationRecord;
+      return { ...s, notifications: [...held, record] };
+    },
+
+    [response(SYNC_NOTIFICATIONS)]: (s, a) => {
+      const delivered = recordsOf(a.notifications);
+      return delivered ? { ...s, notifications: takeMerged(s.notifications, delivered) } : s;
+    },
+
+    [SET_NOTIFICATIONS_READ]: (s, a) => {
+      const time = textOf(a.time);
+      return time === null || time === s.notificationsReadAt
+        ? s
+        : { ...s, notificationsReadAt: time };
+    },
+
+    [NOTIFICATION_MESSAGE]: (s, a) => {
+      const message = recOf(a.message);
+      const record = message.type === 'notification' ? carried(message.notification) : null;
+      return record
+        ? { ...s, notifications: putIn(s.notifications, received([record], { synced: true })) }
+        : s;
+    },
+
+    [PUT_NOTIFICATIONS]: (s, a) => {
+      const incoming = recordsOf(a.notifications);
+      if (!incoming || incoming.length === 0) return s;
+      return {
+        ...s,
+        notifications: putIn(s.notifications, received(incoming, { synced: true, read: true })),
+      };
+    },
+  });
+
+export const notifications = createNotifications(systemClock);

@@ -2,13 +2,14 @@
 
 import { GET_NUTRITION_PROGRAM, UPDATE_NUTRITION_PREFERENCE } from '../actions';
 import type { Rec } from '../actions';
+import type { NutritionProgram } from '../../domain/nutrition';
 import { profileKey } from '../derive/ids';
 import { response } from '../phases';
 import { sliceReducer } from './handlers';
 import { recordsOf, resultOf } from './read';
 
 export interface NutritionState {
-  programs: Record<string, Rec[]>;
+  programs: Record<string, NutritionProgram[]>;
   preferences: Record<string, unknown>;
   loading: boolean;
   loadingErrors: Rec;

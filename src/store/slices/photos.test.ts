@@ -28,7 +28,7 @@ describe('photos slice', () => {
     );
     expect(photos.photos.map((p) => p.code)).toEqual(['front', 'side', 'back']);
     const ids = photos.photos.map((p) => p.id);
-    expect(ids.every((id) => UUID_V4.test(id))).toBe(true);
+    expect(ids.every((id) => UUID_V4.test(String(id)))).toBe(true);
     expect(new Set(ids).size).toBe(3);
   });
 
@@ -120,7 +120,7 @@ describe('photos slice', () => {
       [
         started(UPLOAD_FILE, { file: set[0].uri }),
         answered(UPLOAD_FILE, { asset: 'media:f' }, { file: set[0].uri }),
-        setLocalPhoto('f', set[0].uri),
+        setLocalPhoto('f', String(set[0].uri)),
         started(UPLOAD_FILE, { file: set[1].uri }),
         failed(UPLOAD_FILE, {}),
       ],

@@ -11,6 +11,7 @@ import {
   UPLOAD_PHOTOS,
 } from '../actions';
 import type { Rec } from '../actions';
+import type { LocalPhoto } from '../../domain/photos';
 import { idText, sameId } from '../derive/ids';
 import { fail, request, reset, response } from '../phases';
 import { newId } from '../../utils/uuid';
@@ -18,12 +19,7 @@ import { sliceReducer } from './handlers';
 import type { Handler } from './handlers';
 import { errorsOf, failureOf, has, messageOf, recOf, recordsOf } from './read';
 
-export interface LocalPhoto extends Rec {
-  id: string;
-  code: string;
-  uri: string;
-  asset?: string;
-}
+export type { LocalPhoto } from '../../domain/photos';
 
 export interface PhotosState {
   photos: LocalPhoto[];
@@ -59,7 +55,7 @@ export const photos = sliceReducer<PhotosState>(initialPhotosState, {
   [ADD_PHOTO]: (s, a) => {
     const photo = recOf(a.photo);
     const id = idText(photo.id) ?? newId();
-    return { ...s, photos: [...s.photos, { ...photo, id } as LocalPhoto] };
+    return { ...s, photos: [...s.photos, { ...photo, id }] };
   },
 
   [DELETE_PHOTO]: (s, a) => ({ ...s, photos: s.photos.filter((photo) => !sameId(photo.id, a.id)) }),
@@ -98,6 +94,6 @@ export const photos = sliceReducer<PhotosState>(initialPhotosState, {
   [SET_INITIAL_STATE]: (s, a) => {
     const given = recOf(a.state);
     const set = has(given, 'photos') ? recordsOf(given.photos) : null;
-    return set ? { ...s, photos: set as LocalPhoto[] } : s;
+    return set ? { ...s, photos: set } : s;
   },
 });

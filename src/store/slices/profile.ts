@@ -15,34 +15,33 @@ import {
   UPLOAD_PHOTOS,
   UPLOAD_PROFILE_VALUES,
 } from '../actions';
-import type { AnyAction, Rec } from '../actions';
+import type { AnyAction, Rec, ResponsePhaseAction } from '../actions';
+import type { ServicePhoto } from '../../domain/photos';
+import type {
+  AssignedTrainerRecord,
+  ProfileRecord,
+  TrainerRecord,
+  UserRecord,
+} from '../../domain/profile';
 import { sameId } from '../derive/ids';
 import { fail, request, reset, response } from '../phases';
 import { sliceReducer } from './handlers';
 import type { Handler } from './handlers';
 import { errorsOf, failureOf, has, isRec, messageOf, recOf, recordsOf, resultOf } from './read';
 
-export interface ProfileRecord extends Rec {
-  id: number | string;
-  type?: string;
-  name?: string;
-  avatar?: string | null;
-  sex?: string;
-  trainer?: Rec | null;
-  assigned?: Rec | null;
-}
+export type { ProfileRecord, TrainerRecord } from '../../domain/profile';
 
 export interface ProfileState {
-  user: Rec | null;
+  user: UserRecord | null;
   profile: ProfileRecord | null;
   profileSync: Rec;
   profiles: ProfileRecord[] | null;
-  trainer: Rec | null;
-  assigned?: Rec | null;
+  trainer: TrainerRecord | null;
+  assigned?: AssignedTrainerRecord | null;
   profileLoading: boolean;
   profileErrors: Rec;
   profileMessage: string | null;
-  photos: Rec[] | null;
+  photos: ServicePhoto[] | null;
   loading: boolean;
   loadErrors: Rec;
   loadingMessage?: string | null;
@@ -63,8 +62,7 @@ export const initialProfileState: ProfileState = {
   loadErrors: {},
 };
 
-const profileOf = (value: unknown): ProfileRecord | null =>
-  isRec(value) ? (value as ProfileRecord) : null;
+const profileOf = (value: unknown): ProfileRecord | null => (isRec(value) ? value : null);
 
 const recOrNull = (value: unknown): Rec | null => (isRec(value) ? value : null);
 
@@ -72,9 +70,12 @@ const recOrNull = (value: unknown): Rec | null => (isRec(value) ? value : null);
 const assignedOf = (source: Rec | null): Rec | null | undefined =>
   source && has(source, 'assigned') ? recOrNull(source.assigned) : undefined;
 
-const takeProfiles: Handler<ProfileState> = (s, a) => {
+const takeProfiles: Handler<
+  ProfileState,
+  ResponsePhaseAction<'GET_USER'> | ResponsePhaseAction<'GET_PROFILES'>
+> = (s, a) => {
   const profiles = recordsOf(resultOf(a).profiles);
-  return profiles ? { ...s, profiles: profiles as ProfileRecord[] } : s;
+  return profiles ? { ...s, profiles: profiles } : s;
 };
 
 const sameValue = (a: unknown, b: unknown): boolean =>

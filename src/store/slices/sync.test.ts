@@ -1,7 +1,7 @@
 import { makeStore } from '../../app/makeStore';
 import type { AnyAction } from '../actions';
 import { addToSyncPlan, loadInitialState, setSyncDelay, syncedItem } from '../actions';
-import type { ServerOperations } from '../operations';
+import type { ServerOperations } from '../../api/contract';
 import { initialSyncState, planOrder, type SyncState } from './sync';
 
 // No action of this file reaches the service; an api that fails makes sure of it.

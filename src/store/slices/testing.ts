@@ -7,6 +7,7 @@ import type { AnyAction, Id, Rec } from '../actions';
 import { fail, request, reset, response } from '../phases';
 import type { RootState } from '../rootReducer';
 import { createSyncTracker } from '../sync/tracker';
+import type { Clock } from '../../utils/clock';
 
 const quiet = () => undefined;
 
@@ -17,9 +18,10 @@ const quiet = () => undefined;
 export const fold = async (
   actions: readonly AnyAction[],
   preloaded?: PreloadedState,
+  now?: Clock,
 ): Promise<RootState> => {
   const tracker = createSyncTracker();
-  const store = makeStore(preloaded, { log: quiet, sync: { log: quiet, tracker } });
+  const store = makeStore(preloaded, { log: quiet, now, sync: { log: quiet, tracker } });
   for (const action of actions) await store.dispatch(action);
   await tracker.whenIdle();
   return store.getState();
@@ -43,7 +45,7 @@ export const answered = (type: string, result: unknown, fields: Rec = {}, profil
 /** A fail phase carries only the failure, its status and the answer's body. */
 export const failed = (type: string, data: Rec, status = 422): AnyAction => ({
   type: fail(type),
-  error: new Error(`status ${status}`),
+  error: { name: 'ServerAnswerError', message: `server answered ${String(status)}`, status },
   status,
   data,
 });

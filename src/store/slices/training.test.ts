@@ -12,7 +12,6 @@ import {
 } from '../actions';
 import type { AnyAction, Id, Rec } from '../actions';
 import { response } from '../phases';
-import { setClock } from '../../utils/clock';
 import { initialTrainingState } from './training';
 import type { TrainingSession, TrainingState } from './training';
 import { answered, fold } from './testing';
@@ -48,14 +47,9 @@ const item = (id: string, fields: Rec = {}) => ({
 });
 
 const run = async (actions: AnyAction[], given: Partial<TrainingState> = {}) =>
-  (await fold(actions, { training: { ...initialTrainingState, ...given } })).training;
+  (await fold(actions, { training: { ...initialTrainingState, ...given } }, () => NOW_MS)).training;
 
-beforeEach(() => {
-  setClock(() => 1_620_000_000_600);
-});
-afterEach(() => {
-  setClock(null);
-});
+const NOW_MS = 1_620_000_000_600;
 
 describe('training slice: programs', () => {
   const program = { id: 3, name: 'Strength', program: { trainingDays: [] } };
@@ -179,7 +173,7 @@ describe('training slice: the session in progress', () => {
       [
         addTrainingSessionItem(item('i1')),
         addTrainingSessionItem(item('i2')),
-        addTrainingSessionItem(item('i1', { setId: 9 }), null as unknown as Rec),
+        addTrainingSessionItem(item('i1', { setId: 9 }), null),
       ],
       [item('i1', { setId: 9 }), item('i2')],
     ],

@@ -13,38 +13,32 @@ import {
   UPLOAD_TRAINING_SESSIONS,
 } from '../actions';
 import type { AnyAction, Rec } from '../actions';
+import {
+  TRAINING_SESSION_ACTIVE,
+  type ProgramRecord,
+  type SessionItemRecord,
+  type SessionRecord,
+} from '../../domain/training';
 import { idText, profileKey, sameId } from '../derive/ids';
 import { takeMerged } from '../derive/records';
 import { nextCycle } from '../derive/sessionCycle';
 import { response } from '../phases';
-import { nowSeconds } from '../../utils/clock';
+import { secondsOf, systemClock, type Clock } from '../../utils/clock';
 import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
 import { has, isRec, recOf, recordsOf, resultOf } from './read';
 
-export const TRAINING_SESSION_ACTIVE = 1;
-export const TRAINING_SESSION_DONE = 2;
-export const TRAINING_SESSION_DELETED = 5;
+export {
+  TRAINING_SESSION_ACTIVE,
+  TRAINING_SESSION_DELETED,
+  TRAINING_SESSION_DONE,
+} from '../../domain/training';
 
-export interface SessionItem extends Rec {
-  id: string;
-}
-
-export interface TrainingSession extends Rec {
-  id: string;
-  start: number;
-  status: number;
-  profile_id: number | string;
-  items: SessionItem[];
-  cycle: number;
-  programId?: number | string;
-  dayId?: number | string;
-  comment?: string;
-  synced?: boolean;
-}
+export type SessionItem = SessionItemRecord;
+export type TrainingSession = SessionRecord;
 
 export interface TrainingState {
-  programs: Record<string, Rec[]>;
+  programs: Record<string, ProgramRecord[]>;
   currentProgram: Record<string, number | string | null>;
   currentSession: Record<string, TrainingSession>;
   sessions: TrainingSession[];
@@ -121,91 +115,93 @@ const markProcessed = (sessions: TrainingSession[], processed: unknown) => {
   });
 };
 
-export const training = sliceReducer<TrainingState>(initialTrainingState, {
-  [response(GET_PROFILE)]: (s, a) => {
-    const result = resultOf(a);
-    return withPrograms(s, idText(recOf(result.profile).id), result.programs);
-  },
+/** The slice, stamping new sessions with `clock`. */
+export const createTraining = (clock: Clock) =>
+  sliceReducer<TrainingState>(initialTrainingState, {
+    [response(GET_PROFILE)]: (s, a) => {
+      const result = resultOf(a);
+      return withPrograms(s, idText(recOf(result.profile).id), result.programs);
+    },
 
-  [SET_INITIAL_STATE]: (s, a) => {
-    const given = recOf(a.state);
-    let next = s;
-    if (has(given, 'programs') && isRec(given.programs)) {
-      next = { ...next, programs: given.programs as TrainingState['programs'] };
-    }
-    if (has(given, 'session'))
-      next = { ...next, session: isRec(given.session) ? given.session : null };
-    return next;
-  },
+    [SET_INITIAL_STATE]: (s, a) => {
+      const given = recOf(a.state);
+      let next = s;
+      if (has(given, 'programs') && isRec(given.programs)) {
+        next = { ...next, programs: given.programs as TrainingState['programs'] };
+      }
+      if (has(given, 'session'))
+        next = { ...next, session: isRec(given.session) ? given.session : null };
+      return next;
+    },
 
-  [response(GET_TRAINING_PROGRAMS)]: (s, a) =>
-    withPrograms(s, profileKey(profileIdOf(a)), resultOf(a).programs),
+    [response(GET_TRAINING_PROGRAMS)]: (s, a) =>
+      withPrograms(s, profileKey(profileIdOf(a)), resultOf(a).programs),
 
-  [SET_CURRENT_TRAINING_PROGRAM]: (s, a) => {
-    const programId = a.programId;
-    return {
-      ...s,
-      currentProgram: {
-        ...s.currentProgram,
-        [profileKey(profileIdOf(a))]:
-          typeof programId === 'number' || typeof programId === 'string' ? programId : null,
-      },
-    };
-  },
+    [SET_CURRENT_TRAINING_PROGRAM]: (s, a) => {
+      const programId = a.programId;
+      return {
+        ...s,
+        currentProgram: {
+          ...s.currentProgram,
+          [profileKey(profileIdOf(a))]:
+            typeof programId === 'number' || typeof programId === 'string' ? programId : null,
+        },
+      };
+    },
 
-  [ADD_TRAINING_SESSION]: (s, a) => {
-    const given = recOf(a.session);
-    const profileId = profileIdOf(a);
-    // Dropping an earlier session in progress of the profile is intended ("start a new one").
-    const session = {
-      id: newId(),
-      start: nowSeconds(),
-      status: TRAINING_SESSION_ACTIVE,
-      profile_id: profileId,
-      items: [],
-      cycle: nextCycle(savedOf(s), given.dayId),
-      ...given,
-    } as TrainingSession;
-    return withSession(s, profileKey(profileId), session);
-  },
+    [ADD_TRAINING_SESSION]: (s, a) => {
+      const given = recOf(a.session);
+      const profileId = profileIdOf(a);
+      // Dropping an earlier session in progress of the profile is intended ("start a new one").
+      const session = {
+        id: newId(),
+        start: secondsOf(clock),
+        status: TRAINING_SESSION_ACTIVE,
+        profile_id: profileId,
+        items: [],
+        cycle: nextCycle(savedOf(s), given.dayId),
+        ...given,
+      } as TrainingSession;
+      return withSession(s, profileKey(profileId), session);
+    },
 
-  [ADD_TRAINING_SESSION_ITEM]: (s, a) => {
-    const [key, session] = inProgress(s, a);
-    if (!session || !isRec(a.sessionItem)) return s;
-    const items = itemsWith(itemsOf(session), a.sessionItem as SessionItem, a.updateFields);
-    return withSession(s, key, { ...session, items });
-  },
+    [ADD_TRAINING_SESSION_ITEM]: (s, a) => {
+      const [key, session] = inProgress(s, a);
+      if (!session || !isRec(a.sessionItem)) return s;
+      const items = itemsWith(itemsOf(session), a.sessionItem, a.updateFields);
+      return withSession(s, key, { ...session, items });
+    },
 
-  [CLEAR_TRAINING_SESSION]: (s, a) => {
-    const [key, session] = inProgress(s, a);
-    return session ? withSession(s, key, { ...session, items: [] }) : s;
-  },
+    [CLEAR_TRAINING_SESSION]: (s, a) => {
+      const [key, session] = inProgress(s, a);
+      return session ? withSession(s, key, { ...session, items: [] }) : s;
+    },
 
-  [SAVE_TRAINING_SESSION]: (s, a) => {
-    const [key, session] = inProgress(s, a);
-    const given = isRec(a.session) ? a.session : null;
-    if (!session && !given) return s;
-    const saved = { ...session, ...given, synced: false } as TrainingSession;
-    const currentSession = Object.fromEntries(
-      Object.entries(currentOf(s)).filter(([profileId]) => profileId !== key),
-    );
-    return {
-      ...s,
-      sessions: [...savedOf(s), saved],
-      currentSession: currentSession as TrainingState['currentSession'],
-    };
-  },
+    [SAVE_TRAINING_SESSION]: (s, a) => {
+      const [key, session] = inProgress(s, a);
+      const given = isRec(a.session) ? a.session : null;
+      if (!session && !given) return s;
+      const saved = { ...session, ...given, synced: false } as TrainingSession;
+      const currentSession = Object.fromEntries(
+        Object.entries(currentOf(s)).filter(([profileId]) => profileId !== key),
+      );
+      return {
+        ...s,
+        sessions: [...savedOf(s), saved],
+        currentSession: currentSession as TrainingState['currentSession'],
+      };
+    },
 
-  [response(SYNC_TRAINING_SESSIONS)]: (s, a) => {
-    const delivered = recordsOf(a.sessions);
-    return delivered
-      ? { ...s, sessions: takeMerged(savedOf(s), delivered as TrainingSession[]) }
-      : s;
-  },
+    [response(SYNC_TRAINING_SESSIONS)]: (s, a) => {
+      const delivered = recordsOf(a.sessions);
+      return delivered ? { ...s, sessions: takeMerged(savedOf(s), delivered) } : s;
+    },
 
-  [response(UPLOAD_TRAINING_SESSIONS)]: (s, a) => {
-    const held = savedOf(s);
-    const sessions = markProcessed(held, resultOf(a).processed);
-    return sessions === held ? s : { ...s, sessions };
-  },
-});
+    [response(UPLOAD_TRAINING_SESSIONS)]: (s, a) => {
+      const held = savedOf(s);
+      const sessions = markProcessed(held, resultOf(a).processed);
+      return sessions === held ? s : { ...s, sessions };
+    },
+  });
+
+export const training = createTraining(systemClock);

@@ -2,9 +2,10 @@
 
 import type { AnyAction, Rec } from '../actions';
 import { SYNC_NOTIFICATIONS, SYNC_TRAINING_SESSIONS, setMeasurements } from '../actions';
-import type { ServerOperations } from '../operations';
+import type { DecodedOperations } from '../../api/contract';
 import { response } from '../phases';
 import type { RootState } from '../rootReducer';
+import { decodeSession } from '../../domain/training';
 import { camelizeKeys } from './camelizeKeys';
 import { callArgs, type SyncEnv } from './env';
 import { applyUploadAnswer, keepConcurrentChanges, mergeServerRecords, withIds } from './merge';
@@ -14,8 +15,8 @@ export type CollectionName = 'trainingSessions' | 'measurements' | 'notification
 
 export interface Collection {
   local: (state: RootState) => Rec[];
-  fetch: (api: ServerOperations, state: RootState) => Promise<Rec[]>;
-  upload: (api: ServerOperations, state: RootState, records: Rec[]) => Promise<unknown[]>;
+  fetch: (api: DecodedOperations, state: RootState) => Promise<Rec[]>;
+  upload: (api: DecodedOperations, state: RootState, records: Rec[]) => Promise<unknown[]>;
   deliver: (records: Rec[]) => AnyAction;
   transform?: (record: Rec) => Rec;
   failOnError: boolean;
@@ -34,7 +35,8 @@ export const collections: Record<CollectionName, Collection> = {
     upload: async (api, state, sessions) =>
       listIn(await api.uploadTrainingSessions(callArgs(state, { sessions })), 'processed'),
     deliver: (sessions) => ({ type: response(SYNC_TRAINING_SESSIONS), sessions }),
-    transform: camelizeKeys,
+    // The service's snake_case keys are renamed first; only then does the record read as a session.
+    transform: (record) => decodeSession(camelizeKeys(record)) ?? {},
     failOnError: false,
   },
   measurements: {

@@ -2,7 +2,7 @@
 // platform. Built once per store by the sync middleware.
 
 import type { ChainApi } from '../middleware/types';
-import type { OperationArgs, RequestContext, ServerOperations } from '../operations';
+import type { DecodedOperations, OperationArgs, RequestContext } from '../../api/contract';
 import type { RootState } from '../rootReducer';
 
 export type SyncLog = (message: string, detail?: unknown) => void;
@@ -10,7 +10,7 @@ export type SyncLog = (message: string, detail?: unknown) => void;
 export interface SyncEnv {
   getState: () => RootState;
   dispatch: ChainApi['dispatch'];
-  api: ServerOperations;
+  api: DecodedOperations;
   /** Milliseconds since the Unix epoch, like Date.now. */
   nowMs: () => number;
   platformOS: string;

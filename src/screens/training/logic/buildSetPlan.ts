@@ -41,8 +41,11 @@ export function setOverrides(exercise: { extendedParams?: unknown }, index: numb
 }
 
 /** The number an override gives for a code, or undefined when it gives none. */
-export function overrideNumber(overrides: SetOverrides, code: string): unknown {
-  return Object.hasOwn(overrides, code) ? asRecord(overrides[code])?.number : undefined;
+export function overrideNumber(
+  overrides: SetOverrides,
+  code: string,
+): ExerciseParam['number'] | undefined {
+  return Object.hasOwn(overrides, code) ? overrides[code]?.number : undefined;
 }
 
 /** The planned rest of set `index`, in seconds. */

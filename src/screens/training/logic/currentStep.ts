@@ -71,9 +71,9 @@ function paramGroupOf(
   return {
     group: {
       values,
-      id: exercise.id,
-      exerciseId: exercise.exercise_id,
-      name: exercise.name,
+      id: exercise.id ?? undefined,
+      exerciseId: exercise.exercise_id ?? undefined,
+      name: exercise.name ?? undefined,
       inputs: STEP_INPUTS,
     },
     input: { reps, weight },

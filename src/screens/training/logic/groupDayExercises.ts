@@ -50,7 +50,7 @@ export const groupDayExercises = lruMemoize(
         }
         groups.push({
           type: 'superset',
-          id: first.id,
+          id: first.id ?? undefined,
           name: 'Суперсет',
           exercises,
           count,
@@ -60,8 +60,8 @@ export const groupDayExercises = lruMemoize(
         groups.push({
           ...first,
           type: 'regular',
-          id: first.id,
-          name: first.name,
+          id: first.id ?? undefined,
+          name: first.name ?? undefined,
           exercises: [first],
           count: s + 1,
         });

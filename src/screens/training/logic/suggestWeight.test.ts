@@ -114,7 +114,7 @@ describe('suggestWeight', () => {
       for (const d of p.program?.trainingDays ?? [])
         for (const e of d.exercises ?? []) base.set(e.id, e.exercise_id);
       for (const s of sessions)
-        for (const i of s.items)
+        for (const i of s.items ?? [])
           if (base.get(i.exerciseId) === 1 || i.exerciseBaseId === 1) take(i);
       return result();
     }

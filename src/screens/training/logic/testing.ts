@@ -12,7 +12,8 @@ import type {
 } from './types';
 
 export const param = (code: string, number: unknown, units?: string): ExerciseParam =>
-  units === undefined ? { code, number } : { code, number, units };
+  // Tests hand in odd values on purpose, the way a service might send them.
+  (units === undefined ? { code, number } : { code, number, units }) as ExerciseParam;
 
 export const entry = (
   id: Id,
@@ -56,7 +57,7 @@ export const item = (
   params: [
     { code: 'reps', value: reps },
     { code: 'weight', value: weight },
-  ],
+  ] as SessionItem['params'],
   ...extra,
 });
 

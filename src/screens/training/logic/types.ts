@@ -1,67 +1,27 @@
 // Shapes of the program records the trainer sends and of what the workout runner derives from them.
 // Records come from the service as they are, so every field the derivations read is optional.
 
+import type { CatalogueExercise, DayExerciseEntry } from '../../../domain/training';
 import type { Id, Rec } from '../../../store/actions';
 import type { SessionItem } from '../../../store/slices/training';
 
 export type { SessionItem, TrainingSession } from '../../../store/slices/training';
 
-/** One prescribed value of an exercise: "sets", "reps", "weight", "rest", "tempo", "angle" or other. */
-export interface ExerciseParam extends Rec {
-  code?: string;
-  number?: unknown;
-  units?: string;
-}
-
-/** Per-set overrides: parameter code to a record whose `number` replaces the parameter's. */
-export type SetOverrides = Record<string, { number?: unknown } | null | undefined>;
-
-export interface CatalogueExercise extends Rec {
-  name?: string;
-  icon?: string;
-  text?: string;
-  photo?: string;
-  scheme?: string;
-  video?: { key?: string } | null;
-}
-
-/** An exercise as placed on a day; laid over its catalogue exercise it is a `MergedExercise`. */
-export interface DayExerciseEntry extends Rec {
-  id?: Id;
-  exercise_id?: Id;
-  superset?: unknown;
-  params?: ExerciseParam[];
-  extendedParams?: (SetOverrides | null)[];
-  comment?: string;
-}
+export type {
+  CatalogueExercise,
+  DayExerciseEntry,
+  ExerciseParam,
+  ProgramBody,
+  ProgramRecord,
+  SetOverrides,
+  TrainingDay,
+} from '../../../domain/training';
 
 export type MergedExercise = CatalogueExercise & DayExerciseEntry;
 
 export interface SupersetRecord extends Rec {
   sets?: unknown;
   rest?: unknown;
-}
-
-export interface TrainingDay extends Rec {
-  id?: Id;
-  name?: string;
-  weekday?: number;
-  comment?: string;
-  exercises?: DayExerciseEntry[];
-}
-
-export interface ProgramBody extends Rec {
-  name?: string;
-  description?: string;
-  mode?: string;
-  trainingDays?: TrainingDay[];
-  exercises?: Record<string, CatalogueExercise>;
-}
-
-export interface ProgramRecord extends Rec {
-  id?: Id;
-  name?: string;
-  program?: ProgramBody;
 }
 
 export type RegularGroup = MergedExercise & {

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
 import { colors } from '../../../theme';
-import { asRecords } from '../logic/read';
 import type { SessionItem } from '../logic/types';
 import { ParamLine } from '../ParamLine';
 import { textOf } from '../programTexts';
+import { asRecords } from '../logic/read';
+import type { ItemParam } from '../../../domain/training';
 
 export interface DoneRecordLineProps {
   record: SessionItem;
@@ -15,7 +16,7 @@ export interface DoneRecordLineProps {
 }
 
 export function DoneRecordLine({ record, onComment }: DoneRecordLineProps) {
-  const params = asRecords<{ code?: unknown; value?: unknown }>(record.params);
+  const params = asRecords<ItemParam>(record.params);
   const comment = textOf(record.comment);
   return (
     <View style={styles.line}>

@@ -1,6 +1,7 @@
 // The numbers a set card shows for one exercise: recorded values first, then the set's override,
 // then the prescribed parameter.
 
+import type { ItemParam } from '../../../domain/training';
 import { overrideNumber, setOverrides } from '../logic/buildSetPlan';
 import { asRecords, isEmptyValue } from '../logic/read';
 import type { ExerciseParam, MergedExercise, SessionItem } from '../logic/types';
@@ -11,8 +12,8 @@ export function setParamValues(
   record?: SessionItem,
 ): ExerciseParam[] {
   const overrides = setOverrides(exercise, index);
-  const recorded = new Map<unknown, unknown>(
-    asRecords<{ code?: unknown; value?: unknown }>(record?.params).map((p) => [p.code, p.value]),
+  const recorded = new Map(
+    asRecords<ItemParam>(record?.params).map((p) => [p.code, p.value] as const),
   );
   return asRecords<ExerciseParam>(exercise.params).flatMap((param) => {
     const code = typeof param.code === 'string' ? param.code : '';

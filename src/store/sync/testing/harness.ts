@@ -10,7 +10,7 @@ import {
   type OperationArgs,
   type OperationName,
   type ServerOperations,
-} from '../../operations';
+} from '../../../api/contract';
 import { initialAuthState } from '../../slices/auth';
 import { initialProfileState } from '../../slices/profile';
 import { initialSyncState, type SyncState } from '../../slices/sync';

@@ -1,0 +1,175 @@
+// The service's contract as the app sees it: the operations by name, what each is given and what
+// its answer holds, and the two ways a call fails. The store names operations by these names and
+// reads answers by these types; every answer is decoded here once, where it enters the app.
+
+import {
+  anyList,
+  anyRecord,
+  anything,
+  decoderOf,
+  listOf,
+  mapOf,
+  nullable,
+  numOrText,
+  record,
+  text,
+  type Decoded,
+} from '../domain/schema';
+import type { Id } from '../domain/guards';
+import { measurementCatalogueSchema, measurementRecordSchema } from '../domain/measurements';
+import { notificationRecordSchema } from '../domain/notifications';
+import { nutritionProgramSchema } from '../domain/nutrition';
+import { servicePhotoSchema } from '../domain/photos';
+import {
+  assignedTrainerSchema,
+  macroEntrySchema,
+  profileSchema,
+  trainerSchema,
+  userSchema,
+} from '../domain/profile';
+import { programSchema } from '../domain/training';
+
+export const OPERATIONS = [
+  'loginPhone',
+  'confirmPhone',
+  'registerToken',
+  'getUser',
+  'getProfile',
+  'getProfiles',
+  'uploadProfileValues',
+  'getLists',
+  'getNotifications',
+  'uploadNotifications',
+  'getTrainingPrograms',
+  'getNutritionProgram',
+  'getTrainingSessions',
+  'uploadTrainingSessions',
+  'getPhotos',
+  'uploadPhotos',
+  'deletePhoto',
+  'getMeasurements',
+  'uploadMeasurements',
+  'uploadFile',
+  'getWhatsNew',
+  'storeSession',
+] as const;
+
+export type OperationName = (typeof OPERATIONS)[number];
+
+export const isOperationName = (value: unknown): value is OperationName =>
+  typeof value === 'string' && (OPERATIONS as readonly string[]).includes(value);
+
+/** The context every server operation receives besides its own arguments. */
+export interface RequestContext {
+  token: string | null;
+  profile_id: Id;
+}
+
+const photoList = listOf(servicePhotoSchema);
+
+/** What each answer holds. Fields are those the app reads; the rest travel along unread. */
+const answerSchemas = {
+  loginPhone: record({ challenge: text, tokenLength: numOrText, authType: text }),
+  confirmPhone: record({ token: text }),
+  registerToken: record({ token: text }),
+  getUser: record({ user: nullable(userSchema), profiles: listOf(profileSchema) }),
+  getProfile: record({
+    profile: nullable(profileSchema),
+    trainer: nullable(trainerSchema),
+    assigned: nullable(assignedTrainerSchema),
+    user: nullable(userSchema),
+    photos: photoList,
+    programs: listOf(programSchema),
+    notification_key: numOrText,
+  }),
+  getProfiles: record({ profiles: listOf(profileSchema) }),
+  uploadProfileValues: record({ profile: profileSchema }),
+  getLists: record({ macros: listOf(macroEntrySchema), measurements: measurementCatalogueSchema }),
+  getNotifications: record({ notifications: listOf(notificationRecordSchema) }),
+  /** `processed`: the ids (or records) the service took. */
+  uploadNotifications: record({ processed: anyList }),
+  getTrainingPrograms: record({ programs: listOf(programSchema) }),
+  getNutritionProgram: record({ programs: listOf(nutritionProgramSchema) }),
+  /** Sessions in the service's snake_case; the sync engine renames and decodes them. */
+  getTrainingSessions: record({ sessions: listOf(anyRecord) }),
+  uploadTrainingSessions: record({
+    processed: anyList,
+    notifications: listOf(notificationRecordSchema),
+  }),
+  getPhotos: record({ photos: photoList }),
+  uploadPhotos: record({ photos: photoList }),
+  deletePhoto: record({}),
+  getMeasurements: record({ measurements: listOf(measurementRecordSchema) }),
+  /** `measurements`: what the service took, each a record or a bare id. */
+  uploadMeasurements: record({ measurements: anyList }),
+  uploadFile: record({ asset: anything }),
+  /** `whatsnew`: sync item name to its newest version. */
+  getWhatsNew: record({ whatsnew: mapOf(anything) }),
+  storeSession: record({}),
+} satisfies Record<OperationName, unknown>;
+
+export type OperationResult<N extends OperationName> = Decoded<(typeof answerSchemas)[N]>;
+
+export type OperationResults = { [N in OperationName]: OperationResult<N> };
+
+const answerDecoders = Object.fromEntries(
+  OPERATIONS.map((name) => [name, decoderOf(answerSchemas[name])]),
+) as unknown as { [N in OperationName]: (answer: unknown) => OperationResult<N> | null };
+
+/** The answer of an operation decoded; an answer that is no record reads as an empty one. */
+export const decodeAnswer = <N extends OperationName>(
+  name: N,
+  answer: unknown,
+): OperationResult<N> => answerDecoders[name](answer) ?? {};
+
+/** Arguments of a call: the request action's own fields plus the request context. */
+export type OperationArgs = Record<string, unknown> & RequestContext;
+
+/** A server operation: one call, yielding the answer body as it came. */
+export type ServerOperation = (args: OperationArgs) => Promise<unknown>;
+
+export type ServerOperations = Record<OperationName, ServerOperation>;
+
+/** The operations as the store calls them: each answer decoded into its type. */
+export type DecodedOperations = {
+  [N in OperationName]: (args: OperationArgs) => Promise<OperationResult<N>>;
+};
+
+/** Wraps raw operations so that every answer is decoded once, as it enters. */
+export const decodedOperations = (api: ServerOperations): DecodedOperations =>
+  Object.fromEntries(
+    OPERATIONS.map((name) => [
+      name,
+      async (args: OperationArgs) => decodeAnswer(name, await api[name](args)),
+    ]),
+  ) as unknown as DecodedOperations;
+
+/**
+ * A failure that carries the server's answer: an HTTP status outside 200–299 and the decoded body
+ * (an empty record when the body was empty or unreadable). Any other thrown error means no answer.
+ */
+export class ServerAnswerError extends Error {
+  constructor(
+    public readonly status: number,
+    public readonly data: Record<string, unknown>,
+  ) {
+    super(`server answered ${status}`);
+    this.name = 'ServerAnswerError';
+  }
+}
+
+export const isServerAnswer = (error: unknown): error is ServerAnswerError =>
+  error instanceof ServerAnswerError;
+
+/** A failure as a fail-phase action carries it: plain data, so that actions stay serialisable. */
+export interface FailureRecord {
+  name: string;
+  message: string;
+  status: number;
+}
+
+export const failureRecord = (error: ServerAnswerError): FailureRecord => ({
+  name: error.name,
+  message: error.message,
+  status: error.status,
+});

@@ -1,0 +1,3 @@
+// The chat and its topic screen.
+export { NotificationsScreen } from './NotificationsScreen';
+export { NotificationsTopicScreen } from './NotificationsTopicScreen';
