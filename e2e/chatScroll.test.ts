@@ -1,6 +1,6 @@
 // A report, not a goal: frames dropped while scrolling a feed of about 2,000 items from top to bottom in
 // Chromium slowed down 4 times (Chrome DevTools Protocol), against the same scroll of a plain list
-// of 2,000 texts. The service's notices are replaced by a long synthetic history for this page.
+// of 2,000 texts. A long synthetic history joins the service's notices for this page.
 import assert from 'node:assert/strict';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
