@@ -59,7 +59,9 @@ const within = async (what: string, ms: number, work: () => Promise<unknown>): P
   }
 };
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(
+  options: { browserArgs?: readonly string[] } = {},
+): Promise<Harness> {
   const dir = await mkdtemp(join(tmpdir(), 'kw-e2e-'));
   await mkdir(ARTIFACTS_DIR, { recursive: true });
   const closers: { what: string; close: () => Promise<unknown> }[] = [
@@ -98,7 +100,7 @@ export async function startHarness(): Promise<Harness> {
     });
     closers.push({ what: 'static site', close: site.close });
 
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(options.browserArgs);
     closers.push({ what: 'browser', close: () => browser.close() });
 
     const newPage = async (options: { serviceWorkers?: 'allow' | 'block' } = {}) => {

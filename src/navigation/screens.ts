@@ -18,6 +18,7 @@ const measurements = lazyFamily(() => import('../screens/measurements'));
 const nutrition = lazyFamily(() => import('../screens/nutrition'));
 const trainer = lazyFamily(() => import('../screens/trainer'));
 const training = lazyFamily(() => import('../screens/training'));
+const photos = lazyFamily(() => import('../screens/photos'));
 const notifications = lazyFamily(() => import('../screens/notifications'));
 
 export interface MainScreen {
@@ -45,7 +46,7 @@ const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'DashboardScreen', component: DashboardScreen },
-  placeholder('ProfileSettingsScreen', 'Настройки профиля'),
+  screen('ProfileSettingsScreen', settings('ProfileSettingsScreen'), 'Настройки профиля'),
   screen(
     'ApplicationSettingsScreen',
     settings('ApplicationSettingsScreen'),
@@ -57,10 +58,10 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   screen('TrainingProgramSessionScreen', training('TrainingProgramSessionScreen')),
   screen('MeasurementsScreen', measurements('MeasurementsScreen')),
   screen('MeasurementsHistoryScreen', measurements('MeasurementsHistoryScreen')),
-  placeholder('PhotosScreen'),
-  placeholder('PhotosAddScreen'),
-  placeholder('PhotosMakeScreen'),
-  placeholder('PhotosViewScreen'),
+  screen('PhotosScreen', photos('PhotosScreen')),
+  screen('PhotosAddScreen', photos('PhotosAddScreen')),
+  screen('PhotosMakeScreen', photos('PhotosMakeScreen')),
+  screen('PhotosViewScreen', photos('PhotosViewScreen')),
   screen('TrainerScreen', trainer('TrainerScreen')),
   screen('NutritionScreen', nutrition('NutritionScreen'), 'Питание'),
   screen('NotificationsScreen', notifications('NotificationsScreen')),

@@ -98,9 +98,7 @@ export const enMeasurements: EnglishOf<typeof ruMeasurements> = {
   'С последнего замера': 'Since\nlast time',
   ' — размер, запрошенный тренером': ' — a measurement your trainer asked for',
   'Запрошен тренером': 'Asked for by your trainer',
-  Больше: 'More',
   Закрыть: 'Close',
-  Меньше: 'Less',
 };
 
 export const en = {

@@ -23,6 +23,7 @@ import {
   useCurrentTrainingProgram,
   useProfileValueAt,
 } from '../../store/selectors';
+import { MeasurementsCard } from '../measurements/MeasurementsCard';
 import { NoProgramDialog } from './cards/NoProgramDialog';
 import { NotificationsCard } from './cards/NotificationsCard';
 import { NutritionCard } from './cards/NutritionCard';
@@ -144,6 +145,13 @@ export function DashboardScreen() {
         </>
       )}
 
+      <Text style={styles.section} accessibilityRole="header">
+        {t('Что делать')}
+      </Text>
+      <View style={styles.todo}>
+        <MeasurementsCard profile={profile} />
+      </View>
+
       <NoProgramDialog
         visible={dialogOpen}
         onClose={() => {
@@ -174,4 +182,5 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   bigRow: { flexDirection: 'row' },
+  todo: { marginBottom: GAP },
 });

@@ -10,7 +10,7 @@ import { useTranslation } from '../../i18n';
 import { useClock } from '../../store/hooks';
 import { dateParsed } from '../../utils/dates';
 import { acceptsValue, type Definition } from './logic';
-import { NumberInput } from './NumberInput';
+import { NumberInput } from '../training/runner/NumberInput';
 import { withAlpha } from '../../theme';
 
 export interface SelectedPoint extends Definition {
@@ -76,8 +76,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
           max={200}
           step={1}
           width={hasText ? 75 : 110}
-          selectOnFocus
-          testID="measurement-input"
+          selectTextOnFocus
         />
         {hasText && (
           <Pressable
@@ -87,7 +86,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
             style={styles.howTo}
           >
             <Text style={styles.howToText}>{t('Как измерять')}</Text>
-            <Icon icon="info_text" size={24} color={colors.gray70} />
+            <Icon name="info_text" size={24} color={colors.gray70} />
           </Pressable>
         )}
         <Button mode="contained" onPress={save} style={styles.done} buttonColor={colors.black}>

@@ -83,10 +83,16 @@ describe('MeasurementsScreen', () => {
     fireEvent.press(screen.getByTestId('marker-chest'));
     const field = screen.getByLabelText('Грудь');
     expect(field.props.value).toBe('0');
-    fireEvent.press(screen.getByLabelText('Больше'));
+    fireEvent.press(screen.getByLabelText('Грудь +1'));
     expect(screen.getByLabelText('Грудь').props.value).toBe('1');
-    fireEvent.press(screen.getByLabelText('Меньше'));
+    fireEvent.press(screen.getByLabelText('Грудь −1'));
     expect(screen.getByLabelText('Грудь').props.value).toBe('1');
+    fireEvent.changeText(screen.getByLabelText('Грудь'), '200');
+    fireEvent.press(screen.getByLabelText('Грудь +1'));
+    expect(screen.getByLabelText('Грудь').props.value).toBe('200');
+    fireEvent.changeText(screen.getByLabelText('Грудь'), '85.5');
+    fireEvent.press(screen.getByLabelText('Грудь +1'));
+    expect(screen.getByLabelText('Грудь').props.value).toBe('86.5');
   });
 
   it('shows the weight button with "Вес" until weight is measured', () => {
