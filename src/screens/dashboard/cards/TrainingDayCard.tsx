@@ -7,6 +7,7 @@ import { colors } from '../../../theme';
 import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import type { Rec } from '../../../store/actions';
+import { WEEKDAYS } from '../../../utils/dateTexts';
 import { verbalDigit } from '../../../utils/numbers';
 import { lengthAt, recordAt, textAt } from '../logic/fields';
 import type { TrainingDayChoice } from '../logic/nextTrainingDay';
@@ -39,6 +40,17 @@ export function SmallTrainingDayCard({ trainingDay, trainingProgram, onPress }: 
   );
 }
 
+/**
+ * The day's name; a day of a weekly program may have none and goes by its weekday, as the day screen
+ * calls it.
+ */
+export function dayName(day: Rec): string {
+  const name = textAt(day, 'name');
+  if (name !== null) return name;
+  const weekday = typeof day.weekday === 'number' ? Math.floor(day.weekday) : NaN;
+  return weekday >= 1 && weekday <= 7 ? WEEKDAYS.nominative[weekday - 1] : '';
+}
+
 interface BigProps {
   trainingDay: TrainingDayChoice | null;
   width: number;
@@ -60,7 +72,7 @@ export function BigTrainingDayCard({ trainingDay, width, onOpen }: BigProps) {
       </View>
     );
   }
-  const name = textAt(trainingDay.day, 'name') ?? '';
+  const name = dayName(trainingDay.day);
   const exercises = lengthAt(trainingDay.day, 'exercises');
   const noun = verbalDigit(exercises, t('упражнение'), t('упражнения'), t('упражнений'), true);
   return (
