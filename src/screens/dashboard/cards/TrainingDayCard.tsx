@@ -7,10 +7,9 @@ import { colors } from '../../../theme';
 import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import type { Rec } from '../../../store/actions';
-import { WEEKDAYS } from '../../../utils/dateTexts';
 import { verbalDigit } from '../../../utils/numbers';
-import { lengthAt, recordAt, textAt } from '../logic/fields';
-import type { TrainingDayChoice } from '../logic/nextTrainingDay';
+import { lengthAt, recordAt } from '../logic/fields';
+import { dayName, type TrainingDayChoice } from '../logic/nextTrainingDay';
 import { SquareTile } from './Tile';
 
 interface SmallProps {
@@ -38,17 +37,6 @@ export function SmallTrainingDayCard({ trainingDay, trainingProgram, onPress }: 
       )}
     </SquareTile>
   );
-}
-
-/**
- * The day's name; a day of a weekly program may have none and goes by its weekday, as the day screen
- * calls it.
- */
-export function dayName(day: Rec): string {
-  const name = textAt(day, 'name');
-  if (name !== null) return name;
-  const weekday = typeof day.weekday === 'number' ? Math.floor(day.weekday) : NaN;
-  return weekday >= 1 && weekday <= 7 ? WEEKDAYS.nominative[weekday - 1] : '';
 }
 
 interface BigProps {
