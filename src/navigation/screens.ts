@@ -1,12 +1,10 @@
 // The main stack's screens in registration order, with their fixed Russian title options. A screen
-// that is not built yet stands in its route as a placeholder naming it. A built family is loaded on
-// demand, so the first screen does not wait for it:
+// family is loaded on demand, so the first screen does not wait for it:
 //   const training = lazyFamily(() => import('../screens/training'));
 //   screen('TrainingProgramScreen', training('TrainingProgramScreen')),
 
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '../components/placeholders';
 // The dashboard is the first main screen: it comes with the main screens' chunk.
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { lazyFamily } from './lazyFamily';
@@ -19,6 +17,7 @@ const nutrition = lazyFamily(() => import('../screens/nutrition'));
 const trainer = lazyFamily(() => import('../screens/trainer'));
 const training = lazyFamily(() => import('../screens/training'));
 const photos = lazyFamily(() => import('../screens/photos'));
+const notifications = lazyFamily(() => import('../screens/notifications'));
 
 export interface MainScreen {
   name: MainRouteName;
@@ -34,12 +33,6 @@ export const screen = (
 ): MainScreen => ({
   name,
   component,
-  ...(title === undefined ? {} : { title }),
-});
-
-const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
-  name,
-  component: placeholderScreen(name),
   ...(title === undefined ? {} : { title }),
 });
 
@@ -63,8 +56,8 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   screen('PhotosViewScreen', photos('PhotosViewScreen')),
   screen('TrainerScreen', trainer('TrainerScreen')),
   screen('NutritionScreen', nutrition('NutritionScreen'), 'Питание'),
-  placeholder('NotificationsScreen'),
-  placeholder('NotificationsTopicScreen'),
+  screen('NotificationsScreen', notifications('NotificationsScreen')),
+  screen('NotificationsTopicScreen', notifications('NotificationsTopicScreen')),
   screen('SelectProfileScreen', settings('SelectProfileScreen')),
   screen('ProgressScreen', progress('ProgressScreen'), 'Прогресс'),
 ];

@@ -58,7 +58,14 @@ const FeedRow = memo(function FeedRow({ item, onOpen, ...card }: RowProps) {
   const onPress = useCallback(() => {
     onOpen(item);
   }, [item, onOpen]);
-  return <NotificationMessage record={item} onPress={onPress} {...card} />;
+  return (
+    <NotificationMessage
+      record={item.record}
+      messages={item.messages}
+      onPress={onPress}
+      {...card}
+    />
+  );
 });
 
 export interface FeedListProps {
@@ -139,6 +146,7 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
 }
 
 function NotificationsFeed() {
+  const clock = useClock();
   const { t } = useTranslation('interface');
   const send = useSend();
   const navigation = useNavigation();
