@@ -81,6 +81,8 @@ export const VIBRATE = 'VIBRATE';
 export const UPLOAD_EVERYTHING = 'UPLOAD_EVERYTHING';
 export const UPLOAD_TRAINING_SESSIONS = 'UPLOAD_TRAINING_SESSIONS';
 export const SETTINGS_UPDATE_SETTING = 'SETTINGS_UPDATE_SETTING';
+export const REST_ALERT_DUE = 'REST_ALERT_DUE';
+export const REQUEST_REST_ALERTS_PERMISSION = 'REQUEST_REST_ALERTS_PERMISSION';
 
 // ---- creators ----------------------------------------------------------------------------------
 
@@ -255,6 +257,18 @@ export const updateSetting = (code: string, value: unknown) => ({
   code,
   value,
 });
+/**
+ * The in-app alert of the rest that began at `startTime` and lasts `time` is due, with the sends
+ * that give it; they are sent unless the phone's own alert outside the app has this rest.
+ */
+export const restAlertDue = (startTime: number, time: number, alerts: AnyAction[]) => ({
+  type: REST_ALERT_DUE,
+  startTime,
+  time,
+  alerts,
+});
+/** Asks the system for the permission to alert outside the app. */
+export const requestRestAlertsPermission = () => ({ type: REQUEST_REST_ALERTS_PERMISSION });
 
 // ---- action shapes -----------------------------------------------------------------------------
 
@@ -350,6 +364,8 @@ export const actionCreators = {
   vibrate,
   uploadTrainingSessions,
   updateSetting,
+  restAlertDue,
+  requestRestAlertsPermission,
 };
 
 /** Every action a creator of the catalogue builds, discriminated by `type`. */
