@@ -108,6 +108,8 @@ export const createLocalAlertsPort = ((): LocalAlertsPort => {
     schedule: async (alert) => {
       const channelId = await channelFor(alert.sound, alert.vibrate);
       const sound = alert.sound ? NOTIFICATION_SOUNDS[alert.sound] : false;
+      // The same id again replaces the alert.
+      await Notifications.cancelScheduledNotificationAsync(ID_PREFIX + alert.id);
       await Notifications.scheduleNotificationAsync({
         identifier: ID_PREFIX + alert.id,
         content: {
