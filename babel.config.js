@@ -2,5 +2,10 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    env: {
+      // Jest runs CommonJS without Node's VM modules: screen families loaded with import() are
+      // required instead (the bundler splits them into chunks in the real builds).
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+    },
   };
 };

@@ -1,6 +1,6 @@
 // Entry point. The gesture support and the secure random source come first: no UUID may be made
 // before the random source exists.
-import 'react-native-gesture-handler';
+import './src/app/startup/gestures';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';

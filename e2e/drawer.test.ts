@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { eventually, menuEntry, openApp, openDrawer, placeholderOf, signIn } from './app';
+import { eventually, menuEntry, openApp, openDrawer, signIn } from './app';
 import { SETUP, startHarness, TEST, type Harness } from './harness';
 import { apiSignIn, DEMO_PHONE, deleteAllPhotos, firstProfile } from './service';
 
@@ -45,7 +45,10 @@ void describe('side menu', () => {
       for (const route of held.splice(0)) await route.fallback();
       await menuEntry(page, 'Тренировки').waitFor();
       await menuEntry(page, 'Тренировки').click();
-      await placeholderOf(page, 'TrainingProgramScreen').waitFor();
+      await page
+        .getByRole('button', { name: /Ноги и ягодицы/ })
+        .first()
+        .waitFor();
     } finally {
       holding = false;
       for (const route of held.splice(0)) await route.abort().catch(() => undefined);
@@ -94,7 +97,10 @@ void describe('side menu', () => {
         await menuEntry(page, 'Тренировки').waitFor();
         // An exact name also says that no date of a latest photo stands beside it.
         await menuEntry(page, 'Фотографии').click();
-        await placeholderOf(page, 'PhotosAddScreen').waitFor();
+        await page
+          .getByRole('button', { name: 'Сделать фотографию', exact: true })
+          .filter({ visible: true })
+          .waitFor();
       } finally {
         await context.close();
       }

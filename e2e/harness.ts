@@ -31,10 +31,17 @@ export interface PageLog {
 
 export interface Harness {
   service: RunningServer;
+  /** The service's database file, for tests that plant data no endpoint makes. */
+  dbPath: string;
   site: StaticSite;
   browser: Browser;
-  /** A page in a fresh browser context (empty storage), with its problems collected. */
-  newPage: () => Promise<{ page: Page; context: BrowserContext; log: PageLog }>;
+  /**
+   * A page in a fresh browser context (empty storage), with its problems collected. The build's
+   * service worker is blocked unless asked for, so that request routing sees every request.
+   */
+  newPage: (options?: {
+    serviceWorkers?: 'allow' | 'block';
+  }) => Promise<{ page: Page; context: BrowserContext; log: PageLog }>;
   close: () => Promise<void>;
 }
 
@@ -52,7 +59,9 @@ const within = async (what: string, ms: number, work: () => Promise<unknown>): P
   }
 };
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(
+  options: { browserArgs?: readonly string[] } = {},
+): Promise<Harness> {
   const dir = await mkdtemp(join(tmpdir(), 'kw-e2e-'));
   await mkdir(ARTIFACTS_DIR, { recursive: true });
   const closers: { what: string; close: () => Promise<unknown> }[] = [
@@ -72,9 +81,10 @@ export async function startHarness(): Promise<Harness> {
   };
 
   try {
+    const dbPath = join(dir, 'kettlewise.sqlite');
     const service = await startServer({
       port: 0,
-      dbPath: join(dir, 'kettlewise.sqlite'),
+      dbPath,
       testCodes: true,
       quiet: true,
       // Short long-polls keep the page's messaging requests from outliving the test much.
@@ -90,11 +100,15 @@ export async function startHarness(): Promise<Harness> {
     });
     closers.push({ what: 'static site', close: site.close });
 
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(options.browserArgs);
     closers.push({ what: 'browser', close: () => browser.close() });
 
-    const newPage = async () => {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
+    const newPage = async (options: { serviceWorkers?: 'allow' | 'block' } = {}) => {
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'ru-RU',
+        serviceWorkers: options.serviceWorkers ?? 'block',
+      });
       context.setDefaultTimeout(STEP_MS);
       const page = await context.newPage();
       const log: PageLog = { problems: [] };
@@ -107,7 +121,7 @@ export async function startHarness(): Promise<Harness> {
       return { page, context, log };
     };
 
-    return { service, site, browser, newPage, close };
+    return { service, dbPath, site, browser, newPage, close };
   } catch (error) {
     await close().catch(() => undefined);
     throw error;

@@ -1,13 +1,14 @@
 // Everything inside the store and the restored state: the services, the safe insets, the UI kit's
 // theme, the status bar and the navigator (given the system's colour scheme).
 
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StatusBar, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ServicesProvider, type ShellServices } from '../navigation/ServicesContext';
+import { offlineCache } from '../platform/offline';
 import { AppTheme, colors } from '../theme';
 
 export interface AppShellProps {
@@ -17,6 +18,10 @@ export interface AppShellProps {
 
 export function AppShell({ services, devPages = null }: AppShellProps) {
   const colorScheme = useColorScheme();
+  // The browser build's offline cache starts once the first screen is drawn.
+  useEffect(() => {
+    offlineCache.start();
+  }, []);
   return (
     <ServicesProvider value={services}>
       <SafeAreaProvider>

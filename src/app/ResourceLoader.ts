@@ -1,16 +1,13 @@
-// Loads what the first screen needs (the fonts), then sends LOAD_INITIAL_STATE and waits for it.
+// Loads what the first screen needs (the fonts on phones; the browser does not wait for them), then sends LOAD_INITIAL_STATE and waits for it.
 // Yields a ready flag that turns true once, when loading has ended, whether it succeeded or not.
 
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { loadInitialState } from '../store/actions';
 import type { AppDispatch } from './makeStore';
-import { APP_FONTS } from './startup/fonts';
+import { loadAppFonts } from './startup/loadFonts';
 
 export type LoadFonts = () => Promise<void>;
-
-export const loadAppFonts: LoadFonts = () => loadAsync(APP_FONTS);
 
 /**
  * A font that fails leaves the platform's fallback fonts and skips LOAD_INITIAL_STATE; either

@@ -6,4 +6,15 @@ import { makeStore, type AppStore } from './makeStore';
 
 let appStore: AppStore | null = null;
 
-export const getAppStore = (): AppStore => (appStore ??= makeStore(undefined, appStoreDeps()));
+// Named in full: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
+const exposeForTests = __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1';
+
+export const getAppStore = (): AppStore => {
+  if (appStore === null) {
+    appStore = makeStore(undefined, appStoreDeps());
+    // Test builds hand the browser tests the store, to set up what no screen of theirs reaches.
+    if (exposeForTests)
+      (globalThis as { __kettlewiseStore?: AppStore }).__kettlewiseStore = appStore;
+  }
+  return appStore;
+};

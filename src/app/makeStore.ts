@@ -20,6 +20,7 @@ import {
   SET_HEADER_TITLE,
   type AnyAction,
 } from '../store/actions';
+import { withAccountCleared } from '../store/account/clearAccount';
 import { createAuthMiddleware } from '../store/middleware/auth';
 import type { Log, MiddlewareContext } from '../store/middleware/context';
 import { createLocalAlertsMiddleware } from '../store/middleware/localAlerts';
@@ -187,7 +188,7 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
   const secureStorage = deps.secureStorage ?? memoryKeyValueStorage();
 
   const { trace } = deps;
-  const reducer = withRestore(createRootReducer(context.now));
+  const reducer = withRestore(withAccountCleared(createRootReducer(context.now)));
   const store = configureStore({
     reducer: trace
       ? (state: RootState | undefined, action: AnyAction) => {

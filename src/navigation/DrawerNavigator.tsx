@@ -2,6 +2,7 @@
 // window) around the main stack.
 
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useWindowDimensions } from 'react-native';
 
 import { SideMenu } from '../components/SideMenu';
 import { useAppSelector } from '../store/hooks';
@@ -14,14 +15,22 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** A phone's 90% is about 370 units; a desktop window keeps the menu near that width. */
 export const SIDE_MENU_MAX_WIDTH = 400;
 
+/**
+ * The menu's width in units. A number rather than "90%" with a maximum: the browser build slides the
+ * menu by its width as given, and a percentage with a maximum would leave it off the screen.
+ */
+export const sideMenuWidth = (windowWidth: number): number =>
+  Math.round(Math.min(windowWidth * 0.9, SIDE_MENU_MAX_WIDTH));
+
 export function DrawerNavigator() {
   const profile = useAppSelector((s) => s.profile);
+  const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
       initialRouteName="MainNavigator"
       screenOptions={{
         headerShown: false,
-        drawerStyle: { width: '90%', maxWidth: SIDE_MENU_MAX_WIDTH },
+        drawerStyle: { width: sideMenuWidth(width) },
       }}
       drawerContent={({ navigation, state }) => (
         <SideMenu navigation={navigation} state={withMainStackState(state)} profile={profile} />

@@ -7,13 +7,17 @@ import { useState, type ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
-import { DrawerNavigator } from './DrawerNavigator';
+import { lazyFamily } from './lazyFamily';
 import { linkingFor } from './linking';
 import { navigationRef } from './navigate';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { useLanguageTask } from './tasks/useLanguageTask';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The side menu and the main screens behind it (with the animation library the menu needs) load
+// after the sign-in screen, or together with the first main screen for a restored sign-in.
+const DrawerNavigator = lazyFamily(() => import('./DrawerNavigator'))('DrawerNavigator');
 
 export interface RootNavigatorProps {
   colorScheme: string | null | undefined;

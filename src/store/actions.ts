@@ -1,11 +1,21 @@
 // The catalogue of every action type the app knows, with the creator that builds each action.
 // Request actions name their server operation in `request`; the request runner runs it.
 
-import type { OperationName } from '../api/contract';
-import { decodeNotificationMessage } from '../domain/notifications';
+import { type FailureRecord, type OperationName, type OperationResult } from '../api/contract';
+import type { Id } from '../domain/guards';
+import type { MeasurementRecord } from '../domain/measurements';
+import {
+  decodeNotificationMessage,
+  type NotificationMessage,
+  type NotificationRecord,
+} from '../domain/notifications';
+import type { LocalPhoto } from '../domain/photos';
+import type { ProfileRecord, TrainerRecord } from '../domain/profile';
+import type { SessionItemRecord, SessionRecord } from '../domain/training';
+import type { PhasedType } from './phases';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type Id = number | string;
+export type { Id } from '../domain/guards';
 export type Rec = Record<string, unknown>;
 
 // ---- types -------------------------------------------------------------------------------------
@@ -84,191 +94,317 @@ export const SETTINGS_UPDATE_SETTING = 'SETTINGS_UPDATE_SETTING';
 export const REST_ALERT_DUE = 'REST_ALERT_DUE';
 export const REQUEST_REST_ALERTS_PERMISSION = 'REQUEST_REST_ALERTS_PERMISSION';
 
-// ---- creators ----------------------------------------------------------------------------------
+// ---- payloads ----------------------------------------------------------------------------------
 
-const req = <O extends OperationName>(request: O) => ({ request });
-
-export const loginPhone = (phone: string) => ({ type: LOGIN_PHONE, ...req('loginPhone'), phone });
-export const confirmPhone = (challenge: string, code: string) => ({
-  type: CONFIRM_PHONE,
-  ...req('confirmPhone'),
-  challenge,
-  code,
-});
-export const changePhone = () => ({ type: CHANGE_PHONE });
-export const setBearerToken = (token: string | null, local = false) => ({
-  type: SET_BEARER_TOKEN,
-  token,
-  local,
-});
-export const setPushToken = (token: string | null, os = 'android') => ({
-  type: SET_PUSH_TOKEN,
-  token,
-  os,
-});
-export const registerPushToken = (
-  pushToken: string | null,
-  os = 'android',
-  throwOnFail = false,
-) => ({
-  type: REGISTER_PUSH_TOKEN,
-  ...req('registerToken'),
-  pushToken,
-  os,
-  throwOnFail,
-});
-export const setConfirmedFlag = (flag: boolean) => ({ type: SET_CONFIRMED_FLAG, flag });
-export const setLang = (lang: string) => ({ type: SET_LANG, lang });
-export const getWhatsNew = () => ({ type: GET_WHATS_NEW, ...req('getWhatsNew') });
-export const syncEverything = () => ({ type: SYNC_EVERYTHING });
-export const syncLists = () => ({ type: SYNC_LISTS });
-export const syncTrainingPrograms = () => ({ type: SYNC_TRAINING_PROGRAMS });
-export const syncNutritionProgram = () => ({ type: SYNC_NUTRITION_PROGRAM });
-export const syncTrainerProfile = (profileId: Id) => ({ type: SYNC_PROFILE, profileId });
-export const syncedItem = (item: string, version?: number) => ({
-  type: SYNCED_ITEM,
-  item,
-  version,
-});
-export const syncMessage = (message: unknown) => ({ type: SYNC_MESSAGE, message });
-export const addToSyncPlan = (what: string, version?: number) => ({
-  type: ADD_TO_SYNC_PLAN,
-  what,
-  version,
-});
-export interface SyncDelay {
+export type SyncDelay = {
   attempt: number;
   seconds: number;
+};
+
+/** The fields a request action carries besides its own: the operation, and whether to throw. */
+type Req<O extends OperationName> = {
+  request: O;
+};
+
+/** A `profile_id` of null is filled with the active profile's id before the slices see it. */
+/** An action with no fields besides its type. */
+type NoFields = object;
+
+type ForProfile = {
+  profile_id: Id | null;
+};
+
+/**
+ * Every action type of the catalogue with the fields its actions carry besides `type`. Creators
+ * build them, handlers receive them (and their phases, typed from this map), the request runner
+ * reads the operation each request action names.
+ */
+export interface ActionPayloads {
+  LOGIN: NoFields;
+  LOGOUT: NoFields;
+  LOGIN_PHONE: Req<'loginPhone'> & { phone: string };
+  CONFIRM_PHONE: Req<'confirmPhone'> & { challenge: string; code: string };
+  CHANGE_PHONE: NoFields;
+  SET_BEARER_TOKEN: { token: string | null; local: boolean };
+  SET_PUSH_TOKEN: { token: string | null; os: string };
+  REGISTER_PUSH_TOKEN: Req<'registerToken'> & {
+    pushToken: string | null;
+    os: string;
+    throwOnFail: boolean;
+  };
+  SET_CONFIRMED_FLAG: { flag: boolean };
+  SET_LANG: { lang: string };
+  GET_WHATS_NEW: Req<'getWhatsNew'>;
+  SYNC_EVERYTHING: NoFields;
+  SYNC_LISTS: NoFields;
+  SYNC_TRAINING_PROGRAMS: NoFields;
+  SYNC_NUTRITION_PROGRAM: NoFields;
+  SYNC_PROFILE: { profileId: Id };
+  SYNCED_ITEM: { item: string; version?: number };
+  SYNC_MESSAGE: { message: unknown };
+  ADD_TO_SYNC_PLAN: { what: string; version?: number };
+  SET_SYNC_DELAY: { what: string; delay?: SyncDelay };
+  LOAD_INITIAL_STATE: NoFields;
+  SET_INITIAL_STATE: { state?: unknown };
+  SET_HEADER_TITLE: { title: unknown };
+  SET_HEADER_SECTION: { section: unknown };
+  SET_HEADER_BUTTON: { button: unknown };
+  SET_HEADER_MENU: { menu: unknown };
+  GET_LISTS: Req<'getLists'>;
+  GET_USER: Req<'getUser'>;
+  GET_PROFILE: Req<'getProfile'>;
+  GET_PROFILES: Req<'getProfiles'>;
+  SET_ACTIVE_PROFILE: { profile: ProfileRecord | null };
+  SET_TRAINER_PROFILE: { profile: TrainerRecord | null };
+  UPDATE_PROFILE_VALUE: { values: Rec };
+  UPLOAD_PROFILE_VALUES: Req<'uploadProfileValues'> & { values: Rec };
+  NOTIFICATION_MESSAGE: { message: NotificationMessage };
+  GET_NOTIFICATIONS: Req<'getNotifications'>;
+  ADD_NOTIFICATION: { notification: NotificationRecord };
+  SYNC_NOTIFICATIONS: ForProfile;
+  UPLOAD_NOTIFICATIONS: NoFields;
+  SET_NOTIFICATIONS_READ: { time: string };
+  SET_NOTIFICATIONS_ALL_READ: NoFields;
+  PUT_NOTIFICATIONS: { notifications: NotificationRecord[] };
+  GET_TRAINING_PROGRAMS: Req<'getTrainingPrograms'> & ForProfile;
+  SET_CURRENT_TRAINING_PROGRAM: ForProfile & { programId: Id | null };
+  GET_NUTRITION_PROGRAM: Req<'getNutritionProgram'> & ForProfile;
+  UPDATE_NUTRITION_PREFERENCE: { code: string; value: unknown };
+  SYNC_NUTRITION_PREFERENCES: NoFields;
+  GET_PHOTOS: Req<'getPhotos'>;
+  ADD_PHOTO: { photo: LocalPhoto };
+  DELETE_PHOTO: Req<'deletePhoto'> & { id: Id };
+  DELETE_PHOTOS: NoFields;
+  UPLOAD_PHOTOS: Req<'uploadPhotos'> & { photos: LocalPhoto[] };
+  UPLOAD_FILE: Req<'uploadFile'> & { file: string };
+  SET_LOCAL_PHOTO: { id: Id; uri: string };
+  ADD_MEASUREMENT: { measurement: MeasurementRecord };
+  GET_MEASUREMENTS: Req<'getMeasurements'> & ForProfile;
+  SYNC_MEASUREMENTS: NoFields;
+  UPLOAD_MEASUREMENTS: NoFields;
+  SET_MEASUREMENTS: { measurements: MeasurementRecord[] };
+  ADD_TRAINING_SESSION: ForProfile & { session: SessionRecord };
+  ADD_TRAINING_SESSION_ITEM: ForProfile & {
+    sessionItem: SessionItemRecord;
+    /** null stores the item as sent; a record (the default, empty) changes only its fields. */
+    updateFields: Partial<SessionItemRecord> | null;
+  };
+  UPDATE_TRAINING_SESSION_ITEM: ForProfile & { sessionId: Id; sessionItem: SessionItemRecord };
+  GET_TRAINING_SESSIONS: NoFields;
+  SAVE_TRAINING_SESSION: ForProfile & { session: SessionRecord };
+  SYNC_TRAINING_SESSIONS: NoFields;
+  CLEAR_TRAINING_SESSION: ForProfile;
+  PLAY_SOUND: { sound: string };
+  VIBRATE: NoFields;
+  UPLOAD_EVERYTHING: NoFields;
+  UPLOAD_TRAINING_SESSIONS: Req<'uploadTrainingSessions'> & {
+    sessions: SessionRecord[];
+    throwOnFail: boolean;
+  };
+  SETTINGS_UPDATE_SETTING: { code: string; value: unknown };
+  REST_ALERT_DUE: { startTime: number; time: number; alerts: AnyAction[] };
+  REQUEST_REST_ALERTS_PERMISSION: NoFields;
 }
-export const setSyncDelay = (what: string, delay?: SyncDelay) => ({
-  type: SET_SYNC_DELAY,
-  what,
-  delay,
+
+export type ActionType = keyof ActionPayloads;
+
+/** The action of a catalogue type: its type and its fields. */
+export type Action<T extends ActionType> = { type: T } & ActionPayloads[T];
+
+/** Every action of the catalogue, discriminated by `type`. */
+export type CatalogueAction = { [T in ActionType]: Action<T> }[ActionType];
+
+/** The types whose actions name a server operation. */
+export type RequestType = {
+  [T in ActionType]: ActionPayloads[T] extends { request: OperationName } ? T : never;
+}[ActionType];
+
+/** The server operation a request type names. */
+export type OperationOf<T extends RequestType> = ActionPayloads[T] extends Req<infer O> ? O : never;
+
+/** The error body of a failed call: field errors and a message, and whatever else it holds. */
+export type ErrorBody = {
+  errors?: unknown;
+  message?: unknown;
+  [field: string]: unknown;
+};
+
+type Fields<T extends ActionType> = Omit<ActionPayloads[T], 'request'>;
+
+/** The request phase: the request action's fields with `request` null. */
+export type RequestPhaseAction<T extends RequestType> = Fields<T> & {
+  type: PhasedType<T, 'request'>;
+  request: null;
+};
+
+/** The response phase: the request action's fields, the decoded answer, the profile it was for. */
+export type ResponsePhaseAction<T extends RequestType> = Omit<Fields<T>, 'profile_id'> & {
+  type: PhasedType<T, 'response'>;
+  request: null;
+  result: OperationResult<OperationOf<T>>;
+  profile_id: Id;
+};
+
+/** The fail phase: only the failure, its HTTP status and the answer's body. */
+export type FailPhaseAction<T extends RequestType> = {
+  type: PhasedType<T, 'fail'>;
+  error: FailureRecord;
+  status: number;
+  data: ErrorBody;
+};
+
+/** A call without an answer of a sign-in request: its slice stops waiting. */
+export type ResetPhaseAction<T extends RequestType> = Fields<T> & {
+  type: PhasedType<T, 'reset'>;
+  request: null;
+};
+
+/** Response phases the sync engine sends itself, with the merged list. */
+export type DeliveredPayloads = {
+  'SYNC_TRAINING_SESSIONS/async:response': { sessions: SessionRecord[] };
+  'SYNC_NOTIFICATIONS/async:response': { notifications: NotificationRecord[] };
+  'SYNC_MEASUREMENTS/async:response': { measurements: MeasurementRecord[] };
+  'SET_MEASUREMENTS/async:response': { measurements: MeasurementRecord[] };
+};
+
+/** Every type an action travelling the chain may have. */
+export type KnownType =
+  | ActionType
+  | keyof DeliveredPayloads
+  | PhasedType<RequestType, 'request' | 'response' | 'fail' | 'reset'>;
+
+/** The action of any known type, phases included. */
+export type ActionFor<K extends KnownType> = K extends ActionType
+  ? Action<K>
+  : K extends keyof DeliveredPayloads
+    ? { type: K } & DeliveredPayloads[K]
+    : K extends `${infer T}/async:request`
+      ? T extends RequestType
+        ? RequestPhaseAction<T>
+        : never
+      : K extends `${infer T}/async:response`
+        ? T extends RequestType
+          ? ResponsePhaseAction<T>
+          : never
+        : K extends `${infer T}/async:fail`
+          ? T extends RequestType
+            ? FailPhaseAction<T>
+            : never
+          : K extends `${infer T}/async:reset`
+            ? T extends RequestType
+              ? ResetPhaseAction<T>
+              : never
+            : never;
+
+// ---- creators ----------------------------------------------------------------------------------
+
+const make = <T extends ActionType>(type: T, payload: ActionPayloads[T]): Action<T> => ({
+  type,
+  ...payload,
 });
-export const loadInitialState = () => ({ type: LOAD_INITIAL_STATE });
-export const setHeaderTitle = (title: unknown) => ({ type: SET_HEADER_TITLE, title });
-export const setHeaderSection = (section: unknown) => ({ type: SET_HEADER_SECTION, section });
-export const setHeaderButton = (button: unknown) => ({ type: SET_HEADER_BUTTON, button });
-export const setHeaderMenu = (menu: unknown) => ({ type: SET_HEADER_MENU, menu });
-export const getLists = () => ({ type: GET_LISTS, ...req('getLists') });
-export const getUser = () => ({ type: GET_USER, ...req('getUser') });
-export const getProfile = () => ({ type: GET_PROFILE, ...req('getProfile') });
-export const getProfiles = () => ({ type: GET_PROFILES, ...req('getProfiles') });
-export const setActiveProfile = (profile: Rec | null) => ({ type: SET_ACTIVE_PROFILE, profile });
-export const setTrainerProfile = (profile: Rec | null) => ({ type: SET_TRAINER_PROFILE, profile });
-export const updateProfileValue = (values: Rec) => ({ type: UPDATE_PROFILE_VALUE, values });
-export const uploadProfileValues = (values: Rec) => ({
-  type: UPLOAD_PROFILE_VALUES,
-  ...req('uploadProfileValues'),
-  values,
-});
+
+export const loginPhone = (phone: string) => make(LOGIN_PHONE, { request: 'loginPhone', phone });
+export const confirmPhone = (challenge: string, code: string) =>
+  make(CONFIRM_PHONE, { request: 'confirmPhone', challenge, code });
+export const changePhone = () => make(CHANGE_PHONE, {});
+export const setBearerToken = (token: string | null, local = false) =>
+  make(SET_BEARER_TOKEN, { token, local });
+export const setPushToken = (token: string | null, os = 'android') =>
+  make(SET_PUSH_TOKEN, { token, os });
+export const registerPushToken = (pushToken: string | null, os = 'android', throwOnFail = false) =>
+  make(REGISTER_PUSH_TOKEN, { request: 'registerToken', pushToken, os, throwOnFail });
+export const setConfirmedFlag = (flag: boolean) => make(SET_CONFIRMED_FLAG, { flag });
+export const setLang = (lang: string) => make(SET_LANG, { lang });
+export const getWhatsNew = () => make(GET_WHATS_NEW, { request: 'getWhatsNew' });
+export const syncEverything = () => make(SYNC_EVERYTHING, {});
+export const syncLists = () => make(SYNC_LISTS, {});
+export const syncTrainingPrograms = () => make(SYNC_TRAINING_PROGRAMS, {});
+export const syncNutritionProgram = () => make(SYNC_NUTRITION_PROGRAM, {});
+export const syncTrainerProfile = (profileId: Id) => make(SYNC_PROFILE, { profileId });
+export const syncedItem = (item: string, version?: number) => make(SYNCED_ITEM, { item, version });
+export const syncMessage = (message: unknown) => make(SYNC_MESSAGE, { message });
+export const addToSyncPlan = (what: string, version?: number) =>
+  make(ADD_TO_SYNC_PLAN, { what, version });
+export const setSyncDelay = (what: string, delay?: SyncDelay) =>
+  make(SET_SYNC_DELAY, { what, delay });
+export const loadInitialState = () => make(LOAD_INITIAL_STATE, {});
+export const setHeaderTitle = (title: unknown) => make(SET_HEADER_TITLE, { title });
+export const setHeaderSection = (section: unknown) => make(SET_HEADER_SECTION, { section });
+export const setHeaderButton = (button: unknown) => make(SET_HEADER_BUTTON, { button });
+export const setHeaderMenu = (menu: unknown) => make(SET_HEADER_MENU, { menu });
+export const getLists = () => make(GET_LISTS, { request: 'getLists' });
+export const getUser = () => make(GET_USER, { request: 'getUser' });
+export const getProfile = () => make(GET_PROFILE, { request: 'getProfile' });
+export const getProfiles = () => make(GET_PROFILES, { request: 'getProfiles' });
+export const setActiveProfile = (profile: ProfileRecord | null) =>
+  make(SET_ACTIVE_PROFILE, { profile });
+export const setTrainerProfile = (profile: TrainerRecord | null) =>
+  make(SET_TRAINER_PROFILE, { profile });
+export const updateProfileValue = (values: Rec) => make(UPDATE_PROFILE_VALUE, { values });
+export const uploadProfileValues = (values: Rec) =>
+  make(UPLOAD_PROFILE_VALUES, { request: 'uploadProfileValues', values });
 /** A live or push message as it arrives; it is decoded here, where it enters the store. */
-export const notificationMessage = (message: unknown) => ({
-  type: NOTIFICATION_MESSAGE,
-  message: decodeNotificationMessage(message) ?? {},
-});
-export const getNotifications = () => ({ type: GET_NOTIFICATIONS, ...req('getNotifications') });
-export const addNotification = (notification: Rec) => ({ type: ADD_NOTIFICATION, notification });
-export const syncNotifications = () => ({
-  type: SYNC_NOTIFICATIONS,
-  profile_id: null as Id | null,
-});
-export const setNotificationsReadAt = (time: string) => ({ type: SET_NOTIFICATIONS_READ, time });
-export const setNotificationsAllRead = () => ({ type: SET_NOTIFICATIONS_ALL_READ });
-export const putNotifications = (notifications: Rec[]) => ({
-  type: PUT_NOTIFICATIONS,
-  notifications,
-});
-export const getTrainingPrograms = (profile_id: Id | null = null) => ({
-  type: GET_TRAINING_PROGRAMS,
-  ...req('getTrainingPrograms'),
-  profile_id,
-});
-export const setCurrentTrainingProgram = (programId: Id | null, profile_id: Id | null = null) => ({
-  type: SET_CURRENT_TRAINING_PROGRAM,
-  programId,
-  profile_id,
-});
-export const getNutritionProgram = (profile_id: Id | null = null) => ({
-  type: GET_NUTRITION_PROGRAM,
-  ...req('getNutritionProgram'),
-  profile_id,
-});
-export const updateNutritionPreference = (code: string, value: unknown) => ({
-  type: UPDATE_NUTRITION_PREFERENCE,
-  code,
-  value,
-});
-export const getPhotos = () => ({ type: GET_PHOTOS, ...req('getPhotos') });
-export const addPhoto = (photo: Rec) => ({ type: ADD_PHOTO, photo });
-export const deletePhoto = (id: Id) => ({ type: DELETE_PHOTO, ...req('deletePhoto'), id });
-export const deletePhotos = () => ({ type: DELETE_PHOTOS });
-export const uploadPhotos = (photos: Rec[]) => ({
-  type: UPLOAD_PHOTOS,
-  ...req('uploadPhotos'),
-  photos,
-});
-export const uploadFile = (file: string) => ({ type: UPLOAD_FILE, ...req('uploadFile'), file });
-export const setLocalPhoto = (id: Id, uri: string) => ({ type: SET_LOCAL_PHOTO, id, uri });
-export const addMeasurement = (measurement: Rec) => ({ type: ADD_MEASUREMENT, measurement });
-export const getMeasurements = () => ({
-  type: GET_MEASUREMENTS,
-  ...req('getMeasurements'),
-  profile_id: null as Id | null,
-});
-export const syncMeasurements = () => ({ type: SYNC_MEASUREMENTS });
-export const uploadMeasurements = () => ({ type: UPLOAD_MEASUREMENTS });
-export const setMeasurements = (measurements: Rec[]) => ({ type: SET_MEASUREMENTS, measurements });
-export const addTrainingSession = (session: Rec) => ({
-  type: ADD_TRAINING_SESSION,
-  session,
-  profile_id: null as Id | null,
-});
-export const addTrainingSessionItem = (sessionItem: Rec, updateFields: Rec = {}) => ({
-  type: ADD_TRAINING_SESSION_ITEM,
-  sessionItem,
-  profile_id: null as Id | null,
-  updateFields,
-});
-export const updateTrainingSessionItem = (sessionId: Id, sessionItem: Rec) => ({
-  type: UPDATE_TRAINING_SESSION_ITEM,
-  sessionId,
-  sessionItem,
-  profile_id: null as Id | null,
-});
-export const getTrainingSessions = () => ({ type: GET_TRAINING_SESSIONS });
-export const saveSession = (session: Rec) => ({
-  type: SAVE_TRAINING_SESSION,
-  session,
-  profile_id: null as Id | null,
-});
-export const syncTrainingSessions = () => ({ type: SYNC_TRAINING_SESSIONS });
-export const clearSession = () => ({ type: CLEAR_TRAINING_SESSION, profile_id: null as Id | null });
-export const playSound = (sound: string) => ({ type: PLAY_SOUND, sound });
-export const vibrate = () => ({ type: VIBRATE });
-export const uploadTrainingSessions = (sessions: Rec[], throwOnFail = false) => ({
-  type: UPLOAD_TRAINING_SESSIONS,
-  ...req('uploadTrainingSessions'),
-  sessions,
-  throwOnFail,
-});
-export const updateSetting = (code: string, value: unknown) => ({
-  type: SETTINGS_UPDATE_SETTING,
-  code,
-  value,
-});
+export const notificationMessage = (message: unknown) =>
+  make(NOTIFICATION_MESSAGE, { message: decodeNotificationMessage(message) ?? {} });
+export const getNotifications = () => make(GET_NOTIFICATIONS, { request: 'getNotifications' });
+export const addNotification = (notification: NotificationRecord) =>
+  make(ADD_NOTIFICATION, { notification });
+export const syncNotifications = () => make(SYNC_NOTIFICATIONS, { profile_id: null });
+export const setNotificationsReadAt = (time: string) => make(SET_NOTIFICATIONS_READ, { time });
+export const setNotificationsAllRead = () => make(SET_NOTIFICATIONS_ALL_READ, {});
+export const putNotifications = (notifications: NotificationRecord[]) =>
+  make(PUT_NOTIFICATIONS, { notifications });
+export const getTrainingPrograms = (profile_id: Id | null = null) =>
+  make(GET_TRAINING_PROGRAMS, { request: 'getTrainingPrograms', profile_id });
+export const setCurrentTrainingProgram = (programId: Id | null, profile_id: Id | null = null) =>
+  make(SET_CURRENT_TRAINING_PROGRAM, { programId, profile_id });
+export const getNutritionProgram = (profile_id: Id | null = null) =>
+  make(GET_NUTRITION_PROGRAM, { request: 'getNutritionProgram', profile_id });
+export const updateNutritionPreference = (code: string, value: unknown) =>
+  make(UPDATE_NUTRITION_PREFERENCE, { code, value });
+export const getPhotos = () => make(GET_PHOTOS, { request: 'getPhotos' });
+export const addPhoto = (photo: LocalPhoto) => make(ADD_PHOTO, { photo });
+export const deletePhoto = (id: Id) => make(DELETE_PHOTO, { request: 'deletePhoto', id });
+export const deletePhotos = () => make(DELETE_PHOTOS, {});
+export const uploadPhotos = (photos: LocalPhoto[]) =>
+  make(UPLOAD_PHOTOS, { request: 'uploadPhotos', photos });
+export const uploadFile = (file: string) => make(UPLOAD_FILE, { request: 'uploadFile', file });
+export const setLocalPhoto = (id: Id, uri: string) => make(SET_LOCAL_PHOTO, { id, uri });
+export const addMeasurement = (measurement: MeasurementRecord) =>
+  make(ADD_MEASUREMENT, { measurement });
+export const getMeasurements = () =>
+  make(GET_MEASUREMENTS, { request: 'getMeasurements', profile_id: null });
+export const syncMeasurements = () => make(SYNC_MEASUREMENTS, {});
+export const uploadMeasurements = () => make(UPLOAD_MEASUREMENTS, {});
+export const setMeasurements = (measurements: MeasurementRecord[]) =>
+  make(SET_MEASUREMENTS, { measurements });
+export const addTrainingSession = (session: SessionRecord) =>
+  make(ADD_TRAINING_SESSION, { session, profile_id: null });
+export const addTrainingSessionItem = (
+  sessionItem: SessionItemRecord,
+  updateFields: Partial<SessionItemRecord> | null = {},
+) => make(ADD_TRAINING_SESSION_ITEM, { sessionItem, profile_id: null, updateFields });
+export const updateTrainingSessionItem = (sessionId: Id, sessionItem: SessionItemRecord) =>
+  make(UPDATE_TRAINING_SESSION_ITEM, { sessionId, sessionItem, profile_id: null });
+export const getTrainingSessions = () => make(GET_TRAINING_SESSIONS, {});
+export const saveSession = (session: SessionRecord) =>
+  make(SAVE_TRAINING_SESSION, { session, profile_id: null });
+export const syncTrainingSessions = () => make(SYNC_TRAINING_SESSIONS, {});
+export const clearSession = () => make(CLEAR_TRAINING_SESSION, { profile_id: null });
+export const playSound = (sound: string) => make(PLAY_SOUND, { sound });
+export const vibrate = () => make(VIBRATE, {});
+export const uploadTrainingSessions = (sessions: SessionRecord[], throwOnFail = false) =>
+  make(UPLOAD_TRAINING_SESSIONS, { request: 'uploadTrainingSessions', sessions, throwOnFail });
+export const updateSetting = (code: string, value: unknown) =>
+  make(SETTINGS_UPDATE_SETTING, { code, value });
 /**
  * The in-app alert of the rest that began at `startTime` and lasts `time` is due, with the sends
  * that give it; they are sent unless the phone's own alert outside the app has this rest.
  */
-export const restAlertDue = (startTime: number, time: number, alerts: AnyAction[]) => ({
-  type: REST_ALERT_DUE,
-  startTime,
-  time,
-  alerts,
-});
+export const restAlertDue = (startTime: number, time: number, alerts: AnyAction[]) =>
+  make(REST_ALERT_DUE, { startTime, time, alerts });
 /** Asks the system for the permission to alert outside the app. */
-export const requestRestAlertsPermission = () => ({ type: REQUEST_REST_ALERTS_PERMISSION });
+export const requestRestAlertsPermission = () => make(REQUEST_REST_ALERTS_PERMISSION, {});
 
 // ---- action shapes -----------------------------------------------------------------------------
 
@@ -279,24 +415,9 @@ export interface AnyAction {
 }
 
 /** An action that names a server operation to run. */
-export interface RequestAction extends AnyAction {
-  request: OperationName;
-  throwOnFail?: boolean;
-}
-
-/** The response phase: the request action's fields, `request` null, the answer in `result`. */
-export interface ResponseAction<R = Rec> extends AnyAction {
-  request: null;
-  result: R;
-  profile_id: Id;
-}
-
-/** The fail phase: only the failure, its HTTP status and the answer's body. */
-export interface FailAction<D = Rec> extends AnyAction {
-  error: unknown;
-  status: number;
-  data: D;
-}
+export type RequestAction = {
+  [T in RequestType]: Action<T> & { throwOnFail?: boolean };
+}[RequestType];
 
 export const actionCreators = {
   loginPhone,
@@ -368,8 +489,8 @@ export const actionCreators = {
   requestRestAlertsPermission,
 };
 
-/** Every action a creator of the catalogue builds, discriminated by `type`. */
-export type CatalogueAction = ReturnType<(typeof actionCreators)[keyof typeof actionCreators]>;
-
-export const isRequestAction = (action: AnyAction): action is RequestAction =>
+/** An action that asks for a server operation; the runner refuses names the catalogue lacks. */
+export const isRequestAction = (
+  action: AnyAction,
+): action is AnyAction & { request: string; throwOnFail?: unknown } =>
   typeof action.request === 'string';

@@ -26,9 +26,11 @@ export function renderScreen(
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name={name} component={component} initialParams={params} />
-      {others.map((other) => (
-        <Stack.Screen key={other} name={other} component={routeNamed(other)} />
-      ))}
+      {others
+        .filter((other) => other !== name)
+        .map((other) => (
+          <Stack.Screen key={other} name={other} component={routeNamed(other)} />
+        ))}
     </Stack.Navigator>,
     options,
   );

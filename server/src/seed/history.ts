@@ -88,6 +88,12 @@ const HISTORY: Record<string, number[]> = {
   biceps: [35, 35.5, 35.5, 36, 36, 36.5, 36.5, 37, 37],
   thighs: [106, 105.5, 105, 104, 103.5, 103, 102, 101.5, 101],
   neck: [40.5, 40.5, 40, 40, 40, 40, 39.5, 39.5, 39.5],
+  // Broader shoulders and forearms are progress; the forearm slips back in the last weeks, and the
+  // one thigh grows where smaller is better: changes the wrong way show too.
+  shoulders: [118, 118.5, 119, 119, 119.5, 120, 120.5, 120.5, 121],
+  forearm: [29, 29.5, 29.5, 30, 30.5, 30.5, 30, 29.5, 29.5],
+  thigh: [60, 59.5, 59, 58.5, 58, 58.5, 59, 59, 59.5],
+  shin: [38, 38, 38.5, 38.5, 38.5, 39, 39, 39, 39],
 };
 
 /** Measurements every two or three weeks over four months, plus height once; answers the dates. */
@@ -99,6 +105,13 @@ export function seedMeasurements(db: Db, userId: number, now: Date): string[] {
     userId,
     { id: derivedId('seed-height'), code: 'height', value: 182, created: dateText(start) },
     start,
+  );
+  const checked = daysAgo(now, 42, 8);
+  putMeasurement(
+    db,
+    userId,
+    { id: derivedId('seed-height-2'), code: 'height', value: 182.5, created: dateText(checked) },
+    checked,
   );
   dates.forEach((date, week) => {
     for (const [code, values] of Object.entries(HISTORY)) {

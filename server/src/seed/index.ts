@@ -13,6 +13,7 @@ import { clubNutrition, personalNutrition } from './nutrition';
 import { doneSession, seedMeasurements, seedPhotoSet, seedSession } from './history';
 import { clubNotices, personalNotices } from './notices';
 import { referenceLists } from './lists';
+import { seedSecondTrainee } from './secondTrainee';
 import { daysAgo } from '../domain/time';
 import {
   ASSIGNED_TRAINER,
@@ -126,6 +127,7 @@ export function seedDemo(db: Db, now: Date = new Date()): SeedSummary | null {
       circuit.name,
       clubSet,
     );
+    seedSecondTrainee(db, annaId, now);
     setMeta(db, 'seeded', now.toISOString());
     return { phone: formatPhone(DEMO_PHONE), userId: user.id, profiles: [personal, club] };
   })();

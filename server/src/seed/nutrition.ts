@@ -1,6 +1,6 @@
 // The demo's nutrition programs: a weekly menu with targets, dishes with recipes and ingredients
 // of every unit, a day with its own targets, a cheat day, a day of targets only, and
-// recommendations with a table.
+// recommendations with two tables and a link.
 
 import type { JsonObject } from '../domain/json';
 import { mediaRef } from '../domain/files';
@@ -133,7 +133,11 @@ const SOUP = dish(
     ['Вода', 1.5, 'liter'],
     ['Сметана', 1, 'tbsp'],
   ],
-  ['Сварите бульон.', 'Добавьте овощи и варите 40 минут.', 'Подавайте со сметаной.'],
+  [
+    'Сварите бульон (как — <a href="https://example.ru/anna/broth">в заметке на моём сайте</a>).',
+    'Добавьте овощи и варите 40 минут.',
+    'Подавайте со сметаной.',
+  ],
 );
 const SMOOTHIE = dish(
   8,
@@ -157,7 +161,13 @@ const DESCRIPTION = `<h1>Рекомендации по питанию</h1>
 <tr><td>Перекус</td><td>16:00</td><td>10%</td><td>Фрукты, кефир, орехи</td></tr>
 <tr><td>Ужин</td><td>19:00–20:00</td><td>30%</td><td>Белок и овощи</td></tr>
 </table>
-<ul><li>Пейте 30 мл воды на килограмм веса в день.</li><li>Сладкое — не чаще раза в неделю, лучше в чит-день.</li></ul>`;
+<ul><li>Пейте 30 мл воды на килограмм веса в день.</li><li>Сладкое — не чаще раза в неделю, лучше в чит-день.</li></ul>
+<p>Калории по дням недели, ккал:</p>
+<table>
+<tr><th>Понедельник</th><th>Вторник</th><th>Среда</th><th>Четверг</th><th>Пятница</th><th>Суббота</th><th>Воскресенье</th></tr>
+<tr><td>2600</td><td>2600</td><td>2800</td><td>2600</td><td>2600</td><td>2200</td><td>чит-день</td></tr>
+</table>
+<p>Подробнее о белке и о том, где его взять, — в <a href="https://example.ru/anna/protein">статье на моём сайте</a>.</p>`;
 
 export function personalNutrition(): { name: string; body: JsonObject } {
   return {
@@ -175,8 +185,8 @@ export function personalNutrition(): { name: string; body: JsonObject } {
         },
         { weekday: 4, food: [OMELETTE, SOUP, COTTAGE, SALAD] },
         { weekday: 5, food: [OATMEAL, CHICKEN, SMOOTHIE, SALMON] },
-        { weekday: 6, cheatday: true, food: [] },
-        { weekday: 7, macros: { cal: 2200.4, protein: 150, fat: 70.5, carb: 230 }, food: [] },
+        { weekday: 6, macros: { cal: 2200.4, protein: 150, fat: 70.5, carb: 230 }, food: [] },
+        { weekday: 7, cheatday: true, food: [] },
       ],
     },
   };

@@ -45,8 +45,9 @@ export const PERSONAL_TRAINER: JsonObject = {
     { code: 'phone', value: '+7 (900) 555-12-34' },
     { code: 'phone', value: '+7 (495) 123-45-67' },
     { code: 'email', value: 'anna.vorontsova@example.ru' },
-    { code: 'telegram', value: 'anna_coach_example' },
-    { code: 'whatsapp', value: '79005551234' },
+    // Written the way people write them: the app makes working links of both.
+    { code: 'telegram', value: '@anna_coach_example' },
+    { code: 'whatsapp', value: '+7 (900) 555-12-34' },
     { code: 'skype', value: 'anna.vorontsova.coach' },
     { code: 'other', value: 'Пишите в будни с 9 до 21' },
   ],

@@ -73,7 +73,13 @@ function SlidingPanel({
   }, [active, offset, width]);
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={title !== undefined && title !== '' ? title : t('Страница')}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.dim}

@@ -83,7 +83,14 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
   };
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser build draws the sheet as a dialog, named by its title.
+      aria-label={title}
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
@@ -135,6 +142,7 @@ export function FieldEditor({ field, onClose, onSave, t, values, context }: Fiel
                 onChangeText={setPending}
                 accessibilityLabel={title}
                 style={styles.input}
+                testID="field-editor-input"
                 autoFocus
                 keyboardType={field.type === 'number' ? 'decimal-pad' : 'default'}
               />

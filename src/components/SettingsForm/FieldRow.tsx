@@ -96,6 +96,7 @@ function FieldRow({ field, context, onToggle }: FieldRowProps) {
           accessibilityLabel={name}
           accessibilityHint={info || undefined}
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={() => {
             onToggle(field, ticked);
           }}

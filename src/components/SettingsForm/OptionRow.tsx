@@ -23,6 +23,7 @@ export function OptionRow({ option, label, chosen, multi, first, onPress }: Opti
       accessibilityRole={multi ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
       accessibilityState={multi ? { checked: chosen } : { selected: chosen, checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.row, !first && styles.separated]}
     >

@@ -171,7 +171,7 @@ describe('FieldEditor', () => {
     const button = () => screen.getByTestId('field-editor-save');
     const colour = () => JSON.stringify(button().props.style);
     const grey = colour();
-    fireEvent.changeText(editor().getByLabelText('Имя'), 'Анна Б.');
+    fireEvent.changeText(screen.getByTestId('field-editor-input'), 'Анна Б.');
     expect(colour()).not.toBe(grey);
     save();
     expect(settings().name).toBe('Анна Б.');
@@ -188,7 +188,7 @@ describe('FieldEditor', () => {
       <SettingsForm sections={fields} setValue={formRule} getValue={({ code }) => `v-${code}`} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Поле: v-a' }));
-    expect(editor().getByLabelText('Поле').props.value).toBe('x');
+    expect(screen.getByTestId('field-editor-input').props.value).toBe('x');
     save();
     expect(fieldRule).toHaveBeenCalledWith(expect.objectContaining({ value: 'x' }));
     fireEvent.press(screen.getByRole('button', { name: 'Форма: v-b' }));

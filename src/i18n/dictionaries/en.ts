@@ -24,6 +24,17 @@ export const enAuth: EnglishOf<typeof ruAuth> = {
   'Некорректный токен авторизации': 'Incorrect authorization token',
   'Неправильный код': 'Incorrect code entered',
   'Превышено число попыток': 'Maximum attempts has been made',
+  'Выйти из аккаунта': 'Sign out',
+  'Данные аккаунта будут удалены с этого телефона':
+    "The account's data will be removed from this phone",
+  'Выйти из аккаунта?': 'Sign out?',
+  'Отправляем неотправленные данные…': 'Sending what has not been sent yet…',
+  'Всё отправлено. После выхода данные аккаунта будут удалены с этого телефона.':
+    "Everything is sent. Signing out removes the account's data from this phone.",
+  'Не удалось отправить всё: нет связи с сервисом. Если выйти сейчас, неотправленное будет потеряно.':
+    'Not everything could be sent: the service cannot be reached. Signing out now loses what is unsent.',
+  'Неотправленных записей': 'Unsent records',
+  Выйти: 'Sign out',
 };
 
 export const enCalendar: EnglishOf<typeof ruCalendar> = {
@@ -48,6 +59,11 @@ export const enNutrition: EnglishOf<typeof ruNutrition> = {
   Настройки: 'Settings',
   Программа: 'Program',
   Меню: 'Menu',
+  'Программы питания пока нет': 'No nutrition program yet',
+  'Тренер ещё не составил для этого профиля программу питания':
+    'Your trainer has not made a nutrition program for this profile yet',
+  'Загружаем программу питания': 'Loading the nutrition program',
+  'Нет меню на этот день': 'No menu for this day',
 };
 
 export const enTraining: EnglishOf<typeof ruTraining> = {
@@ -67,6 +83,7 @@ export const enTraining: EnglishOf<typeof ruTraining> = {
   'Как выполнять': 'How to perform',
   Видео: 'Video',
   Закрыть: 'Close',
+  'Начать тренировку': 'Start training',
   'Комментарий к упражнениям': 'Comment on the exercises',
   you_have_no_trainer: 'You have no trainer yet :(',
   kettlewise_welcomes_you: 'Welcome to Kettlewise!',
@@ -82,9 +99,7 @@ export const enMeasurements: EnglishOf<typeof ruMeasurements> = {
   'С последнего замера': 'Since\nlast time',
   ' — размер, запрошенный тренером': ' — a measurement your trainer asked for',
   'Запрошен тренером': 'Asked for by your trainer',
-  Больше: 'More',
   Закрыть: 'Close',
-  Меньше: 'Less',
 };
 
 export const en = {

@@ -1,4 +1,5 @@
-// Browser adapter of the link opener: web addresses open in a new tab, the others go to the system.
+// Browser adapter of the link opener: every address opens in a new tab, which hands telephone, mail
+// and messenger addresses to the system; the app's own page never navigates away from the app.
 // Test builds also note every address handed over or refused, for the browser tests to read.
 
 import { config } from '../../app/config';
@@ -23,8 +24,7 @@ function testRecord(): OpenedLinksRecord | null {
 
 const openInBrowser = (url: string) => {
   testRecord()?.opened.push(url);
-  if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
-  else window.location.href = url;
+  window.open(url, '_blank', 'noopener,noreferrer');
   return Promise.resolve();
 };
 

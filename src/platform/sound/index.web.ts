@@ -26,7 +26,9 @@ export const createSoundPort = ((): SoundPort => {
           audio: new Audio(Asset.fromModule(SOUND_ASSETS[file]).uri),
           onEnd: null,
         };
-        entry.audio.preload = 'auto';
+        // Fetched when first played, not at start-up: the start must not wait for sound files (the
+        // offline cache holds them once the app has been opened).
+        entry.audio.preload = 'none';
         entry.audio.addEventListener('ended', () => {
           const onEnd = entry.onEnd;
           entry.onEnd = null;

@@ -74,19 +74,17 @@ function stateOf({
 
 function renderDashboard(setup: Setup = {}, api = {}) {
   const Stack = screenStack('DashboardScreen', DashboardScreen);
-  return renderWithProviders(<Stack />, { preloadedState: stateOf(setup), deps: { api } });
+  return renderWithProviders(<Stack />, {
+    preloadedState: stateOf(setup),
+    deps: { api, now: NOW },
+  });
 }
+
+// 2026-12-21, a Monday.
+const NOW = () => new Date(2026, 11, 21, 12).getTime();
 
 const probe = () => screen.getByTestId('probe').props.children as string;
 
-beforeAll(() => {
-  // 2026-12-21, a Monday.
-  // The store's clock reads Date.now when no clock is handed in.
-  jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 21, 12).getTime());
-});
-afterAll(() => {
-  jest.restoreAllMocks();
-});
 afterEach(async () => {
   await act(() => changeLanguage('ru'));
 });

@@ -23,6 +23,7 @@ import {
   useCurrentTrainingProgram,
   useProfileValueAt,
 } from '../../store/selectors';
+import { MeasurementsCard } from '../measurements/MeasurementsCard';
 import { NoProgramDialog } from './cards/NoProgramDialog';
 import { NotificationsCard } from './cards/NotificationsCard';
 import { NutritionCard } from './cards/NutritionCard';
@@ -50,6 +51,7 @@ export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width: windowWidth } = useWindowDimensions();
+  const clock = useClock();
   const user = useAppSelector((s) => s.profile.user);
   const profile = useAppSelector((s) => s.profile.profile);
   const sessions = useAppSelector((s) => s.training.sessions);
@@ -64,7 +66,6 @@ export function DashboardScreen() {
     () => nextTrainingDay(trainingProgram, activeSession, sessions),
     [trainingProgram, activeSession, sessions],
   );
-  const clock = useClock();
   const nutritionData = useMemo(
     () => todayNutrition(nutritionProgram, new Date(clock())),
     [nutritionProgram, clock],
@@ -144,6 +145,13 @@ export function DashboardScreen() {
         </>
       )}
 
+      <Text style={styles.section} accessibilityRole="header">
+        {t('Что делать')}
+      </Text>
+      <View style={styles.todo}>
+        <MeasurementsCard profile={profile} />
+      </View>
+
       <NoProgramDialog
         visible={dialogOpen}
         onClose={() => {
@@ -174,4 +182,5 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   bigRow: { flexDirection: 'row' },
+  todo: { marginBottom: GAP },
 });

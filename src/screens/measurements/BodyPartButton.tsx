@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 
 export interface BodyPartButtonProps {
@@ -37,7 +37,7 @@ export function BodyPartButton({
         <View
           style={[styles.badge, look === 'dark' && styles.dark, look === 'light' && styles.light]}
         >
-          <Icon icon={code} size={36} color={colors.white} />
+          <Icon name={code} size={36} color={colors.white} />
         </View>
         {required && <View style={styles.dot} testID={`required-${code}`} />}
       </View>

@@ -7,10 +7,10 @@ import { Button } from 'react-native-paper';
 import { colors } from '../../components/colors';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
-import { dateParsed } from '../../utils/dates';
 import { useClock } from '../../store/hooks';
+import { dateParsed } from '../../utils/dates';
 import { acceptsValue, type Definition } from './logic';
-import { NumberInput } from './NumberInput';
+import { NumberInput } from '../training/runner/NumberInput';
 import { withAlpha } from '../../theme';
 
 export interface SelectedPoint extends Definition {
@@ -44,8 +44,8 @@ function ShadowStrip() {
 }
 
 export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInputPanelProps) {
-  const clock = useClock();
   const { t } = useTranslation(['training', 'measurements']);
+  const clock = useClock();
   const [value, setValue] = useState<string | number>(point.value);
   const [rise] = useState(() => new Animated.Value(120));
 
@@ -76,8 +76,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
           max={200}
           step={1}
           width={hasText ? 75 : 110}
-          selectOnFocus
-          testID="measurement-input"
+          selectTextOnFocus
         />
         {hasText && (
           <Pressable
@@ -87,7 +86,7 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
             style={styles.howTo}
           >
             <Text style={styles.howToText}>{t('Как измерять')}</Text>
-            <Icon icon="info_text" size={24} color={colors.gray70} />
+            <Icon name="info_text" size={24} color={colors.gray70} />
           </Pressable>
         )}
         <Button mode="contained" onPress={save} style={styles.done} buttonColor={colors.black}>

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import type { ProfileRecord } from '../../store/slices/profile';
@@ -62,11 +62,11 @@ export function MeasurementsCard({ profile }: MeasurementsCardProps) {
           />
           <View style={styles.icons}>
             <View style={styles.iconRow}>
-              <Icon icon="weight" size={24} color={colors.gray50} />
+              <Icon name="weight" size={24} color={colors.gray50} />
               <Text style={styles.iconText}>{t('Вес')}</Text>
             </View>
             <View style={styles.iconRow}>
-              <Icon icon="height" size={24} color={colors.gray50} />
+              <Icon name="height" size={24} color={colors.gray50} />
               <Text style={styles.iconText}>{t('Рост')}</Text>
             </View>
           </View>
@@ -74,12 +74,12 @@ export function MeasurementsCard({ profile }: MeasurementsCardProps) {
       </View>
       <View style={[styles.half, styles.right]}>
         <View style={styles.header}>
-          <Icon icon={`measurements_${sex}`} size={24} color={colors.red} />
+          <Icon name={`measurements_${sex}`} size={24} color={colors.red} />
           <Text style={styles.title}>{title}</Text>
         </View>
         <View style={styles.footer}>
           <Text style={styles.footerText}>{t('На странице замеров есть инструкции')}</Text>
-          <Icon icon="arrow_next" size={30} color={colors.red} />
+          <Icon name="arrow_next" size={30} color={colors.red} />
         </View>
       </View>
     </Pressable>

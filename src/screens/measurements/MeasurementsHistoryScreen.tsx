@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { getMeasurements } from '../../store/actions';
@@ -13,7 +13,8 @@ import { dateVerbal } from '../../utils/dates';
 import { changeText, changeTone, historyBlocks, type DayBlock, type HistoryRow } from './logic';
 import { useMeasurementData } from './useMeasurementData';
 
-const TONE_COLOURS = { good: colors.green, bad: colors.red, plain: colors.black } as const;
+// Green text on white takes the palette's darker green: the plain one is too faint to read.
+const TONE_COLOURS = { good: colors.greenText, bad: colors.red, plain: colors.black } as const;
 
 function Change({ change, smallIsGood }: { change?: number; smallIsGood: boolean }) {
   const tone = changeTone(change, smallIsGood);

@@ -27,17 +27,12 @@ function layOut() {
   });
 }
 
-beforeEach(() => {
-  // The store's clock reads Date.now when no clock is handed in.
-  jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2024, 2, 8, 9));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const NOW = () => Date.UTC(2024, 2, 8, 9);
 
 describe('MeasurementsScreen', () => {
   it("stores a typed value for today, refusing a comma, and clears the trainer's dot", async () => {
     const { store } = renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      deps: { now: NOW },
       preloadedState: stateWith(
         {
           measurements: CATALOGUE,
@@ -81,20 +76,28 @@ describe('MeasurementsScreen', () => {
 
   it('steps within 1..200 and starts an unmeasured part at 0', () => {
     renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      deps: { now: NOW },
       preloadedState: stateWith({ measurements: CATALOGUE, myMeasurements: [] }),
     });
     layOut();
     fireEvent.press(screen.getByTestId('marker-chest'));
     const field = screen.getByLabelText('Грудь');
     expect(field.props.value).toBe('0');
-    fireEvent.press(screen.getByLabelText('Больше'));
+    fireEvent.press(screen.getByLabelText('Грудь +1'));
     expect(screen.getByLabelText('Грудь').props.value).toBe('1');
-    fireEvent.press(screen.getByLabelText('Меньше'));
+    fireEvent.press(screen.getByLabelText('Грудь −1'));
     expect(screen.getByLabelText('Грудь').props.value).toBe('1');
+    fireEvent.changeText(screen.getByLabelText('Грудь'), '200');
+    fireEvent.press(screen.getByLabelText('Грудь +1'));
+    expect(screen.getByLabelText('Грудь').props.value).toBe('200');
+    fireEvent.changeText(screen.getByLabelText('Грудь'), '85.5');
+    fireEvent.press(screen.getByLabelText('Грудь +1'));
+    expect(screen.getByLabelText('Грудь').props.value).toBe('86.5');
   });
 
   it('shows the weight button with "Вес" until weight is measured', () => {
     renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      deps: { now: NOW },
       preloadedState: stateWith({ measurements: CATALOGUE, myMeasurements: [] }),
     });
     layOut();
@@ -159,6 +162,7 @@ describe.each([
     fc.assert(
       fc.property(brokenState, ({ catalogue, records, notices }) => {
         const view = renderScreen(name, component, {
+          deps: { now: NOW },
           preloadedState: stateWith({ measurements: catalogue, myMeasurements: records }, notices),
         });
         if (name === 'MeasurementsScreen') layOut();

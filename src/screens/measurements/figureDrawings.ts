@@ -3,7 +3,7 @@
 
 import type { Sex } from './logic';
 
-type Point = readonly [number, number];
+export type Point = readonly [number, number];
 
 export interface FigureDrawing {
   viewBox: string;
@@ -17,7 +17,7 @@ export interface FigureDrawing {
 const r1 = (n: number) => Math.round(n * 10) / 10;
 
 /** A closed curve through the points (Catmull-Rom turned into cubic Béziers). */
-function smoothClosed(points: readonly Point[]): string {
+export function smoothClosed(points: readonly Point[]): string {
   const n = points.length;
   const at = (i: number) => points[((i % n) + n) % n];
   let d = `M${String(r1(at(0)[0]))} ${String(r1(at(0)[1]))}`;
@@ -52,7 +52,7 @@ function band(centre: number, from: Point, to: Point, bow = 4): FigureDrawing['l
 }
 
 const MALE_CENTRE = 247.511 / 2;
-const MALE_HALF: readonly Point[] = [
+export const MALE_HALF: readonly Point[] = [
   [0, 8],
   [14, 10],
   [22, 22],
@@ -95,7 +95,7 @@ const MALE_HALF: readonly Point[] = [
 ];
 
 const FEMALE_CENTRE = 233.491 / 2;
-const FEMALE_HALF: readonly Point[] = [
+export const FEMALE_HALF: readonly Point[] = [
   [0, 7],
   [16, 10],
   [24, 22],

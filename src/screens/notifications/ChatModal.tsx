@@ -19,7 +19,7 @@ import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import type { Rec } from '../../store/actions';
 import { idText } from '../../store/derive/ids';
-import { NotificationMessage } from './cards/NotificationMessage';
+import { NotificationMessage, threadTitle } from './cards/NotificationMessage';
 import type { CardProps } from './cards/parts';
 import { chatColors } from './cards/palette';
 import { ChatInput } from './ChatInput';
@@ -73,7 +73,13 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
   };
 
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={item ? threadTitle(item.record, t) : undefined}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -105,7 +111,8 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
                 </Pressable>
                 <View style={styles.head}>
                   <NotificationMessage
-                    record={item}
+                    record={item.record}
+                    messages={item.messages}
                     lists={lists}
                     t={t}
                     photos={photos}

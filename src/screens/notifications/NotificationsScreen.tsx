@@ -58,7 +58,14 @@ const FeedRow = memo(function FeedRow({ item, onOpen, ...card }: RowProps) {
   const onPress = useCallback(() => {
     onOpen(item);
   }, [item, onOpen]);
-  return <NotificationMessage record={item} onPress={onPress} {...card} />;
+  return (
+    <NotificationMessage
+      record={item.record}
+      messages={item.messages}
+      onPress={onPress}
+      {...card}
+    />
+  );
 });
 
 export interface FeedListProps {

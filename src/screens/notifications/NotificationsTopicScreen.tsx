@@ -9,7 +9,7 @@ import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { addNotification, getNotifications } from '../../store/actions';
 import { idText } from '../../store/derive/ids';
-import { getReplyText, NotificationMessage } from './cards/NotificationMessage';
+import { NotificationMessage, threadTitle } from './cards/NotificationMessage';
 import { chatColors } from './cards/palette';
 import { ChatInput } from './ChatInput';
 import type { FeedItem } from './logic/buildFeed';
@@ -35,7 +35,7 @@ function Topic() {
 
   useMarkRead(records ?? NONE);
   const topic = useMemo(() => buildTopic(records, thread, profileId), [records, thread, profileId]);
-  const title = (topic.starter && getReplyText(topic.starter, t)) ?? t('Тема');
+  const title = topic.starter ? threadTitle(topic.starter, t) : t('Тема');
   useChatHeader(title, t('Чат и уведомления'));
 
   const toEnd = useCallback(() => {
@@ -61,7 +61,13 @@ function Topic() {
           data={topic.items}
           keyExtractor={topicKey}
           renderItem={({ item }) => (
-            <NotificationMessage record={item} lists={lists} t={t} photos={photos} withoutChat />
+            <NotificationMessage
+              record={item.record}
+              lists={lists}
+              t={t}
+              photos={photos}
+              withoutChat
+            />
           )}
           onContentSizeChange={toEnd}
           onLayout={toEnd}

@@ -1,18 +1,14 @@
 // The header bar of the chat screens, set each time the screen gains focus: the title, the section
 // line and a reload button that starts a merge run; the button goes when the screen loses focus.
 
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
-import {
-  setHeaderButton,
-  setHeaderSection,
-  setHeaderTitle,
-  syncNotifications,
-} from '../../store/actions';
+import { syncNotifications } from '../../store/actions';
 import type { AnyAction } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
+import type { HeaderButton } from '../../store/slices/header';
 
 /** Sends an action whose answer nobody waits for; a failure is only logged. */
 export function useSend(): (action: AnyAction) => void {
@@ -31,22 +27,15 @@ export function useChatHeader(title: string, section: string | null): void {
   const send = useSend();
   const { t } = useTranslation('interface');
   const reload = t('Обновить');
-  useFocusEffect(
-    useCallback(() => {
-      send(setHeaderTitle(title));
-      send(setHeaderSection(section));
-      send(
-        setHeaderButton({
-          icon: 'reload',
-          accessibilityLabel: reload,
-          onPress: () => {
-            send(syncNotifications());
-          },
-        }),
-      );
-      return () => {
-        send(setHeaderButton(null));
-      };
-    }, [reload, section, send, title]),
+  const button = useMemo<HeaderButton>(
+    () => ({
+      icon: 'reload',
+      accessibilityLabel: reload,
+      onPress: () => {
+        send(syncNotifications());
+      },
+    }),
+    [reload, send],
   );
+  useScreenHeader({ title, section, button });
 }

@@ -1,7 +1,7 @@
 // What both chat screens read from the store: the held records (fetched when never fetched), the
 // active profile, the lists the cards need, and the read mark kept at the newest record shown.
 
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { getNotifications, setNotificationsReadAt } from '../../store/actions';
 import type { Rec } from '../../store/actions';
@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectActiveProfileId } from '../../store/selectors';
 import type { CardProps } from './cards/parts';
 import { readMarkFor } from './logic/compose';
-import type { NotificationRecord } from './logic/records';
+import { isRecord, type NotificationRecord } from './logic/records';
 import { useSend } from './useChatHeader';
 
 export interface ChatRecords {
@@ -30,8 +30,14 @@ export function useChatRecords(): ChatRecords {
     if (records === null) send(getNotifications());
   }, [records, send]);
 
+  // Only records: an entry of any other kind in the held list is left out of every view.
+  const held = useMemo(
+    () => (Array.isArray(records) ? records.filter((entry) => isRecord(entry)) : null),
+    [records],
+  );
+
   return {
-    records: Array.isArray(records) ? records : null,
+    records: held,
     profileId,
     lists: { measurements: catalogue },
     photos: Array.isArray(photos) ? photos : null,

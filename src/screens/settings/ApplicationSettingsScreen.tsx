@@ -1,4 +1,4 @@
-// The settings menu: the profile (once its screen exists), the training and the general settings.
+// The settings menu: the profile (for a trainee with a trainer), the training and the general settings.
 
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -8,15 +8,28 @@ import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
+import { useAppSelector } from '../../store/hooks';
 import { SettingsMenuRow } from './SettingsMenuRow';
 
 export function ApplicationSettingsScreen() {
   const { t } = useTranslation(['interface', 'training']);
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   useScreenHeader({ title: t('Настройки') });
+  const profileType = useAppSelector((s) =>
+    s.profile.profile === null ? null : (s.profile.profile.type ?? ''),
+  );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.list}>
+        {profileType !== null && profileType !== 'empty' && (
+          <SettingsMenuRow
+            icon="profile"
+            name={t('Профиль')}
+            onPress={() => {
+              navigation.navigate('ProfileSettingsScreen');
+            }}
+          />
+        )}
         <SettingsMenuRow
           icon="exercise"
           name={t('Тренировки')}

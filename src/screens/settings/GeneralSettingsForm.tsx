@@ -1,10 +1,17 @@
-// The general settings: the interface language (and signing out).
+// The general settings: the interface language, and signing out.
 
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { SettingsForm, type SettingsField } from '../../components/SettingsForm';
 import { currentLanguage } from '../../i18n';
+import { navigate } from '../../navigation/navigate';
+import { unsentRecords, unsentTotal } from '../../store/account/clearAccount';
+import { forgetAccount, sendBeforeSignOut } from '../../store/account/signOut';
 import { setLang } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { SignOutDialog, type SignOutPhase } from './SignOutDialog';
 
 export const languageField: SettingsField = {
   type: 'select',
@@ -26,7 +33,52 @@ export function generalSettingsFields(extra: readonly SettingsField[] = []): Set
   return [{ type: 'section', name: 'Общие настройки', items: [languageField, ...extra] }];
 }
 
-export function GeneralSettingsForm({ extra }: { extra?: readonly SettingsField[] }) {
-  const sections = useMemo(() => generalSettingsFields(extra), [extra]);
-  return <SettingsForm sections={sections} />;
+export function GeneralSettingsForm({ extra = [] }: { extra?: readonly SettingsField[] }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [phase, setPhase] = useState<SignOutPhase>({ kind: 'closed' });
+
+  const startSignOut = useCallback(() => {
+    const getState = () => store.getState();
+    setPhase({ kind: 'sending' });
+    sendBeforeSignOut(dispatch, getState)
+      .catch(() => unsentRecords(getState()))
+      .then((unsent) => {
+        // A cancelled check closed the dialog; its late answer leaves it closed.
+        setPhase((shown) =>
+          shown.kind === 'sending' ? { kind: 'confirm', unsent: unsentTotal(unsent) } : shown,
+        );
+      })
+      .catch((error: unknown) => {
+        console.debug('sign-out check failed', error);
+      });
+  }, [dispatch, store]);
+
+  const sections = useMemo(() => {
+    const signOut: SettingsField = {
+      type: 'link',
+      name: 'Выйти из аккаунта',
+      info: 'Данные аккаунта будут удалены с этого телефона',
+      onPress: startSignOut,
+    };
+    return generalSettingsFields([...extra, signOut]);
+  }, [extra, startSignOut]);
+
+  return (
+    <>
+      <SettingsForm sections={sections} />
+      <SignOutDialog
+        phase={phase}
+        onCancel={() => {
+          setPhase({ kind: 'closed' });
+        }}
+        onConfirm={() => {
+          setPhase({ kind: 'closed' });
+          forgetAccount(dispatch, navigate).catch((error: unknown) => {
+            console.debug('sign-out failed', error);
+          });
+        }}
+      />
+    </>
+  );
 }

@@ -10,7 +10,7 @@ import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { fire } from '../../navigation/tasks/fire';
 import { getProfile, getUser, setActiveProfile, type Rec } from '../../store/actions';
-import { sameId } from '../../store/derive/ids';
+import { sameId } from '../../domain/guards';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { flagAt, isRecord, recordAt, textAt } from '../dashboard/logic/fields';
 import { ProfileCard, trainerName } from './ProfileCard';

@@ -1,12 +1,15 @@
 // Shows the training or the general settings form, picked by the route's `link`.
 
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
+import type { SettingsField } from '../../components/SettingsForm';
+import { useAppSelector } from '../../store/hooks';
 import { GeneralSettingsForm } from './GeneralSettingsForm';
 import { TrainingSettingsForm } from './TrainingSettingsForm';
 
@@ -21,11 +24,33 @@ export function SettingsHostScreen() {
   const link = typeof route.params?.link === 'string' ? route.params.link : '';
   const title = Object.hasOwn(TITLES, link) ? t(TITLES[link]) : '';
   useScreenHeader({ title, section: t('Настройки приложения') });
+  const navigation = useNavigation();
+  const profileType = useAppSelector((s) =>
+    s.profile.profile === null ? null : (s.profile.profile.type ?? ''),
+  );
+  // The profile choice is for a trainee with a trainer: a profile of type "empty" has none.
+  const hasTrainerProfile = profileType !== null && profileType !== 'empty';
+  const generalExtra = useMemo<SettingsField[]>(
+    () =>
+      hasTrainerProfile
+        ? [
+            {
+              type: 'link',
+              name: 'Переключить профиль',
+              info: 'Если у вас несколько тренировочных профилей, вы можете выбрать текущий активный',
+              onPress: () => {
+                navigation.navigate('SelectProfileScreen');
+              },
+            },
+          ]
+        : [],
+    [hasTrainerProfile, navigation],
+  );
   return (
     <View style={styles.page}>
       <View style={styles.column}>
         {link === 'training' ? <TrainingSettingsForm /> : null}
-        {link === 'general' ? <GeneralSettingsForm /> : null}
+        {link === 'general' ? <GeneralSettingsForm extra={generalExtra} /> : null}
       </View>
     </View>
   );

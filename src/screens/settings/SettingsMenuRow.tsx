@@ -18,6 +18,7 @@ export function SettingsMenuRow({ icon, name, onPress }: SettingsMenuRowProps) {
       accessibilityLabel={name}
       onPress={onPress}
       style={styles.row}
+      testID="settings-menu-row"
     >
       <Icon name={icon} size={24} color={colors.gray50} />
       <Text style={styles.name}>{name}</Text>

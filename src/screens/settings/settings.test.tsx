@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../i18n';
 import { createFakeSoundPort } from '../../platform/sound/fake';
+import { initialProfileState } from '../../store/slices/profile';
 import { initialSettingsState, type SettingsMap } from '../../store/slices/settings';
+import { initialTrainingState } from '../../store/slices/training';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ApplicationSettingsScreen } from './ApplicationSettingsScreen';
 import { SettingsHostScreen } from './SettingsHostScreen';
@@ -125,5 +127,38 @@ describe('ApplicationSettingsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'General' }));
     expect(await screen.findByRole('button', { name: 'Language: English' })).toBeTruthy();
     expect(view.store.getState().header.title).toBe('General settings');
+  });
+});
+
+describe('signing out from the general settings', () => {
+  it('tells what could not be sent, and clears the account once confirmed', async () => {
+    const { store } = renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen
+          name="SettingsHostScreen"
+          component={SettingsHostScreen}
+          initialParams={{ link: 'general' }}
+        />
+      </Stack.Navigator>,
+      {
+        preloadedState: {
+          profile: { ...initialProfileState, profile: { id: 3, type: 'personal' } },
+          training: {
+            ...initialTrainingState,
+            sessions: [
+              { id: 's1', start: 1, status: 1, profile_id: 3, cycle: 1, items: [], synced: false },
+            ],
+          },
+        },
+      },
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Выйти из аккаунта' }));
+    expect(await screen.findByText('Неотправленных записей: 1')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
+      await Promise.resolve();
+    });
+    expect(store.getState().training.sessions).toEqual([]);
+    expect(store.getState().profile.profile).toBeNull();
   });
 });

@@ -32,7 +32,13 @@ export function NewSessionDialog({
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={colors.red} onPress={onStartNew} accessibilityLabel="Начать новую">
+          <Button
+            mode="contained"
+            buttonColor={colors.red}
+            textColor={colors.white}
+            onPress={onStartNew}
+            accessibilityLabel="Начать новую"
+          >
             Начать новую
           </Button>
           <Button textColor={colors.black} onPress={onContinue} accessibilityLabel="Продолжить">

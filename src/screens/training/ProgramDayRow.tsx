@@ -30,7 +30,8 @@ export function ProgramDayRow({ day, program, onPress, active }: ProgramDayRowPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[title, weekday, programName, exercises].filter(Boolean).join(', ')}
-      accessibilityState={{ selected: active }}
+      // The day of the session in progress is the current one; a button has no selected state.
+      aria-current={active ? 'true' : undefined}
       onPress={onPress}
       style={styles.row}
       testID="program-day-row"

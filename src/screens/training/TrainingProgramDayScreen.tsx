@@ -100,7 +100,7 @@ export function TrainingProgramDayScreen() {
     () => ({
       icon: 'start',
       iconSize: 24,
-      label: t('Тренировка'),
+      accessibilityLabel: t('Начать тренировку'),
       onPress: () => {
         start().catch(debug('session not started'));
       },

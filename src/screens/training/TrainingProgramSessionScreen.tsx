@@ -177,18 +177,20 @@ export function TrainingProgramSessionScreen() {
 
   return (
     <View style={styles.screen}>
-      <RunnerPager keys={keys} index={page} onIndexChange={setPage} renderPage={renderPage} />
-      <BottomPanel
-        step={step}
-        inputs={inputs}
-        onInput={onInput}
-        onDone={onDone}
-        onNext={onNext}
-        onFinish={onFinish}
-        comment={comment}
-        onComment={setComment}
-        onLayout={onLayout}
-      />
+      <View style={styles.fill}>
+        <RunnerPager keys={keys} index={page} onIndexChange={setPage} renderPage={renderPage} />
+        <BottomPanel
+          step={step}
+          inputs={inputs}
+          onInput={onInput}
+          onDone={onDone}
+          onNext={onNext}
+          onFinish={onFinish}
+          comment={comment}
+          onComment={setComment}
+          onLayout={onLayout}
+        />
+      </View>
       <FinishDialog
         visible={finishOpen}
         onCancel={() => {
@@ -210,4 +212,7 @@ export function TrainingProgramSessionScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },
+  // Laid over the screen rather than in its flow: the pages' height then never stretches the
+  // stack's card past the window, and each page scrolls inside.
+  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });

@@ -85,12 +85,10 @@ describe('TrainingProgramScreen', () => {
     expect(within(rows[0]).getByText('Понедельник')).toBeTruthy();
     expect(within(rows[1]).getByText('Среда')).toBeTruthy();
     expect(within(rows[1]).getByText('1 упражнение')).toBeTruthy();
-    expect(
-      rows.map(
-        (r) =>
-          (r.props as { accessibilityState?: { selected?: boolean } }).accessibilityState?.selected,
-      ),
-    ).toEqual([false, true]);
+    expect(rows.map((r) => (r.props as { 'aria-current'?: string })['aria-current'])).toEqual([
+      undefined,
+      'true',
+    ]);
     expect(screen.getByText('Восемь недель')).toBeTruthy();
   });
 

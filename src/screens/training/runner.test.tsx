@@ -185,7 +185,7 @@ describe('TrainingProgramSessionScreen', () => {
     fireEvent.press(await screen.findByText('Добавить комментарий'));
     const editor = within(screen.getByTestId('field-editor'));
     expect(editor.getByText('Коммент')).toBeTruthy();
-    fireEvent.changeText(editor.getByLabelText('Коммент'), 'Тяжело');
+    fireEvent.changeText(screen.getByTestId('field-editor-input'), 'Тяжело');
     await act(async () => {
       fireEvent.press(screen.getByTestId('field-editor-save'));
       await Promise.resolve();

@@ -2,20 +2,16 @@
 // the bearer token and the active profile's id, and reports it as request, response or fail
 // phases sent from the top of the chain.
 
-import {
-  CONFIRM_PHONE,
-  LOGIN_PHONE,
-  setBearerToken,
-  type AnyAction,
-  type Id,
-  type RequestAction,
-} from '../actions';
+import { CONFIRM_PHONE, LOGIN_PHONE, setBearerToken, type AnyAction, type Id } from '../actions';
 import {
   failureRecord,
   isOperationName,
   isServerAnswer,
   type ServerAnswerError,
   type DecodedOperations,
+  type OperationArgs,
+  type OperationName,
+  type OperationResult,
 } from '../../api/contract';
 import { fail, request, reset, response } from '../phases';
 import { BEARER_TOKEN_KEY } from '../persist/savedForm';
@@ -36,12 +32,18 @@ export class RequestFailedError extends Error {
   [field: string]: unknown;
   readonly error: ServerAnswerError;
 
-  constructor(action: RequestAction, error: ServerAnswerError) {
+  constructor(action: AnyAction, error: ServerAnswerError) {
     super(`${action.type} failed with status ${error.status}`);
     Object.assign(this, action);
     this.name = 'RequestFailedError';
     this.error = error;
   }
+}
+
+/** What the runner reads of a request action besides its own fields. */
+interface RequestFields {
+  request: string;
+  throwOnFail?: unknown;
 }
 
 /** Sign-in calls whose slice waits for an outcome: without an answer they send the reset phase. */
@@ -73,21 +75,26 @@ export const createRequestRunner = (
     return stored;
   };
 
-  const runRequest = async (action: RequestAction, profileId: Id): Promise<unknown> => {
+  /** Calls the named operation; its answer comes back decoded into the operation's result type. */
+  const call = <N extends OperationName>(
+    name: N,
+    args: OperationArgs,
+  ): Promise<OperationResult<N>> =>
+    (deps.api[name] as (args: OperationArgs) => Promise<OperationResult<N>>)(args);
+
+  const runRequest = async (action: AnyAction & RequestFields, profileId: Id): Promise<unknown> => {
     // Only the catalogue's operation names are looked up, never what an object inherits.
-    const operation = isOperationName(action.request)
-      ? (deps.api as Partial<DecodedOperations>)[action.request]
-      : undefined;
-    if (typeof operation !== 'function') {
-      throw new Error(`${action.type}: no server operation "${action.request}"`);
+    const name = action.request;
+    if (!isOperationName(name) || typeof deps.api[name] !== 'function') {
+      throw new Error(`${action.type}: no server operation "${name}"`);
     }
     const token = await bearerToken();
     const { type } = action;
     await chain.dispatch({ ...action, request: null, type: request(type) });
 
-    let result: unknown;
+    let result: OperationResult<typeof name>;
     try {
-      result = await operation({ ...action, token, profile_id: profileId });
+      result = await call(name, { ...action, token, profile_id: profileId });
     } catch (error) {
       if (!isServerAnswer(error)) {
         if (RESET_WITHOUT_ANSWER.has(type)) {

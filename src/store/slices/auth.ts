@@ -108,7 +108,7 @@ export const auth = sliceReducer<AuthState>(initialAuthState, {
 
   [LOAD_INITIAL_STATE]: notLoading,
 
-  [SET_CONFIRMED_FLAG]: (s, a) => ({ ...s, justConfirmed: a.flag === true }),
+  [SET_CONFIRMED_FLAG]: (s, a) => ({ ...s, justConfirmed: a.flag }),
 
   [SET_BEARER_TOKEN]: (s, a) => ({ ...s, token: textOf(a.token) }),
 

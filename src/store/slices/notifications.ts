@@ -104,9 +104,7 @@ export const createNotifications = (clock: Clock) =>
 
     [response(SYNC_NOTIFICATIONS)]: (s, a) => {
       const delivered = recordsOf(a.notifications);
-      return delivered
-        ? { ...s, notifications: takeMerged(s.notifications, delivered as NotificationRecord[]) }
-        : s;
+      return delivered ? { ...s, notifications: takeMerged(s.notifications, delivered) } : s;
     },
 
     [SET_NOTIFICATIONS_READ]: (s, a) => {

@@ -15,7 +15,7 @@ import {
   UPLOAD_PHOTOS,
   UPLOAD_PROFILE_VALUES,
 } from '../actions';
-import type { AnyAction, Rec } from '../actions';
+import type { AnyAction, Rec, ResponsePhaseAction } from '../actions';
 import type { ServicePhoto } from '../../domain/photos';
 import type {
   AssignedTrainerRecord,
@@ -70,7 +70,10 @@ const recOrNull = (value: unknown): Rec | null => (isRec(value) ? value : null);
 const assignedOf = (source: Rec | null): Rec | null | undefined =>
   source && has(source, 'assigned') ? recOrNull(source.assigned) : undefined;
 
-const takeProfiles: Handler<ProfileState> = (s, a) => {
+const takeProfiles: Handler<
+  ProfileState,
+  ResponsePhaseAction<'GET_USER'> | ResponsePhaseAction<'GET_PROFILES'>
+> = (s, a) => {
   const profiles = recordsOf(resultOf(a).profiles);
   return profiles ? { ...s, profiles: profiles } : s;
 };

@@ -9,14 +9,18 @@ export { isRecord as isRec } from '../../domain/guards';
 export const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 
 /** The records of a list, or null when the value is not a list at all. */
-export const recordsOf = (value: unknown): Rec[] | null =>
-  Array.isArray(value) ? (value as unknown[]).filter(isRec) : null;
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[] | null;
+export function recordsOf(value: unknown): Rec[] | null;
+export function recordsOf(value: unknown): Rec[] | null {
+  return Array.isArray(value) ? (value as unknown[]).filter(isRec) : null;
+}
 
 export const has = (record: Rec, field: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, field);
 
-/** The server's answer of a response phase. */
-export const resultOf = (action: AnyAction): Rec => recOf(action.result);
+/** The decoded answer of a response phase (an empty one when a phase carries none). */
+export const resultOf = <R extends object>(action: { result: R }): Partial<R> =>
+  isRec(action.result) ? action.result : {};
 
 /** The body of the failed answer of a fail phase. */
 export const failureOf = (action: AnyAction): Rec => recOf(action.data);

@@ -35,6 +35,6 @@ export const initialSettingsState: SettingsState = {
 export const settings = sliceReducer<SettingsState>(initialSettingsState, {
   [SETTINGS_UPDATE_SETTING]: (s, a) => ({
     ...s,
-    settings: { ...s.settings, [String(a.code)]: a.value },
+    settings: { ...s.settings, [a.code]: a.value },
   }),
 });

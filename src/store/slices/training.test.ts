@@ -173,7 +173,7 @@ describe('training slice: the session in progress', () => {
       [
         addTrainingSessionItem(item('i1')),
         addTrainingSessionItem(item('i2')),
-        addTrainingSessionItem(item('i1', { setId: 9 }), null as unknown as Rec),
+        addTrainingSessionItem(item('i1', { setId: 9 }), null),
       ],
       [item('i1', { setId: 9 }), item('i2')],
     ],

@@ -194,9 +194,7 @@ export const createTraining = (clock: Clock) =>
 
     [response(SYNC_TRAINING_SESSIONS)]: (s, a) => {
       const delivered = recordsOf(a.sessions);
-      return delivered
-        ? { ...s, sessions: takeMerged(savedOf(s), delivered as TrainingSession[]) }
-        : s;
+      return delivered ? { ...s, sessions: takeMerged(savedOf(s), delivered) } : s;
     },
 
     [response(UPLOAD_TRAINING_SESSIONS)]: (s, a) => {

@@ -110,11 +110,11 @@ it('records made offline survive a restart and each reaches the service exactly 
   await first.store.dispatch(getTrainingPrograms());
   const pid = Number(first.store.getState().profile.profile?.id);
   const program = first.store.getState().training.programs[pid][0];
-  const day = ((program.program as Rec).trainingDays as Rec[])[0];
+  const day = program.program?.trainingDays?.[0];
 
   // The service goes down; the trainee trains, measures and writes.
   await service.close();
-  await first.store.dispatch(addTrainingSession({ programId: program.id, dayId: day.id }));
+  await first.store.dispatch(addTrainingSession({ programId: program.id, dayId: day?.id }));
   const sessionId = first.store.getState().training.currentSession[pid].id as string;
   await first.store.dispatch(
     addTrainingSessionItem({

@@ -1,10 +1,10 @@
 // Reading fields of records that came from the service or the saved state: a field of the wrong
 // type counts as absent, so a card never fails on a broken record.
 
+import { isRecord } from '../../../domain/guards';
 import type { Rec } from '../../../store/actions';
 
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** The record under `key`, or null. */
 export const recordAt = (record: unknown, key: string): Rec | null => {

@@ -2,7 +2,7 @@
 // through cycle by cycle, and a day skipped in an earlier cycle comes before any day of a later one.
 
 import type { Rec } from '../../../store/actions';
-import { idText } from '../../../store/derive/ids';
+import { idText } from '../../../domain/guards';
 import { isRecord, recordAt, recordsAt } from './fields';
 
 export interface TrainingDayChoice {

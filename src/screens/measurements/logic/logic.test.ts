@@ -12,7 +12,6 @@ import {
   markerText,
   measuredOf,
   requestedCodes,
-  stepped,
 } from '.';
 import type { Measured } from './read';
 
@@ -128,15 +127,6 @@ describe('the value field', () => {
     [86.5, true],
   ])('%p taken: %p', (value, taken) => {
     expect(acceptsValue(value)).toBe(taken);
-  });
-
-  it.each([
-    [200, 1, 200],
-    [1, -1, 1],
-    ['', 1, 1],
-    ['85.5', 1, 86.5],
-  ])('stepping %p by %p gives %p', (value, by, result) => {
-    expect(stepped(value, by, 1, 200)).toBe(result);
   });
 });
 

@@ -1,6 +1,8 @@
 // Reads the measurement catalogue and records the way the screens need them, so that an entry or a
 // record whose fields are missing or of the wrong type is passed over instead of breaking a screen.
 
+import { decodeMeasurementCatalogue, decodeMeasurementRecords } from '../../../domain';
+
 export interface Definition {
   code: string;
   name: string;
@@ -29,36 +31,25 @@ export function valueOf(value: unknown): number | string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The catalogue entries in catalogue order; entries without a text code are left out. */
+/** The catalogue entries in catalogue order; an entry that is no record is left out. */
 export function definitionsOf(catalogue: unknown): Definition[] {
-  if (!isRecord(catalogue)) return [];
-  const list: Definition[] = [];
-  for (const [key, entry] of Object.entries(catalogue)) {
-    if (!isRecord(entry)) continue;
-    const code = typeof entry.code === 'string' && entry.code !== '' ? entry.code : key;
-    list.push({
-      code,
-      name: typeof entry.name === 'string' ? entry.name : '',
-      text: typeof entry.text === 'string' && entry.text !== '' ? entry.text : null,
-      smallIsGood: entry.smallIsGood === true || entry.smallIsGood === 1,
-    });
-  }
-  return list;
+  const decoded = decodeMeasurementCatalogue(catalogue);
+  if (!decoded) return [];
+  return Object.entries(decoded).map(([key, entry]) => ({
+    code: typeof entry.code === 'string' && entry.code !== '' ? entry.code : key,
+    name: entry.name ?? '',
+    text: typeof entry.text === 'string' && entry.text !== '' ? entry.text : null,
+    smallIsGood: entry.smallIsGood === true,
+  }));
 }
 
 /** The records in list order; one without a text code is left out. */
 export function measuredOf(records: unknown): Measured[] {
-  if (!Array.isArray(records)) return [];
-  const list: Measured[] = [];
-  for (const record of records as unknown[]) {
-    if (!isRecord(record) || typeof record.code !== 'string') continue;
-    list.push({
-      code: record.code,
-      value: valueOf(record.value),
-      created: typeof record.created === 'string' ? record.created : '',
-    });
-  }
-  return list;
+  return (decodeMeasurementRecords(records) ?? []).flatMap((record) =>
+    typeof record.code === 'string'
+      ? [{ code: record.code, value: record.value ?? '', created: record.created ?? '' }]
+      : [],
+  );
 }
 
 /** Whether the catalogue (a map or a list from the service) is known. */

@@ -84,6 +84,7 @@ export function CommentsBlock(props: {
           placeholder={placeholder}
           placeholderTextColor={chatColors.subtle}
           accessibilityLabel={placeholder}
+          testID={`comment-field-${props.target ?? 'chatbox'}`}
         />
         <Pressable
           accessibilityRole="button"

@@ -58,3 +58,10 @@ export function NotificationMessage(props: CardProps) {
   const Card = kindOf(props.record)?.card;
   return Card ? <Card {...props} /> : null;
 }
+
+/** The title of a thread or topic: the kind's reply text, or a plain word for kinds without one. */
+export function threadTitle(record: Rec, t: Translate): string {
+  const reply = getReplyText(record, t);
+  if (reply !== null) return reply;
+  return t(record.type === 'photos' ? 'Вы добавили фотографии' : 'Тема');
+}

@@ -53,10 +53,8 @@ export function ChatBubble({ record, onPress, t }: CardProps) {
   );
 }
 
-export function ChatBoxCard({ record, onPress, withoutChat }: CardProps) {
-  const messages = Array.isArray(record.messages)
-    ? (record.messages as unknown[]).filter(isRecord)
-    : [];
+export function ChatBoxCard({ onPress, withoutChat, messages: given }: CardProps) {
+  const messages = given ? given.filter(isRecord) : [];
   const count = messages.length;
   const noun = commentsNoun(count);
   const header = (

@@ -10,8 +10,8 @@ import { CommentsBlock } from './CommentsBlock';
 import { CardFrame, cardStyles, IconDisc, TimeLabel, type CardProps } from './parts';
 import { chatColors } from './palette';
 
-const commentsOf = (record: Rec): Rec[] =>
-  Array.isArray(record.messages) ? (record.messages as unknown[]).filter(isRecord) : [];
+const commentsOf = (messages: readonly Rec[] | undefined): Rec[] =>
+  messages ? messages.filter(isRecord) : [];
 
 /** The part of a card a tap opens; a plain view when there is nothing to open. */
 function Tappable(props: {
@@ -27,8 +27,8 @@ function Tappable(props: {
   );
 }
 
-function Comments({ record }: { record: Rec }) {
-  return <CommentsBlock comments={commentsOf(record)} target={idText(record.id)} />;
+function Comments({ record, messages }: { record: Rec; messages: readonly Rec[] | undefined }) {
+  return <CommentsBlock comments={commentsOf(messages)} target={idText(record.id)} />;
 }
 
 export function ProgramCard({
@@ -83,7 +83,7 @@ function sessionParts(item: Rec): { day: string | null; cycle: string | null } {
   };
 }
 
-export function SessionCard({ record, t, onPress, withoutChat }: CardProps) {
+export function SessionCard({ record, t, onPress, withoutChat, messages }: CardProps) {
   if (!isRecord(record.item)) return null;
   const { day, cycle } = sessionParts(record.item);
   const sentence = t('Вы завершили тренировку');
@@ -119,7 +119,7 @@ export function SessionCard({ record, t, onPress, withoutChat }: CardProps) {
           />
         </View>
       </Tappable>
-      {!withoutChat && <Comments record={record} />}
+      {!withoutChat && <Comments record={record} messages={messages} />}
     </CardFrame>
   );
 }
@@ -134,7 +134,7 @@ export function noticePhotos(record: Rec, photos: readonly Rec[] | null | undefi
   });
 }
 
-export function PhotosCard({ record, t, photos, onPress, withoutChat }: CardProps) {
+export function PhotosCard({ record, t, photos, onPress, withoutChat, messages }: CardProps) {
   const sentence = t('Вы добавили фотографии');
   const header = (
     <View style={cardStyles.row}>
@@ -183,12 +183,12 @@ export function PhotosCard({ record, t, photos, onPress, withoutChat }: CardProp
           </View>
         )}
       </Tappable>
-      <Comments record={record} />
+      <Comments record={record} messages={messages} />
     </CardFrame>
   );
 }
 
-export function MeasurementsCard({ record, t, lists, onPress, withoutChat }: CardProps) {
+export function MeasurementsCard({ record, t, lists, onPress, withoutChat, messages }: CardProps) {
   const sentence = t('Вы обновили замеры');
   const header = (
     <View style={cardStyles.row}>
@@ -236,7 +236,7 @@ export function MeasurementsCard({ record, t, lists, onPress, withoutChat }: Car
           })}
         </View>
       </Tappable>
-      <Comments record={record} />
+      <Comments record={record} messages={messages} />
     </CardFrame>
   );
 }

@@ -2,7 +2,7 @@
 // trainer's notices the light grey surface, so that every text keeps a contrast of at least 4.5:1
 // (the lighter greys read 1.8–4:1 against these surfaces).
 
-import { colors } from '../../../components/colors';
+import { colors } from '../../../theme';
 
 export const chatColors = {
   page: colors.gray10,

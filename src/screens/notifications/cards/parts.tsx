@@ -19,6 +19,8 @@ export interface CardProps {
   photos: readonly Rec[] | null | undefined;
   onPress?: (() => void) | null;
   withoutChat?: boolean;
+  /** A feed item's comments (a notice's) or messages (the general chat's), oldest first. */
+  messages?: readonly Rec[];
 }
 
 export function TimeLabel({ stamp }: { stamp: unknown }) {

@@ -154,7 +154,8 @@ describe('buildFeed', () => {
       ]),
       'chatbox',
     );
-    expect(chatbox).toMatchObject({
+    expect(chatbox?.record).toEqual({
+      id: 'chatbox',
       type: 'chatbox',
       created_at: '2021-05-03T10:00:05',
       updated_at: '2021-05-04T10:00:05',
@@ -177,5 +178,24 @@ describe('buildTopic', () => {
     expect(topic.starter?.id).toBe('start');
     expect(shape(topic.items)).toEqual(['— 2021-05-03', 'start[]', 'r1[]', '— 2021-05-04', 'r2[]']);
     expect(buildTopic(records, 'missing', P).starter).toBeNull();
+  });
+});
+
+describe('records of the wrong kind in the held list', () => {
+  it('leaves them out of the feed and the topic', () => {
+    const records = [null, 5, 'x', rec('a', 'photos', '2021-05-03T09:00:00')] as never[];
+    expect(shape(feed(records))).toEqual(['— 2021-05-03', 'a[]', '— 2021-05-10', 'chatbox[]']);
+    expect(buildTopic(records, 'a', P).starter?.id).toBe('a');
+  });
+});
+
+describe('comments stamped before their notice', () => {
+  it('still join it, and the notice keeps its record unchanged', () => {
+    const notice = rec('n', 'photos', '2021-05-03T12:00:00');
+    const items = feed([chat('early', '2021-05-03T11:00:00', 'n'), notice]);
+    const item = findThread(items, 'n');
+    expect(item?.messages.map((m) => m.id)).toEqual(['early']);
+    expect(item?.record).toBe(notice);
+    expect(item?.updated_at).toBe('2021-05-03T11:00:00');
   });
 });

@@ -4,14 +4,24 @@
 
 import type { Rec } from '../../../store/actions';
 import { idText } from '../../../store/derive/ids';
-import { createdAt, stampDate, textField, type NotificationRecord } from './records';
+import { createdAt, isRecord, stampDate, textField, type NotificationRecord } from './records';
 
 export const CHATBOX_ID = 'chatbox';
 
-export interface FeedItem extends Rec {
+/** Marks an id as a chat record's in the walk: a record answering it stays in the general chat. */
+const CHAT = true;
+
+/**
+ * One item of the feed: a notice with its comments, the general chat with its messages, or a date
+ * line. `record` is what its card draws (the notice as held, or the record made for the general
+ * chat or the date line); the notice is not copied, so building the feed stays cheap.
+ */
+export interface FeedItem {
   id: string;
   type: string;
+  record: Rec;
   created_at: string;
+  /** The `created_at` of the newest comment, or the item's own. */
   updated_at: string;
   /** Comments of a notice, or the general chat's messages, oldest first. */
   messages: readonly NotificationRecord[];
@@ -47,7 +57,7 @@ export function recordsOf(
 ): NotificationRecord[] {
   const profile = idText(profileId);
   if (profile === null || !records) return [];
-  return records.filter((record) => idText(record.trainer_user_id) === profile);
+  return records.filter((record) => isRecord(record) && idText(record.trainer_user_id) === profile);
 }
 
 const dateLine = (date: string, profileId: unknown): FeedItem => ({
@@ -56,9 +66,16 @@ const dateLine = (date: string, profileId: unknown): FeedItem => ({
   date,
   created_at: date,
   updated_at: date,
-  source_id: profileId,
-  synced: true,
-  read: true,
+  record: {
+    id: date,
+    type: 'datemark',
+    date,
+    created_at: date,
+    updated_at: date,
+    source_id: profileId,
+    synced: true,
+    read: true,
+  },
   messages: [],
 });
 
@@ -78,32 +95,74 @@ export function withDateLines(
   return out;
 }
 
-export function buildFeed({ records, profileId, stamps, now }: FeedInput): FeedItem[] {
-  const sorted = byCreatedAt(recordsOf(records, profileId));
+/** Whether a record belongs to the profile: its id or the id's text form, compared without making texts. */
+function ownedBy(profileId: unknown): (record: NotificationRecord) => boolean {
+  const text = idText(profileId);
+  if (text === null) return () => false;
+  const number = Number(text);
+  const asNumber = text.trim() !== '' && String(number) === text ? number : null;
+  return (record) => {
+    const owner = record.trainer_user_id;
+    return owner === text || (asNumber !== null && owner === asNumber);
+  };
+}
 
-  // One walk: chat records go to the general chat or to the thread of the record they name.
-  const chatIds = new Set<string>();
+const byStamp = (a: NotificationRecord, b: NotificationRecord): number => {
+  const x = a.created_at as string;
+  const y = b.created_at as string;
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+export function buildFeed({ records, profileId, stamps, now }: FeedInput): FeedItem[] {
+  // The active profile's records ordered by stamp; those without one ("") come first.
+  const owned = ownedBy(profileId);
+  const unstamped: NotificationRecord[] = [];
+  const stamped: NotificationRecord[] = [];
+  // The saved state may hold entries that are not records; a list has no owner, so `owned` leaves
+  // it out as well.
+  for (const entry of (records ?? []) as readonly unknown[]) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const record = entry as NotificationRecord;
+    if (!owned(record)) continue;
+    const stamp = record.created_at;
+    if (typeof stamp === 'string' && stamp !== '') stamped.push(record);
+    else unstamped.push(record);
+  }
+  stamped.sort(byStamp);
+  const shown = unstamped.length > 0 ? [...unstamped, ...stamped] : stamped;
+
+  // One walk: a notice becomes its feed item at once; a chat record joins the general chat or the
+  // comments of the record it names (gathered before that record comes, when it came first).
+  // By id: CHAT for a chat record seen, or the comments gathered for a record.
+  const seen = new Map<string, NotificationRecord[] | typeof CHAT>();
   const general: NotificationRecord[] = [];
-  const threads = new Map<string, NotificationRecord[]>();
-  const notices: NotificationRecord[] = [];
-  for (const record of sorted) {
+  const notices: { item: FeedItem; id: string | null; messages: NotificationRecord[] }[] = [];
+  for (const record of shown) {
+    const given = record.id;
+    const id = typeof given === 'string' && given !== '' ? given : idText(given);
     if (record.type !== 'chat') {
-      notices.push(record);
+      const gathered = id === null ? undefined : seen.get(id);
+      const messages = Array.isArray(gathered) ? gathered : [];
+      if (id !== null && gathered === undefined) seen.set(id, messages);
+      const item: FeedItem = {
+        id: id ?? '',
+        type: typeof record.type === 'string' ? record.type : '',
+        record,
+        created_at: createdAt(record),
+        updated_at: '',
+        messages,
+      };
+      notices.push({ item, id, messages });
       continue;
     }
     const target = idText(record.item_uuid);
-    if (target === null || chatIds.has(target)) {
-      general.push(record);
-    } else {
-      const thread = threads.get(target);
-      if (thread) thread.push(record);
-      else threads.set(target, [record]);
-    }
-    const id = idText(record.id);
-    if (id !== null) chatIds.add(id);
+    const about = target === null ? CHAT : seen.get(target);
+    if (about === CHAT) general.push(record);
+    else if (about) about.push(record);
+    else seen.set(target as string, [record]);
+    if (id !== null) seen.set(id, CHAT);
   }
 
-  const keyed: { item: FeedItem; stamp: string }[] = [];
   const fix = (id: string | null, stamp: string): string => {
     if (id === null) return stamp;
     const fixed = stamps.get(id);
@@ -111,37 +170,30 @@ export function buildFeed({ records, profileId, stamps, now }: FeedInput): FeedI
     stamps.set(id, stamp);
     return stamp;
   };
-
-  for (const record of notices) {
-    const id = idText(record.id);
-    const messages = (id !== null && threads.get(id)) || [];
+  const keyed: { item: FeedItem; stamp: string }[] = [];
+  for (const { item, id, messages } of notices) {
     const newest = messages.length > 0 ? createdAt(messages[messages.length - 1]) : '';
-    const updated = newest !== '' ? newest : createdAt(record);
-    const item: FeedItem = {
-      ...record,
-      id: id ?? '',
-      type: typeof record.type === 'string' ? record.type : '',
-      created_at: createdAt(record),
-      updated_at: updated,
-      messages,
-    };
-    keyed.push({ item, stamp: id === null ? updated : fix(`notice:${id}`, updated) });
+    item.updated_at = newest !== '' ? newest : item.created_at;
+    keyed.push({ item, stamp: fix(id, item.updated_at) });
   }
 
   // A message the service has not stamped yet has no `updated_at`: its own stamp stands in.
   const changedAt = (record: NotificationRecord) =>
     textField(record.updated_at) ?? createdAt(record);
   const last = general.length > 0 ? general[general.length - 1] : undefined;
-  const chatStamp = fix(CHATBOX_ID, last ? changedAt(last) : now);
+  // Keyed "", which no record's id can be, so no notice takes the general chat's stamp.
+  const chatStamp = fix('', last ? changedAt(last) : now);
+  const chatCreated = general.length > 0 ? changedAt(general[0]) : chatStamp;
+  const chatbox = {
+    id: CHATBOX_ID,
+    type: 'chatbox',
+    created_at: chatCreated,
+    updated_at: chatStamp,
+  };
   keyed.push({
     item: {
-      id: CHATBOX_ID,
-      type: 'chatbox',
-      created_at: general.length > 0 ? changedAt(general[0]) : chatStamp,
-      updated_at: chatStamp,
-      source_id: profileId,
-      synced: true,
-      read: true,
+      ...chatbox,
+      record: { ...chatbox, source_id: profileId, synced: true, read: true },
       messages: general,
     },
     stamp: chatStamp,

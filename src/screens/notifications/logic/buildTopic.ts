@@ -3,7 +3,7 @@
 
 import { idText } from '../../../store/derive/ids';
 import { byCreatedAt, withDateLines, type FeedItem } from './buildFeed';
-import { createdAt, type NotificationRecord } from './records';
+import { createdAt, isRecord, type NotificationRecord } from './records';
 
 export interface Topic {
   starter: NotificationRecord | null;
@@ -23,11 +23,12 @@ export function buildTopic(
 ): Topic {
   const id = idText(thread);
   if (id === null || !records) return { starter: null, items: [] };
-  const starter = records.find((record) => idText(record.id) === id) ?? null;
-  const members = records.filter((record) => record === starter || answers(record) === id);
+  const held = records.filter((record) => isRecord(record));
+  const starter = held.find((record) => idText(record.id) === id) ?? null;
+  const members = held.filter((record) => record === starter || answers(record) === id);
   const items = byCreatedAt(members).map((record) => ({
     item: {
-      ...record,
+      record,
       id: idText(record.id) ?? '',
       type: typeof record.type === 'string' ? record.type : '',
       created_at: createdAt(record),

@@ -3,7 +3,7 @@
 
 import type { Rec } from '../../../store/actions';
 import { idText } from '../../../store/derive/ids';
-import type { NotificationRecord } from '../../../store/slices/notifications';
+import type { NotificationRecord } from '../../../domain';
 
 export type { NotificationRecord };
 

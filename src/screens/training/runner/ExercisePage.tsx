@@ -148,7 +148,7 @@ export const ExercisePage = memo(function ExercisePage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGray },
+  page: { flex: 1, minHeight: 0, backgroundColor: colors.lightGray },
   content: { alignItems: 'center' },
   column: { width: '100%', maxWidth: 720 },
   exercises: {

@@ -24,7 +24,13 @@ export function FinishDialog({ visible, onCancel, onFinish }: FinishDialogProps)
           <Button textColor={colors.black} onPress={onCancel} accessibilityLabel="Отмена">
             Отмена
           </Button>
-          <Button textColor={colors.red} onPress={onFinish} accessibilityLabel="Завершить">
+          <Button
+            mode="contained"
+            buttonColor={colors.red}
+            textColor={colors.white}
+            onPress={onFinish}
+            accessibilityLabel="Завершить"
+          >
             Завершить
           </Button>
         </Dialog.Actions>

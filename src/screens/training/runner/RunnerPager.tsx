@@ -42,4 +42,4 @@ export function RunnerPager({ keys, index, onIndexChange, renderPage }: RunnerPa
   );
 }
 
-const styles = StyleSheet.create({ pager: { flex: 1 } });
+const styles = StyleSheet.create({ pager: { flex: 1, minHeight: 0 } });

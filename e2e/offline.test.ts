@@ -1,0 +1,154 @@
+// The browser build after one visit: it opens with no network, restoring the signed-in trainee's
+// saved state, and a new build served at the same address replaces the old one after a reload.
+import assert from 'node:assert/strict';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { eventually, headerBar, menuEntry, openApp, openDrawer, savedSlice, signIn } from './app';
+import { DIST_DIR, screenshot, SETUP, startHarness, STEP_MS, TEST, type Harness } from './harness';
+import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
+
+/** Waits until the build's service worker controls the page (its files are then all cached). */
+const controlled = (page: Page) =>
+  page.waitForFunction('navigator.serviceWorker.controller !== null', null, {
+    timeout: STEP_MS,
+    polling: 200,
+  });
+
+/** The main screen shown first after a restored sign-in. */
+const dashboard = (page: Page) => page.getByTestId('dashboard').filter({ visible: true });
+
+void describe('offline start', () => {
+  let h: Harness;
+  let work: string;
+  before(async () => {
+    h = await startHarness();
+    work = await mkdtemp(join(tmpdir(), 'kw-e2e-builds-'));
+  }, SETUP);
+  after(async () => {
+    await h.close();
+    await rm(work, { recursive: true, force: true });
+  }, SETUP);
+
+  void it('opens signed in with the saved data when the network is off', TEST, async () => {
+    const { page, context, log } = await h.newPage({ serviceWorkers: 'allow' });
+    try {
+      await openApp(page, h.site.url);
+      await signIn(page, h.service, DEMO_PHONE);
+      await dashboard(page).waitFor();
+      await controlled(page);
+      const token = await apiSignIn(h.service, DEMO_PHONE);
+      const name = (await firstProfile(h.service, token)).profile?.name ?? '';
+      assert.notEqual(name, '', 'the demo profile has a name');
+      // The profile the service sent is in the side menu before going offline.
+      await openDrawer(page);
+      await page.getByTestId('side-menu-profile').getByText(name).waitFor();
+
+      await context.setOffline(true);
+      await page.reload({ waitUntil: 'load' });
+      await headerBar(page).waitFor();
+      await dashboard(page).waitFor();
+      await openDrawer(page);
+      await page.getByTestId('side-menu-profile').getByText(name).waitFor();
+      await screenshot(page, 'offline-start');
+
+      // A measurement recorded with no network, from a screen whose code was never opened online.
+      await menuEntry(page, 'Размеры').click();
+      await page.getByTestId('button-weight').filter({ visible: true }).click();
+      const field = page.getByTestId('measurement-input').filter({ visible: true });
+      await field.fill('123');
+      await page.getByRole('button', { name: 'Готово' }).filter({ visible: true }).click();
+      await eventually(
+        'the measurement saved',
+        async () => JSON.stringify(await savedSlice(page, 'measurements')),
+        (saved) => saved.includes('123'),
+      );
+      assert.equal(
+        log.problems.filter((p) => p.startsWith('page error')).length,
+        0,
+        log.problems.join('\n'),
+      );
+
+      // Back online, the plan sends the measurement at a later start, once its retry wait (which
+      // grew while the network was off) has passed.
+      await context.setOffline(false);
+      const seen: { upload: Request | null } = { upload: null };
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (request.method() === 'POST' && /^\/api\/app\/profile\/\d+\/measurements$/.test(path)) {
+          seen.upload ??= request;
+        }
+      });
+      const sentYet = () => seen.upload !== null;
+      for (let start = 0; start < 5 && !sentYet(); start += 1) {
+        await page.waitForTimeout(4000);
+        if (!sentYet()) await page.reload({ waitUntil: 'load' });
+      }
+      const sent = seen.upload;
+      assert.ok(sent, 'the measurement was sent');
+      assert.match(sent.postData() ?? '', /123/);
+      assert.ok((await sent.response())?.ok());
+    } finally {
+      await context.close();
+    }
+  });
+
+  void it('replaces the old build with a new one after a reload', TEST, async () => {
+    // The new build: the same files, one page text changed, and its own service worker.
+    const next = join(work, 'next');
+    await cp(DIST_DIR, next, { recursive: true });
+    const index = join(next, 'index.html');
+    const page0 = await readFile(index, 'utf8');
+    await writeFile(
+      index,
+      page0.replace('<title>', '<meta name="kw-build" content="next" /><title>'),
+    );
+    execFileSync('node', ['scripts/serviceWorker.mjs', next], {
+      cwd: resolve(__dirname, '..'),
+      stdio: 'ignore',
+    });
+
+    const { page, context } = await h.newPage({ serviceWorkers: 'allow' });
+    const buildOf = () =>
+      page.evaluate(
+        () => document.querySelector('meta[name="kw-build"]')?.getAttribute('content') ?? 'first',
+      );
+    try {
+      await openApp(page, h.site.url);
+      await page.getByTestId('phone-input').filter({ visible: true }).waitFor();
+      await controlled(page);
+      assert.equal(await buildOf(), 'first');
+
+      h.site.serve(next);
+      // The old build still opens from the cache; the new one installs, takes over and reloads.
+      const reloaded = page.waitForEvent('load', { timeout: STEP_MS });
+      await page.reload({ waitUntil: 'load' });
+      await reloaded;
+      await page.waitForFunction(
+        'document.querySelector(\'meta[name="kw-build"]\') !== null',
+        null,
+        { timeout: STEP_MS, polling: 200 },
+      );
+      assert.equal(await buildOf(), 'next');
+      await page.getByTestId('phone-input').filter({ visible: true }).waitFor();
+      // Only the new build's files are left in the offline cache.
+      const cached = await page.evaluate(async () => {
+        const names = await caches.keys();
+        const urls: string[] = [];
+        for (const name of names) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls.filter((url) => url.includes('index.html'));
+      });
+      assert.equal(cached.length, 1, cached.join('\n'));
+    } finally {
+      h.site.serve(DIST_DIR);
+      await context.close();
+    }
+  });
+});

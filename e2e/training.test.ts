@@ -1,0 +1,387 @@
+// A trainee runs a training day in the browser build against the local service: the program, the
+// day, every set with its suggested values and rest timer, the rest alert, finishing; the same
+// offline; leaving and coming back; and the training settings with the language switch.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { eventually, menuEntry, openApp, openDrawer, savedSlice, signIn } from './app';
+import { assertAccessible } from './axe';
+import { SETUP, startHarness, TEST, type Harness } from './harness';
+import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
+
+const SHOTS = '/tmp/training-shots';
+mkdirSync(SHOTS, { recursive: true });
+
+/** A screenshot at the phone size and one at a desktop window, then back to the phone. */
+async function shots(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(SHOTS, `${name}-412.png`) });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(SHOTS, `${name}-1280.png`) });
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.waitForTimeout(300);
+}
+
+/** Records every sound the page plays and every vibration it asks for, in order. */
+const RECORD_ALERTS = `(() => {
+  window.__alerts = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.__alerts.push('play ' + this.src.split('/').pop());
+    return play.call(this).catch(() => undefined);
+  };
+  if (navigator.vibrate) {
+    navigator.vibrate = () => { window.__alerts.push('vibrate'); return true; };
+  }
+})()`;
+
+const alerts = (page: Page) => page.evaluate<string[]>('window.__alerts ?? []');
+
+const visible = (page: Page) => ({
+  button: (name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }),
+  text: (text: string | RegExp) =>
+    page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
+});
+
+const menuRow = (page: Page, name: string) =>
+  page.getByTestId('settings-menu-row').filter({ visible: true, hasText: name });
+
+const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+const panel = (page: Page) => page.getByTestId('runner-panel').filter({ visible: true });
+
+async function call<T>(
+  h: Harness,
+  path: string,
+  token: string,
+  init: RequestInit = {},
+): Promise<T> {
+  const answer = await fetch(`${h.service.url}${path}`, {
+    ...init,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+  });
+  assert.ok(answer.ok, `${path} answered ${String(answer.status)}`);
+  return (await answer.json()) as T;
+}
+
+interface ServiceSession {
+  id: string;
+  comment?: string;
+  cycle?: number;
+  items?: unknown[];
+  day_id?: unknown;
+}
+
+async function serviceSessions(h: Harness): Promise<ServiceSession[]> {
+  const token = await apiSignIn(h.service, DEMO_PHONE);
+  const { profile } = await firstProfile(h.service, token);
+  assert.ok(profile);
+  const { sessions } = await call<{ sessions: ServiceSession[] }>(
+    h,
+    `/api/app/profile/${String(profile.id)}/sessions`,
+    token,
+  );
+  return sessions;
+}
+
+async function openDay(page: Page, dayName: RegExp): Promise<void> {
+  await openDrawer(page);
+  await menuEntry(page, 'Тренировки').click();
+  await visible(page).button(dayName).first().click();
+  await title(page).filter({ hasText: dayName }).waitFor();
+}
+
+async function pressDone(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    const before = await page.getByTestId('done-set-row').filter({ visible: true }).count();
+    await panel(page).getByRole('button', { name: 'Готово' }).click();
+    await eventually(
+      'the set recorded',
+      () => page.getByTestId('done-set-row').filter({ visible: true }).count(),
+      (n) => n === before + 1,
+    );
+  }
+}
+
+void describe('training', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  }, SETUP);
+  after(async () => {
+    await h.close();
+  }, SETUP);
+
+  void it('runs a day with a superset set by set and the service holds it once', TEST, async () => {
+    const { page, context, log } = await h.newPage();
+    try {
+      await context.addInitScript(RECORD_ALERTS);
+      await page.clock.install();
+      await openApp(page, h.site.url);
+      await signIn(page, h.service, DEMO_PHONE);
+      await openDrawer(page);
+      await menuEntry(page, 'Тренировки').click();
+      await visible(page).text('Комментарий тренера').waitFor();
+      // The side menu slides away first.
+      await page.waitForTimeout(700);
+      await shots(page, 'program-ru');
+      await assertAccessible(page, 'the program screen');
+
+      await visible(page)
+        .button(/Грудь и спина/)
+        .first()
+        .click();
+      await title(page).filter({ hasText: 'Грудь и спина' }).waitFor();
+      await visible(page).text('СУПЕРСЕТ').waitFor();
+      await shots(page, 'day-ru');
+      await assertAccessible(page, 'the day screen');
+
+      await page.getByRole('button', { name: 'Начать тренировку' }).click();
+      await title(page)
+        .filter({ hasText: /^1\/3 / })
+        .waitFor();
+      // The program prescribes 8-10 repetitions of 55 kg: the panel proposes 10 and 55.
+      assert.equal(await panel(page).getByLabel('повторения', { exact: true }).inputValue(), '10');
+      assert.equal(await panel(page).getByLabel('вес, кг', { exact: true }).inputValue(), '55');
+      await shots(page, 'runner-ru');
+      await assertAccessible(page, 'the runner');
+
+      await pressDone(page, 1);
+      // The rest after the first set counts down from 02:00.
+      await visible(page)
+        .text(/^0[12]:\d\d$/)
+        .first()
+        .waitFor();
+      assert.deepEqual(await alerts(page), []);
+      await page.clock.fastForward(100_000);
+      assert.deepEqual(await alerts(page), [], 'no alert 20 s before the end');
+      await page.clock.fastForward(16_000);
+      await eventually(
+        'the rest alert',
+        () => alerts(page),
+        (a) => a.length >= 1,
+      );
+      await page.clock.fastForward(30_000);
+      const given = await alerts(page);
+      assert.equal(given.filter((a) => a.startsWith('play')).length, 1, given.join(', '));
+      assert.ok(
+        given.some((a) => a === 'play tone.mp3' || /^play tone/.test(a)),
+        given.join(', '),
+      );
+      await shots(page, 'runner-rest-ru');
+
+      await pressDone(page, 3);
+      await panel(page).getByRole('button', { name: 'Следующее упражнение' }).click();
+      await title(page).filter({ hasText: '2/3 Суперсет' }).waitFor();
+      await shots(page, 'runner-superset-ru');
+      await pressDone(page, 3);
+      await panel(page).getByRole('button', { name: 'Следующее упражнение' }).click();
+      await title(page)
+        .filter({ hasText: /^3\/3 / })
+        .waitFor();
+      await pressDone(page, 3);
+
+      await panel(page).getByLabel('Комментарий').fill('Тяжело, но справился');
+      await shots(page, 'runner-finish-ru');
+      const uploaded = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && /\/sessions$/.test(new URL(r.url()).pathname),
+      );
+      await panel(page).getByRole('button', { name: 'Завершить тренировку' }).click();
+      assert.ok((await uploaded).ok());
+
+      const sessions = await serviceSessions(h);
+      const mine = sessions.filter((s) => s.comment === 'Тяжело, но справился');
+      assert.equal(mine.length, 1, 'the service holds the session once');
+      assert.equal(mine[0].items?.length, 4 + 3 * 2 + 3);
+      assert.ok(typeof mine[0].cycle === 'number' && mine[0].cycle >= 1);
+
+      await eventually(
+        'the session confirmed and its notice in the store',
+        async () => ({
+          training: await savedSlice(page, 'training'),
+          notifications: await savedSlice(page, 'notifications'),
+        }),
+        ({ training, notifications }) => {
+          const saved = (training?.sessions ?? []) as { id: string; synced?: boolean }[];
+          const notices = (notifications?.notifications ?? []) as { type?: string }[];
+          return (
+            saved.some((s) => s.id === mine[0].id && s.synced === true) &&
+            notices.some((n) => /session|training/.test(String(n.type)))
+          );
+        },
+      );
+      assert.deepEqual(
+        log.problems.filter((p) => !/favicon|Failed to load resource/.test(p)),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+  void it(
+    'continues a session after Back, and asks before starting another day',
+    TEST,
+    async () => {
+      const { page, context } = await h.newPage();
+      try {
+        await openApp(page, h.site.url);
+        await signIn(page, h.service, DEMO_PHONE);
+        await openDay(page, /Ноги и ягодицы/);
+        await page.getByRole('button', { name: 'Начать тренировку' }).click();
+        await title(page)
+          .filter({ hasText: /^1\/4 / })
+          .waitFor();
+        await pressDone(page, 1);
+
+        await page.goBack();
+        await title(page).filter({ hasText: 'Ноги и ягодицы' }).waitFor();
+        await page.getByRole('button', { name: 'Начать тренировку' }).click();
+        await title(page)
+          .filter({ hasText: /^1\/4 / })
+          .waitFor();
+        assert.equal(await page.getByTestId('done-set-row').filter({ visible: true }).count(), 1);
+
+        await page.goBack();
+        await page.goBack();
+        await title(page).filter({ hasText: 'Программы тренировок' }).waitFor();
+        // The day of the session in progress is marked.
+        const marked = visible(page)
+          .button(/Ноги и ягодицы/)
+          .first();
+        assert.equal(await marked.getAttribute('aria-current'), 'true');
+
+        await visible(page)
+          .button(/Грудь и спина/)
+          .first()
+          .click();
+        await visible(page).button('1. Жим штанги лёжа').click();
+        await visible(page).text('Новая сессия?').waitFor();
+        await visible(page).button('Начать новую').waitFor();
+        await shots(page, 'new-session-dialog-ru');
+        await assertAccessible(page, 'the "Новая сессия?" dialog');
+        await visible(page).button('Продолжить').click();
+        await page
+          .getByTestId('header-bar')
+          .filter({ visible: true })
+          .getByText('Ноги и ягодицы')
+          .waitFor();
+        assert.equal(await page.getByTestId('done-set-row').filter({ visible: true }).count(), 1);
+
+        await page.goBack();
+        await title(page).filter({ hasText: 'Грудь и спина' }).waitFor();
+        await visible(page).button('1. Жим штанги лёжа').click();
+        await visible(page).button('Начать новую').click();
+        await page
+          .getByTestId('header-bar')
+          .filter({ visible: true })
+          .getByText('Грудь и спина')
+          .waitFor();
+        assert.equal(await page.getByTestId('done-set-row').filter({ visible: true }).count(), 0);
+        const training = await savedSlice(page, 'training');
+        const current = Object.values(
+          (training?.currentSession ?? {}) as Record<
+            string,
+            { dayId?: unknown; items?: unknown[] }
+          >,
+        );
+        assert.equal(current.length, 1);
+        assert.equal(current[0].dayId, 12);
+        assert.deepEqual(current[0].items, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  void it(
+    'changes the rest alert, plays the chosen sound, and switches the language',
+    TEST,
+    async () => {
+      const { page, context } = await h.newPage();
+      try {
+        await context.addInitScript(RECORD_ALERTS);
+        await openApp(page, h.site.url);
+        await signIn(page, h.service, DEMO_PHONE);
+        await openDrawer(page);
+        await menuEntry(page, 'Настройки').click();
+        await menuRow(page, 'Тренировки').click();
+        await title(page).filter({ hasText: 'Настройки тренировок' }).waitFor();
+        await shots(page, 'training-settings-ru');
+        await assertAccessible(page, 'the training settings');
+
+        const editor = page.getByTestId('field-editor').filter({ visible: true });
+        const save = () => page.getByTestId('field-editor-save').filter({ visible: true }).click();
+        await visible(page).button('Тип уведомления: Вибрация и звук').click();
+        await editor.getByRole('checkbox', { name: 'Звук' }).click();
+        await shots(page, 'settings-editor-ru');
+        await assertAccessible(page, 'the settings editor');
+        await save();
+        await visible(page).button('Тип уведомления: Вибрация').waitFor();
+        assert.equal(await visible(page).text('Звук уведомления').count(), 0);
+        await visible(page).button('Когда уведомлять: За 5 секунд').waitFor();
+
+        await visible(page).button('Тип уведомления: Вибрация').click();
+        await editor.getByRole('checkbox', { name: 'Звук' }).click();
+        await save();
+        await visible(page).button('Звук уведомления: Сигнал').click();
+        await editor.getByRole('radio', { name: 'Поезд' }).click();
+        await eventually(
+          'the train sound played',
+          () => alerts(page),
+          (a) => a.includes('play time_to_work.mp3') || a.some((x) => /time_to_work/.test(x)),
+        );
+        await save();
+        await visible(page).button('Звук уведомления: Поезд').waitFor();
+
+        const keepOn = page
+          .getByRole('checkbox', { name: 'Держать экран включенным' })
+          .filter({ visible: true });
+        assert.equal(await keepOn.getAttribute('aria-checked'), 'false');
+        await keepOn.click();
+        await eventually(
+          'keep-screen-on ticked',
+          () => keepOn.getAttribute('aria-checked'),
+          (v) => v === 'true',
+        );
+        const settings = await eventually(
+          'the settings saved',
+          () => savedSlice(page, 'settings'),
+          (s) =>
+            (s?.settings as { training_keep_screen_awake?: unknown } | undefined)
+              ?.training_keep_screen_awake === true,
+        );
+        assert.deepEqual((settings?.settings as Record<string, unknown>).rest_notification, [
+          'vibrate',
+          'sound',
+        ]);
+        assert.equal(
+          (settings?.settings as Record<string, unknown>).rest_notification_sound,
+          'train',
+        );
+
+        await page.goBack();
+        await menuRow(page, 'Общие').click();
+        await visible(page).button('Язык: Русский').click();
+        await editor.getByRole('radio', { name: 'English' }).click();
+        await save();
+        await title(page).filter({ hasText: 'General settings' }).waitFor();
+        await visible(page).button('Language: English').waitFor();
+        await visible(page).text('App settings').waitFor();
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+        await shots(page, 'general-settings-en');
+        await assertAccessible(page, 'the general settings in English');
+        await page.goBack();
+        await visible(page).button('Training').waitFor();
+        await visible(page).button('General').waitFor();
+        await visible(page).button('Training').click();
+        await visible(page).button('Alert type: Vibration and sound').waitFor();
+        await shots(page, 'training-settings-en');
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

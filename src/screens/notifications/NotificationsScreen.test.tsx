@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import { initialNotificationsState } from '../../store/slices/notifications';
+import type { NotificationRecord } from '../../store/slices/notifications';
+import { initialProfileState } from '../../store/slices/profile';
+import { renderScreen } from '../../test/renderScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { NotificationsTopicScreen } from './NotificationsTopicScreen';
+
+const P = 7;
+
+const RECORDS: NotificationRecord[] = [
+  {
+    id: 'prog',
+    type: 'training_program',
+    trainer_user_id: P,
+    source_id: 1,
+    created_at: '2021-05-01T10:00:00',
+    params: { name: 'Сила' },
+  },
+  {
+    id: 'req',
+    type: 'measurement_request',
+    trainer_user_id: P,
+    source_id: 1,
+    created_at: '2021-05-02T10:00:00',
+    params: 'waist',
+  },
+  {
+    id: 'ph',
+    type: 'photos',
+    trainer_user_id: P,
+    source_id: P,
+    created_at: '2021-05-03T09:00:00',
+    params: '',
+  },
+  {
+    id: 'c1',
+    type: 'chat',
+    trainer_user_id: P,
+    source_id: 1,
+    item_uuid: 'ph',
+    created_at: '2021-05-03T10:00:00',
+    params: { text: 'Отлично' },
+  },
+  {
+    id: 'm1',
+    type: 'chat',
+    trainer_user_id: P,
+    source_id: 1,
+    created_at: '2021-05-04T10:00:00',
+    params: { text: 'Привет!' },
+  },
+  // Another profile's newer record: not shown, not taken for the read mark.
+  {
+    id: 'x',
+    type: 'chat',
+    trainer_user_id: 8,
+    source_id: 8,
+    created_at: '2021-06-01T10:00:00',
+    params: { text: 'чужое' },
+  },
+];
+
+function show(records: unknown[] = RECORDS, readAt: string | null = null) {
+  return renderScreen('NotificationsScreen', NotificationsScreen, {
+    others: ['MeasurementsScreen'],
+    preloadedState: {
+      profile: { ...initialProfileState, profile: { id: P } },
+      notifications: {
+        ...initialNotificationsState,
+        notifications: records as NotificationRecord[],
+        notificationsReadAt: readAt,
+      },
+    },
+  });
+}
+
+const added = (state: { notifications: { notifications: NotificationRecord[] | null } }) =>
+  (state.notifications.notifications ?? []).filter((r) => r.synced === false);
+
+describe('NotificationsScreen', () => {
+  it('sets its header and marks the newest record shown as read', () => {
+    const { store } = show(RECORDS, '2021-05-01T00:00:00');
+    expect(store.getState().header.title).toBe('Чат и уведомления');
+    expect(store.getState().header.button).toMatchObject({ icon: 'reload' });
+    expect(store.getState().notifications.notificationsReadAt).toBe('2021-05-04T10:00:00');
+  });
+
+  it('opens the measurements from a request', () => {
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'Измерить' }));
+    expect(screen.getByText('route:MeasurementsScreen')).toBeTruthy();
+  });
+
+  it('sends a general chat message without its trailing white space and empties the field', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = show();
+      fireEvent.press(screen.getByRole('button', { name: 'Открыть чат' }));
+      const field = screen.getByLabelText('Сообщение');
+      fireEvent.changeText(field, ' \n \r\n');
+      fireEvent.press(screen.getByRole('button', { name: 'Отправить сообщение' }));
+      expect(added(store.getState())).toEqual([]);
+      expect(screen.getByLabelText('Сообщение').props.value).toBe(' \n \r\n');
+
+      fireEvent.changeText(field, '  Можно в пятницу?  \n\r\n ');
+      fireEvent.press(screen.getByRole('button', { name: 'Отправить сообщение' }));
+      expect(added(store.getState())).toEqual([
+        expect.objectContaining({
+          type: 'chat',
+          trainer_user_id: P,
+          source_id: P,
+          params: { text: '  Можно в пятницу?' },
+        }),
+      ]);
+      expect(added(store.getState())[0]).not.toHaveProperty('item_uuid');
+      // Shown at once in the thread, not yet accepted.
+      expect(
+        within(screen.getByTestId('thread-view')).getByText('  Можно в пятницу?'),
+      ).toBeTruthy();
+      expect(within(screen.getByTestId('thread-view')).getByText('Отправляется')).toBeTruthy();
+      expect(screen.getByLabelText('Сообщение').props.value).not.toBe('');
+      act(() => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(screen.getByLabelText('Сообщение').props.value).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('comments on a notice straight from its card, trimmed at both ends', () => {
+    const { store } = show();
+    const field = screen.getByTestId('comment-field-ph');
+    fireEvent.changeText(field, '\t Спасибо! \n');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Отправить комментарий' })[0]);
+    expect(added(store.getState())).toEqual([
+      expect.objectContaining({ item_uuid: 'ph', params: { text: 'Спасибо!' } }),
+    ]);
+    expect(screen.getByTestId('comment-field-ph').props.value).toBe('');
+  });
+
+  const anything = fc.oneof(
+    fc.constant(null),
+    fc.constant(undefined),
+    fc.integer(),
+    fc.string({ maxLength: 12 }),
+    fc.constantFrom('chat', 'photos', 'chatbox', 'datemark', 'ph', '2021-05-03T10:00:00', '@x'),
+    fc.array(fc.integer(), { maxLength: 2 }),
+    fc.dictionary(fc.constantFrom('text', 'name'), fc.oneof(fc.string(), fc.integer())),
+  );
+
+  it('never crashes on held records whose fields are missing, null or of the wrong type', () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.oneof(
+            anything,
+            fc.record(
+              {
+                id: anything,
+                type: anything,
+                trainer_user_id: fc.oneof(fc.constant(P), anything),
+                source_id: anything,
+                item_uuid: anything,
+                created_at: anything,
+                updated_at: anything,
+                params: anything,
+                item: anything,
+              },
+              { requiredKeys: [] },
+            ),
+          ),
+          { maxLength: 6 },
+        ),
+        (records) => {
+          const view = show(records);
+          view.unmount();
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+});
+
+describe('NotificationsTopicScreen', () => {
+  function topic(thread: unknown) {
+    return renderScreen('NotificationsTopicScreen', NotificationsTopicScreen, {
+      params: { thread },
+      preloadedState: {
+        profile: { ...initialProfileState, profile: { id: P } },
+        notifications: { ...initialNotificationsState, notifications: RECORDS },
+      },
+    });
+  }
+
+  it('lists the topic under its reply text and adds answers to it', () => {
+    const { store } = topic('prog');
+    expect(store.getState().header.title).toBe('Тренер внёс изменения в программу');
+    expect(store.getState().header.section).toBe('Чат и уведомления');
+    fireEvent.changeText(screen.getByLabelText('Сообщение'), 'Понял');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить сообщение' }));
+    expect(added(store.getState())).toEqual([
+      expect.objectContaining({ item_uuid: 'prog', params: { text: 'Понял' } }),
+    ]);
+  });
+
+  it('is titled "Тема" when its starter is not held', () => {
+    const { store } = topic('nothing');
+    expect(store.getState().header.title).toBe('Тема');
+  });
+});

@@ -1,0 +1,102 @@
+// One dish of the day's menu: its picture, name and macro values; a tap opens its recipe when it
+// has one.
+
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { Icon, isIconName } from '../../components/icons';
+import { asset } from '../../utils/links';
+import { hasRecipe, macroValues, shownValue } from './logic/menu';
+import type { Dish, MacroEntry } from './logic/records';
+import { pillColourOf } from './Macros';
+
+export interface FoodItemProps {
+  dish: Dish;
+  macros: readonly MacroEntry[] | null;
+  onOpen: (dish: Dish) => void;
+}
+
+/** The fixed caption above every dish. */
+const CAPTION = 'Завтрак';
+
+export function FoodItem({ dish, macros, onOpen }: FoodItemProps) {
+  const photo = asset(dish.photo);
+  const values = macroValues(dish.macros, macros);
+  const opens = hasRecipe(dish);
+  const body = (
+    <>
+      {photo === null ? null : (
+        <View style={styles.photoColumn}>
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            accessibilityIgnoresInvertColors
+            alt=""
+          />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.caption}>{CAPTION}</Text>
+        <Text style={styles.name}>{dish.name}</Text>
+        {values.length > 0 ? (
+          <View style={styles.values}>
+            {values.map(({ id, name, value }) => (
+              <View
+                key={id}
+                style={styles.value}
+                accessible
+                accessibilityLabel={`${name} ${shownValue(value)}`}
+              >
+                {isIconName(id) ? <Icon icon={id} size={16} color={pillColourOf(id)} /> : null}
+                <Text style={styles.valueText}>{shownValue(value)}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+  if (!opens) {
+    return (
+      <View style={styles.row} testID="food-item">
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => {
+        onOpen(dish);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={dish.name}
+      testID="food-item"
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.badgeGray,
+    marginBottom: 10,
+    paddingVertical: 10,
+    paddingRight: 15,
+    paddingLeft: 15,
+  },
+  photoColumn: { width: 75 },
+  photo: { width: 60, height: 60, borderRadius: 30 },
+  texts: { flex: 1, gap: 3 },
+  caption: { fontSize: 13, color: colors.gray },
+  name: { fontSize: 16, color: colors.black, fontWeight: '500' },
+  values: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 2 },
+  value: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  // Dark figures beside the coloured icon: small type in the macro colours does not read.
+  valueText: { fontSize: 14, fontWeight: '500', color: colors.black },
+});

@@ -1,0 +1,254 @@
+// The camera screen: the live camera in a 3:4 frame behind the pose's guide lines, the shutter, and
+// the preview of the picture taken with "Переснять" and "Сохранить". It also takes avatar pictures.
+
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors, withAlpha } from '../../theme';
+import { buttonIcon } from './buttonIcon';
+import { navigate } from '../../navigation/navigate';
+import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
+import { useTranslation } from '../../i18n';
+import type { CameraFacing, CameraHandle } from '../../platform/camera/types';
+import { choosePictureSize } from '../../platform/camera/sizes';
+import { addPhoto } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CameraPermission } from './CameraPermission';
+import { usePhotoDevices } from './devices';
+import { cameraFrame } from './logic/layout';
+import { isPoseCode, nextPose, poseOf, sexOf, type Pose } from './logic/poses';
+import { localSet, positive } from './logic/sets';
+import { PoseGuide } from './PoseGuide';
+
+type Permission = 'unanswered' | 'granted' | 'refused';
+
+interface Request {
+  pose: Pose | null;
+  name: string;
+  navigateBack: string | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The photo asked for; a parameter that is not a request (an address typed by hand) asks for the next pose. */
+function requestOf(param: unknown, fallback: Pose): Request {
+  if (isRecord(param) && param.code === 'avatar') {
+    return {
+      pose: null,
+      name: typeof param.name === 'string' ? param.name : '',
+      navigateBack: typeof param.navigateBack === 'string' ? param.navigateBack : null,
+    };
+  }
+  const pose = isRecord(param) && isPoseCode(param.code) ? poseOfParam(param, fallback) : fallback;
+  return { pose, name: pose.name, navigateBack: null };
+}
+
+function poseOfParam(param: Record<string, unknown>, fallback: Pose): Pose {
+  const code = isPoseCode(param.code) ? param.code : fallback.code;
+  const width = positive(param.width, 0);
+  const height = positive(param.height, 0);
+  return {
+    code,
+    name: typeof param.name === 'string' ? param.name : fallback.name,
+    description: typeof param.description === 'string' ? param.description : fallback.description,
+    width: width > 0 ? width : fallback.width,
+    height: height > 0 ? height : fallback.height,
+  };
+}
+
+export function PhotosMakeScreen() {
+  const { t } = useTranslation('interface');
+  const navigation = useNavigation();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const { album, camera, resizer } = usePhotoDevices();
+  const sex = sexOf(useAppSelector((s) => s.profile.profile?.sex));
+  const set = useAppSelector((s) => s.photos.photos);
+  const params = isRecord(route.params) ? route.params : {};
+  const request = requestOf(params.requiredPhoto, poseOf(sex, nextPose(localSet(set)) ?? 'front'));
+
+  const [permission, setPermission] = useState<Permission>('unanswered');
+  const [facing, setFacing] = useState<CameraFacing>('back');
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+  const [preview, setPreview] = useState<Record<string, unknown> | null>(null);
+  const [busy, setBusy] = useState(false);
+  const handle = useRef<CameraHandle>(null);
+
+  useScreenHeader({ title: request.name, section: request.pose ? t('Фотографии') : null });
+
+  const ask = useCallback(() => {
+    camera
+      .requestPermission()
+      .then((granted) => {
+        setPermission(granted ? 'granted' : 'refused');
+      })
+      .catch(() => {
+        setPermission('refused');
+      });
+  }, [camera]);
+  useEffect(ask, [ask]);
+
+  const onReady = useCallback(() => {
+    handle.current
+      ?.pictureSizes()
+      .then((sizes) => {
+        setPictureSize(choosePictureSize(sizes));
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const shoot = async () => {
+    if (permission !== 'granted' || busy || !handle.current) return;
+    setBusy(true);
+    try {
+      const picture = await handle.current.takePicture();
+      const scaled = await resizer.toJpegHeight(picture.uri, 1000);
+      const uri = await album.savePhoto(scaled.uri);
+      setPreview({ ...picture, width: scaled.width, height: scaled.height, uri });
+    } catch (error) {
+      console.debug('taking the picture failed', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const retake = async () => {
+    const uri = typeof preview?.uri === 'string' ? preview.uri : '';
+    try {
+      const path = await album.getPath(uri);
+      if (path !== null) await album.deletePhoto(uri);
+    } catch (error) {
+      console.debug('the album copy stays', error);
+    }
+    setPreview(null);
+  };
+
+  const save = () => {
+    if (!preview) return;
+    if (!request.pose) {
+      if (request.navigateBack) navigate(request.navigateBack, { photo: preview });
+      return;
+    }
+    void dispatch(addPhoto({ ...preview, code: request.pose.code }));
+    setPreview(null);
+    navigation.navigate('PhotosAddScreen');
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+
+  if (permission === 'refused') return <CameraPermission onRetry={ask} />;
+
+  if (preview) {
+    return (
+      <View style={styles.screen}>
+        <Image
+          source={{ uri: String(preview.uri) }}
+          style={styles.preview}
+          resizeMode="contain"
+          aria-label={t(request.name)}
+          testID="camera-preview"
+        />
+        <View style={styles.previewBar}>
+          <Button
+            mode="contained"
+            buttonColor={colors.gray50}
+            textColor={colors.white}
+            onPress={() => {
+              void retake();
+            }}
+          >
+            Переснять
+          </Button>
+          <Button
+            mode="contained"
+            icon={buttonIcon('login')}
+            buttonColor={colors.red}
+            textColor={colors.white}
+            onPress={save}
+          >
+            Сохранить
+          </Button>
+        </View>
+      </View>
+    );
+  }
+
+  const frame = area ? cameraFrame(area.width, area.height) : null;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.area} onLayout={onLayout}>
+        {frame && (
+          <View style={{ width: frame.width, height: frame.height }} testID="camera-frame">
+            {permission === 'granted' && (
+              <camera.CameraView
+                handle={handle}
+                facing={facing}
+                pictureSize={pictureSize}
+                onReady={onReady}
+                style={StyleSheet.absoluteFill}
+              />
+            )}
+            {request.pose && <PoseGuide pose={request.pose} sex={sex} />}
+          </View>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Flip"
+          style={styles.flip}
+          onPress={() => {
+            setFacing((side) => (side === 'back' ? 'front' : 'back'));
+          }}
+        >
+          <Text style={styles.flipText}>FLIP</Text>
+        </Pressable>
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Сделать фотографию')}
+          accessibilityState={{ disabled: permission !== 'granted' || busy }}
+          testID="shutter"
+          style={styles.ring}
+          onPress={() => {
+            void shoot();
+          }}
+        >
+          <View style={styles.disc} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.ink },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  flip: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    padding: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  flipText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  bar: { height: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.ink },
+  ring: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: withAlpha(colors.white, 0.4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.red },
+  preview: { flex: 1, width: '100%' },
+  previewBar: { flexDirection: 'row', justifyContent: 'space-around', padding: 16 },
+});

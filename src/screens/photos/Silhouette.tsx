@@ -1,0 +1,33 @@
+// One pose silhouette, drawn white into the size given.
+
+import Svg, { Path } from 'react-native-svg';
+
+import type { PoseCode, Sex } from './logic/poses';
+import { SILHOUETTES } from './silhouettes';
+import { colors } from '../../theme';
+
+export function Silhouette({
+  sex,
+  code,
+  width,
+  height,
+}: {
+  sex: Sex;
+  code: PoseCode;
+  width: number;
+  height: number;
+}) {
+  const drawing = SILHOUETTES[sex][code];
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={drawing.viewBox}
+      preserveAspectRatio="xMidYMid meet"
+      accessible={false}
+      aria-hidden
+    >
+      <Path d={drawing.d} fill={colors.white} fillRule="evenodd" />
+    </Svg>
+  );
+}

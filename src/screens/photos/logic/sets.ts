@@ -1,0 +1,95 @@
+// The service's photos grouped into sets by their `created` text, and what each one shows.
+
+export interface ServicePhoto {
+  id: string | number;
+  code: string;
+  created: string;
+  photo: string;
+  width: number;
+  height: number;
+  uri?: string;
+}
+
+export interface PhotoSet {
+  date: string;
+  photos: ServicePhoto[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A positive number or its text form; anything else (an object included) gives the fallback. */
+export const positive = (value: unknown, fallback: number) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+const num = positive;
+
+/** The service list's photos with the fields the screens read; others are passed over. */
+export function servicePhotos(list: unknown): ServicePhoto[] | null {
+  if (!Array.isArray(list)) return null;
+  return (list as unknown[]).filter(isRecord).flatMap((p): ServicePhoto[] => {
+    const id = typeof p.id === 'number' || typeof p.id === 'string' ? p.id : null;
+    if (id === null) return [];
+    return [
+      {
+        id,
+        code: typeof p.code === 'string' ? p.code : '',
+        created: typeof p.created === 'string' ? p.created : '',
+        photo: typeof p.photo === 'string' ? p.photo : '',
+        width: num(p.width, 750),
+        height: num(p.height, 1000),
+        ...(typeof p.uri === 'string' ? { uri: p.uri } : {}),
+      },
+    ];
+  });
+}
+
+/** Sets by exact `created` text, greatest first. */
+export function photoSets(photos: readonly ServicePhoto[]): PhotoSet[] {
+  const sets = new Map<string, ServicePhoto[]>();
+  for (const photo of photos) {
+    const set = sets.get(photo.created);
+    if (set) set.push(photo);
+    else sets.set(photo.created, [photo]);
+  }
+  return [...sets.entries()]
+    .map(([date, list]) => ({ date, photos: list }))
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+}
+
+/** The local file of a sent photo when there is one, else its address on the service. */
+export function imageOf(photo: ServicePhoto, localPhotos: unknown): string {
+  const key = String(photo.id);
+  if (isRecord(localPhotos) && Object.hasOwn(localPhotos, key)) {
+    const local = localPhotos[key];
+    if (typeof local === 'string' && local !== '') return local;
+  }
+  return photo.photo;
+}
+
+export interface LocalSetPhoto {
+  id: string;
+  code: string;
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** The set being made, each photo with an id and an address. */
+export function localSet(list: unknown): LocalSetPhoto[] {
+  if (!Array.isArray(list)) return [];
+  return (list as unknown[]).filter(isRecord).flatMap((p): LocalSetPhoto[] =>
+    typeof p.uri === 'string' && (typeof p.id === 'string' || typeof p.id === 'number')
+      ? [
+          {
+            id: String(p.id),
+            code: typeof p.code === 'string' ? p.code : '',
+            uri: p.uri,
+            width: num(p.width, 750),
+            height: num(p.height, 1000),
+          },
+        ]
+      : [],
+  );
+}

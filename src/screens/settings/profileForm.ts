@@ -1,0 +1,35 @@
+// The profile form: the active profile's own values, read from and written to the profile slice.
+
+import type { SettingsField } from '../../components/SettingsForm';
+
+export const PROFILE_FIELDS: readonly SettingsField[] = [
+  { type: 'string', code: 'first_name', name: 'Имя' },
+  { type: 'string', code: 'last_name', name: 'Фамилия' },
+  { type: 'string', code: 'email', name: 'E-mail' },
+  {
+    type: 'select',
+    code: 'sex',
+    name: 'Пол',
+    values: [
+      { id: 'male', name: 'Мужчина', icon: 'male' },
+      { id: 'female', name: 'Женщина', icon: 'female' },
+    ],
+  },
+  { type: 'number', code: 'age', name: 'Возраст' },
+];
+
+/** What the camera screen is asked for when the avatar is taken with it. */
+export const AVATAR_PHOTO_REQUEST = {
+  name: 'Фото на аватар',
+  code: 'avatar',
+  navigateBack: 'ProfileSettingsScreen',
+} as const;
+
+/** The picture the camera screen came back with, when the route carries one. */
+export const returnedPhotoUri = (params: unknown): string | null => {
+  if (typeof params !== 'object' || params === null) return null;
+  const photo = (params as { photo?: unknown }).photo;
+  if (typeof photo !== 'object' || photo === null) return null;
+  const uri = (photo as { uri?: unknown }).uri;
+  return typeof uri === 'string' && uri !== '' ? uri : null;
+};

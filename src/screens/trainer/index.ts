@@ -1,0 +1,2 @@
+// The trainer's and club's pages with their contacts.
+export { TrainerScreen } from './TrainerScreen';

@@ -1,0 +1,65 @@
+// A trainer's or club's contacts as the contacts page shows them: phones, e-mail addresses and sites
+// as text rows, every other known code as a link icon. Entries of code "other" are never shown.
+
+import type { Rec } from '../../../store/actions';
+import { isRec } from '../../../store/slices/read';
+import { linkingResolve, telAddress, type MessengerUrls } from '../../../utils/links';
+
+export interface ContactRow {
+  text: string;
+  address: string;
+}
+
+export interface ContactLink {
+  code: string;
+  address: string;
+}
+
+export interface Contacts {
+  phones: ContactRow[];
+  emails: ContactRow[];
+  sites: ContactRow[];
+  links: ContactLink[];
+}
+
+/** A site's shown text: its host name, without the scheme or anything from the path on. */
+export function siteText(value: string): string {
+  const found = /^https?:\/\/([^/]*)/i.exec(value);
+  return found ? found[1] : value;
+}
+
+const entriesOf = (value: unknown): Rec[] =>
+  Array.isArray(value) ? value.filter((entry): entry is Rec => isRec(entry)) : [];
+
+export function contactsOf(record: Rec | null | undefined, urls?: MessengerUrls): Contacts {
+  const contacts: Contacts = { phones: [], emails: [], sites: [], links: [] };
+  if (!record) return contacts;
+  for (const entry of [...entriesOf(record.social_networks), ...entriesOf(record.messengers)]) {
+    const code = typeof entry.code === 'string' ? entry.code : '';
+    const value = typeof entry.value === 'string' ? entry.value.trim() : '';
+    if (value === '' || code === 'other') continue;
+    if (code === 'site') contacts.sites.push({ text: siteText(value), address: value });
+    else if (code === 'phone') contacts.phones.push({ text: value, address: telAddress(value) });
+    else if (code === 'email') contacts.emails.push({ text: value, address: `mailto:${value}` });
+    else {
+      const address = linkingResolve({ code, value }, urls);
+      if (address !== null) contacts.links.push({ code, address });
+    }
+  }
+  return contacts;
+}
+
+const BRANDS: Record<string, string> = {
+  telegram: 'Telegram',
+  whatsapp: 'WhatsApp',
+  skype: 'Skype',
+  instagram: 'Instagram',
+  vk: 'VK',
+  youtube: 'YouTube',
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  ok: 'Одноклассники',
+};
+
+/** What a screen reader calls a link icon: the service's name. */
+export const brandName = (code: string): string => BRANDS[code] ?? code;
