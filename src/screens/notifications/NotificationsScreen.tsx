@@ -146,10 +146,8 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
 }
 
 function NotificationsFeed() {
-  const clock = useClock();
   const { t } = useTranslation('interface');
   const send = useSend();
-  const clock = useClock();
   const navigation = useNavigation();
   const { records, profileId, lists, photos } = useChatRecords();
   const keyboardShown = useKeyboardShown();
