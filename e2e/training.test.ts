@@ -261,6 +261,8 @@ void describe('training', () => {
         await visible(page).button('1. Жим штанги лёжа').click();
         await visible(page).text('Новая сессия?').waitFor();
         await visible(page).button('Начать новую').waitFor();
+        // The dialog fades in.
+        await page.waitForTimeout(600);
         await shots(page, 'new-session-dialog-ru');
         await assertAccessible(page, 'the "Новая сессия?" dialog');
         await visible(page).button('Продолжить').click();
