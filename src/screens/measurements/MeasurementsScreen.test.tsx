@@ -104,6 +104,19 @@ describe('MeasurementsScreen', () => {
     expect(screen.getByText('Вес')).toBeTruthy();
     expect(screen.getByText('Рост')).toBeTruthy();
   });
+  it.each([
+    ['a later key', { ...CATALOGUE, neck: { code: 'waist', name: 'Шея' } }],
+    ['an earlier key', { neck: { code: 'waist', name: 'Талия' }, ...CATALOGUE }],
+  ])('draws one marker for a code that %s names again', (_, catalogue) => {
+    renderScreen('MeasurementsScreen', MeasurementsScreen, {
+      deps: { now: NOW },
+      preloadedState: stateWith({ measurements: catalogue, myMeasurements: [] }),
+    });
+    layOut();
+    expect(screen.getAllByTestId('marker-waist')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('marker-waist'));
+    expect(screen.getByLabelText('Талия')).toBeTruthy();
+  });
 });
 
 const junk = fc.oneof(

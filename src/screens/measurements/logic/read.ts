@@ -35,12 +35,22 @@ export function valueOf(value: unknown): number | string {
 export function definitionsOf(catalogue: unknown): Definition[] {
   const decoded = decodeMeasurementCatalogue(catalogue);
   if (!decoded) return [];
-  return Object.entries(decoded).map(([key, entry]) => ({
-    code: typeof entry.code === 'string' && entry.code !== '' ? entry.code : key,
-    name: entry.name ?? '',
-    text: typeof entry.text === 'string' && entry.text !== '' ? entry.text : null,
-    smallIsGood: entry.smallIsGood === true,
-  }));
+  const seen = new Set<string>();
+  return Object.entries(decoded).flatMap(([key, entry]) => {
+    const code = typeof entry.code === 'string' && entry.code !== '' ? entry.code : key;
+    // One body part has one marker and one value: a second entry naming a code already given
+    // (under another key, or twice in a list) is passed over.
+    if (seen.has(code)) return [];
+    seen.add(code);
+    return [
+      {
+        code,
+        name: entry.name ?? '',
+        text: typeof entry.text === 'string' && entry.text !== '' ? entry.text : null,
+        smallIsGood: entry.smallIsGood === true,
+      },
+    ];
+  });
 }
 
 /** The records in list order; one without a text code is left out. */
