@@ -38,10 +38,13 @@ export function renderScreen(
 
 const drawn = new Map<string, ComponentType>();
 function routeNamed(name: string): ComponentType {
-  let found = drawn.get(name);
-  if (!found) {
-    found = () => <Text>{`route:${name}`}</Text>;
-    drawn.set(name, found);
+  let route = drawn.get(name);
+  if (!route) {
+    // A named function: the navigator takes a component by its name and warns of a lowercase one.
+    route = function OtherRoute() {
+      return <Text>{`route:${name}`}</Text>;
+    };
+    drawn.set(name, route);
   }
-  return found;
+  return route;
 }
