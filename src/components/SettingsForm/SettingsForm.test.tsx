@@ -214,6 +214,47 @@ describe('FieldEditor', () => {
 });
 
 describe('SettingsForm on odd records', () => {
+  // Objects that have no text form: no prototype, or a toString that is no function.
+  const bare = Object.assign(Object.create(null) as object, { a: 1 });
+  const textless = { toString: 0, valueOf: 0 };
+  const declared = (text: unknown): SettingsField[] =>
+    [
+      { type: 'section', name: text, items: [{ type: 'link', name: 'Ссылка', info: text }] },
+      { type: 'checkbox', name: text, code: 'a', info: text },
+      { type: 'link', name: text, info: text },
+      { type: 'string', name: text, code: 'a', info: text },
+      { type: 'number', name: text, code: 'a', render: () => text },
+      {
+        type: 'select',
+        name: text,
+        code: 'language',
+        info: text,
+        values: [{ id: 'ru', name: text }],
+        render: () => text,
+      },
+      { type: 'select', name: 'Выбор', code: 'language', values: [{ id: 'ru', name: text }] },
+    ] as unknown as SettingsField[];
+
+  it.each([
+    ['an object without a prototype', bare],
+    ['an object without a text form', textless],
+    ['a plain object', { ru: 'Имя' }],
+    ['a list of texts', ['Имя', 'Рост']],
+    ['a number', 5],
+    ['true', true],
+  ])('shows a declared text that is %s as absent, in the rows and the editor', (_case, text) => {
+    setup(declared(text), { language: 'ru', a: 'x' });
+    expect(screen.getByRole('checkbox', { name: '' }).props.accessibilityHint).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Выбор' })).toBeTruthy();
+    for (const row of screen.getAllByRole('button')) {
+      fireEvent.press(row);
+      expect(screen.getByTestId('field-editor')).toBeTruthy();
+      fireEvent.press(editor().getByRole('button', { name: 'Закрыть' }));
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Выбор' }));
+    expect(editor().getByRole('radio', { name: '' })).toBeTruthy();
+  });
+
   const anything = fc.oneof(
     fc.constant(undefined),
     fc.constant(null),
@@ -222,6 +263,7 @@ describe('SettingsForm on odd records', () => {
     fc.boolean(),
     fc.array(fc.string()),
     fc.object(),
+    fc.constantFrom(bare, textless),
   );
   it('never throws on fields and settings of the wrong shape', () => {
     fc.assert(
@@ -240,7 +282,10 @@ describe('SettingsForm on odd records', () => {
               ),
               name: anything,
               code: anything,
-              values: anything,
+              values: fc.oneof(
+                anything,
+                fc.array(fc.record({ id: anything, name: anything }), { maxLength: 3 }),
+              ),
               items: anything,
               info: anything,
               multi: anything,

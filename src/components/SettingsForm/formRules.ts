@@ -100,7 +100,7 @@ export function selectShownValue(field: SettingsField, value: unknown, t: FormTr
 
 /** What a "string" or "number" row shows at its right. */
 export function textShownValue(field: SettingsField, value: unknown, t: FormTranslate): string {
-  if (typeof field.render === 'function') return field.render(value, {}, t);
+  if (typeof field.render === 'function') return asText(field.render(value, {}, t));
   return asText(value);
 }
 

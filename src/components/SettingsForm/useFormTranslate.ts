@@ -11,7 +11,13 @@ export function useFormTranslate(): FormTranslate {
   // The language is part of the dependencies so that rows redraw with the new texts.
   const language = i18n.language;
   return useCallback(
-    (key: string) => (key === '' ? '' : t(key, { skipInterpolation: true, lng: language })),
+    // Fields are declared by screens and may carry a name, info or option name of another type
+    // (an object, a list, a number): such a text counts as absent rather than reaching i18next,
+    // which would take a list for fallback keys and throw on an object without a text form.
+    (key: unknown) =>
+      typeof key !== 'string' || key === ''
+        ? ''
+        : t(key, { skipInterpolation: true, lng: language }),
     [t, language],
   );
 }
