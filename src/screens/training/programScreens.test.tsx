@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { Text } from 'react-native';
 
@@ -64,7 +64,10 @@ describe('TrainingProgramScreen', () => {
     );
 
   afterEach(async () => {
-    await changeLanguage('ru');
+    // The screens are still mounted here and redraw in the language set back.
+    await act(async () => {
+      await changeLanguage('ru');
+    });
   });
 
   it('shows only "Training program" for an empty program list', () => {
@@ -185,6 +188,9 @@ describe('TrainingProgramDayScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Продолжить' }));
     expect(await screen.findByText('runner day 10 exercise undefined')).toBeTruthy();
     expect(store.getState().training.currentSession[String(PROFILE_ID)]).toBe(current);
+    await waitFor(() => {
+      expect(screen.queryByText('Новая сессия?')).toBeNull();
+    });
   });
 
   it('"Начать новую" drops the other day\'s sets and opens the tapped exercise', async () => {
@@ -196,6 +202,9 @@ describe('TrainingProgramDayScreen', () => {
     expect(store.getState().training.currentSession[String(PROFILE_ID)]).toMatchObject({
       dayId: 20,
       items: [],
+    });
+    await waitFor(() => {
+      expect(screen.queryByText('Новая сессия?')).toBeNull();
     });
   });
 });
