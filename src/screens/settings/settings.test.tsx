@@ -16,7 +16,7 @@ const Stack = createStackNavigator();
 function setup(link: string, settings: SettingsMap = initialSettingsState.settings) {
   const sound = createFakeSoundPort();
   const view = renderWithProviders(
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen
         name="SettingsHostScreen"
         component={SettingsHostScreen}
@@ -108,12 +108,15 @@ describe('SettingsHostScreen', () => {
 
 describe('ApplicationSettingsScreen', () => {
   afterEach(async () => {
-    await changeLanguage('ru');
+    // The screens are still mounted here and redraw in the language set back.
+    await act(async () => {
+      await changeLanguage('ru');
+    });
   });
 
   it('leads to the training and the general settings, in both languages', async () => {
     const view = renderWithProviders(
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="ApplicationSettingsScreen" component={ApplicationSettingsScreen} />
         <Stack.Screen name="SettingsHostScreen" component={SettingsHostScreen} />
       </Stack.Navigator>,
@@ -133,7 +136,7 @@ describe('ApplicationSettingsScreen', () => {
 describe('signing out from the general settings', () => {
   it('tells what could not be sent, and clears the account once confirmed', async () => {
     const { store } = renderWithProviders(
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen
           name="SettingsHostScreen"
           component={SettingsHostScreen}
