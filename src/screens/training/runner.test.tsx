@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { Text } from 'react-native';
 
@@ -37,6 +37,15 @@ function setup(
   };
 }
 
+/** The runner, once its pager has drawn the pages beside the current one (a zero timer after mount). */
+async function open(...args: Parameters<typeof setup>) {
+  const view = setup(...args);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return view;
+}
+
 const panel = () => within(screen.getByTestId('runner-panel'));
 const press = async (name: string) => {
   await act(async () => {
@@ -71,7 +80,7 @@ describe('number fields', () => {
 
 describe('TrainingProgramSessionScreen', () => {
   it('runs a day set by set: suggested values, pages, the superset as one round, then finishing', async () => {
-    const { title, items, store } = setup();
+    const { title, items, store } = await open();
     expect(title()).toBe('1/2 Приседания');
     expect(screen.getByText('Текущий подход')).toBeTruthy();
     // "8-12" proposes 12 repetitions, the program's 60 kg.
@@ -131,7 +140,7 @@ describe('TrainingProgramSessionScreen', () => {
   });
 
   it('ignores a typed value the filter refuses and records a cleared field as empty', async () => {
-    const { items } = setup();
+    const { items } = await open();
     const reps = () => panel().getByLabelText('повторения');
     fireEvent.changeText(reps(), '12,5');
     expect(reps().props.value).toBe('12');
@@ -143,7 +152,7 @@ describe('TrainingProgramSessionScreen', () => {
   });
 
   it('moves a value with the step buttons, as a number within the limits', async () => {
-    const { items } = setup();
+    const { items } = await open();
     fireEvent.press(panel().getByRole('button', { name: 'повторения +1' }));
     await press('Готово');
     expect((items()[0].params as unknown[])[0]).toEqual({ code: 'reps', value: 13 });
@@ -153,33 +162,41 @@ describe('TrainingProgramSessionScreen', () => {
     [102, '2/2 Суперсет'],
     [103, '1/2 Приседания'],
     [101, '1/2 Приседания'],
-  ])('opens on the group of exercise %d: %s', (id, shown) => {
-    const { title } = setup(id);
+  ])('opens on the group of exercise %d: %s', async (id, shown) => {
+    const { title } = await open(id);
     expect(title()).toBe(shown);
   });
 
   it('offers the settings and finishing in the header menu, finishing after the dialog', async () => {
-    const { store } = setup();
+    const { store } = await open();
     const menu = store.getState().header.menu ?? [];
     expect(menu.map((m) => m.name)).toEqual(['Настройки тренировки', 'Завершить тренировку']);
     act(() => {
       menu[1].onPress?.();
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Отмена' }));
+    await waitFor(() => {
+      expect(screen.queryByText('Всё на сегодня?')).toBeNull();
+    });
     expect(store.getState().training.sessions).toHaveLength(0);
     act(() => {
       menu[1].onPress?.();
     });
+    const finish = await screen.findByRole('button', { name: 'Завершить' });
     await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Завершить' }));
+      fireEvent.press(finish);
+      await Promise.resolve();
     });
     expect(await screen.findByText('dashboard')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.queryByText('Всё на сегодня?')).toBeNull();
+    });
     expect(store.getState().training.sessions).toHaveLength(1);
     expect(store.getState().training.sessions[0]).not.toHaveProperty('comment');
   });
 
   it('stores a comment on a done record and shows its icon', async () => {
-    const { items } = setup();
+    const { items } = await open();
     await press('Готово');
     fireEvent.press(screen.getByRole('button', { name: 'Подход 1: меню' }));
     fireEvent.press(await screen.findByText('Добавить комментарий'));
