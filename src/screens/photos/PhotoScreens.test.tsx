@@ -41,10 +41,11 @@ describe('PhotosAddScreen', () => {
     [[], undefined, 'Фотография спереди', 'male'],
     [[{ id: 'b', code: 'back', uri: 'b.jpg' }], 'female', 'Фотография спереди', 'female'],
     [[{ id: 'f', code: 'front', uri: 'f.jpg' }], 'female', 'Фотография сбоку', 'female'],
-  ])('with a set of %p offers the next missing pose', (set, sex, pose, figure) => {
+  ])('with a set of %p offers the next missing pose', async (set, sex, pose, figure) => {
     const devices = { album: createFakeAlbum(), camera: createFakeCamera() };
     renderScreen('PhotosAddScreen', withDevices(PhotosAddScreen, devices), {
       preloadedState: state(set, sex),
+      others: ['PhotosMakeScreen'],
     });
     expect(screen.getByText(pose)).toBeTruthy();
     fireEvent(screen.getByTestId('pose-guide'), 'layout', {
@@ -52,6 +53,16 @@ describe('PhotosAddScreen', () => {
     });
     const code = pose === 'Фотография сбоку' ? 'side' : 'front';
     expect(screen.getByTestId(`silhouette-${figure}-${code}`)).toBeTruthy();
+    // The screen reads the album's permission as it opens; once read, a press asks for nothing.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Сделать фотографию'));
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('route:PhotosMakeScreen')).toBeTruthy();
+    expect(devices.album.requests).toBe(0);
   });
 
   it('moves on to the photo sets when no pose is missing', async () => {
@@ -143,10 +154,16 @@ describe('PhotosMakeScreen', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
     });
     await screen.findByTestId('fake-camera');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('shutter'));
-      await new Promise((ok) => setTimeout(ok, 0));
-    });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('shutter'));
+        await new Promise((ok) => setTimeout(ok, 0));
+      });
+      expect(debug).toHaveBeenCalledWith('taking the picture failed', expect.any(Error));
+    } finally {
+      debug.mockRestore();
+    }
     expect(screen.queryByTestId('camera-preview')).toBeNull();
     expect(screen.getByTestId('shutter')).toBeTruthy();
   });
@@ -226,6 +243,38 @@ describe('PhotosCard', () => {
     );
     for (const code of silhouettes)
       expect(screen.getByTestId(`card-silhouette-${code}`)).toBeTruthy();
+  });
+});
+
+describe('photos the service sent twice under one id', () => {
+  const photos = [
+    { id: 2, code: 'front', created: '2024-03-01', photo: 'a' },
+    { id: 2, code: 'side', created: '2024-03-01', photo: 'b' },
+  ];
+  const Card = () => <PhotosCard profile={{ id: 7, sex: 'female' }} />;
+  it.each([
+    ['DashboardScreen', Card],
+    ['PhotosScreen', PhotosScreen],
+  ] as const)('%s draws both, each as its own child', (name, component) => {
+    const error = jest.spyOn(console, 'error');
+    try {
+      renderScreen(name, component, {
+        preloadedState: state([], 'female', {
+          profile: { profile: { id: 7 }, photos, loading: false, loadErrors: {} },
+        }),
+      });
+      const uris = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.props.source === 'object' &&
+          node.props.source !== null &&
+          'uri' in node.props.source,
+        { deep: true },
+      ).map((n) => (n.props.source as { uri: string }).uri);
+      expect([...new Set(uris)]).toEqual(['a', 'b']);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+    }
   });
 });
 

@@ -40,9 +40,10 @@ export function PhotosCard({ profile }: { profile: ProfileRecord | null | undefi
         <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.tiles}>
-        {photos.map((photo) => (
+        {photos.map((photo, index) => (
           <Image
-            key={String(photo.id)}
+            // The service may send one id twice; the place keeps the tiles apart.
+            key={`${String(photo.id)}:${String(index)}`}
             source={{ uri: imageOf(photo, localPhotos) }}
             style={[styles.tile, { height: tileHeight }]}
             resizeMode="cover"

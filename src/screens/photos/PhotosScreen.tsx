@@ -130,8 +130,9 @@ export function PhotosScreen() {
             </Text>
             <PhotoRow
               base={250}
-              photos={set.photos.map((p) => ({
-                key: String(p.id),
+              photos={set.photos.map((p, index) => ({
+                // The service may send one id twice; the place keeps the photos apart.
+                key: `${String(p.id)}:${String(index)}`,
                 uri: imageOf(p, slice.localPhotos),
                 width: p.width,
                 height: p.height,
