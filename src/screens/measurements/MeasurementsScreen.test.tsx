@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../test/renderScreen';
 import { MeasurementsHistoryScreen } from './MeasurementsHistoryScreen';
@@ -29,6 +30,15 @@ function layOut() {
 
 const NOW = () => Date.UTC(2024, 2, 8, 9);
 
+/** Taps a body part's marker and waits for its panel to finish rising from the bottom. */
+async function openPanel(code: string) {
+  fireEvent.press(screen.getByTestId(`marker-${code}`));
+  await waitFor(() => {
+    const style = StyleSheet.flatten(screen.getByTestId('measurement-panel').props.style);
+    expect(style.transform).toEqual([{ translateY: 0 }]);
+  });
+}
+
 describe('MeasurementsScreen', () => {
   it("stores a typed value for today, refusing a comma, and clears the trainer's dot", async () => {
     const { store } = renderScreen('MeasurementsScreen', MeasurementsScreen, {
@@ -57,7 +67,7 @@ describe('MeasurementsScreen', () => {
     expect(screen.getByTestId('required-waist')).toBeTruthy();
     expect(screen.getByTestId('body-figure-female')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('marker-waist'));
+    await openPanel('waist');
     const field = screen.getByLabelText('Талия');
     fireEvent.changeText(field, '12,5');
     expect(field.props.value).toBe('78');
@@ -74,13 +84,13 @@ describe('MeasurementsScreen', () => {
     expect(screen.getByText('12.5 (-65.5)')).toBeTruthy();
   });
 
-  it('steps within 1..200 and starts an unmeasured part at 0', () => {
+  it('steps within 1..200 and starts an unmeasured part at 0', async () => {
     renderScreen('MeasurementsScreen', MeasurementsScreen, {
       deps: { now: NOW },
       preloadedState: stateWith({ measurements: CATALOGUE, myMeasurements: [] }),
     });
     layOut();
-    fireEvent.press(screen.getByTestId('marker-chest'));
+    await openPanel('chest');
     const field = screen.getByLabelText('Грудь');
     expect(field.props.value).toBe('0');
     fireEvent.press(screen.getByLabelText('Грудь +1'));
@@ -107,14 +117,14 @@ describe('MeasurementsScreen', () => {
   it.each([
     ['a later key', { ...CATALOGUE, neck: { code: 'waist', name: 'Шея' } }],
     ['an earlier key', { neck: { code: 'waist', name: 'Талия' }, ...CATALOGUE }],
-  ])('draws one marker for a code that %s names again', (_, catalogue) => {
+  ])('draws one marker for a code that %s names again', async (_, catalogue) => {
     renderScreen('MeasurementsScreen', MeasurementsScreen, {
       deps: { now: NOW },
       preloadedState: stateWith({ measurements: catalogue, myMeasurements: [] }),
     });
     layOut();
     expect(screen.getAllByTestId('marker-waist')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('marker-waist'));
+    await openPanel('waist');
     expect(screen.getByLabelText('Талия')).toBeTruthy();
   });
 });
