@@ -243,12 +243,12 @@ void describe('chat and notices', () => {
     try {
       profileId = await signedInDemo(h, page);
       await openChat(page);
-      const before = await dateLines(page);
       // Read the oldest cards, far from the end.
       await feed(page).evaluate((el) => {
         el.scrollTop = 0;
       });
       await page.waitForTimeout(300);
+      const before = await dateLines(page);
       const top = feed(page).getByRole('heading').first();
       const topText = await top.innerText();
       const topY = (await top.boundingBox())?.y;
@@ -263,11 +263,21 @@ void describe('chat and notices', () => {
       await trainer(h, 'comment', photos.id, 'Сравнил с прошлым месяцем: плечи шире.');
       await trainer(h, 'message', String(profileId), 'Как прошла сегодняшняя тренировка?');
       await inFeed(page, 'Сравнил с прошлым месяцем: плечи шире.').waitFor({ state: 'attached' });
-      await inFeed(page, 'Как прошла сегодняшняя тренировка?').waitFor({ state: 'attached' });
+      await eventually(
+        'the answer in the general chat held',
+        () => heldNotices(page),
+        (list) => list.some((n) => textOf(n) === 'Как прошла сегодняшняя тренировка?'),
+      );
+      await page.waitForTimeout(300);
 
       assert.equal(await top.innerText(), topText, 'the first item stays first');
       assert.equal((await top.boundingBox())?.y, topY, 'the feed does not jump');
       assert.deepEqual(await dateLines(page), before, 'items keep their places');
+      // At the end, the general chat shows the answer.
+      await feed(page).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await inFeed(page, 'Как прошла сегодняшняя тренировка?').waitFor();
 
       // The read mark follows the newest record shown: nothing counts as unread.
       const slice = await eventually(
