@@ -318,6 +318,51 @@ void describe('chat and notices', () => {
     }
   });
 
+  void it('shows one topic on its own screen and adds answers to it', TEST, async () => {
+    const { page, context, log } = await h.newPage();
+    try {
+      profileId = await signedInDemo(h, page);
+      const session = (await heldNotices(page)).find(
+        (n) => n.type === 'training_session' && sameProfile(n, profileId),
+      );
+      assert.ok(session, 'the demo has a finished session');
+      await page.goto(`${h.site.url}/notifications-topic?thread=${session.id}`);
+      await headerBar(page).getByText('Вы завершили тренировку', { exact: true }).waitFor();
+      await headerBar(page).getByText('Чат и уведомления', { exact: true }).waitFor();
+      const topic = page.getByText('Отличная работа! В следующий раз прибавь 2,5 кг в приседе.', {
+        exact: true,
+      });
+      await topic.filter({ visible: true }).waitFor();
+      const field = page.getByRole('textbox', { name: 'Сообщение' }).filter({ visible: true });
+      await field.fill('Спасибо, учту!');
+      await page
+        .getByRole('button', { name: 'Отправить сообщение' })
+        .filter({ visible: true })
+        .click();
+      await page
+        .getByText('Спасибо, учту!', { exact: true })
+        .and(page.locator('div'))
+        .filter({ visible: true })
+        .waitFor();
+      await eventually(
+        'the field emptied',
+        () => field.inputValue(),
+        (v) => v === '',
+      );
+      const answer = await eventually(
+        'the answer on the service',
+        () => serviceNotices(h, profileId),
+        (list) => mine(list, ['Спасибо, учту!']).length === 1,
+      );
+      assert.equal(mine(answer, ['Спасибо, учту!'])[0].item_uuid, session.id);
+      await assertAccessible(page, 'the topic screen');
+      await screenshot(page, 'chat-topic-ru');
+      assert.deepEqual(log.problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   void it('leads from a measurement request to the measurements', TEST, async () => {
     const { page, context } = await h.newPage();
     try {
