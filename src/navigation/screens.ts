@@ -1,12 +1,10 @@
 // The main stack's screens in registration order, with their fixed Russian title options. A screen
-// that is not built yet stands in its route as a placeholder naming it. A built family is loaded on
-// demand, so the first screen does not wait for it:
+// family is loaded on demand, so the first screen does not wait for it:
 //   const training = lazyFamily(() => import('../screens/training'));
 //   screen('TrainingProgramScreen', training('TrainingProgramScreen')),
 
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '../components/placeholders';
 // The dashboard is the first main screen: it comes with the main screens' chunk.
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { lazyFamily } from './lazyFamily';
@@ -35,12 +33,6 @@ export const screen = (
 ): MainScreen => ({
   name,
   component,
-  ...(title === undefined ? {} : { title }),
-});
-
-const placeholder = (name: MainRouteName, title?: string): MainScreen => ({
-  name,
-  component: placeholderScreen(name),
   ...(title === undefined ? {} : { title }),
 });
 
