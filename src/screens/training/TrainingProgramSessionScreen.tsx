@@ -27,6 +27,7 @@ import { FinishDialog } from './runner/FinishDialog';
 import { acceptsInput } from './runner/numberInput';
 import { RunnerPager } from './runner/RunnerPager';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
+import { useRecordLines } from '../progress/useRecordLines';
 
 type SessionRoute = RouteProp<MainStackParamList, 'TrainingProgramSessionScreen'>;
 
@@ -48,6 +49,7 @@ export function TrainingProgramSessionScreen() {
   const day = useMemo(() => (asRecord(givenDay) ?? {}) as TrainingDay, [givenDay]);
   const exerciseId = route.params?.exerciseId;
   const session = useAppSelector(selectSessionInProgress);
+  const records = useRecordLines(session);
 
   const [page, setPage] = useState(0);
   const { groups, plan, step } = useRunnerDerivations(program, day, page);
@@ -189,6 +191,7 @@ export function TrainingProgramSessionScreen() {
           comment={comment}
           onComment={setComment}
           onLayout={onLayout}
+          records={records}
         />
       </View>
       <FinishDialog
