@@ -151,6 +151,7 @@ function NotificationsFeed() {
   const navigation = useNavigation();
   const { records, profileId, lists, photos } = useChatRecords();
   const keyboardShown = useKeyboardShown();
+  const clock = useClock();
   const [stamps] = useState<StampBook>(() => new Map());
   const [threadId, setThreadId] = useState<string | null>(null);
 
