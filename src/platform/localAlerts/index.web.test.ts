@@ -18,6 +18,7 @@ type Shown = [string, NotificationOptions | undefined];
 function page(options: { hidden: boolean; worker: boolean; permission?: NotificationPermission }) {
   const shown: Shown[] = [];
   const state = { hidden: options.hidden };
+  // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- it stands in for the browser's Notification constructor, statics and all
   class FakeNotification {
     static permission: NotificationPermission = options.permission ?? 'granted';
     static requestPermission = jest.fn(() => {
