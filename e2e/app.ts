@@ -79,13 +79,6 @@ export async function signIn(page: Page, service: RunningServer, phone: string):
 
 export const headerBar = (page: Page) => page.getByTestId('header-bar').filter({ visible: true });
 
-/** The placeholder that stands in a route until its screen is built names the route. */
-export const placeholderOf = (page: Page, route: string) =>
-  page
-    .getByTestId('screen-placeholder')
-    .getByText(route, { exact: true })
-    .filter({ visible: true });
-
 /** The dashboard, once the profile it summarises is known. */
 export const dashboard = (page: Page) => page.getByTestId('dashboard').filter({ visible: true });
 

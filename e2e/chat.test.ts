@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { daysAgo } from '../server/src/domain/time';
 import { dateVerbal } from '../src/utils/dates';
 import { unreadCount } from '../src/store/derive/notificationStamps';
-import { eventually, headerBar, placeholderOf } from './app';
+import { eventually, headerBar } from './app';
 import {
   feed,
   heldNotices,
@@ -316,7 +316,7 @@ void describe('chat and notices', () => {
       await feed(page).getByRole('button', { name: 'Измерить' }).last().click();
       await page.waitForURL((url) => url.pathname === '/measurements');
       const built = headerBar(page).getByText('Размеры', { exact: true });
-      await Promise.race([built.waitFor(), placeholderOf(page, 'MeasurementsScreen').waitFor()]);
+      await built.waitFor();
       await page.goBack();
       await feed(page).waitFor();
     } finally {

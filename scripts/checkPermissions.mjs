@@ -19,6 +19,8 @@ const ANDROID = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
+  // The rest alert is scheduled as an exact alarm, so that Doze does not hold it past the rest.
+  'android.permission.SCHEDULE_EXACT_ALARM',
   // Needed by any app that talks to the service, and by push messaging.
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',

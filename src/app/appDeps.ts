@@ -1,8 +1,10 @@
 // The app's real boundaries for the store: the service client, the phone's (or browser's) storage,
-// the navigator's `navigate` and the sound player. Tests and benches hand in their own instead.
+// the navigator's `navigate`, the sound player and the alerts the phone shows outside the app. Tests and benches hand in their own instead.
 
 import { serverApi } from '../api';
 import { navigate } from '../navigation/navigate';
+import { appState } from '../platform/appState';
+import { createLocalAlertsPort } from '../platform/localAlerts';
 import { createSoundPort } from '../platform/sound';
 import { fileStorage, secureStorage } from '../platform/storage';
 import type { StoreDeps } from './makeStore';
@@ -13,4 +15,6 @@ export const appStoreDeps = (): StoreDeps => ({
   secureStorage,
   navigate,
   sound: createSoundPort(),
+  localAlerts: createLocalAlertsPort(),
+  appState,
 });

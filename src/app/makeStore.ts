@@ -8,6 +8,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 
 import type { StoreNavigate } from '../store/middleware/navigation';
+import type { AppStatePort } from '../platform/appState/types';
+import type { LocalAlertsPort } from '../platform/localAlerts/types';
 import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
 import { memoryKeyValueStorage } from '../platform/storage/memory';
@@ -21,6 +23,7 @@ import {
 import { withAccountCleared } from '../store/account/clearAccount';
 import { createAuthMiddleware } from '../store/middleware/auth';
 import type { Log, MiddlewareContext } from '../store/middleware/context';
+import { createLocalAlertsMiddleware } from '../store/middleware/localAlerts';
 import { createSoundMiddleware } from '../store/middleware/sound';
 import { createSyncMiddleware, type SyncDeps } from '../store/middleware/sync';
 import type { AppMiddleware } from '../store/middleware/types';
@@ -35,6 +38,8 @@ import {
 import { createRootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootReducer';
 import { systemClock, type Clock } from '../utils/clock';
+import { i18n, toLanguage } from '../i18n';
+import { restAlertPlanner } from '../screens/training/restAlertRules';
 
 export type PreloadedState = Partial<RootState>;
 
@@ -59,6 +64,10 @@ export interface StoreDeps {
   checks?: boolean;
   /** The sound player and vibration motor; silent when not given. */
   sound?: SoundPort;
+  /** The alerts the phone shows outside the app; without it the in-app rest alert is the only one. */
+  localAlerts?: LocalAlertsPort;
+  /** Whether the app is in front, for the rest alerts; always in front when not given. */
+  appState?: AppStatePort;
 }
 
 /** Sends an action from the top of the chain; every send yields a promise. */
@@ -119,6 +128,29 @@ const devChecks = (on: boolean) =>
 
 const asRedux = (m: AppMiddleware): Middleware => m as unknown as Middleware;
 
+const alertTexts = (lang: string) => {
+  const t = i18n.getFixedT(toLanguage(lang), 'training');
+  return (key: string) => t(key, { skipInterpolation: true });
+};
+
+const restAlertsMiddleware = (deps: StoreDeps, now: Clock, log: Log): AppMiddleware =>
+  createLocalAlertsMiddleware({
+    ...(deps.localAlerts ? { port: deps.localAlerts } : {}),
+    ...(deps.appState ? { appState: deps.appState } : {}),
+    plan: restAlertPlanner(alertTexts),
+    reason: (state) => {
+      const tr = alertTexts(state.auth.lang);
+      return {
+        title: tr('Уведомления об отдыхе'),
+        message: tr('rest_alerts_reason'),
+        proceed: tr('Разрешить'),
+        cancel: tr('Не сейчас'),
+      };
+    },
+    now,
+    log,
+  });
+
 /**
  * Holds every action sent before the saved state is restored, and lets them through in order once
  * it is: an action must act on the restored state, not on the initial one it would replace.
@@ -177,6 +209,7 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
           }),
         ),
         asRedux(createSoundMiddleware({ sound: deps.sound ?? silentSound, log })),
+        asRedux(restAlertsMiddleware(deps, context.now, log)),
       ),
     devTools: false,
   });
@@ -202,6 +235,8 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
     persistor,
     /** The store's clock, for screens that stamp what they send (`useClock`). */
     clock: context.now,
+    /** The store's debug log, for what screens and their rules leave unreported (`useDebugLog`). */
+    log,
   };
 };
 

@@ -1,6 +1,5 @@
 // The main stack's screens in registration order, with their fixed Russian title options. A screen
-// not built yet would stand in its route as `placeholderScreen(name)`. A built family is loaded on
-// demand, so the first screen does not wait for it:
+// family is loaded on demand, so the first screen does not wait for it:
 //   const training = lazyFamily(() => import('../screens/training'));
 //   screen('TrainingProgramScreen', training('TrainingProgramScreen')),
 

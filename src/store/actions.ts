@@ -91,6 +91,8 @@ export const VIBRATE = 'VIBRATE';
 export const UPLOAD_EVERYTHING = 'UPLOAD_EVERYTHING';
 export const UPLOAD_TRAINING_SESSIONS = 'UPLOAD_TRAINING_SESSIONS';
 export const SETTINGS_UPDATE_SETTING = 'SETTINGS_UPDATE_SETTING';
+export const REST_ALERT_DUE = 'REST_ALERT_DUE';
+export const REQUEST_REST_ALERTS_PERMISSION = 'REQUEST_REST_ALERTS_PERMISSION';
 
 // ---- payloads ----------------------------------------------------------------------------------
 
@@ -200,6 +202,8 @@ export interface ActionPayloads {
     throwOnFail: boolean;
   };
   SETTINGS_UPDATE_SETTING: { code: string; value: unknown };
+  REST_ALERT_DUE: { startTime: number; time: number; alerts: AnyAction[] };
+  REQUEST_REST_ALERTS_PERMISSION: NoFields;
 }
 
 export type ActionType = keyof ActionPayloads;
@@ -393,6 +397,14 @@ export const uploadTrainingSessions = (sessions: SessionRecord[], throwOnFail = 
   make(UPLOAD_TRAINING_SESSIONS, { request: 'uploadTrainingSessions', sessions, throwOnFail });
 export const updateSetting = (code: string, value: unknown) =>
   make(SETTINGS_UPDATE_SETTING, { code, value });
+/**
+ * The in-app alert of the rest that began at `startTime` and lasts `time` is due, with the sends
+ * that give it; they are sent unless the phone's own alert outside the app has this rest.
+ */
+export const restAlertDue = (startTime: number, time: number, alerts: AnyAction[]) =>
+  make(REST_ALERT_DUE, { startTime, time, alerts });
+/** Asks the system for the permission to alert outside the app. */
+export const requestRestAlertsPermission = () => make(REQUEST_REST_ALERTS_PERMISSION, {});
 
 // ---- action shapes -----------------------------------------------------------------------------
 
@@ -473,6 +485,8 @@ export const actionCreators = {
   vibrate,
   uploadTrainingSessions,
   updateSetting,
+  restAlertDue,
+  requestRestAlertsPermission,
 };
 
 /** An action that asks for a server operation; the runner refuses names the catalogue lacks. */

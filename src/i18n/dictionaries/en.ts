@@ -4,6 +4,7 @@
 import { enExtraInterface } from './extraInterface';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
+import { enRestAlerts } from './restAlerts';
 import { ruTraining } from './ru';
 import type { ruAuth, ruCalendar, ruLists, ruMeasurements, ruNutrition } from './ru';
 
@@ -107,7 +108,7 @@ export const en = {
   lists: enLists,
   interface: { ...enInterface, ...enExtraInterface },
   nutrition: enNutrition,
-  training: enTraining,
+  training: { ...enTraining, ...enRestAlerts },
   measurements: enMeasurements,
   progress: enProgress,
 };

@@ -2,6 +2,7 @@
 
 import { ruExtraInterface } from './extraInterface';
 import { ruProgress } from './progress';
+import { ruRestAlerts } from './restAlerts';
 import { ruInterface } from './ruInterface';
 
 export const ruAuth = {
@@ -106,7 +107,7 @@ export const ru = {
   lists: ruLists,
   interface: { ...ruInterface, ...ruExtraInterface },
   nutrition: ruNutrition,
-  training: ruTraining,
+  training: { ...ruTraining, ...ruRestAlerts },
   measurements: ruMeasurements,
   progress: ruProgress,
 };

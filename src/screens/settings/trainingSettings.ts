@@ -3,6 +3,7 @@
 
 import type { FieldOption, FormTranslate, SettingsField } from '../../components/SettingsForm';
 import { playSound } from '../../store/actions';
+import { BACKGROUND_ALERTS_SETTING } from '../../store/middleware/localAlerts';
 import type { SettingsMap } from '../../store/slices/settings';
 import { verbalDigit } from '../../utils';
 
@@ -31,6 +32,16 @@ export function renderBefore(value: unknown): string {
   if (value === '' || seconds === 0 || !Number.isFinite(seconds)) return 'По окончании';
   return `За ${verbalDigit(seconds, 'секунду', 'секунды', 'секунд')}`;
 }
+
+/** A row on the alerts outside the app, shown while rest alerts are on and the phone holds `held`. */
+const backgroundRow = (held: string, name: string, info: string): SettingsField => ({
+  type: 'link',
+  name,
+  code: BACKGROUND_ALERTS_SETTING,
+  info,
+  isVisible: (settings) =>
+    kindsOf(settings).length > 0 && settings[BACKGROUND_ALERTS_SETTING] === held,
+});
 
 export const trainingSettingsFields: readonly SettingsField[] = [
   {
@@ -75,6 +86,9 @@ export const trainingSettingsFields: readonly SettingsField[] = [
           });
         },
       },
+      backgroundRow('undetermined', 'Уведомления в фоне', 'rest_alerts_reason'),
+      backgroundRow('denied', 'Уведомления в фоне выключены', 'rest_alerts_off_info'),
+      backgroundRow('unsupported', 'Уведомления в фоне недоступны', 'rest_alerts_unsupported_info'),
     ],
   },
   {

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
-import type { AnyAction } from '../../store/actions';
+import { restAlertDue, type AnyAction } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { SettingsMap } from '../../store/slices/settings';
 import type { RestTimerData } from './logic/types';
@@ -20,6 +20,7 @@ import {
   restTimerDisplay,
 } from './restTimerRules';
 import type { RestAlarm } from './restTimerRules';
+import { normalizeTimer } from '../../utils/timers';
 
 export const TICK_MS = 1000;
 
@@ -50,12 +51,15 @@ function ActiveRest({ rest, settings }: { rest: RestTimerData; settings: Setting
   const alarm = useRef<RestAlarm>({ threshold: null, given: false });
 
   useEffect(() => {
+    // The store gives the alert, unless the phone's own alert outside the app has this rest (the
+    // app is away): one alert per rest, never two.
     const send = (actions: AnyAction[]) => {
-      for (const action of actions) {
-        dispatch(action).catch((error: unknown) => {
+      if (actions.length === 0) return;
+      dispatch(restAlertDue(Number(rest.startTime), normalizeTimer(rest.time), actions)).catch(
+        (error: unknown) => {
           console.debug('rest alert not sent', error);
-        });
-      }
+        },
+      );
     };
     // The threshold is taken when the rest is shown and again when the settings change; a rest
     // already over by then gets no alert.

@@ -1,0 +1,5 @@
+// The app loads its fonts before the first screen (the icon fonts among them); tests start from
+// the same point, so an icon never finishes loading its font in the middle of a test.
+import { loadAppFonts } from './src/app/startup/loadFonts';
+
+beforeAll(() => loadAppFonts());

@@ -1,1 +1,0 @@
-export { placeholderScreen, ScreenPlaceholder } from './ScreenPlaceholder';
