@@ -149,11 +149,9 @@ function NotificationsFeed() {
   const clock = useClock();
   const { t } = useTranslation('interface');
   const send = useSend();
-  const clock = useClock();
   const navigation = useNavigation();
   const { records, profileId, lists, photos } = useChatRecords();
   const keyboardShown = useKeyboardShown();
-  const clock = useClock();
   const [stamps] = useState<StampBook>(() => new Map());
   const [threadId, setThreadId] = useState<string | null>(null);
 
