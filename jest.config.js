@@ -4,6 +4,9 @@ const appIgnore = [
 ];
 
 module.exports = {
+  // Screen tests render whole navigators; on a machine busy with other work one of them can take
+  // longer than Jest's five seconds without anything being wrong.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

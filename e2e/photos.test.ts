@@ -6,7 +6,15 @@ import { after, before, describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { headerBar, lookAtScreen, openApp, openDrawer, savedSlice, signIn } from './app';
+import {
+  eventually,
+  headerBar,
+  lookAtScreen,
+  openApp,
+  openDrawer,
+  savedSlice,
+  signIn,
+} from './app';
 import { SETUP, startHarness, TEST, VIEWPORT, type Harness } from './harness';
 import { apiSignIn, DEMO_PHONE } from './service';
 
@@ -213,9 +221,13 @@ void describe('progress photos', () => {
       await visible(page, 'Файл не принят').waitFor();
       assert.equal(uploads, 2);
       assert.equal(setPosts, 0);
-      const slice = await savedSlice(page, 'photos');
+      // The saved state follows the store in the next tick: wait for the save of the failure.
+      const slice = await eventually(
+        'the failed send saved',
+        () => savedSlice(page, 'photos'),
+        (saved) => saved?.loading === false,
+      );
       assert.equal((slice?.photos as unknown[]).length, 3);
-      assert.equal(slice?.loading, false);
       assert.equal(Object.keys((slice as { localPhotos: object }).localPhotos).length >= 1, true);
       await shot(page, 'photos-upload-failed');
 

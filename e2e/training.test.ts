@@ -261,6 +261,8 @@ void describe('training', () => {
         await visible(page).button('1. Жим штанги лёжа').click();
         await visible(page).text('Новая сессия?').waitFor();
         await visible(page).button('Начать новую').waitFor();
+        // The dialog fades in.
+        await page.waitForTimeout(600);
         await shots(page, 'new-session-dialog-ru');
         await assertAccessible(page, 'the "Новая сессия?" dialog');
         await visible(page).button('Продолжить').click();
@@ -380,6 +382,26 @@ void describe('training', () => {
         await visible(page).button('Training').click();
         await visible(page).button('Alert type: Vibration and sound').waitFor();
         await shots(page, 'training-settings-en');
+
+        // Every text of the training screens follows the language, the system's fixed ones aside.
+        await page.getByTestId('header-drawer').filter({ visible: true }).click();
+        await menuEntry(page, 'Training').click();
+        await title(page).filter({ hasText: 'Training programs' }).waitFor();
+        await visible(page).text('Trainer comment').waitFor();
+        await visible(page).text('4 exercises').first().waitFor();
+        await page.waitForTimeout(700);
+        await shots(page, 'program-en');
+        await visible(page)
+          .button(/Грудь и спина/)
+          .first()
+          .click();
+        await visible(page).text('Comment on the exercises').waitFor();
+        await visible(page).button('Instructions').first().waitFor();
+        await shots(page, 'day-en');
+        await assertAccessible(page, 'the day screen in English');
+        await page.getByRole('button', { name: 'Start training' }).click();
+        await visible(page).button('How to perform').first().waitFor();
+        await shots(page, 'runner-en');
       } finally {
         await context.close();
       }

@@ -146,7 +146,6 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
 }
 
 function NotificationsFeed() {
-  const clock = useClock();
   const { t } = useTranslation('interface');
   const send = useSend();
   const navigation = useNavigation();
