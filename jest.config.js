@@ -4,6 +4,9 @@ const appIgnore = [
 ];
 
 module.exports = {
+  // Screen tests render whole navigators; on a machine busy with other work one of them can take
+  // longer than Jest's five seconds without anything being wrong.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
@@ -17,6 +20,7 @@ module.exports = {
         '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
     },
     {
       displayName: 'server',

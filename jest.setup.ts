@@ -18,3 +18,25 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: 'native-web-view', webViewProps: props } as object);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The preset's platform constants name React Native 1000.0, so libraries that pick code by the
+// version take the paths of old versions (the stack navigator then reaches for the deprecated
+// InteractionManager and warns); they report the installed version instead.
+{
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const installed = jest
+    .requireActual<{ version: string }>('react-native/package.json')
+    .version.split('.')
+    .map(Number);
+  const platform = NativeModules.PlatformConstants as { getConstants: () => object };
+  const given = platform.getConstants();
+  platform.getConstants = () => ({
+    ...given,
+    reactNativeVersion: {
+      major: installed[0],
+      minor: installed[1],
+      patch: installed[2],
+      prerelease: undefined,
+    },
+  });
+}

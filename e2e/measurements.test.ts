@@ -79,6 +79,10 @@ void describe('measurements', () => {
 
       await page.getByTestId('header-button').filter({ visible: true }).click();
       await page.getByText('12.6', { exact: true }).filter({ visible: true }).waitFor();
+      // The waist fell from 89 (the demo's last value): progress where smaller is better, in green.
+      const change = page.getByText('-76.4', { exact: true }).filter({ visible: true }).first();
+      const colour = await change.evaluate((node) => getComputedStyle(node).color);
+      assert.equal(colour, 'rgb(46, 125, 50)');
       await lookAtScreen(page);
       await noSeriousViolations(page, 'the history');
 

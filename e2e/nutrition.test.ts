@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, menuEntry, openApp, openDrawer, savedSlice, signIn } from './app';
 import { screenshot, SETUP, startHarness, TEST, type Harness } from './harness';
-import { checkAccessibility, frameText, handedLinks, stayOnThisMachine } from './pages';
+import { checkAccessibility, frameText, handedLinks, stayOnThisMachine, storeValue } from './pages';
 import { DEMO_PHONE, profileIdsOf } from './service';
 
 /** Wednesday 23 December 2026, mid-morning (the tests run with TZ=UTC). */
@@ -274,10 +274,13 @@ void describe('a profile without a nutrition program', () => {
   let h: Harness;
   before(async () => {
     h = await startHarness();
-    const [personal] = await profileIdsOf(h.service, DEMO_PHONE);
+    // Whichever profile the app makes active has no program.
+    const profiles = await profileIdsOf(h.service, DEMO_PHONE);
     const db = new Database(h.dbPath);
     try {
-      db.prepare('DELETE FROM nutrition_programs WHERE profile_id = ?').run(personal);
+      for (const id of profiles) {
+        db.prepare('DELETE FROM nutrition_programs WHERE profile_id = ?').run(id);
+      }
     } finally {
       db.close();
     }
@@ -293,6 +296,18 @@ void describe('a profile without a nutrition program', () => {
       await signIn(page, h.service, DEMO_PHONE);
       await openDrawer(page);
       await menuEntry(page, 'Размеры').waitFor();
+      await eventually(
+        "the profile's nutrition programs",
+        () => storeValue<Record<string, unknown>>(page, 'nutrition.programs'),
+        (programs) => Object.values(programs).some((list) => Array.isArray(list)),
+      );
+      const lists = Object.values(
+        await storeValue<Record<string, unknown>>(page, 'nutrition.programs'),
+      );
+      assert.ok(
+        lists.every((list) => Array.isArray(list) && list.length === 0),
+        JSON.stringify(lists),
+      );
       assert.equal(await menuEntry(page, 'Питание').count(), 0);
       await openApp(page, h.site.url, '/nutrition');
       await page.getByText('Программы питания пока нет').waitFor();

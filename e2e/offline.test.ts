@@ -9,9 +9,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { eventually, headerBar, menuEntry, openApp, openDrawer, savedSlice, signIn } from './app';
+import {
+  eventually,
+  headerBar,
+  lookAtScreen,
+  menuEntry,
+  openApp,
+  openDrawer,
+  savedSlice,
+  signIn,
+} from './app';
 import { DIST_DIR, screenshot, SETUP, startHarness, STEP_MS, TEST, type Harness } from './harness';
-import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
+import { DEMO_PHONE } from './service';
 
 /** Waits until the build's service worker controls the page (its files are then all cached). */
 const controlled = (page: Page) =>
@@ -42,10 +51,18 @@ void describe('offline start', () => {
       await signIn(page, h.service, DEMO_PHONE);
       await dashboard(page).waitFor();
       await controlled(page);
-      const token = await apiSignIn(h.service, DEMO_PHONE);
-      const name = (await firstProfile(h.service, token)).profile?.name ?? '';
-      assert.notEqual(name, '', 'the demo profile has a name');
-      // The profile the service sent is in the side menu before going offline.
+      // Once the first sync run has ended, the saved state holds the active profile the app shows.
+      const unsettled = async () => {
+        const sync = (await savedSlice(page, 'sync')) ?? {};
+        const done = { ...(sync.syncedItems as object), ...(sync.syncDelayed as object) };
+        const planned = (sync.planOrder ?? []) as string[];
+        return planned.length === 0 ? ['nothing planned yet'] : planned.filter((i) => !(i in done));
+      };
+      await eventually('the first sync run', unsettled, (left) => left.length === 0);
+      const saved = (await savedSlice(page, 'profile'))?.profile as { name?: unknown } | null;
+      const name = typeof saved?.name === 'string' ? saved.name : '';
+      assert.notEqual(name, '', 'the saved profile has a name');
+      await lookAtScreen(page);
       await openDrawer(page);
       await page.getByTestId('side-menu-profile').getByText(name).waitFor();
 
@@ -53,6 +70,7 @@ void describe('offline start', () => {
       await page.reload({ waitUntil: 'load' });
       await headerBar(page).waitFor();
       await dashboard(page).waitFor();
+      await lookAtScreen(page);
       await openDrawer(page);
       await page.getByTestId('side-menu-profile').getByText(name).waitFor();
       await screenshot(page, 'offline-start');

@@ -6,7 +6,15 @@ import { after, before, describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { lookAtScreen, openApp, savedSlice, signIn } from './app';
+import {
+  eventually,
+  headerBar,
+  lookAtScreen,
+  openApp,
+  openDrawer,
+  savedSlice,
+  signIn,
+} from './app';
 import { SETUP, startHarness, TEST, VIEWPORT, type Harness } from './harness';
 import { apiSignIn, DEMO_PHONE } from './service';
 
@@ -108,7 +116,11 @@ void describe('progress photos', () => {
       const before = await servicePhotos(h, token);
       const { page, context } = await cameraPage();
       try {
-        await page.goto(`${h.site.url}/photos-add`);
+        // As a person goes: the side menu's photos, then the header's add button.
+        await openDrawer(page);
+        // With sent photos the entry also names the date of the latest.
+        await page.getByRole('menuitem', { name: /^Фотографии/ }).click();
+        await page.getByTestId('header-button').filter({ visible: true }).click();
         await lookAtScreen(page);
         await shot(page, 'pose-front');
         await noSeriousViolations(page, 'the pose screen');
@@ -131,15 +143,28 @@ void describe('progress photos', () => {
         assert.equal((await posted).status(), 200);
         await visible(page, 'Новые фотографии').waitFor({ state: 'detached' });
 
+        // Back from the sets returns to the dashboard: the pose and camera screens of the set are
+        // gone from under it, so none sends the trainee forward again.
+        await page.goBack();
+        await page.getByTestId('dashboard').filter({ visible: true }).waitFor();
+        await page.goForward();
+        await visible(page, 'Фотографии').first().waitFor();
+
         const after = await servicePhotos(h, token);
         const added = after.filter((p) => !before.some((b) => b.id === p.id));
         assert.equal(added.length, 3);
         assert.equal(new Set(added.map((p) => p.created)).size, 1, 'one set');
 
-        await page
-          .getByRole('button', { name: /Фотография спереди/ })
-          .first()
-          .click();
+        // The new set is the newest block: its front photo carries today's date in its name.
+        const newest = page
+          .getByRole('button', { name: /^Фотография спереди, / })
+          .filter({ visible: true })
+          .first();
+        const named = (await newest.getAttribute('aria-label')) ?? '';
+        await newest.click();
+        await headerBar(page)
+          .getByText(named.split(', ')[1] ?? '', { exact: true })
+          .waitFor();
         await page.getByTestId('photo-page').first().waitFor();
         await lookAtScreen(page);
         await shot(page, 'photos-viewer');
@@ -160,6 +185,8 @@ void describe('progress photos', () => {
         assert.equal((await deleted).status(), 200);
         const left = await servicePhotos(h, token);
         assert.equal(left.length, after.length - 1);
+        const stillNew = left.filter((p) => added.some((a) => a.id === p.id));
+        assert.equal(stillNew.length, 2, 'the photo deleted is one of the new set');
       } finally {
         await context.close();
       }
@@ -194,9 +221,13 @@ void describe('progress photos', () => {
       await visible(page, 'Файл не принят').waitFor();
       assert.equal(uploads, 2);
       assert.equal(setPosts, 0);
-      const slice = await savedSlice(page, 'photos');
+      // The saved state follows the store in the next tick: wait for the save of the failure.
+      const slice = await eventually(
+        'the failed send saved',
+        () => savedSlice(page, 'photos'),
+        (saved) => saved?.loading === false,
+      );
       assert.equal((slice?.photos as unknown[]).length, 3);
-      assert.equal(slice?.loading, false);
       assert.equal(Object.keys((slice as { localPhotos: object }).localPhotos).length >= 1, true);
       await shot(page, 'photos-upload-failed');
 

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { eventually, menuEntry, openApp, openDrawer, savedSlice, signIn } from './app';
@@ -91,7 +92,7 @@ async function openDay(page: Page, dayName: RegExp): Promise<void> {
   await openDrawer(page);
   await menuEntry(page, 'Тренировки').click();
   await visible(page).button(dayName).first().click();
-  await title(page).filter({ hasText: dayName }).waitFor();
+  await page.getByRole('button', { name: 'Начать тренировку' }).waitFor();
 }
 
 async function pressDone(page: Page, times: number): Promise<void> {
@@ -260,6 +261,8 @@ void describe('training', () => {
         await visible(page).button('1. Жим штанги лёжа').click();
         await visible(page).text('Новая сессия?').waitFor();
         await visible(page).button('Начать новую').waitFor();
+        // The dialog fades in.
+        await page.waitForTimeout(600);
         await shots(page, 'new-session-dialog-ru');
         await assertAccessible(page, 'the "Новая сессия?" dialog');
         await visible(page).button('Продолжить').click();
@@ -379,6 +382,194 @@ void describe('training', () => {
         await visible(page).button('Training').click();
         await visible(page).button('Alert type: Vibration and sound').waitFor();
         await shots(page, 'training-settings-en');
+
+        // Every text of the training screens follows the language, the system's fixed ones aside.
+        await page.getByTestId('header-drawer').filter({ visible: true }).click();
+        await menuEntry(page, 'Training').click();
+        await title(page).filter({ hasText: 'Training programs' }).waitFor();
+        await visible(page).text('Trainer comment').waitFor();
+        await visible(page).text('4 exercises').first().waitFor();
+        await page.waitForTimeout(700);
+        await shots(page, 'program-en');
+        await visible(page)
+          .button(/Грудь и спина/)
+          .first()
+          .click();
+        await visible(page).text('Comment on the exercises').waitFor();
+        await visible(page).button('Instructions').first().waitFor();
+        await shots(page, 'day-en');
+        await assertAccessible(page, 'the day screen in English');
+        await page.getByRole('button', { name: 'Start training' }).click();
+        await visible(page).button('How to perform').first().waitFor();
+        await shots(page, 'runner-en');
+      } finally {
+        await context.close();
+      }
+    },
+  );
+  void it(
+    'keeps a session finished offline and the service holds it once afterwards',
+    TEST,
+    async () => {
+      const { page, context } = await h.newPage();
+      const blocked = (url: URL) => url.origin === h.service.url;
+      try {
+        await openApp(page, h.site.url);
+        await signIn(page, h.service, DEMO_PHONE);
+        await openDay(page, /Суббота/);
+        await page.route(blocked, (route) => route.abort('internetdisconnected'));
+        await page.getByRole('button', { name: 'Начать тренировку' }).click();
+        await title(page)
+          .filter({ hasText: /^1\/2 / })
+          .waitFor();
+        await pressDone(page, 2);
+        await panel(page).getByRole('button', { name: 'Следующее упражнение' }).click();
+        await title(page)
+          .filter({ hasText: /^2\/2 / })
+          .waitFor();
+        await pressDone(page, 2);
+        await panel(page).getByLabel('Комментарий').fill('Без связи');
+        await panel(page).getByRole('button', { name: 'Завершить тренировку' }).click();
+        await page
+          .getByTestId('runner-panel')
+          .filter({ visible: true })
+          .waitFor({ state: 'detached' });
+
+        await page.reload({ waitUntil: 'load' });
+        await page.getByTestId('header-bar').filter({ visible: true }).waitFor();
+        const waiting = await eventually(
+          'the session saved and waiting to be sent',
+          async () => ({
+            training: await savedSlice(page, 'training'),
+            sync: await savedSlice(page, 'sync'),
+          }),
+          ({ training, sync }) => {
+            const saved = (training?.sessions ?? []) as { comment?: string; synced?: boolean }[];
+            const plan = Object.keys(sync?.syncedPlan ?? {});
+            return (
+              saved.some((x) => x.comment === 'Без связи' && x.synced === false) &&
+              plan.some((item) => item.startsWith('training_session:'))
+            );
+          },
+        );
+        assert.ok(waiting.training);
+        assert.equal((await serviceSessions(h)).filter((x) => x.comment === 'Без связи').length, 0);
+
+        await page.unroute(blocked);
+        // The app comes back to the foreground: the next sync trigger.
+        const foreground = `(() => {
+        for (const state of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      })()`;
+        const until = Date.now() + 60_000;
+        let held = 0;
+        while (Date.now() < until) {
+          await page.evaluate(foreground);
+          await page.waitForTimeout(2000);
+          held = (await serviceSessions(h)).filter((x) => x.comment === 'Без связи').length;
+          if (held > 0) break;
+        }
+        assert.equal(held, 1, 'the service holds the session once');
+        await page.evaluate(foreground);
+        await page.waitForTimeout(1500);
+        assert.equal((await serviceSessions(h)).filter((x) => x.comment === 'Без связи').length, 1);
+        await eventually(
+          'the session confirmed',
+          () => savedSlice(page, 'training'),
+          (t) =>
+            ((t?.sessions ?? []) as { comment?: string; synced?: boolean }[]).some(
+              (x) => x.comment === 'Без связи' && x.synced === true,
+            ),
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  void it(
+    'shows instructions; a trainer link opens outside and a trainer script never runs',
+    TEST,
+    async () => {
+      const { page, context } = await h.newPage();
+      let called = false;
+      try {
+        await context.route('http://127.0.0.1:9/**', (route) => {
+          called = true;
+          return route.abort();
+        });
+        // The trainer's description carries a script and an event attribute that would leave traces.
+        const hostile =
+          '<p id="x">Текст</p><script>document.title="hacked";parent.document.title="hacked";fetch("http://127.0.0.1:9/script")</script>' +
+          '<img src="missing.png" onerror="parent.document.title=\'hacked\';fetch(\'http://127.0.0.1:9/onerror\')">';
+        await page.route(
+          (url) => /^\/api\/app\/profile(\/\d+\/programs)?$/.test(url.pathname),
+          async (route) => {
+            const answer = await route.fetch();
+            const body = (await answer.json()) as {
+              programs?: { program?: { description?: string } }[];
+            };
+            const first = body.programs?.[0]?.program;
+            if (first) first.description = `${first.description ?? ''}${hostile}`;
+            await route.fulfill({ response: answer, json: body });
+          },
+        );
+        await openApp(page, h.site.url);
+        await signIn(page, h.service, DEMO_PHONE);
+        await openDrawer(page);
+        await menuEntry(page, 'Тренировки').click();
+        await visible(page).button('Комментарий тренера').click();
+        const frame = page
+          .locator('[data-testid="html-frame"]')
+          .filter({ visible: true })
+          .last()
+          .contentFrame();
+        await frame.locator('#x').waitFor();
+        await frame.locator('.table-wrapper').first().waitFor();
+        await page.waitForTimeout(800);
+        await shots(page, 'program-comment-ru');
+        await frame.getByRole('link', { name: 'памятке по технике' }).click();
+        await eventually(
+          'the link handed to the link opener',
+          () => page.evaluate<string[]>('window.__kettlewiseLinks?.opened ?? []'),
+          (opened) => opened.includes('https://example.ru/technique'),
+        );
+        await frame.locator('#x').waitFor();
+        assert.notEqual(await page.title(), 'hacked', 'no script changed the title');
+        assert.equal(await frame.locator('title').count(), 0);
+        assert.equal(called, false, 'no script called out');
+        await page
+          .getByTestId('info-panel')
+          .getByRole('button', { name: 'Закрыть' })
+          .filter({ visible: true })
+          .click();
+
+        await visible(page)
+          .button(/Грудь и спина/)
+          .first()
+          .click();
+        await visible(page).button('Инструкция').first().click();
+        const instructions = page
+          .locator('[data-testid="html-frame"]')
+          .filter({ visible: true })
+          .last()
+          .contentFrame();
+        await instructions.getByText('Как выполнять').waitFor();
+        await page.waitForTimeout(800);
+        await shots(page, 'instructions-ru');
+        // The trainer's page runs no scripts, so axe cannot look inside its frame; the panel around it
+        // is checked.
+        const { violations } = await new AxeBuilder({ page })
+          .exclude('[data-testid="html-frame"]')
+          .analyze();
+        assert.deepEqual(
+          violations
+            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+            .map((v) => v.id),
+          [],
+        );
       } finally {
         await context.close();
       }

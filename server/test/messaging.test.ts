@@ -37,7 +37,9 @@ describe('the official PubNub client', () => {
       origin: `127.0.0.1:${server.port}`,
       ssl: false,
       subscribeRequestTimeout: 60000,
-      presenceTimeout: 122,
+      // No presence timeout, hence no presence heartbeats: the client's wait between two of them is
+      // a 60 s timer that destroy() does not clear, which held the test's process open after the
+      // run. The service's heartbeat answer is tested with plain requests below.
     });
     return new Promise((resolve) => {
       client.addListener({

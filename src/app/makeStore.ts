@@ -236,6 +236,8 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
     persistor,
     /** The store's clock, for screens that stamp what they send (`useClock`). */
     clock: context.now,
+    /** The store's debug log, for what screens and their rules leave unreported (`useDebugLog`). */
+    log,
   };
 };
 

@@ -5,7 +5,6 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { INITIAL_MAIN_ROUTE } from './drawerState';
 import type { MainRouteName, RootStackParamList } from './routes';
-import { MAIN_SCREENS } from './screens';
 
 const path = (name: string) =>
   name
@@ -13,8 +12,32 @@ const path = (name: string) =>
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .toLowerCase();
 
+// Every main route by name (the type makes the list complete), kept apart from the screen registry
+// so the sign-in screen's bundle does not carry the main screens.
+const MAIN_ROUTES: Record<MainRouteName, true> = {
+  DashboardScreen: true,
+  ProfileSettingsScreen: true,
+  ApplicationSettingsScreen: true,
+  SettingsHostScreen: true,
+  TrainingProgramScreen: true,
+  TrainingProgramDayScreen: true,
+  TrainingProgramSessionScreen: true,
+  MeasurementsScreen: true,
+  MeasurementsHistoryScreen: true,
+  PhotosScreen: true,
+  PhotosAddScreen: true,
+  PhotosMakeScreen: true,
+  PhotosViewScreen: true,
+  TrainerScreen: true,
+  NutritionScreen: true,
+  NotificationsScreen: true,
+  NotificationsTopicScreen: true,
+  SelectProfileScreen: true,
+  ProgressScreen: true,
+};
+
 const mainScreens = Object.fromEntries(
-  MAIN_SCREENS.map(({ name }) => [name, path(name)]),
+  Object.keys(MAIN_ROUTES).map((name) => [name, path(name)]),
 ) as Record<MainRouteName, string>;
 
 export function linkingFor(withDevPages: boolean): LinkingOptions<RootStackParamList> {

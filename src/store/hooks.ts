@@ -12,3 +12,6 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 
 /** The store's one clock (handed to `makeStore`), for what a screen stamps or dates. */
 export const useClock = (): Clock => (useStore() as unknown as AppStore).clock;
+
+/** The store's debug log: what is not shown to the trainee (a fetch that got no answer, say). */
+export const useDebugLog = () => (useStore() as unknown as AppStore).log;

@@ -64,7 +64,8 @@ export function renderWithProviders(
     ...options
   }: ProvidersOptions = {},
 ) {
-  const store = makeStore(preloadedState, deps);
+  // What the store writes to its debug log is not shown to the trainee, nor in a test's output.
+  const store = makeStore(preloadedState, { log: () => undefined, ...deps });
   const webPorts = { webView: web.webView, openLink: web.links.openLink };
   function Wrapper({ children }: { children: ReactNode }) {
     return (

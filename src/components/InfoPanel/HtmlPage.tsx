@@ -32,7 +32,7 @@ function Filler({ icon }: { icon: IconName }) {
 export function HtmlPage({ html, filler, transparent = false }: HtmlPageProps) {
   const { t } = useTranslation('interface');
   const { webView, openLink } = useWebPorts();
-  const page = useMemo(() => wrapHtmlPage(html), [html]);
+  const page = useMemo(() => wrapHtmlPage(html, undefined, { transparent }), [html, transparent]);
   const [fillerOver, setFillerOver] = useState(filler === undefined);
   const [loaded, setLoaded] = useState(false);
 

@@ -40,6 +40,13 @@ describe('the page frame', () => {
     expect(wrapped.replace(/<div class="table-wrapper">|<\/div>/g, '')).toBe(html);
   });
 
+  it('gives the tables of a see-through page no white ground', () => {
+    expect(wrapHtmlPage('<table></table>', 'android', { transparent: true })).toContain(
+      '.table-wrapper { background: transparent; }</style>',
+    );
+    expect(wrapHtmlPage('<table></table>', 'android')).not.toContain('background: transparent');
+  });
+
   it('ends each wrapper at the first closing tag after its table', () => {
     expect(wrapTables('<table>1</table>mid<table>2</table>')).toBe(
       '<div class="table-wrapper"><table>1</table></div>mid<div class="table-wrapper"><table>2</table></div>',

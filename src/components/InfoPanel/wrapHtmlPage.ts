@@ -33,13 +33,20 @@ const TABLE = /<table[\s\S]*?<\/table>/gi;
 export const wrapTables = (html: string): string =>
   html.replace(TABLE, (table) => `<div class="table-wrapper">${table}</div>`);
 
+/** On a see-through page the tables' white ground would hide light text; they keep none. */
+const SEE_THROUGH = ' .table-wrapper { background: transparent; }';
+
 /** The framed page of an HTML text; the empty text for an empty or missing one. */
-export function wrapHtmlPage(html: string | null | undefined, platform?: PagePlatform): string {
+export function wrapHtmlPage(
+  html: string | null | undefined,
+  platform?: PagePlatform,
+  { transparent = false }: { transparent?: boolean } = {},
+): string {
   if (typeof html !== 'string' || html === '') return '';
   return [
     '<html lang="ru">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<style>${oneLine(frameStyle(pageFont(platform)))}</style>`,
+    `<style>${oneLine(frameStyle(pageFont(platform)))}${transparent ? SEE_THROUGH : ''}</style>`,
     wrapTables(html),
     '</html>',
   ].join('\n');

@@ -109,7 +109,7 @@ describe('push messages', () => {
   });
 
   it('the background handler feeds the store although no screen is shown', () => {
-    const store = makeStore();
+    const store = makeStore(undefined, { log: () => undefined });
     const push = createFakePush();
     registerBackgroundPush(push, store.dispatch);
     push.background?.(null);

@@ -116,6 +116,15 @@ describe('DashboardScreen', () => {
     expect(params).toMatchObject({ day: { id: 11 }, program: { id: 7 }, cycle: 2 });
   });
 
+  it('names a day of a weekly program without a name by its weekday', () => {
+    const week = {
+      id: 7,
+      program: { trainingDays: [{ id: 14, name: '', weekday: 6, exercises: [{}] }] },
+    };
+    renderDashboard({ programs: [week] });
+    expect(screen.getByRole('button', { name: 'Тренировка: Суббота' })).toBeTruthy();
+  });
+
   it('shows a club by its name and without an avatar', () => {
     renderDashboard({ trainer: CLUB });
     expect(screen.getByText('Я тренируюсь в')).toBeTruthy();

@@ -24,6 +24,7 @@ import {
   useProfileValueAt,
 } from '../../store/selectors';
 import { MeasurementsCard } from '../measurements/MeasurementsCard';
+import { PhotosCard } from '../photos/PhotosCard';
 import { NoProgramDialog } from './cards/NoProgramDialog';
 import { NotificationsCard } from './cards/NotificationsCard';
 import { NutritionCard } from './cards/NutritionCard';
@@ -150,6 +151,9 @@ export function DashboardScreen() {
       </Text>
       <View style={styles.todo}>
         <MeasurementsCard profile={profile} />
+      </View>
+      <View style={styles.todo}>
+        <PhotosCard profile={profile} />
       </View>
 
       <NoProgramDialog

@@ -1,11 +1,13 @@
 // Every held measurement by day, newest day first, with each value's change since the first value
 // of its body part and since the value before, coloured by whether it is progress.
 
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
+import type { HeaderButton } from '../../store/slices/header';
 import { useTranslation } from '../../i18n';
 import { getMeasurements } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -61,10 +63,22 @@ function Block({ block }: { block: DayBlock }) {
 }
 
 export function MeasurementsHistoryScreen() {
-  const { t } = useTranslation('measurements');
+  const { t } = useTranslation(['measurements', 'progress']);
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const { definitions, records } = useMeasurementData();
-  useScreenHeader({ title: t('История замеров'), section: null });
+  // The charts of the same history are one press away.
+  const button = useMemo<HeaderButton>(
+    () => ({
+      icon: 'progress',
+      accessibilityLabel: t('Прогресс'),
+      onPress: () => {
+        navigation.navigate('ProgressScreen');
+      },
+    }),
+    [navigation, t],
+  );
+  useScreenHeader({ title: t('История замеров'), section: null, button });
   const blocks = useMemo(() => historyBlocks(definitions, records), [definitions, records]);
   const recordsKnown = records !== null;
 

@@ -1,7 +1,7 @@
 // The pose screen: the next pose the set still misses, with its silhouette and how to stand, and
 // the way to the camera.
 
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -40,7 +40,8 @@ export function PhotosAddScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (next === null) navigation.navigate('PhotosScreen');
+      // In place of this screen (or back to the sets below it), so Back does not land here again.
+      if (next === null) navigation.dispatch(StackActions.popTo('PhotosScreen'));
     }, [next, navigation]),
   );
 

@@ -1,7 +1,7 @@
 // The camera screen: the live camera in a 3:4 frame behind the pose's guide lines, the shutter, and
 // the preview of the picture taken with "Переснять" and "Сохранить". It also takes avatar pictures.
 
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -135,7 +135,8 @@ export function PhotosMakeScreen() {
     }
     void dispatch(addPhoto({ ...preview, code: request.pose.code }));
     setPreview(null);
-    navigation.navigate('PhotosAddScreen');
+    // Back to the pose screen under the camera rather than another one on top.
+    navigation.dispatch(StackActions.popTo('PhotosAddScreen'));
   };
 
   const onLayout = (event: LayoutChangeEvent) => {

@@ -1,6 +1,6 @@
 // The viewer of one date's sent photos: a sideways pager, each photo with its delete button.
 
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   BackHandler,
@@ -49,13 +49,13 @@ export function PhotosViewScreen() {
     if (!known) dispatch(getPhotos()).catch(() => undefined);
   }, [known, dispatch]);
   useEffect(() => {
-    if (known && set.length === 0) navigation.navigate('PhotosScreen');
+    if (known && set.length === 0) navigation.dispatch(StackActions.popTo('PhotosScreen'));
   }, [known, set.length, navigation]);
 
   useFocusEffect(
     useCallback(() => {
       const handler = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.navigate('PhotosScreen');
+        navigation.dispatch(StackActions.popTo('PhotosScreen'));
         return true;
       });
       return () => {

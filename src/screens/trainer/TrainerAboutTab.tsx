@@ -82,6 +82,8 @@ export function TrainerAboutTab({ record, club }: { record: Rec; club: Rec | nul
         style={[
           styles.panel,
           { height: page.height + LIFT, opacity: placed ? 1 : 0 },
+          // Lifted by LIFT, the panel's top lies above the page: its content starts below that.
+          open ? { paddingTop: LIFT } : null,
           { transform: [{ translateY: offset }] },
         ]}
         testID="trainer-panel"
@@ -152,6 +154,6 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(colors.ink, 0.75),
   },
   handleText: { color: colors.white, fontSize: 14 },
-  close: { position: 'absolute', right: 12, top: 12, padding: 6 },
+  close: { position: 'absolute', right: 12, top: LIFT + 10, padding: 6 },
   long: { flex: 1, marginBottom: TAB_BAR_HEIGHT + LIFT },
 });

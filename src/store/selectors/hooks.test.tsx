@@ -31,6 +31,7 @@ function setup<T>(
   api: StoreDeps['api'] = {},
 ) {
   const seen: AnyAction[] = [];
+  const logged: [string, unknown][] = [];
   const calls = { getTrainingPrograms: 0, getNutritionProgram: 0 };
   const store = makeStore(
     {
@@ -50,7 +51,9 @@ function setup<T>(
         },
       },
       trace: (action) => seen.push(action),
-      log: () => undefined,
+      log: (message, detail) => {
+        logged.push([message, detail]);
+      },
     },
   );
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -58,7 +61,7 @@ function setup<T>(
   );
   const view = renderHook(hook, { wrapper });
   const sent = (type: string) => seen.filter((a) => a.type === type);
-  return { ...view, store, calls, sent };
+  return { ...view, store, calls, sent, logged };
 }
 
 describe('useCurrentTrainingProgram', () => {
@@ -121,7 +124,6 @@ describe('useCurrentTrainingProgram', () => {
   });
 
   it('survives a fetch that fails, leaving the programs absent', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const view = setup(
       useCurrentTrainingProgram,
       { id: 7 },
@@ -136,8 +138,7 @@ describe('useCurrentTrainingProgram', () => {
     await act(() => Promise.resolve());
     expect(view.result.current).toBeUndefined();
     expect(view.store.getState().training.programs).toEqual({});
-    expect(debug).toHaveBeenCalledWith('GET_TRAINING_PROGRAMS not answered', expect.any(Error));
-    debug.mockRestore();
+    expect(view.logged).toContainEqual(['GET_TRAINING_PROGRAMS not answered', expect.any(Error)]);
   });
 });
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect } from 'react';
 
 import { getNutritionProgram, getTrainingPrograms, setCurrentTrainingProgram } from '../actions';
 import type { AnyAction, Rec } from '../actions';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useDebugLog, useAppSelector } from '../hooks';
 import {
   currentNutritionProgram,
   currentTrainingProgram,
@@ -21,13 +21,14 @@ import type { ProfilePath } from './profile';
 /** A failed fetch leaves the value absent; the rule sends again on the next change it watches. */
 function useSend() {
   const dispatch = useAppDispatch();
+  const log = useDebugLog();
   return useCallback(
     (action: AnyAction) => {
       dispatch(action).catch((error: unknown) => {
-        console.debug(`${action.type} not answered`, error);
+        log(`${action.type} not answered`, error);
       });
     },
-    [dispatch],
+    [dispatch, log],
   );
 }
 

@@ -8,8 +8,8 @@ import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import type { Rec } from '../../../store/actions';
 import { verbalDigit } from '../../../utils/numbers';
-import { lengthAt, recordAt, textAt } from '../logic/fields';
-import type { TrainingDayChoice } from '../logic/nextTrainingDay';
+import { lengthAt, recordAt } from '../logic/fields';
+import { dayName, type TrainingDayChoice } from '../logic/nextTrainingDay';
 import { SquareTile } from './Tile';
 
 interface SmallProps {
@@ -60,7 +60,7 @@ export function BigTrainingDayCard({ trainingDay, width, onOpen }: BigProps) {
       </View>
     );
   }
-  const name = textAt(trainingDay.day, 'name') ?? '';
+  const name = dayName(trainingDay.day);
   const exercises = lengthAt(trainingDay.day, 'exercises');
   const noun = verbalDigit(exercises, t('упражнение'), t('упражнения'), t('упражнений'), true);
   return (

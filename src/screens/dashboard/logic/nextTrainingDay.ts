@@ -3,7 +3,8 @@
 
 import type { Rec } from '../../../store/actions';
 import { idText } from '../../../domain/guards';
-import { isRecord, recordAt, recordsAt } from './fields';
+import { WEEKDAYS } from '../../../utils/dateTexts';
+import { isRecord, recordAt, recordsAt, textAt } from './fields';
 
 export interface TrainingDayChoice {
   day: Rec;
@@ -49,4 +50,15 @@ export function nextTrainingDay(
     if (day) return { day, cycle };
   }
   return { day: days[0], cycle: cycles.size + 1 };
+}
+
+/**
+ * The day's name; a day of a weekly program may have none and goes by its weekday, as the day screen
+ * calls it.
+ */
+export function dayName(day: Rec): string {
+  const name = textAt(day, 'name');
+  if (name !== null) return name;
+  const weekday = typeof day.weekday === 'number' ? Math.floor(day.weekday) : NaN;
+  return weekday >= 1 && weekday <= 7 ? WEEKDAYS.nominative[weekday - 1] : '';
 }

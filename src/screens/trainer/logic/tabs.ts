@@ -53,6 +53,7 @@ html { font-size: 14px; margin: 0; padding: 0; }
 body { margin: 0; padding: 0; font-family: ${font}; }
 .thin-veil { position: absolute; top: 0; left: 0; right: 0; bottom: 0; margin: 0 15px; color: white; font-size: 14px; overflow-y: auto; }
 b, strong { font-weight: 500; }
+a { color: white; }
 ul { list-style-type: disc; padding-left: 20px; }
 ol { list-style-type: decimal; }
 ol li { margin-bottom: 10px; }
