@@ -148,7 +148,6 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
 function NotificationsFeed() {
   const { t } = useTranslation('interface');
   const send = useSend();
-  const clock = useClock();
   const navigation = useNavigation();
   const { records, profileId, lists, photos } = useChatRecords();
   const keyboardShown = useKeyboardShown();
