@@ -293,6 +293,10 @@ export default async function webStartup(): Promise<Goal[]> {
           ['median', median],
           ['min', (v: number[]) => Math.min(...v)],
         ] as const) {
+          if (a.length === 0 || b.length === 0) {
+            console.log(row(`${what} ${stat}, ${testCase.name}`, 'n/a', 'n/a', ''));
+            continue;
+          }
           const ratio = of(a) / of(b);
           ratios.set(`${testCase.name}/${what}/${stat}`, ratio);
           console.log(

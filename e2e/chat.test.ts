@@ -243,12 +243,12 @@ void describe('chat and notices', () => {
     try {
       profileId = await signedInDemo(h, page);
       await openChat(page);
-      const before = await dateLines(page);
       // Read the oldest cards, far from the end.
       await feed(page).evaluate((el) => {
         el.scrollTop = 0;
       });
       await page.waitForTimeout(300);
+      const before = await dateLines(page);
       const top = feed(page).getByRole('heading').first();
       const topText = await top.innerText();
       const topY = (await top.boundingBox())?.y;
@@ -263,11 +263,21 @@ void describe('chat and notices', () => {
       await trainer(h, 'comment', photos.id, 'Сравнил с прошлым месяцем: плечи шире.');
       await trainer(h, 'message', String(profileId), 'Как прошла сегодняшняя тренировка?');
       await inFeed(page, 'Сравнил с прошлым месяцем: плечи шире.').waitFor({ state: 'attached' });
-      await inFeed(page, 'Как прошла сегодняшняя тренировка?').waitFor({ state: 'attached' });
+      await eventually(
+        'the answer in the general chat held',
+        () => heldNotices(page),
+        (list) => list.some((n) => textOf(n) === 'Как прошла сегодняшняя тренировка?'),
+      );
+      await page.waitForTimeout(300);
 
       assert.equal(await top.innerText(), topText, 'the first item stays first');
       assert.equal((await top.boundingBox())?.y, topY, 'the feed does not jump');
       assert.deepEqual(await dateLines(page), before, 'items keep their places');
+      // At the end, the general chat shows the answer.
+      await feed(page).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await inFeed(page, 'Как прошла сегодняшняя тренировка?').waitFor();
 
       // The read mark follows the newest record shown: nothing counts as unread.
       const slice = await eventually(
@@ -302,6 +312,51 @@ void describe('chat and notices', () => {
         (n) => n.readAt === n.newest,
       );
       assert.equal(unreadCount(back.records, back.readAt), 0);
+      assert.deepEqual(log.problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  void it('shows one topic on its own screen and adds answers to it', TEST, async () => {
+    const { page, context, log } = await h.newPage();
+    try {
+      profileId = await signedInDemo(h, page);
+      const session = (await heldNotices(page)).find(
+        (n) => n.type === 'training_session' && sameProfile(n, profileId),
+      );
+      assert.ok(session, 'the demo has a finished session');
+      await page.goto(`${h.site.url}/notifications-topic?thread=${session.id}`);
+      await headerBar(page).getByText('Вы завершили тренировку', { exact: true }).waitFor();
+      await headerBar(page).getByText('Чат и уведомления', { exact: true }).waitFor();
+      const topic = page.getByText('Отличная работа! В следующий раз прибавь 2,5 кг в приседе.', {
+        exact: true,
+      });
+      await topic.filter({ visible: true }).waitFor();
+      const field = page.getByRole('textbox', { name: 'Сообщение' }).filter({ visible: true });
+      await field.fill('Спасибо, учту!');
+      await page
+        .getByRole('button', { name: 'Отправить сообщение' })
+        .filter({ visible: true })
+        .click();
+      await page
+        .getByText('Спасибо, учту!', { exact: true })
+        .and(page.locator('div'))
+        .filter({ visible: true })
+        .waitFor();
+      await eventually(
+        'the field emptied',
+        () => field.inputValue(),
+        (v) => v === '',
+      );
+      const answer = await eventually(
+        'the answer on the service',
+        () => serviceNotices(h, profileId),
+        (list) => mine(list, ['Спасибо, учту!']).length === 1,
+      );
+      assert.equal(mine(answer, ['Спасибо, учту!'])[0].item_uuid, session.id);
+      await assertAccessible(page, 'the topic screen');
+      await screenshot(page, 'chat-topic-ru');
       assert.deepEqual(log.problems, []);
     } finally {
       await context.close();

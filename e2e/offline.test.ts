@@ -77,14 +77,20 @@ void describe('offline start', () => {
 
       // A measurement recorded with no network, from a screen whose code was never opened online.
       await menuEntry(page, 'Размеры').click();
-      await page.getByTestId('button-weight').filter({ visible: true }).click();
-      const field = page.getByTestId('measurement-input').filter({ visible: true });
-      await field.fill('123');
-      await page.getByRole('button', { name: 'Готово' }).filter({ visible: true }).click();
+      const waist = page.getByTestId('marker-waist').filter({ visible: true });
+      await waist.waitFor();
+      await lookAtScreen(page);
+      await waist.click();
+      await page.getByLabel('Талия', { exact: true }).filter({ visible: true }).fill('88.5');
+      await page.getByRole('button', { name: 'Готово', exact: true }).click();
+      await page
+        .getByTestId('marker-waist')
+        .getByText(/^88\.5/)
+        .waitFor();
       await eventually(
         'the measurement saved',
         async () => JSON.stringify(await savedSlice(page, 'measurements')),
-        (saved) => saved.includes('123'),
+        (saved) => saved.includes('88.5'),
       );
       assert.equal(
         log.problems.filter((p) => p.startsWith('page error')).length,
@@ -109,7 +115,7 @@ void describe('offline start', () => {
       }
       const sent = seen.upload;
       assert.ok(sent, 'the measurement was sent');
-      assert.match(sent.postData() ?? '', /123/);
+      assert.match(sent.postData() ?? '', /88\.5/);
       assert.ok((await sent.response())?.ok());
     } finally {
       await context.close();

@@ -53,4 +53,48 @@ void describe('progress', () => {
       await context.close();
     }
   });
+
+  void it('names a heavier set a new record before finishing, and charts it', TEST, async () => {
+    const { page, context } = await h.newPage();
+    try {
+      await openApp(page, h.site.url);
+      await signIn(page, h.service, DEMO_PHONE);
+      await openDrawer(page);
+      await menuEntry(page, 'Тренировки').click();
+      await page
+        .getByRole('button', { name: /Ноги и ягодицы/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Начать тренировку' }).click();
+      const panel = page.getByTestId('runner-panel').filter({ visible: true });
+      // The squat's best so far is 60 kg × 12: 70 kg beats it.
+      await panel.getByLabel('вес, кг', { exact: true }).fill('70');
+      const finish = panel.getByRole('button', { name: 'Завершить тренировку' });
+      for (let step = 0; step < 40 && !(await finish.isVisible()); step++) {
+        const done = panel.getByRole('button', { name: 'Готово' });
+        const next = panel.getByRole('button', { name: 'Следующее упражнение' });
+        if (await done.isVisible()) await done.click();
+        else if (await next.isVisible()) await next.click();
+        await page.waitForTimeout(150);
+      }
+      await finish.waitFor();
+      const record = panel.getByText(/^Новый рекорд: Приседания со штангой — 70 кг × \d+$/);
+      await record.waitFor();
+      await screenshot(page, 'progress-record-on-finish');
+      await finish.click();
+
+      await openDrawer(page);
+      await menuEntry(page, 'Прогресс').click();
+      await page.getByRole('button', { name: 'Упражнения' }).click();
+      const squat = page.getByRole('list', { name: 'Приседания со штангой: Рекорды' });
+      await squat
+        .getByText(/: 70 кг × \d+, оценка \d+ кг$/)
+        .first()
+        .waitFor();
+      await assertAccessible(page, 'the lift charts after a record');
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 // The app's real boundaries for the store: the service client, the phone's (or browser's) storage,
-// the navigator's `navigate`, the sound player and the alerts the phone shows outside the app. Tests and benches hand in their own instead.
+// the navigator's `navigate`, the sound player, and the alerts the phone shows outside the app with
+// the app's state they depend on. Tests and benches hand in their own instead.
 
 import { serverApi } from '../api';
 import { navigate } from '../navigation/navigate';

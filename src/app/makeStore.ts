@@ -1,7 +1,8 @@
 // The one store factory, used by the app and by every test. `deps` hands in the boundaries: the
 // server operations, secure storage, file storage for the saved state, navigation, the clock and
-// the sound and sync middlewares' own. What is not handed in stays inside the process: calls fail
-// as unanswered, nothing is saved, navigation does nothing. The app's real boundaries are in
+// the sound, alerts and sync middlewares' own. What is not handed in stays inside the process:
+// calls fail as unanswered, nothing is saved, navigation does nothing, the rest alert is the
+// in-app one alone. The app's real boundaries are in
 // appDeps.ts, so this file loads no phone module and also runs under plain Node (benches).
 
 import { configureStore } from '@reduxjs/toolkit';

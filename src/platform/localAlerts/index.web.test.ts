@@ -15,17 +15,20 @@ const alert: LocalAlert = {
 
 type Shown = [string, NotificationOptions | undefined];
 
+const globals = globalThis as unknown as Record<string, unknown>;
+const navigatorBefore = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
 function page(options: { hidden: boolean; worker: boolean; permission?: NotificationPermission }) {
   const shown: Shown[] = [];
-  const state = { hidden: options.hidden };
-  // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- it stands in for the browser's Notification constructor, statics and all
   class FakeNotification {
     static permission: NotificationPermission = options.permission ?? 'granted';
     static requestPermission = jest.fn(() => {
       FakeNotification.permission = 'granted';
       return Promise.resolve(FakeNotification.permission);
     });
+    readonly title: string;
     constructor(title: string, init?: NotificationOptions) {
+      this.title = title;
       shown.push([`page: ${title}`, init]);
     }
   }
@@ -35,22 +38,15 @@ function page(options: { hidden: boolean; worker: boolean; permission?: Notifica
       return Promise.resolve();
     },
   };
-  const globals = globalThis as unknown as Record<string, unknown>;
   globals.window = globalThis;
   globals.Notification = FakeNotification;
-  globals.document = {
-    get visibilityState() {
-      return state.hidden ? 'hidden' : 'visible';
-    },
-  };
+  globals.document = { visibilityState: options.hidden ? 'hidden' : 'visible' };
   const serviceWorker = { getRegistration: () => Promise.resolve(registration) };
-  Object.defineProperty(globalThis.navigator, 'serviceWorker', {
-    value: options.worker ? serviceWorker : undefined,
+  Object.defineProperty(globalThis, 'navigator', {
+    value: options.worker ? { serviceWorker } : {},
     configurable: true,
   });
-  if (!options.worker)
-    delete (globalThis.navigator as unknown as Record<string, unknown>).serviceWorker;
-  return { shown, state, FakeNotification };
+  return { shown, FakeNotification };
 }
 
 const flush = async () => {
@@ -62,7 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  const globals = globalThis as unknown as Record<string, unknown>;
+  if (navigatorBefore) Object.defineProperty(globalThis, 'navigator', navigatorBefore);
   delete globals.Notification;
   delete globals.document;
 });

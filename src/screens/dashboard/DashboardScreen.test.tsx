@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { PreloadedState } from '../../app/makeStore';
 import { changeLanguage } from '../../i18n';
@@ -9,7 +10,7 @@ import { initialProfileState } from '../../store/slices/profile';
 import { initialTrainingState } from '../../store/slices/training';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenStack } from '../../test/screenStack';
-import { DashboardScreen } from './DashboardScreen';
+import { DASHBOARD_MAX_WIDTH, DashboardScreen } from './DashboardScreen';
 
 const TRAINER = {
   is_club: false,
@@ -114,6 +115,17 @@ describe('DashboardScreen', () => {
     const [name, params] = [probe().split(' ')[0], JSON.parse(probe().slice(probe().indexOf(' ')))];
     expect(name).toBe('TrainingProgramDayScreen');
     expect(params).toMatchObject({ day: { id: 11 }, program: { id: 7 }, cycle: 2 });
+  });
+
+  it('makes each big tile at least 0.48 of the window (the column on a wide one) high', () => {
+    renderDashboard({ nutrition: [{ macros: { cal: 2000 } }] });
+    const expected = Math.min(Dimensions.get('window').width, DASHBOARD_MAX_WIDTH) * 0.48;
+    for (const id of ['dashboard-training-big', 'dashboard-nutrition-big']) {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style) as {
+        minHeight?: number;
+      };
+      expect(style.minHeight).toBeCloseTo(expected);
+    }
   });
 
   it('names a day of a weekly program without a name by its weekday', () => {

@@ -76,6 +76,8 @@ export function DashboardScreen() {
 
   const columnWidth = Math.min(windowWidth, DASHBOARD_MAX_WIDTH);
   const tileWidth = (columnWidth - 2 * PADDING - GAP) / 2;
+  // Each big tile is at least 0.48 window widths high (of the column's width on a wide window).
+  const bigTileHeight = columnWidth * 0.48;
   const noTrainer = profile.type === 'empty';
 
   return (
@@ -125,6 +127,7 @@ export function DashboardScreen() {
             <BigTrainingDayCard
               trainingDay={trainingDay}
               width={tileWidth}
+              minHeight={bigTileHeight}
               onOpen={({ day, cycle }) => {
                 navigation.navigate('TrainingProgramDayScreen', {
                   day,
@@ -137,6 +140,7 @@ export function DashboardScreen() {
             <NutritionCard
               nutritionData={nutritionData}
               width={tileWidth}
+              minHeight={bigTileHeight}
               background={colors.yellow}
               onPress={() => {
                 navigation.navigate('NutritionScreen', {});

@@ -146,12 +146,12 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
 }
 
 function NotificationsFeed() {
-  const clock = useClock();
   const { t } = useTranslation('interface');
   const send = useSend();
   const navigation = useNavigation();
   const { records, profileId, lists, photos } = useChatRecords();
   const keyboardShown = useKeyboardShown();
+  const clock = useClock();
   const [stamps] = useState<StampBook>(() => new Map());
   const [threadId, setThreadId] = useState<string | null>(null);
 

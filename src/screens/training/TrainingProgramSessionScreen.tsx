@@ -3,13 +3,13 @@
 
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
-import { addTrainingSessionItem, saveSession } from '../../store/actions';
+import { addTrainingSessionItem, saveSession, syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
 import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
 import { colors } from '../../theme';
@@ -27,6 +27,7 @@ import { FinishDialog } from './runner/FinishDialog';
 import { acceptsInput } from './runner/numberInput';
 import { RunnerPager } from './runner/RunnerPager';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
+import { useRecordLines } from '../progress/useRecordLines';
 
 type SessionRoute = RouteProp<MainStackParamList, 'TrainingProgramSessionScreen'>;
 
@@ -48,6 +49,12 @@ export function TrainingProgramSessionScreen() {
   const day = useMemo(() => (asRecord(givenDay) ?? {}) as TrainingDay, [givenDay]);
   const exerciseId = route.params?.exerciseId;
   const session = useAppSelector(selectSessionInProgress);
+  const records = useRecordLines(session);
+  // The weight proposals and the records read the saved sessions: a phone that has not seen the
+  // service's ones yet (a new phone, a new sign-in) fetches them once the runner opens.
+  useEffect(() => {
+    dispatch(syncTrainingSessions()).catch(debug('saved sessions not fetched'));
+  }, [dispatch]);
 
   const [page, setPage] = useState(0);
   const { groups, plan, step } = useRunnerDerivations(program, day, page);
@@ -189,6 +196,7 @@ export function TrainingProgramSessionScreen() {
           comment={comment}
           onComment={setComment}
           onLayout={onLayout}
+          records={records}
         />
       </View>
       <FinishDialog

@@ -49,9 +49,10 @@ const settle = async () => {
 
 function setup(
   options: { permission?: AlertPermission; answer?: AlertPermission; lang?: string } = {},
-  port: FakeLocalAlertsPort = createFakeLocalAlerts(options.permission, options.answer),
+  given?: FakeLocalAlertsPort,
 ) {
   const clock = { ms: T * 1000 };
+  const port = given ?? createFakeLocalAlerts(options.permission, options.answer, () => clock.ms);
   const appState = createFakeAppState('active');
   const store = makeStore(preloaded(options.lang), {
     localAlerts: port,
@@ -72,7 +73,11 @@ function setup(
     await store.dispatch(addTrainingSession({ id: 's1', programId: 1, dayId: 10, start: T }));
     await settle();
   };
-  const alerts = () => [...port.scheduled.values()];
+  /** What the phone holds to show, after showing what is due. */
+  const alerts = () => {
+    port.deliver();
+    return [...port.scheduled.values()];
+  };
   return { store, port, appState, clock, record, start, alerts };
 }
 
@@ -94,15 +99,17 @@ describe('the rest alert outside the app', () => {
       },
     ]);
 
-    await record(13, 1, T + 250);
+    // The next set before the alert: the alert of the rest cut short never shows.
+    await record(13, 1, T + 150);
     expect(alerts()).toMatchObject([
       {
-        id: `rest:s1:${String(T + 250)}:90`,
-        at: (T + 335) * 1000,
+        id: `rest:s1:${String(T + 150)}:90`,
+        at: (T + 235) * 1000,
         body: 'Далее: Row, подход 3 из 3',
       },
     ]);
     expect(port.calls).toContainEqual({ kind: 'cancel', id: `rest:s1:${String(T + 100)}:90` });
+    expect(port.shown).toEqual([]);
 
     // The group's last set has no rest after it.
     await record(13, 2, T + 400);
@@ -120,6 +127,8 @@ describe('the rest alert outside the app', () => {
     await settle();
     expect(alerts()).toEqual([]);
     expect(port.calls.filter((c) => c.kind === 'schedule')).toHaveLength(3);
+    // Only the rest taken in full reached its alert, once.
+    expect(port.shown.map((a) => a.id)).toEqual([`rest:s1:${String(T + 150)}:90`]);
   });
 
   it.each<
@@ -200,13 +209,17 @@ describe('the rest alert outside the app', () => {
 
 describe('one alert per rest, in the app or outside it', () => {
   it('the in-app alert at the threshold, the app in front, cancels the scheduled one', async () => {
-    const { store, clock, record, start, alerts } = setup();
+    const { store, clock, port, record, start, alerts } = setup();
     await start();
     await record(13, 0, T + 100);
-    clock.ms = (T + 185) * 1000;
+    // Its seconds rounded, the in-app timer reaches 00:05 half a second before the alert's time.
+    clock.ms = (T + 184.6) * 1000;
     await expect(store.dispatch(restAlertDue(T + 100, 90, [vibrate()]))).resolves.toBe(true);
     await settle();
     expect(alerts()).toEqual([]);
+    clock.ms = (T + 200) * 1000;
+    expect(alerts()).toEqual([]);
+    expect(port.shown).toEqual([]);
     // The timer shown again later gives no second alert.
     await expect(store.dispatch(restAlertDue(T + 100, 90, [vibrate()]))).resolves.toBe(false);
   });
@@ -224,10 +237,12 @@ describe('one alert per rest, in the app or outside it', () => {
     await settle();
     expect(alerts()).toHaveLength(1);
     // The phone shows it at T+185; the trainee comes back at T+200 to the running screen.
-    port.scheduled.clear();
     clock.ms = (T + 200) * 1000;
     appState.change('active');
     await expect(store.dispatch(restAlertDue(T + 100, 90, [vibrate()]))).resolves.toBe(false);
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(port.shown.map((a) => a.id)).toEqual([`rest:s1:${String(T + 100)}:90`]);
   });
 
   it('gives the in-app alert when the alert outside was refused', async () => {

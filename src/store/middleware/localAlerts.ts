@@ -119,7 +119,12 @@ export const createLocalAlertsMiddleware = ({
       .then(async () => {
         const want = planned?.alert ?? null;
         const held = await port.list();
-        for (const id of held) if (id !== want?.id) await port.cancel(id);
+        for (const id of held) {
+          // One that is due is being shown by now (a hidden page's timer may run just after the
+          // in-app timer that gave up for it): it is let be, never cut off.
+          const due = scheduled !== null && id === scheduled.id && scheduled.at <= now();
+          if (id !== want?.id && !due) await port.cancel(id);
+        }
         // An alert found held after a restart is the one this state asks for: it stays as it is.
         const stale = scheduled !== null && !sameAlert(scheduled, want);
         // One whose time has passed was shown already, or is the in-app alert's now.

@@ -12,18 +12,23 @@ const MACRO_ROWS = ['protein', 'fat', 'carb'] as const;
 
 export interface NutritionCardProps {
   nutritionData: NutritionData | null;
+  /** The tile's width, which sizes its picture. */
   width: number;
+  minHeight: number;
   onPress: () => void;
   /** The dashboard gives the yellow background; alone the card is grey. */
   background?: string;
 }
 
-export function NutritionCard({ nutritionData, width, onPress, background }: NutritionCardProps) {
+export function NutritionCard({
+  nutritionData,
+  width,
+  minHeight,
+  onPress,
+  background,
+}: NutritionCardProps) {
   const { t } = useTranslation(['interface', 'lists']);
-  const box = [
-    styles.card,
-    { minHeight: width * 0.48, backgroundColor: background ?? colors.gray40 },
-  ];
+  const box = [styles.card, { minHeight, backgroundColor: background ?? colors.gray40 }];
   // Dark text on the bright dashboard colour, white on the grey card: both stay readable.
   const ink = { color: background === undefined ? colors.white : colors.black };
   if (!nutritionData) {

@@ -41,13 +41,14 @@ export function SmallTrainingDayCard({ trainingDay, trainingProgram, onPress }: 
 
 interface BigProps {
   trainingDay: TrainingDayChoice | null;
+  /** The tile's width, which sizes its picture. */
   width: number;
+  minHeight: number;
   onOpen: (choice: TrainingDayChoice) => void;
 }
 
-export function BigTrainingDayCard({ trainingDay, width, onOpen }: BigProps) {
+export function BigTrainingDayCard({ trainingDay, width, minHeight, onOpen }: BigProps) {
   const { t } = useTranslation(['training', 'interface']);
-  const minHeight = width * 0.48;
   if (!trainingDay) {
     return (
       <View style={[styles.big, { minHeight }]} testID="dashboard-training-big">

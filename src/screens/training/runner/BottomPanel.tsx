@@ -19,7 +19,11 @@ export interface BottomPanelProps {
   comment: string;
   onComment: (text: string) => void;
   onLayout: (event: LayoutChangeEvent) => void;
+  /** The session's personal records, one line each, named on the finish panel. */
+  records?: readonly string[];
 }
+
+const NO_RECORDS: readonly string[] = [];
 
 function PanelButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -44,6 +48,7 @@ export const BottomPanel = memo(function BottomPanel({
   comment,
   onComment,
   onLayout,
+  records = NO_RECORDS,
 }: BottomPanelProps) {
   return (
     <View style={styles.panel} onLayout={onLayout} testID="runner-panel">
@@ -83,6 +88,15 @@ export const BottomPanel = memo(function BottomPanel({
           <PanelButton label="Следующее упражнение" onPress={onNext} />
         ) : (
           <View>
+            {records.length > 0 ? (
+              <View style={styles.records} role="list">
+                {records.map((line) => (
+                  <Text key={line} role="listitem" style={styles.record}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
             <PanelButton label="Завершить тренировку" onPress={onFinish} />
             <TextInput
               value={comment}
@@ -127,6 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  records: { marginBottom: 8 },
+  record: { fontSize: 15, fontWeight: 'bold', color: colors.greenText, marginBottom: 2 },
   comment: {
     marginTop: 8,
     height: 40,
