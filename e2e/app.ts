@@ -6,8 +6,8 @@ import type { RunningServer } from '../server/src/app';
 import { createFakeFileStorage } from '../src/platform/storage/fake';
 import { readSavedState } from '../src/store/persist/restore';
 import type { SliceName } from '../src/store/rootReducer';
-import { STEP_MS } from './harness';
-import { lastCode } from './service';
+import { STEP_MS, type Harness } from './harness';
+import { DEMO_PHONE, lastCode } from './service';
 
 /** Opens the app at `path` (the site root by default). */
 export async function openApp(page: Page, siteUrl: string, path = '/'): Promise<void> {
@@ -89,6 +89,19 @@ export const menuEntry = (page: Page, name: string) =>
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('header-drawer').filter({ visible: true }).click();
   await menuEntry(page, 'Главная').waitFor();
+}
+
+/** Opens the app, signs in with the demo number and opens `entry` from the side menu; yields the token. */
+export async function signInAndOpen(
+  page: Page,
+  h: Pick<Harness, 'site' | 'service'>,
+  entry: string,
+): Promise<string> {
+  await openApp(page, h.site.url);
+  const token = await signIn(page, h.service, DEMO_PHONE);
+  await openDrawer(page);
+  await menuEntry(page, entry).click();
+  return token;
 }
 
 /** Waits until `check` holds, polling; fails with `what` after STEP_MS. */

@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { assertAccessible } from './axe';
-import { lookAtScreen, menuEntry, openApp, openDrawer, signIn } from './app';
+import { lookAtScreen, menuEntry, openDrawer, signInAndOpen } from './app';
 import { screenshot, SETUP, startHarness, TEST, type Harness } from './harness';
-import { DEMO_PHONE } from './service';
 
 void describe('progress', () => {
   let h: Harness;
@@ -20,10 +19,7 @@ void describe('progress', () => {
   void it('shows the waist going down and the records of a lift', TEST, async () => {
     const { page, context, log } = await h.newPage();
     try {
-      await openApp(page, h.site.url);
-      await signIn(page, h.service, DEMO_PHONE);
-      await openDrawer(page);
-      await menuEntry(page, 'Прогресс').click();
+      await signInAndOpen(page, h, 'Прогресс');
 
       // Four months of demo measurements: the waist from 97 to 89.
       const waist = page.getByRole('img', { name: 'Талия: 97 → 89 см за 4 месяца' });
@@ -57,10 +53,7 @@ void describe('progress', () => {
   void it('names a heavier set a new record before finishing, and charts it', TEST, async () => {
     const { page, context } = await h.newPage();
     try {
-      await openApp(page, h.site.url);
-      await signIn(page, h.service, DEMO_PHONE);
-      await openDrawer(page);
-      await menuEntry(page, 'Тренировки').click();
+      await signInAndOpen(page, h, 'Тренировки');
       await page
         .getByRole('button', { name: /Ноги и ягодицы/ })
         .filter({ visible: true })

@@ -3,28 +3,16 @@
 // the page does not alert a second time; with the page in front only the page alerts; and with
 // notifications refused the training settings say so.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, menuEntry, openApp, openDrawer, signIn } from './app';
+import { eventually, menuEntry, openDrawer, signInAndOpen } from './app';
 import { assertAccessible } from './axe';
 import { SETUP, startHarness, TEST, type Harness } from './harness';
-import { DEMO_PHONE } from './service';
+import { alerts, pressDone, shotsInto, title, visible } from './runner';
 
-const SHOTS = '/tmp/alerts-shots';
-mkdirSync(SHOTS, { recursive: true });
-
-async function shots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(SHOTS, `${name}-412.png`) });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(SHOTS, `${name}-1280.png`) });
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.waitForTimeout(300);
-}
+const shots = shotsInto('/tmp/alerts-shots');
 
 /**
  * Records the page's sounds, vibrations and notifications, and lets the test hide and show the
@@ -67,34 +55,12 @@ const RECORD = `(() => {
   };
 })()`;
 
-const alerts = (page: Page) => page.evaluate<string[]>('window.__alerts ?? []');
 const setHidden = (page: Page, hidden: boolean) =>
   page.evaluate(`window.__setHidden(${String(hidden)})`);
 
-const visible = (page: Page) => ({
-  button: (name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }),
-  text: (text: string | RegExp) =>
-    page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
-});
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const panel = (page: Page) => page.getByTestId('runner-panel').filter({ visible: true });
-
-async function pressDone(page: Page): Promise<void> {
-  const before = await page.getByTestId('done-set-row').filter({ visible: true }).count();
-  await panel(page).getByRole('button', { name: 'Готово' }).click();
-  await eventually(
-    'the set recorded',
-    () => page.getByTestId('done-set-row').filter({ visible: true }).count(),
-    (n) => n === before + 1,
-  );
-}
-
 /** Signs in, opens the first day with its superset and starts the session. */
 async function startTraining(page: Page, h: Harness): Promise<string> {
-  await openApp(page, h.site.url);
-  await signIn(page, h.service, DEMO_PHONE);
-  await openDrawer(page);
-  await menuEntry(page, 'Тренировки').click();
+  await signInAndOpen(page, h, 'Тренировки');
   await visible(page)
     .button(/Грудь и спина/)
     .first()

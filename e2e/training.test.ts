@@ -2,30 +2,26 @@
 // day, every set with its suggested values and rest timer, the rest alert, finishing; the same
 // offline; leaving and coming back; and the training settings with the language switch.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { eventually, menuEntry, openApp, openDrawer, savedSlice, signIn } from './app';
+import {
+  eventually,
+  menuEntry,
+  openApp,
+  openDrawer,
+  savedSlice,
+  signIn,
+  signInAndOpen,
+} from './app';
 import { assertAccessible } from './axe';
 import { SETUP, startHarness, TEST, type Harness } from './harness';
+import { alerts, panel, pressDone, shotsInto, title, visible } from './runner';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
 
-const SHOTS = '/tmp/training-shots';
-mkdirSync(SHOTS, { recursive: true });
-
-/** A screenshot at the phone size and one at a desktop window, then back to the phone. */
-async function shots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(SHOTS, `${name}-412.png`) });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(SHOTS, `${name}-1280.png`) });
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.waitForTimeout(300);
-}
+const shots = shotsInto('/tmp/training-shots');
 
 /** Records every sound the page plays and every vibration it asks for, in order. */
 const RECORD_ALERTS = `(() => {
@@ -40,19 +36,8 @@ const RECORD_ALERTS = `(() => {
   }
 })()`;
 
-const alerts = (page: Page) => page.evaluate<string[]>('window.__alerts ?? []');
-
-const visible = (page: Page) => ({
-  button: (name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }),
-  text: (text: string | RegExp) =>
-    page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
-});
-
 const menuRow = (page: Page, name: string) =>
   page.getByTestId('settings-menu-row').filter({ visible: true, hasText: name });
-
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const panel = (page: Page) => page.getByTestId('runner-panel').filter({ visible: true });
 
 async function call<T>(
   h: Harness,
@@ -95,18 +80,6 @@ async function openDay(page: Page, dayName: RegExp): Promise<void> {
   await page.getByRole('button', { name: 'Начать тренировку' }).waitFor();
 }
 
-async function pressDone(page: Page, times: number): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    const before = await page.getByTestId('done-set-row').filter({ visible: true }).count();
-    await panel(page).getByRole('button', { name: 'Готово' }).click();
-    await eventually(
-      'the set recorded',
-      () => page.getByTestId('done-set-row').filter({ visible: true }).count(),
-      (n) => n === before + 1,
-    );
-  }
-}
-
 void describe('training', () => {
   let h: Harness;
   before(async () => {
@@ -121,10 +94,7 @@ void describe('training', () => {
     try {
       await context.addInitScript(RECORD_ALERTS);
       await page.clock.install();
-      await openApp(page, h.site.url);
-      await signIn(page, h.service, DEMO_PHONE);
-      await openDrawer(page);
-      await menuEntry(page, 'Тренировки').click();
+      await signInAndOpen(page, h, 'Тренировки');
       await visible(page).text('Комментарий тренера').waitFor();
       // The side menu slides away first.
       await page.waitForTimeout(700);
@@ -306,10 +276,7 @@ void describe('training', () => {
       const { page, context } = await h.newPage();
       try {
         await context.addInitScript(RECORD_ALERTS);
-        await openApp(page, h.site.url);
-        await signIn(page, h.service, DEMO_PHONE);
-        await openDrawer(page);
-        await menuEntry(page, 'Настройки').click();
+        await signInAndOpen(page, h, 'Настройки');
         await menuRow(page, 'Тренировки').click();
         await title(page).filter({ hasText: 'Настройки тренировок' }).waitFor();
         await shots(page, 'training-settings-ru');
@@ -516,10 +483,7 @@ void describe('training', () => {
             await route.fulfill({ response: answer, json: body });
           },
         );
-        await openApp(page, h.site.url);
-        await signIn(page, h.service, DEMO_PHONE);
-        await openDrawer(page);
-        await menuEntry(page, 'Тренировки').click();
+        await signInAndOpen(page, h, 'Тренировки');
         await visible(page).button('Комментарий тренера').click();
         const frame = page
           .locator('[data-testid="html-frame"]')

@@ -4,6 +4,8 @@
 
 import zlib from 'node:zlib';
 
+import { crc32, PNG_SIGNATURE } from './png';
+
 export interface ImageInfo {
   mime: 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp';
   ext: 'jpg' | 'png' | 'gif' | 'webp';
@@ -23,24 +25,6 @@ const withinLimits = (width: number, height: number): boolean =>
   width <= MAX_SIDE &&
   height <= MAX_SIDE &&
   width * height <= MAX_PIXELS;
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 /** Channels per colour type, and the bit depths each allows. */
 const PNG_COLOURS: Record<number, { channels: number; depths: number[] }> = {

@@ -6,8 +6,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,8 +19,8 @@ import { useClock } from '../../store/hooks';
 import { dateParsed } from '../../utils/dates';
 import { NotificationMessage } from './cards/NotificationMessage';
 import type { CardProps, Translate } from './cards/parts';
-import { chatColors } from './cards/palette';
 import { ChatModal } from './ChatModal';
+import { chatListStyles, ChatPage, feedKey } from './ChatPage';
 import {
   buildFeed,
   CHATBOX_ID,
@@ -36,12 +34,6 @@ import { NotificationsProvider } from './NotificationsContext';
 import { OpenChatBar } from './OpenChatBar';
 import { useChatHeader, useSend } from './useChatHeader';
 import { useChatRecords, useMarkRead } from './useChatRecords';
-
-/** The feed's widest column on a large window, so cards do not stretch into long lines. */
-export const FEED_MAX_WIDTH = 720;
-
-const feedKey = (item: FeedItem, index: number) =>
-  item.id === '' ? `${item.type}-${String(index)}` : `${item.type}:${item.id}`;
 
 export function useKeyboardShown(port: KeyboardPort = keyboardPort): boolean {
   const [shown, setShown] = useState(false);
@@ -124,8 +116,8 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
   return (
     <FlatList
       ref={list}
-      style={styles.list}
-      contentContainerStyle={styles.content}
+      style={chatListStyles.list}
+      contentContainerStyle={chatListStyles.content}
       data={items}
       keyExtractor={feedKey}
       renderItem={({ item }) => (
@@ -195,33 +187,34 @@ function NotificationsFeed() {
   }, [send]);
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.column}>
-        <FeedList
-          items={items}
-          t={t}
+    <ChatPage
+      after={
+        <ChatModal
+          item={thread}
+          onClose={() => {
+            setThreadId(null);
+          }}
           lists={lists}
           photos={photos}
-          onOpen={onOpen}
-          onRefresh={onRefresh}
         />
-        {!keyboardShown && (
-          <OpenChatBar
-            onPress={() => {
-              setThreadId(CHATBOX_ID);
-            }}
-          />
-        )}
-      </View>
-      <ChatModal
-        item={thread}
-        onClose={() => {
-          setThreadId(null);
-        }}
+      }
+    >
+      <FeedList
+        items={items}
+        t={t}
         lists={lists}
         photos={photos}
+        onOpen={onOpen}
+        onRefresh={onRefresh}
       />
-    </View>
+      {!keyboardShown && (
+        <OpenChatBar
+          onPress={() => {
+            setThreadId(CHATBOX_ID);
+          }}
+        />
+      )}
+    </ChatPage>
   );
 }
 
@@ -232,19 +225,3 @@ export function NotificationsScreen() {
     </NotificationsProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  // Filling the card rather than flowing in it: the stack lets a web page grow past the window
-  // and leaves its scrolling to the document, which this app's page does not scroll.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: chatColors.page,
-  },
-  column: { flex: 1, width: '100%', maxWidth: FEED_MAX_WIDTH, alignSelf: 'center' },
-  list: { flex: 1 },
-  content: { padding: 10 },
-});

@@ -3,27 +3,23 @@
 
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { addNotification, getNotifications } from '../../store/actions';
 import { idText } from '../../store/derive/ids';
 import { NotificationMessage, threadTitle } from './cards/NotificationMessage';
-import { chatColors } from './cards/palette';
 import { ChatInput } from './ChatInput';
+import { chatListStyles, ChatPage, feedKey } from './ChatPage';
 import type { FeedItem } from './logic/buildFeed';
 import { buildTopic } from './logic/buildTopic';
 import { chatRecord } from './logic/compose';
 import { NotificationsProvider } from './NotificationsContext';
-import { FEED_MAX_WIDTH } from './NotificationsScreen';
 import { useChatHeader, useSend } from './useChatHeader';
 import { useChatRecords, useMarkRead } from './useChatRecords';
 
 const NONE: readonly never[] = [];
-
-const topicKey = (item: FeedItem, index: number) =>
-  item.id === '' ? `${item.type}-${String(index)}` : `${item.type}:${item.id}`;
 
 function Topic() {
   const { t } = useTranslation('interface');
@@ -52,37 +48,35 @@ function Topic() {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.column}>
-        <FlatList
-          ref={list}
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={topic.items}
-          keyExtractor={topicKey}
-          renderItem={({ item }) => (
-            <NotificationMessage
-              record={item.record}
-              lists={lists}
-              t={t}
-              photos={photos}
-              withoutChat
-            />
-          )}
-          onContentSizeChange={toEnd}
-          onLayout={toEnd}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => {
-                send(getNotifications());
-              }}
-            />
-          }
-        />
-        <ChatInput onSubmit={submit} />
-      </View>
-    </View>
+    <ChatPage>
+      <FlatList
+        ref={list}
+        style={chatListStyles.list}
+        contentContainerStyle={chatListStyles.content}
+        data={topic.items}
+        keyExtractor={feedKey}
+        renderItem={({ item }) => (
+          <NotificationMessage
+            record={item.record}
+            lists={lists}
+            t={t}
+            photos={photos}
+            withoutChat
+          />
+        )}
+        onContentSizeChange={toEnd}
+        onLayout={toEnd}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              send(getNotifications());
+            }}
+          />
+        }
+      />
+      <ChatInput onSubmit={submit} />
+    </ChatPage>
   );
 }
 
@@ -93,19 +87,3 @@ export function NotificationsTopicScreen() {
     </NotificationsProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  // Filling the card rather than flowing in it: the stack lets a web page grow past the window
-  // and leaves its scrolling to the document, which this app's page does not scroll.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: chatColors.page,
-  },
-  column: { flex: 1, width: '100%', maxWidth: FEED_MAX_WIDTH, alignSelf: 'center' },
-  list: { flex: 1 },
-  content: { padding: 10 },
-});

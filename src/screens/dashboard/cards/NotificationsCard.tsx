@@ -3,7 +3,7 @@
 
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
 import { Icon } from '../../../components/icons';
@@ -11,7 +11,7 @@ import { useTranslation } from '../../../i18n';
 import { unreadCount } from '../../../store/derive/notificationStamps';
 import { useAppSelector } from '../../../store/hooks';
 import { countText, WIGGLE_DEGREES, WIGGLE_PAUSE_MS, WIGGLE_STEPS } from '../logic/wiggle';
-import { SquareTile } from './Tile';
+import { SquareTile, tileStyles } from './Tile';
 
 /** Swings `position` through the wiggle while `on` holds; returns it to 0 when it stops. */
 function useWiggle(on: boolean): Animated.Value {
@@ -66,31 +66,18 @@ export function NotificationsCard({ onPress }: { onPress?: () => void }) {
       {count > 0 ? (
         <>
           <Animated.View
-            style={[styles.corner, { transform: [{ rotate }] }]}
+            style={[tileStyles.corner, { transform: [{ rotate }] }]}
             testID="notifications-bell"
           >
             <Icon icon="notifications" color={colors.red} size={24} />
           </Animated.View>
-          <Text style={styles.count}>{countText(count)}</Text>
+          <Text style={tileStyles.count}>{countText(count)}</Text>
         </>
       ) : (
-        <View style={styles.centred}>
+        <View style={tileStyles.centred}>
           <Icon icon="notifications" color={colors.gray} size={32} />
         </View>
       )}
     </SquareTile>
   );
 }
-
-const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 8, right: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  count: {
-    position: 'absolute',
-    left: 8,
-    bottom: 6,
-    fontFamily: 'robotoBold',
-    fontSize: 18,
-    color: colors.black,
-  },
-});

@@ -31,6 +31,20 @@ export function SquareTile({ label, onPress, testID, children }: TileProps) {
   );
 }
 
+/** A small tile's parts: the icon in its corner, the centred icon and the count at the bottom. */
+export const tileStyles = StyleSheet.create({
+  corner: { position: 'absolute', top: 8, right: 8 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  count: {
+    position: 'absolute',
+    left: 8,
+    bottom: 6,
+    fontFamily: 'robotoBold',
+    fontSize: 18,
+    color: colors.black,
+  },
+});
+
 const styles = StyleSheet.create({
   tile: { backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   square: { aspectRatio: 1 },

@@ -10,7 +10,7 @@ import type { Rec } from '../../../store/actions';
 import { verbalDigit } from '../../../utils/numbers';
 import { lengthAt, recordAt } from '../logic/fields';
 import { dayName, type TrainingDayChoice } from '../logic/nextTrainingDay';
-import { SquareTile } from './Tile';
+import { SquareTile, tileStyles } from './Tile';
 
 interface SmallProps {
   trainingDay: TrainingDayChoice | null;
@@ -25,13 +25,13 @@ export function SmallTrainingDayCard({ trainingDay, trainingProgram, onPress }: 
     <SquareTile label={t('Тренировки')} onPress={onPress} testID="dashboard-training-small">
       {trainingDay ? (
         <>
-          <View style={styles.corner}>
+          <View style={tileStyles.corner}>
             <Icon icon="exercise" color={colors.orange} size={24} />
           </View>
-          <Text style={styles.smallCount}>{days}</Text>
+          <Text style={tileStyles.count}>{days}</Text>
         </>
       ) : (
-        <View style={styles.centred}>
+        <View style={tileStyles.centred}>
           <Icon icon="exercise" color={colors.gray} size={32} />
         </View>
       )}
@@ -52,7 +52,7 @@ export function BigTrainingDayCard({ trainingDay, width, minHeight, onOpen }: Bi
   if (!trainingDay) {
     return (
       <View style={[styles.big, { minHeight }]} testID="dashboard-training-big">
-        <View style={styles.centred}>
+        <View style={tileStyles.centred}>
           <Icon icon="thinker" size={width * 0.4} color={colors.black} />
         </View>
         <Text style={styles.bigNote}>
@@ -87,16 +87,6 @@ export function BigTrainingDayCard({ trainingDay, width, minHeight, onOpen }: Bi
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 8, right: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  smallCount: {
-    position: 'absolute',
-    left: 8,
-    bottom: 6,
-    fontFamily: 'robotoBold',
-    fontSize: 18,
-    color: colors.black,
-  },
   big: { flex: 1, backgroundColor: colors.orange, borderRadius: 6, padding: 12 },
   bigHeader: { fontFamily: 'roboto', fontSize: 14, color: colors.black },
   bigName: { marginTop: 4, fontFamily: 'robotoBold', fontSize: 18, color: colors.black },

@@ -3,6 +3,7 @@
 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '../../../components/icons';
 import type { Rec } from '../../../store/actions';
 import { idText } from '../../../store/derive/ids';
 import { isRecord, photoIdsOf, programName } from '../logic/records';
@@ -27,6 +28,28 @@ function Tappable(props: {
   );
 }
 
+/** The large disc of a notice: dark on light for the trainer's, light on dark for the trainee's. */
+function NoticeDisc({ icon, trainer = false }: { icon: IconName; trainer?: boolean }) {
+  return (
+    <IconDisc
+      icon={icon}
+      size={60}
+      iconSize={40}
+      background={trainer ? chatColors.ownSurface : chatColors.iconDisc}
+      color={trainer ? chatColors.iconDisc : chatColors.ownSurface}
+    />
+  );
+}
+
+/** A notice's only card when it heads its own thread: the header on the white head frame. */
+function HeadFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <CardFrame trainer={false} head>
+      {children}
+    </CardFrame>
+  );
+}
+
 function Comments({ record, messages }: { record: Rec; messages: readonly Rec[] | undefined }) {
   return <CommentsBlock comments={commentsOf(messages)} target={idText(record.id)} />;
 }
@@ -46,13 +69,7 @@ export function ProgramCard({
     <CardFrame trainer head={withoutChat}>
       <Tappable onPress={onPress} label={name ? `${sentence} ${name}` : sentence}>
         <View style={cardStyles.row}>
-          <IconDisc
-            icon={nutrition ? 'food' : 'exercise'}
-            size={60}
-            iconSize={40}
-            background={chatColors.ownSurface}
-            color={chatColors.iconDisc}
-          />
+          <NoticeDisc icon={nutrition ? 'food' : 'exercise'} trainer />
           <View style={cardStyles.body}>
             <TimeLabel stamp={record.created_at} />
             <Text style={cardStyles.sentence}>
@@ -110,13 +127,7 @@ export function SessionCard({ record, t, onPress, withoutChat, messages }: CardP
               )}
             </Text>
           </View>
-          <IconDisc
-            icon="exercise"
-            size={60}
-            iconSize={40}
-            background={chatColors.iconDisc}
-            color={chatColors.ownSurface}
-          />
+          <NoticeDisc icon="exercise" />
         </View>
       </Tappable>
       {!withoutChat && <Comments record={record} messages={messages} />}
@@ -142,22 +153,10 @@ export function PhotosCard({ record, t, photos, onPress, withoutChat, messages }
         <TimeLabel stamp={record.created_at} />
         <Text style={cardStyles.sentence}>{sentence}</Text>
       </View>
-      <IconDisc
-        icon="photos"
-        size={60}
-        iconSize={40}
-        background={chatColors.iconDisc}
-        color={chatColors.ownSurface}
-      />
+      <NoticeDisc icon="photos" />
     </View>
   );
-  if (withoutChat) {
-    return (
-      <CardFrame trainer={false} head>
-        {header}
-      </CardFrame>
-    );
-  }
+  if (withoutChat) return <HeadFrame>{header}</HeadFrame>;
   const shown = noticePhotos(record, photos).slice(0, 3);
   return (
     <CardFrame trainer={false}>
@@ -193,22 +192,10 @@ export function MeasurementsCard({ record, t, lists, onPress, withoutChat, messa
   const header = (
     <View style={cardStyles.row}>
       <Text style={[cardStyles.sentence, cardStyles.body]}>{sentence}</Text>
-      <IconDisc
-        icon="measurements_male"
-        size={60}
-        iconSize={40}
-        background={chatColors.iconDisc}
-        color={chatColors.ownSurface}
-      />
+      <NoticeDisc icon="measurements_male" />
     </View>
   );
-  if (withoutChat) {
-    return (
-      <CardFrame trainer={false} head>
-        {header}
-      </CardFrame>
-    );
-  }
+  if (withoutChat) return <HeadFrame>{header}</HeadFrame>;
   const entries = Array.isArray(record.item) ? (record.item as unknown[]).filter(isRecord) : [];
   const catalogue = isRecord(lists.measurements) ? lists.measurements : {};
   return (
@@ -248,13 +235,7 @@ export function MeasurementRequestCard({ record, t, onPress, withoutChat }: Card
       <CardFrame trainer head={withoutChat}>
         <Tappable onPress={onPress} label={sentence}>
           <View style={cardStyles.row}>
-            <IconDisc
-              icon="measurements_male"
-              size={60}
-              iconSize={40}
-              background={chatColors.ownSurface}
-              color={chatColors.iconDisc}
-            />
+            <NoticeDisc icon="measurements_male" trainer />
             <View style={cardStyles.body}>
               <TimeLabel stamp={record.created_at} />
               <Text style={cardStyles.sentence}>{sentence}</Text>
