@@ -4,9 +4,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -22,6 +20,7 @@ import type { MergedExercise, ProgramRecord, TrainingDay } from './logic/types';
 import { NewSessionDialog } from './NewSessionDialog';
 import { textOf } from './programTexts';
 import { SupersetBlock } from './SupersetBlock';
+import { ProgramPage } from './ProgramPage';
 import { TrainerCommentCard } from './TrainerCommentCard';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
 
@@ -142,63 +141,54 @@ export function TrainingProgramDayScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      >
-        <View style={styles.column}>
-          <TrainerCommentCard label={t('Комментарий к упражнениям')} text={textOf(day.comment)} />
-          {groups.map((group, index) =>
-            group.type === 'superset' ? (
-              <SupersetBlock
-                key={idKey(group.id) ?? String(index)}
-                exercises={group.exercises}
-                superset={group.superset}
-                number={group.count}
-                onStart={onStart}
-                onInstructions={onInstructions}
-                onVideo={onVideo}
-              />
-            ) : (
-              <ExerciseCard
-                key={idKey(group.id) ?? String(index)}
-                exercise={group.exercises[0]}
-                number={group.count}
-                onPress={onStart(group.exercises[0])}
-                onInstructions={onInstructions(group.exercises[0])}
-                onVideo={onVideo(group.exercises[0])}
-              />
-            ),
-          )}
-        </View>
-      </ScrollView>
-      <NewSessionDialog
-        visible={pending !== null}
-        onStartNew={() => {
-          startNew().catch(debug('session not started'));
-        }}
-        onContinue={continueOther}
-        onDismiss={() => {
-          setPending(null);
-        }}
-      />
-      <TrainingInfoPanel
-        content={panel}
-        icon="exercise"
-        wide
-        onClose={() => {
-          setPanel(null);
-        }}
-      />
-    </View>
+    <ProgramPage
+      onRefresh={refresh}
+      after={
+        <>
+          <NewSessionDialog
+            visible={pending !== null}
+            onStartNew={() => {
+              startNew().catch(debug('session not started'));
+            }}
+            onContinue={continueOther}
+            onDismiss={() => {
+              setPending(null);
+            }}
+          />
+          <TrainingInfoPanel
+            content={panel}
+            icon="exercise"
+            wide
+            onClose={() => {
+              setPanel(null);
+            }}
+          />
+        </>
+      }
+    >
+      <TrainerCommentCard label={t('Комментарий к упражнениям')} text={textOf(day.comment)} />
+      {groups.map((group, index) =>
+        group.type === 'superset' ? (
+          <SupersetBlock
+            key={idKey(group.id) ?? String(index)}
+            exercises={group.exercises}
+            superset={group.superset}
+            number={group.count}
+            onStart={onStart}
+            onInstructions={onInstructions}
+            onVideo={onVideo}
+          />
+        ) : (
+          <ExerciseCard
+            key={idKey(group.id) ?? String(index)}
+            exercise={group.exercises[0]}
+            number={group.count}
+            onPress={onStart(group.exercises[0])}
+            onInstructions={onInstructions(group.exercises[0])}
+            onVideo={onVideo(group.exercises[0])}
+          />
+        ),
+      )}
+    </ProgramPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGray },
-  scroll: { flex: 1 },
-  content: { paddingVertical: 8, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 720 },
-});

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
@@ -18,6 +18,7 @@ import { selectSessionInProgress } from './logic/runnerSelectors';
 import type { TrainingDay } from './logic/types';
 import { ProgramDayRow } from './ProgramDayRow';
 import { commentPreview } from './programTexts';
+import { ProgramPage } from './ProgramPage';
 import { TrainerCommentCard } from './TrainerCommentCard';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
 
@@ -39,54 +40,48 @@ export function TrainingProgramScreen() {
   const body = asRecord(record?.program);
   const description = typeof body?.description === 'string' ? body.description : '';
   return (
-    <View style={styles.page}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      >
-        <View style={styles.column}>
-          {!body || !record ? (
-            <Text style={styles.empty}>Training program</Text>
-          ) : (
-            <>
-              <TrainerCommentCard
-                label={t('Комментарий тренера')}
-                text={commentPreview(description)}
-                onPress={() => {
-                  setPanel({ type: 'html', name: t('Комментарий тренера'), html: description });
-                }}
-              />
-              {asRecords<TrainingDay>(body.trainingDays).map((day, index) => (
-                <ProgramDayRow
-                  key={idKey(day.id) ?? (typeof day.name === 'string' ? day.name : String(index))}
-                  day={day}
-                  program={body}
-                  active={session !== undefined && sameId(session.dayId, day.id)}
-                  onPress={() => {
-                    navigation.navigate('TrainingProgramDayScreen', { day, program: record });
-                  }}
-                />
-              ))}
-            </>
-          )}
-        </View>
-      </ScrollView>
-      <TrainingInfoPanel
-        content={panel}
-        icon="info_text"
-        onClose={() => {
-          setPanel(null);
-        }}
-      />
-    </View>
+    <ProgramPage
+      onRefresh={refresh}
+      after={
+        <>
+          <TrainingInfoPanel
+            content={panel}
+            icon="info_text"
+            onClose={() => {
+              setPanel(null);
+            }}
+          />
+        </>
+      }
+    >
+      {!body || !record ? (
+        <Text style={styles.empty}>Training program</Text>
+      ) : (
+        <>
+          <TrainerCommentCard
+            label={t('Комментарий тренера')}
+            text={commentPreview(description)}
+            onPress={() => {
+              setPanel({ type: 'html', name: t('Комментарий тренера'), html: description });
+            }}
+          />
+          {asRecords<TrainingDay>(body.trainingDays).map((day, index) => (
+            <ProgramDayRow
+              key={idKey(day.id) ?? (typeof day.name === 'string' ? day.name : String(index))}
+              day={day}
+              program={body}
+              active={session !== undefined && sameId(session.dayId, day.id)}
+              onPress={() => {
+                navigation.navigate('TrainingProgramDayScreen', { day, program: record });
+              }}
+            />
+          ))}
+        </>
+      )}
+    </ProgramPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGray },
-  scroll: { flex: 1 },
-  content: { paddingVertical: 8, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 720 },
   empty: { padding: 24, textAlign: 'center', color: colors.gray, fontSize: 15 },
 });
