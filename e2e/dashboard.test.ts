@@ -3,13 +3,13 @@
 // through screens chosen from the side menu.
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { dashboard, eventually, menuEntry, openApp, openDrawer, signIn } from './app';
 import { assertAccessible } from './axe';
-import { screenshot, SETUP, startHarness, TEST, type Harness } from './harness';
+import { harnessForSuite, screenshot, TEST, type Harness } from './harness';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
 
 const PICTURE = resolve(__dirname, '..', 'assets', 'images', 'icon.png');
@@ -61,12 +61,9 @@ async function sideMenuText(page: Page): Promise<string> {
 
 void describe('dashboard and profiles', () => {
   let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  }, SETUP);
-  after(async () => {
-    await h.close();
-  }, SETUP);
+  harnessForSuite((started) => {
+    h = started;
+  });
 
   void it('follows the club profile chosen in "Переключить профиль", and back', TEST, async () => {
     const { page, context, log } = await h.newPage();

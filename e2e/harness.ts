@@ -4,6 +4,7 @@
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -131,4 +132,19 @@ export async function startHarness(
 /** A screenshot into e2e/artifacts/ under `name`.png. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+}
+
+/**
+ * One harness for the tests of the suite around the call: started before them and handed to
+ * `started`, closed after them.
+ */
+export function harnessForSuite(started: (h: Harness) => void): void {
+  let running: Harness | null = null;
+  before(async () => {
+    running = await startHarness();
+    started(running);
+  }, SETUP);
+  after(async () => {
+    await running?.close();
+  }, SETUP);
 }

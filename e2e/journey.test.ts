@@ -2,7 +2,7 @@
 // dashboard, one training session run to its end, the next training day, one measurement, and the
 // trainer's live answer counted on the dashboard until it is read.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -18,7 +18,7 @@ import {
   savedSlice,
 } from './app';
 import { assertAccessible } from './axe';
-import { screenshot, SETUP, startHarness, type Harness } from './harness';
+import { harnessForSuite, screenshot, type Harness } from './harness';
 import { DEMO_PHONE } from './service';
 
 const LONG = { timeout: 300_000 };
@@ -63,12 +63,9 @@ async function runSessionToEnd(page: Page): Promise<void> {
 
 void describe('a new trainee', () => {
   let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  }, SETUP);
-  after(async () => {
-    await h.close();
-  }, SETUP);
+  harnessForSuite((started) => {
+    h = started;
+  });
 
   void it('goes through the dashboard, a session, a measurement and the chat', LONG, async () => {
     const { page, context } = await h.newPage();

@@ -1,13 +1,13 @@
 // Measurements in the browser: the markers with their changes and the trainer's dots, entering a
 // value for today, its arrival at the service once, and the history.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { eventually, lookAtScreen, openApp, signIn } from './app';
-import { SETUP, startHarness, TEST, type Harness } from './harness';
+import { harnessForSuite, TEST, type Harness } from './harness';
 import { DEMO_PHONE } from './service';
 
 async function noSeriousViolations(page: Page, where: string) {
@@ -25,12 +25,9 @@ async function noSeriousViolations(page: Page, where: string) {
 
 void describe('measurements', () => {
   let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  }, SETUP);
-  after(async () => {
-    await h.close();
-  }, SETUP);
+  harnessForSuite((started) => {
+    h = started;
+  });
 
   void it('enters a waist value for today and shows it in the history', TEST, async () => {
     const { page, context } = await h.newPage();

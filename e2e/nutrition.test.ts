@@ -7,8 +7,16 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { eventually, menuEntry, openApp, openDrawer, savedSlice, signIn } from './app';
-import { screenshot, SETUP, startHarness, TEST, type Harness } from './harness';
+import {
+  eventually,
+  menuEntry,
+  openApp,
+  openDrawer,
+  savedSlice,
+  signIn,
+  signInAndOpen,
+} from './app';
+import { harnessForSuite, screenshot, SETUP, startHarness, TEST, type Harness } from './harness';
 import { checkAccessibility, frameText, handedLinks, stayOnThisMachine, storeValue } from './pages';
 import { DEMO_PHONE, profileIdsOf } from './service';
 
@@ -21,21 +29,15 @@ async function openNutrition(h: Harness) {
   const opened = await h.newPage();
   await opened.page.clock.setFixedTime(WEDNESDAY);
   await stayOnThisMachine(opened.context);
-  await openApp(opened.page, h.site.url);
-  await signIn(opened.page, h.service, DEMO_PHONE);
-  await openDrawer(opened.page);
-  await menuEntry(opened.page, 'Питание').click();
+  await signInAndOpen(opened.page, h, 'Питание');
   return opened;
 }
 
 void describe('nutrition', () => {
   let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  }, SETUP);
-  after(async () => {
-    await h.close();
-  }, SETUP);
+  harnessForSuite((started) => {
+    h = started;
+  });
 
   void it("shows today's menu, a cheat day and a recipe", TEST, async () => {
     const { page, context, log } = await openNutrition(h);

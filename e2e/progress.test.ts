@@ -1,20 +1,17 @@
 // The progress screen from the side menu: the body charts read as their summaries, and the lifts
 // list their personal records, in both languages.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { assertAccessible } from './axe';
 import { lookAtScreen, menuEntry, openDrawer, signInAndOpen } from './app';
-import { screenshot, SETUP, startHarness, TEST, type Harness } from './harness';
+import { harnessForSuite, screenshot, TEST, type Harness } from './harness';
 
 void describe('progress', () => {
   let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  }, SETUP);
-  after(async () => {
-    await h.close();
-  }, SETUP);
+  harnessForSuite((started) => {
+    h = started;
+  });
 
   void it('shows the waist going down and the records of a lift', TEST, async () => {
     const { page, context, log } = await h.newPage();

@@ -3,13 +3,13 @@
 // the page does not alert a second time; with the page in front only the page alerts; and with
 // notifications refused the training settings say so.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { eventually, menuEntry, openDrawer, signInAndOpen } from './app';
 import { assertAccessible } from './axe';
-import { SETUP, startHarness, TEST, type Harness } from './harness';
+import { harnessForSuite, TEST, type Harness } from './harness';
 import { alerts, pressDone, shotsInto, title, visible } from './runner';
 
 const shots = shotsInto('/tmp/alerts-shots');
@@ -74,12 +74,9 @@ async function startTraining(page: Page, h: Harness): Promise<string> {
 
 void describe('the rest alert outside the page', () => {
   let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  }, SETUP);
-  after(async () => {
-    await h.close();
-  }, SETUP);
+  harnessForSuite((started) => {
+    h = started;
+  });
 
   void it(
     'shows one notification with the next set while hidden, and nothing more when shown again',

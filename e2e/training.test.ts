@@ -2,7 +2,7 @@
 // day, every set with its suggested values and rest timer, the rest alert, finishing; the same
 // offline; leaving and coming back; and the training settings with the language switch.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
@@ -17,7 +17,7 @@ import {
   signInAndOpen,
 } from './app';
 import { assertAccessible } from './axe';
-import { SETUP, startHarness, TEST, type Harness } from './harness';
+import { harnessForSuite, TEST, type Harness } from './harness';
 import { alerts, panel, pressDone, shotsInto, title, visible } from './runner';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
 
@@ -82,12 +82,9 @@ async function openDay(page: Page, dayName: RegExp): Promise<void> {
 
 void describe('training', () => {
   let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  }, SETUP);
-  after(async () => {
-    await h.close();
-  }, SETUP);
+  harnessForSuite((started) => {
+    h = started;
+  });
 
   void it('runs a day with a superset set by set and the service holds it once', TEST, async () => {
     const { page, context, log } = await h.newPage();
