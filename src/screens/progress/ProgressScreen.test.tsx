@@ -85,7 +85,7 @@ describe('ProgressScreen', () => {
   });
 
   it('lists the lifts with their estimated maximum and the records, in English too', async () => {
-    renderProgress();
+    const { store } = renderProgress();
     fireEvent.press(screen.getByText('Упражнения'));
     expect(
       screen.getByRole('image', {
@@ -95,6 +95,7 @@ describe('ProgressScreen', () => {
     expect(screen.getByText('09.03.2026: 105 кг × 5, оценка 122 кг')).toBeTruthy();
     await act(() => changeLanguage('en'));
     expect(screen.getByText('03.09.2026: 105 kg × 5, estimate 122 kg')).toBeTruthy();
+    expect(store.getState().header.title).toBe('Progress');
   });
 
   it('says so when nothing has been saved yet', () => {

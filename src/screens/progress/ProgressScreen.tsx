@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
+import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { colors } from '../../theme';
 import { useTranslation } from '../../i18n';
 import { getLists, getMeasurements, syncTrainingSessions } from '../../store/actions';
@@ -18,6 +19,7 @@ export function ProgressScreen() {
   const { t } = useTranslation('progress');
   const dispatch = useAppDispatch();
   const [tab, setTab] = useState<Tab>('body');
+  useScreenHeader({ title: t('Прогресс') });
   const catalogueMissing = useAppSelector((state) => state.measurements.measurements === null);
   const recordsMissing = useAppSelector((state) => state.measurements.myMeasurements === null);
 
