@@ -202,6 +202,19 @@ describe('HeaderBar right-hand side', () => {
     expect(screen.queryByTestId('header-more') !== null).toBe(expected.more);
   });
 
+  it.each<['ru' | 'en', string]>([
+    ['ru', 'Ещё'],
+    ['en', 'More'],
+  ])('the menu button is named for screen readers (%s)', async (language, label) => {
+    await act(() => changeLanguage(language));
+    try {
+      renderBar({ header: { menu: [{ name: 'Настройки тренировки' }] } });
+      expect(screen.getByLabelText(label)).toBe(screen.getByTestId('header-more'));
+    } finally {
+      await act(() => changeLanguage('ru'));
+    }
+  });
+
   it('the menu lists its entries with a line for "divider" and runs the chosen one', async () => {
     const finish = jest.fn();
     renderBar({

@@ -6,11 +6,13 @@ import { Divider, Menu } from 'react-native-paper';
 
 import { DropDown } from '../DropDown';
 
+import { useTranslation } from '../../i18n';
 import type { HeaderMenuEntry } from '../../store/slices/header';
 import { colors } from '../../theme';
 import { Icon } from '../icons';
 
 export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] }) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const close = () => {
     setOpen(false);
@@ -23,6 +25,7 @@ export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] })
       anchor={
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('Ещё')}
           testID="header-more"
           onPress={() => {
             setOpen(true);

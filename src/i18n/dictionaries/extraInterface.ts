@@ -16,6 +16,7 @@ export const ruExtraInterface = {
   Аватар: 'Аватар',
   'Тренер просит сделать замеры': 'Тренер просит сделать замеры',
   Отправляется: 'Отправляется',
+  Ещё: 'Ещё',
 };
 
 export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
@@ -33,4 +34,5 @@ export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
   Аватар: 'Avatar',
   'Тренер просит сделать замеры': 'The trainer asks you to take measurements',
   Отправляется: 'Sending',
+  Ещё: 'More',
 };
