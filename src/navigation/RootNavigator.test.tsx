@@ -25,6 +25,19 @@ interface Start {
   lang?: string;
 }
 
+// The navigator slides its cards in, the dashboard's measurement card ticks every 100 ms and the
+// screen families load on first use: on a real clock each of these lands wherever a test happens
+// to be waiting, outside act. The clock is a fake one, moved on inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('ru'));
+  jest.useRealTimers();
+});
+
 async function start({
   profile = PROFILE,
   token = 'token-1',
@@ -49,14 +62,10 @@ async function start({
       profile: { ...initialProfileState, profile },
     },
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   const sent = (type: string) => actions.filter((a) => a.type === type);
   return { ...result, sent };
 }
-
-afterEach(async () => {
-  await act(() => i18n.changeLanguage('ru'));
-});
 
 describe('the navigator', () => {
   it.each<[string, Start, string]>([
@@ -103,6 +112,7 @@ describe('the navigator', () => {
     act(() => {
       navigate('TrainerScreen', params);
     });
+    await settle();
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('TrainerScreen');
     expect(route?.params).toEqual(expected);

@@ -86,8 +86,15 @@ const NOW = () => new Date(2026, 11, 21, 12).getTime();
 
 const probe = () => screen.getByTestId('probe').props.children as string;
 
+// The measurement card lights its figure on a 100 ms timer for as long as the dashboard is shown;
+// on a real clock a tick lands wherever a test happens to be waiting, outside act. The clock is a
+// fake one here, moved on inside act by the tests that need time to pass.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 afterEach(async () => {
   await act(() => changeLanguage('ru'));
+  jest.useRealTimers();
 });
 
 describe('DashboardScreen', () => {
@@ -159,9 +166,7 @@ describe('DashboardScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Тренировки' }));
     expect(await screen.findByText('Программы пока нет')).toBeTruthy();
     fireEvent.press(screen.getByText('Понятно'));
-    await act(async () => {
-      await new Promise((ok) => setTimeout(ok, 400));
-    });
+    await act(() => jest.advanceTimersByTimeAsync(400));
     expect(screen.queryByText('Программы пока нет')).toBeNull();
   });
 

@@ -77,6 +77,16 @@ function show(records: unknown[] = RECORDS, readAt: string | null = null) {
   });
 }
 
+// The list renders its further cells in batches on a 50 ms timer, started by each change a test
+// makes; the clock is a fake one, so a batch never lands after a test's last statement, outside
+// act. A test that needs the time to pass moves the clock inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 const added = (state: { notifications: { notifications: NotificationRecord[] | null } }) =>
   (state.notifications.notifications ?? []).filter((r) => r.synced === false);
 
@@ -95,40 +105,33 @@ describe('NotificationsScreen', () => {
   });
 
   it('sends a general chat message without its trailing white space and empties the field', () => {
-    jest.useFakeTimers();
-    try {
-      const { store } = show();
-      fireEvent.press(screen.getByRole('button', { name: 'Открыть чат' }));
-      const field = screen.getByLabelText('Сообщение');
-      fireEvent.changeText(field, ' \n \r\n');
-      fireEvent.press(screen.getByRole('button', { name: 'Отправить сообщение' }));
-      expect(added(store.getState())).toEqual([]);
-      expect(screen.getByLabelText('Сообщение').props.value).toBe(' \n \r\n');
+    const { store } = show();
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть чат' }));
+    const field = screen.getByLabelText('Сообщение');
+    fireEvent.changeText(field, ' \n \r\n');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить сообщение' }));
+    expect(added(store.getState())).toEqual([]);
+    expect(screen.getByLabelText('Сообщение').props.value).toBe(' \n \r\n');
 
-      fireEvent.changeText(field, '  Можно в пятницу?  \n\r\n ');
-      fireEvent.press(screen.getByRole('button', { name: 'Отправить сообщение' }));
-      expect(added(store.getState())).toEqual([
-        expect.objectContaining({
-          type: 'chat',
-          trainer_user_id: P,
-          source_id: P,
-          params: { text: '  Можно в пятницу?' },
-        }),
-      ]);
-      expect(added(store.getState())[0]).not.toHaveProperty('item_uuid');
-      // Shown at once in the thread, not yet accepted.
-      expect(
-        within(screen.getByTestId('thread-view')).getByText('  Можно в пятницу?'),
-      ).toBeTruthy();
-      expect(within(screen.getByTestId('thread-view')).getByText('Отправляется')).toBeTruthy();
-      expect(screen.getByLabelText('Сообщение').props.value).not.toBe('');
-      act(() => {
-        jest.advanceTimersByTime(200);
-      });
-      expect(screen.getByLabelText('Сообщение').props.value).toBe('');
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.changeText(field, '  Можно в пятницу?  \n\r\n ');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить сообщение' }));
+    expect(added(store.getState())).toEqual([
+      expect.objectContaining({
+        type: 'chat',
+        trainer_user_id: P,
+        source_id: P,
+        params: { text: '  Можно в пятницу?' },
+      }),
+    ]);
+    expect(added(store.getState())[0]).not.toHaveProperty('item_uuid');
+    // Shown at once in the thread, not yet accepted.
+    expect(within(screen.getByTestId('thread-view')).getByText('  Можно в пятницу?')).toBeTruthy();
+    expect(within(screen.getByTestId('thread-view')).getByText('Отправляется')).toBeTruthy();
+    expect(screen.getByLabelText('Сообщение').props.value).not.toBe('');
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.getByLabelText('Сообщение').props.value).toBe('');
   });
 
   it('comments on a notice straight from its card, trimmed at both ends', () => {
