@@ -1,5 +1,7 @@
 // A main-stack stand-in for screen tests: the screen under test first, and every other route a
 // probe that names itself, so a test reads which screen a press opened and with which parameters.
+// Cards open without their slide, as in renderScreen: a slide ends on a timer of its own, which on
+// a real clock lands after a test's last statement, outside act.
 
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -41,7 +43,10 @@ export function screenStack(
 ): ComponentType {
   function TestStack() {
     return (
-      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={name}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {ROUTES.map((route) => (
           <Stack.Screen
             key={route}
