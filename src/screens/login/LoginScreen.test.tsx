@@ -196,8 +196,10 @@ describe('standing checks', () => {
     expect(fieldValue('phone-input')).toBe('+7 (900) 123-45-67');
 
     fireEvent.press(screen.getByText('OK'));
+    // The message goes at once; the alert itself once it has faded out.
+    expect(screen.queryByText('Неверный номер телефона')).not.toBeOnTheScreen();
     await waitFor(() => {
-      expect(screen.queryByText('Неверный номер телефона')).toBeNull();
+      expect(screen.queryByText('Ошибка авторизации')).not.toBeOnTheScreen();
     });
     fireEvent.press(screen.getByText('Отправить SMS-код'));
     await waitFor(() => {

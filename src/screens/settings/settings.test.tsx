@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../i18n';
 import { createFakeSoundPort } from '../../platform/sound/fake';
@@ -160,6 +160,10 @@ describe('signing out from the general settings', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
       await Promise.resolve();
+    });
+    // The dialog fades out before it goes.
+    await waitFor(() => {
+      expect(screen.queryByText('Выйти из аккаунта?')).not.toBeOnTheScreen();
     });
     expect(store.getState().training.sessions).toEqual([]);
     expect(store.getState().profile.profile).toBeNull();
