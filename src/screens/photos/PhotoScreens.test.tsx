@@ -106,7 +106,7 @@ describe('PhotosMakeScreen', () => {
       others: ['PhotosAddScreen'],
     });
     await waitFor(() => {
-      expect(screen.queryByTestId('camera-frame')).toBeNull();
+      expect(screen.queryByTestId('camera-frame')).not.toBeOnTheScreen();
     });
     fireEvent(screen.getByLabelText('Flip').parent as never, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },

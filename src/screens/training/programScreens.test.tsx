@@ -189,7 +189,7 @@ describe('TrainingProgramDayScreen', () => {
     expect(await screen.findByText('runner day 10 exercise undefined')).toBeTruthy();
     expect(store.getState().training.currentSession[String(PROFILE_ID)]).toBe(current);
     await waitFor(() => {
-      expect(screen.queryByText('Новая сессия?')).toBeNull();
+      expect(screen.queryByText('Новая сессия?')).not.toBeOnTheScreen();
     });
   });
 
@@ -204,7 +204,7 @@ describe('TrainingProgramDayScreen', () => {
       items: [],
     });
     await waitFor(() => {
-      expect(screen.queryByText('Новая сессия?')).toBeNull();
+      expect(screen.queryByText('Новая сессия?')).not.toBeOnTheScreen();
     });
   });
 });

@@ -176,7 +176,7 @@ describe('TrainingProgramSessionScreen', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Отмена' }));
     await waitFor(() => {
-      expect(screen.queryByText('Всё на сегодня?')).toBeNull();
+      expect(screen.queryByText('Всё на сегодня?')).not.toBeOnTheScreen();
     });
     expect(store.getState().training.sessions).toHaveLength(0);
     act(() => {
@@ -189,7 +189,7 @@ describe('TrainingProgramSessionScreen', () => {
     });
     expect(await screen.findByText('dashboard')).toBeTruthy();
     await waitFor(() => {
-      expect(screen.queryByText('Всё на сегодня?')).toBeNull();
+      expect(screen.queryByText('Всё на сегодня?')).not.toBeOnTheScreen();
     });
     expect(store.getState().training.sessions).toHaveLength(1);
     expect(store.getState().training.sessions[0]).not.toHaveProperty('comment');
