@@ -80,8 +80,13 @@ export function PhotosViewScreen() {
         contentOffset={{ x: start * width, y: 0 }}
         key={`${String(width)}:${String(start)}`}
       >
-        {set.map((photo) => (
-          <View key={String(photo.id)} style={[styles.page, { width }]} testID="photo-page">
+        {set.map((photo, index) => (
+          <View
+            // The service's list may hold one id twice; the page's place keeps the keys apart.
+            key={`${String(photo.id)}:${String(index)}`}
+            style={[styles.page, { width }]}
+            testID="photo-page"
+          >
             <Image
               source={{ uri: photo.uri ?? photo.photo }}
               style={styles.image}
