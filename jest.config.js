@@ -7,6 +7,11 @@ module.exports = {
   // Screen tests render whole navigators; on a machine busy with other work one of them can take
   // longer than Jest's five seconds without anything being wrong.
   testTimeout: 20_000,
+  // A worker's heap grows to 0.5–1 GB over its test files (mostly garbage not yet collected), and
+  // Jest gives a worker 500 ms to exit once the run is over: fourteen such heaps torn down at once
+  // took the machine longer than that, and Jest then reported the workers as force exited. A
+  // worker past this size after a test file is replaced by a fresh one, so the last ones end fast.
+  workerIdleMemoryLimit: '384MB',
   projects: [
     {
       displayName: 'app',
