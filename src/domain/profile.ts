@@ -1,7 +1,36 @@
 // The trainee's profile, its trainer (a person or a club), the trainer assigned within a club, the
 // signed-in user, and the macronutrient entries of the reference lists.
 
-import { decoderOf, flag, id, listDecoderOf, nullable, record, text, type Decoded } from './schema';
+import {
+  decoderOf,
+  flag,
+  id,
+  listDecoderOf,
+  listOf,
+  nullable,
+  numOrText,
+  record,
+  text,
+  type Decoded,
+} from './schema';
+
+/**
+ * One way to reach a trainer or a club: `code` is "phone", "email", "site", a messenger's or a
+ * network's code ("telegram", "vk", …) or "other" (a note, never a link); `value` as they typed it,
+ * a number where a phone number came as one.
+ */
+export const contactEntrySchema = record({ code: text, value: numOrText });
+
+/** What the pages about a trainer, a club or an assigned trainer show besides the name. */
+const pageFields = {
+  /** The short text under the name. */
+  about: text,
+  /** The long text, an HTML fragment or a whole page. */
+  text,
+  brand_cover: text,
+  social_networks: listOf(contactEntrySchema),
+  messengers: listOf(contactEntrySchema),
+};
 
 export const trainerSchema = record({
   id,
@@ -9,17 +38,22 @@ export const trainerSchema = record({
   name: text,
   first_name: text,
   last_name: text,
+  /** Shown for a trainer without a last name. */
+  email: text,
   avatar: text,
   brand_color: text,
   brand_logo: text,
+  ...pageFields,
 });
 export type TrainerRecord = Decoded<typeof trainerSchema>;
 
 export const assignedTrainerSchema = record({
   id,
+  is_club: flag,
   first_name: text,
   last_name: text,
   avatar: text,
+  ...pageFields,
 });
 export type AssignedTrainerRecord = Decoded<typeof assignedTrainerSchema>;
 
@@ -39,6 +73,7 @@ export const userSchema = record({ id, first_name: text, last_name: text, phone:
 /** One entry of the macronutrient list; its `id` (or else `code`) keys a day's or dish's macros. */
 export const macroEntrySchema = record({ id, code: text, name: text });
 
+export const decodeContactEntry = decoderOf(contactEntrySchema);
 export const decodeTrainer = decoderOf(trainerSchema);
 export const decodeAssignedTrainer = decoderOf(assignedTrainerSchema);
 export const decodeProfile = decoderOf(profileSchema);
@@ -47,6 +82,7 @@ export const decodeUser = decoderOf(userSchema);
 export const decodeMacroEntry = decoderOf(macroEntrySchema);
 export const decodeMacroEntries = listDecoderOf(macroEntrySchema);
 
+export type ContactEntryRecord = Decoded<typeof contactEntrySchema>;
 export type ProfileRecord = Decoded<typeof profileSchema>;
 export type UserRecord = Decoded<typeof userSchema>;
 export type MacroEntry = Decoded<typeof macroEntrySchema>;
