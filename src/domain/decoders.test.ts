@@ -82,6 +82,7 @@ const cases: Case[] = [
     fields: {
       id: 'numOrText',
       is_club: 'flag',
+      name: 'text',
       first_name: 'text',
       last_name: 'text',
       avatar: 'text',

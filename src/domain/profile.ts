@@ -21,8 +21,14 @@ import {
  */
 export const contactEntrySchema = record({ code: text, value: numOrText });
 
-/** What the pages about a trainer, a club or an assigned trainer show besides the name. */
-const pageFields = {
+/** What a trainer, a club or an assigned trainer is shown with: the name and the page about them. */
+const personFields = {
+  is_club: flag,
+  /** A club's name; a person goes by first and last name. */
+  name: text,
+  first_name: text,
+  last_name: text,
+  avatar: text,
   /** The short text under the name. */
   about: text,
   /** The long text, an HTML fragment or a whole page. */
@@ -34,27 +40,15 @@ const pageFields = {
 
 export const trainerSchema = record({
   id,
-  is_club: flag,
-  name: text,
-  first_name: text,
-  last_name: text,
+  ...personFields,
   /** Shown for a trainer without a last name. */
   email: text,
-  avatar: text,
   brand_color: text,
   brand_logo: text,
-  ...pageFields,
 });
 export type TrainerRecord = Decoded<typeof trainerSchema>;
 
-export const assignedTrainerSchema = record({
-  id,
-  is_club: flag,
-  first_name: text,
-  last_name: text,
-  avatar: text,
-  ...pageFields,
-});
+export const assignedTrainerSchema = record({ id, ...personFields });
 export type AssignedTrainerRecord = Decoded<typeof assignedTrainerSchema>;
 
 export const profileSchema = record({
