@@ -6,7 +6,8 @@ import fc from 'fast-check';
 import * as domain from '.';
 import { isRecord } from './guards';
 
-type Kind = 'text' | 'num' | 'flag' | 'numOrText' | 'record' | 'list' | 'map' | 'any' | 'comment';
+type Kind =
+  'text' | 'num' | 'flag' | 'numOrText' | 'record' | 'list' | 'map' | 'any' | 'comment' | 'rest';
 
 const isKind: Record<Kind, (value: unknown) => boolean> = {
   text: (x) => typeof x === 'string',
@@ -18,6 +19,8 @@ const isKind: Record<Kind, (value: unknown) => boolean> = {
   map: isRecord,
   any: () => true,
   comment: (x) => typeof x === 'string' || typeof x === 'boolean',
+  rest: (x) =>
+    x === false || typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
 };
 
 /** A value that every declared kind takes, to check that well-typed fields pass unchanged. */
@@ -31,6 +34,7 @@ const sample: Record<Kind, fc.Arbitrary<unknown>> = {
   map: fc.constant({}),
   any: fc.jsonValue(),
   comment: fc.oneof(fc.boolean(), fc.string()),
+  rest: fc.oneof(fc.integer(), fc.string()),
 };
 
 interface Case {
@@ -104,6 +108,7 @@ const cases: Case[] = [
     },
     recordLists: ['params'],
   },
+  { name: 'superset', decode: domain.decodeSuperset, fields: { sets: 'numOrText', rest: 'rest' } },
   {
     name: 'catalogue exercise',
     decode: domain.decodeCatalogueExercise,
@@ -326,6 +331,16 @@ describe('decoding details', () => {
       exercises: [{ id: 'a', params: [{ number: '60' }] }],
     });
     expect(program?.program?.exercises).toEqual({ 12: { name: 'Жим', video: { key: 'abc' } } });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['rounds and rest as given', { sets: '3', rest: '01:00' }, { sets: '3', rest: '01:00' }],
+    ['a rest in seconds', { sets: 2, rest: 45 }, { sets: 2, rest: 45 }],
+    ['a rest of another kind as given but no time', { rest: true }, { rest: false }],
+    ['a rest written as a record as given but no time', { rest: { s: 5 } }, { rest: false }],
+    ['rounds of another kind as none', { sets: [3], rest: null }, { rest: null }],
+  ])('reads a superset with %s', (_name, input, expected) => {
+    expect(domain.decodeSuperset(input)).toEqual(expected);
   });
 
   it('keeps a field named like an object built-in as plain data', () => {
