@@ -1,8 +1,8 @@
-// Tolerant readers for the loosely typed records of programs and sessions.
+// Readers the derivations share over the decoded records of programs and sessions.
 
 import { idText } from '../../../domain/guards';
 import type { Rec } from '../../../store/actions';
-import type { ExerciseParam, SessionItem } from './types';
+import type { ExerciseParam } from './types';
 
 /** Set in the program's sense: anything but absent, null, false, 0, NaN and the empty text. */
 export const isSet = (value: unknown): boolean => Boolean(value);
@@ -10,6 +10,16 @@ export const isSet = (value: unknown): boolean => Boolean(value);
 /** Absent, null and the empty text carry no value; 0 does. */
 export const isEmptyValue = (value: unknown): value is null | undefined | '' =>
   value === undefined || value === null || value === '';
+
+const NONE: readonly never[] = Object.freeze([]);
+
+/**
+ * The elements of a list field, none when it is absent. The decoders leave a list or nothing in
+ * such a field; a record handed in without them (a store made from a given state) may hold any
+ * value there, and that counts as no elements rather than breaking the derivation.
+ */
+export const each = <T>(list: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(list) ? list : NONE;
 
 export const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -30,14 +40,6 @@ export { sameId } from '../../../domain/guards';
 /** The first parameter with this code, as the card and the plan read it. */
 export const findParam = (params: readonly ExerciseParam[], code: string) =>
   params.find((p) => p.code === code);
-
-/** The `value` of an item's first recorded param with this code. */
-export const itemValue = (item: SessionItem, code: string): unknown => {
-  const param = asRecords<{ code?: unknown; value?: unknown }>(item.params).find(
-    (p) => p.code === code,
-  );
-  return param?.value;
-};
 
 /** A finite number read from a number or a numeric text; undefined otherwise. */
 export const finiteNumber = (value: unknown): number | undefined => {
