@@ -1,7 +1,6 @@
 // Readers the derivations share over the decoded records of programs and sessions.
 
 import { idText } from '../../../domain/guards';
-import type { Rec } from '../../../store/actions';
 import type { ExerciseParam } from './types';
 
 /** Set in the program's sense: anything but absent, null, false, 0, NaN and the empty text. */
@@ -20,17 +19,6 @@ const NONE: readonly never[] = Object.freeze([]);
  */
 export const each = <T>(list: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(list) ? list : NONE;
-
-export const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/** The elements of a list that are records; anything else in the list is skipped. */
-export const asRecords = <T extends object>(value: unknown): T[] =>
-  asList<unknown>(value).filter(
-    (element): element is T => typeof element === 'object' && element !== null,
-  );
-
-export const asRecord = (value: unknown): Rec | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : undefined;
 
 /** Ids match by their text form, so 7 and "7" are the same record; '' and NaN are no id. */
 export const idKey = (id: unknown): string | undefined => idText(id) ?? undefined;
