@@ -7,7 +7,21 @@ import * as domain from '.';
 import { isRecord } from './guards';
 
 type Kind =
-  'text' | 'num' | 'flag' | 'numOrText' | 'record' | 'list' | 'map' | 'any' | 'comment' | 'rest';
+  | 'text'
+  | 'num'
+  | 'flag'
+  | 'numOrText'
+  | 'record'
+  | 'list'
+  | 'map'
+  | 'any'
+  | 'comment'
+  | 'recordOrText'
+  | 'ids'
+  | 'rest';
+
+const isIdOrNull = (x: unknown) =>
+  x === null || typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x));
 
 const isKind: Record<Kind, (value: unknown) => boolean> = {
   text: (x) => typeof x === 'string',
@@ -19,6 +33,8 @@ const isKind: Record<Kind, (value: unknown) => boolean> = {
   map: isRecord,
   any: () => true,
   comment: (x) => typeof x === 'string' || typeof x === 'boolean',
+  recordOrText: (x) => typeof x === 'string' || isRecord(x),
+  ids: (x) => typeof x === 'string' || (Array.isArray(x) && x.every(isIdOrNull)),
   rest: (x) =>
     x === false || typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
 };
@@ -34,6 +50,8 @@ const sample: Record<Kind, fc.Arbitrary<unknown>> = {
   map: fc.constant({}),
   any: fc.jsonValue(),
   comment: fc.oneof(fc.boolean(), fc.string()),
+  recordOrText: fc.oneof(fc.string(), fc.constant({})),
+  ids: fc.oneof(fc.string(), fc.array(fc.oneof(fc.integer(), fc.string()), { maxLength: 4 })),
   rest: fc.oneof(fc.integer(), fc.string()),
 };
 
@@ -43,7 +61,41 @@ interface Case {
   fields: Record<string, Kind>;
   /** Fields whose value is a list of records, checked element by element. */
   recordLists?: string[];
+  /** Fields every input has as given (the kind of a notice), which the output keeps. */
+  fixed?: Record<string, unknown>;
 }
+
+/** The fields every notice has, whatever its kind. */
+const noticeFields: Record<string, Kind> = {
+  id: 'numOrText',
+  trainer_user_id: 'numOrText',
+  source_id: 'numOrText',
+  item_uuid: 'numOrText',
+  item_id: 'numOrText',
+  created_at: 'text',
+  updated_at: 'text',
+  synced: 'flag',
+  read: 'flag',
+};
+
+/** A notice of each kind, decoded with the fields that kind carries. */
+const noticeCases: Case[] = (
+  [
+    ['training_program', { params: 'recordOrText' }],
+    ['nutrition_program', { params: 'recordOrText' }],
+    ['training_session', { item: 'record' }],
+    ['photos', { params: 'ids' }],
+    ['measurements', { item: 'list' }],
+    ['measurement_request', { params: 'text' }],
+    ['chat', { params: 'recordOrText', replyTo: 'record' }],
+  ] satisfies [domain.NotificationKind, Record<string, Kind>][]
+).map(([kind, fields]) => ({
+  name: `${kind} notice`,
+  decode: domain.decodeNotification,
+  fields: { ...noticeFields, ...fields },
+  recordLists: kind === 'measurements' ? ['item'] : [],
+  fixed: { type: kind },
+}));
 
 const cases: Case[] = [
   {
@@ -228,6 +280,14 @@ const cases: Case[] = [
       read: 'flag',
     },
   },
+  ...noticeCases,
+  {
+    name: 'session reference',
+    decode: domain.decodeSessionReference,
+    fields: { day_id: 'numOrText', lists: 'map', cycle: 'numOrText' },
+  },
+  { name: 'program params', decode: domain.programParamsOf, fields: { name: 'text' } },
+  { name: 'chat params', decode: domain.chatParamsOf, fields: { text: 'text' } },
   {
     name: 'live message',
     decode: domain.decodeNotificationMessage,
@@ -252,11 +312,11 @@ const inputFor = (fields: Record<string, Kind>, typed: boolean) =>
     extra: fc.dictionary(unknownField, fc.jsonValue(), { maxKeys: 3 }),
   });
 
-describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [] }) => {
+describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [], fixed = {} }) => {
   it('never throws, gives declared fields their kinds or drops them, and keeps unknown fields', () => {
     fc.assert(
       fc.property(inputFor(fields, false), ({ declared, extra }) => {
-        const input = { ...extra, ...declared };
+        const input = { ...extra, ...declared, ...fixed };
         const out = decode(input);
         expect(isRecord(out)).toBe(true);
         const record = out as Record<string, unknown>;
@@ -270,6 +330,7 @@ describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [] })
           if (Array.isArray(list)) expect(list.every(isRecord)).toBe(true);
         }
         for (const [field, value] of Object.entries(extra)) expect(record[field]).toEqual(value);
+        for (const [field, value] of Object.entries(fixed)) expect(record[field]).toEqual(value);
       }),
       { numRuns: 150 },
     );
@@ -278,15 +339,17 @@ describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [] })
   it('keeps well-typed declared fields and null as they are', () => {
     fc.assert(
       fc.property(inputFor(fields, true), ({ declared }) => {
-        const out = decode(declared) as Record<string, unknown>;
+        const out = decode({ ...declared, ...fixed }) as Record<string, unknown>;
         for (const [field, value] of Object.entries(declared)) {
           if (fields[field] === 'record' || fields[field] === 'list' || fields[field] === 'map')
             continue;
           expect(out[field]).toEqual(value);
         }
-        expect(
-          decode({ ...Object.fromEntries(Object.keys(fields).map((f) => [f, null])) }),
-        ).toEqual(Object.fromEntries(Object.keys(fields).map((f) => [f, null])));
+        const nulls = {
+          ...Object.fromEntries(Object.keys(fields).map((f) => [f, null])),
+          ...fixed,
+        };
+        expect(decode(nulls)).toEqual(nulls);
       }),
       { numRuns: 60 },
     );
@@ -341,6 +404,65 @@ describe('decoding details', () => {
     ['rounds of another kind as none', { sets: [3], rest: null }, { rest: null }],
   ])('reads a superset with %s', (_name, input, expected) => {
     expect(domain.decodeSuperset(input)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a measurements notice keeps the readable entries of its list',
+      { type: 'measurements', item: [{ code: 'waist', value: 80 }, 'junk', { code: 5 }] },
+      { type: 'measurements', item: [{ code: 'waist', value: 80 }, {}] },
+    ],
+    [
+      'a measurements notice drops a record in place of its list',
+      { type: 'measurements', item: { code: 'waist' } },
+      { type: 'measurements' },
+    ],
+    [
+      'a session notice drops a list in place of its record, and keeps its program name unread',
+      { type: 'training_session', item: [1], params: { name: 7 } },
+      { type: 'training_session', params: { name: 7 } },
+    ],
+    [
+      'a session notice keeps its day names that are texts',
+      { type: 'training_session', item: { day_id: 4, lists: { 4: 'Ноги', 5: 3 }, cycle: 2 } },
+      { type: 'training_session', item: { day_id: 4, lists: { 4: 'Ноги' }, cycle: 2 } },
+    ],
+    [
+      'a photos notice keeps the ids of its list',
+      { type: 'photos', params: [3, '4', { id: 5 }] },
+      { type: 'photos', params: [3, '4'] },
+    ],
+    [
+      'a photos notice drops a record in place of its ids',
+      { type: 'photos', params: { ids: [3] } },
+      { type: 'photos' },
+    ],
+    [
+      'a chat record holds JSON text params as they came',
+      { type: 'chat', params: '{"text":"hi"}', replyTo: { text: 5 } },
+      { type: 'chat', params: '{"text":"hi"}', replyTo: {} },
+    ],
+    [
+      'a measurement request drops a list in place of its codes',
+      { type: 'measurement_request', params: ['waist'] },
+      { type: 'measurement_request' },
+    ],
+    [
+      'a record of another kind keeps a list or a record as it came',
+      { type: 'mystery', item: [1], params: { name: 7 } },
+      { type: 'mystery', item: [1], params: { name: 7 } },
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(domain.decodeNotification(input)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a record', { text: 'hi' }, 'hi'],
+    ['JSON text', '{"text":"hi"}', 'hi'],
+    ['text that does not parse', '{oops', undefined],
+    ['a list', [{ text: 'hi' }], undefined],
+  ])('reads the text of chat params given as %s', (_name, params, text) => {
+    expect(domain.chatParamsOf(params)?.text).toBe(text);
   });
 
   it('keeps a field named like an object built-in as plain data', () => {

@@ -1,7 +1,8 @@
-// The program and day records the training screens are opened with. Navigation parameters (which the
-// browser build reads back from the web address) and the store's program hook hand them over
-// untyped, so they are decoded here, once per record; a record decoded already comes back as itself,
-// and the memoised derivations over it keep their answers.
+// The program and day records the training screens are opened with. Navigation parameters come
+// untyped (the browser build reads them back from the web address); the store holds decoded records
+// when they came from the service or the saved state, but a store made from a given state holds
+// them as given. Each is decoded here once per record; a record decoded already comes back as
+// itself, so the memoised derivations over it keep their answers.
 
 import { useMemo } from 'react';
 
