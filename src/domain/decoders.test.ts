@@ -17,7 +17,8 @@ type Kind =
   | 'any'
   | 'comment'
   | 'recordOrText'
-  | 'ids';
+  | 'ids'
+  | 'rest';
 
 const isIdOrNull = (x: unknown) =>
   x === null || typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x));
@@ -34,6 +35,8 @@ const isKind: Record<Kind, (value: unknown) => boolean> = {
   comment: (x) => typeof x === 'string' || typeof x === 'boolean',
   recordOrText: (x) => typeof x === 'string' || isRecord(x),
   ids: (x) => typeof x === 'string' || (Array.isArray(x) && x.every(isIdOrNull)),
+  rest: (x) =>
+    x === false || typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
 };
 
 /** A value that every declared kind takes, to check that well-typed fields pass unchanged. */
@@ -49,6 +52,7 @@ const sample: Record<Kind, fc.Arbitrary<unknown>> = {
   comment: fc.oneof(fc.boolean(), fc.string()),
   recordOrText: fc.oneof(fc.string(), fc.constant({})),
   ids: fc.oneof(fc.string(), fc.array(fc.oneof(fc.integer(), fc.string()), { maxLength: 4 })),
+  rest: fc.oneof(fc.integer(), fc.string()),
 };
 
 interface Case {
@@ -181,6 +185,7 @@ const cases: Case[] = [
     },
     recordLists: ['params'],
   },
+  { name: 'superset', decode: domain.decodeSuperset, fields: { sets: 'numOrText', rest: 'rest' } },
   {
     name: 'catalogue exercise',
     decode: domain.decodeCatalogueExercise,
@@ -425,6 +430,16 @@ describe('decoding details', () => {
       exercises: [{ id: 'a', params: [{ number: '60' }] }],
     });
     expect(program?.program?.exercises).toEqual({ 12: { name: 'Жим', video: { key: 'abc' } } });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['rounds and rest as given', { sets: '3', rest: '01:00' }, { sets: '3', rest: '01:00' }],
+    ['a rest in seconds', { sets: 2, rest: 45 }, { sets: 2, rest: 45 }],
+    ['a rest of another kind as given but no time', { rest: true }, { rest: false }],
+    ['a rest written as a record as given but no time', { rest: { s: 5 } }, { rest: false }],
+    ['rounds of another kind as none', { sets: [3], rest: null }, { rest: null }],
+  ])('reads a superset with %s', (_name, input, expected) => {
+    expect(domain.decodeSuperset(input)).toEqual(expected);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
