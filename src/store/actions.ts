@@ -16,7 +16,6 @@ import type { PhasedType } from './phases';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type { Id } from '../domain/guards';
-export type Rec = Record<string, unknown>;
 
 /** Profile fields by name with the values the trainee gave them, sent to the service as they are. */
 export type ProfileValues = UnknownRecord;
