@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { decodeProgram, decodeSession, decodeSessions } from '../src/domain/training';
 import { dayName, nextTrainingDay } from '../src/screens/dashboard/logic/nextTrainingDay';
 import {
   confirmCode,
@@ -35,7 +36,12 @@ async function expectedNextDay(page: Page): Promise<string> {
   const currentId = ((training?.currentProgram ?? {}) as Record<string, unknown>)[id];
   const program = programs.find((p) => String(p.id) === String(currentId)) ?? programs[0];
   const active = ((training?.currentSession ?? {}) as Record<string, unknown>)[id];
-  const choice = nextTrainingDay(program, active, training?.sessions);
+  // Read back as the app reads its saved state: through the records' decoders.
+  const choice = nextTrainingDay(
+    decodeProgram(program),
+    decodeSession(active),
+    decodeSessions(training?.sessions) ?? [],
+  );
   assert.ok(choice, 'the demo program offers a training day');
   return dayName(choice.day);
 }

@@ -2,9 +2,10 @@
 // service's JSON record, or an empty one when the body is empty, HTML or broken JSON); a success
 // whose body is not a JSON record is unreadable and counts as no answer.
 
-import { isRecord, type UnknownRecord as Rec } from '../domain/guards';
+import { isRecord, type UnknownRecord } from '../domain/guards';
 
-export type Decoded = { ok: true; value: Rec } | { ok: false; text: string };
+/** A body read: the service's JSON record as it came, or the text that is none. */
+export type Decoded = { ok: true; value: UnknownRecord } | { ok: false; text: string };
 
 export { isRecord } from '../domain/guards';
 

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { LocalDatabase } from '../db/types';
-import type { Rec } from '../store/actions';
+import type { UnknownRecord } from '../domain/guards';
 import type { OperationArgs } from './contract';
 import { ServerAnswerError } from './contract';
 import type { ServerApi } from './serverApi';
@@ -28,10 +28,11 @@ let token: string;
 let pid: number;
 let dir: string;
 
-const as = (fields: Rec = {}, profile_id: number = pid, bearer: string | null = token) =>
+const as = (fields: UnknownRecord = {}, profile_id: number = pid, bearer: string | null = token) =>
   ({ ...fields, token: bearer, profile_id }) as OperationArgs;
 
-const records = (answer: unknown, field: string) => (answer as Record<string, Rec[]>)[field];
+const records = (answer: unknown, field: string) =>
+  (answer as Record<string, UnknownRecord[]>)[field];
 
 const failure = (call: Promise<unknown>) =>
   call.then(
@@ -45,11 +46,11 @@ const failure = (call: Promise<unknown>) =>
   );
 
 async function signIn(phone: string): Promise<string> {
-  const login = (await api.loginPhone(as({ phone }, 0, null))) as Rec;
+  const login = (await api.loginPhone(as({ phone }, 0, null))) as UnknownRecord;
   const code = await service.lastCode(phone);
   const confirmed = (await api.confirmPhone(
     as({ challenge: login.challenge, code }, 0, null),
-  )) as Rec;
+  )) as UnknownRecord;
   return String(confirmed.token);
 }
 
@@ -58,8 +59,8 @@ beforeAll(async () => {
   ({ api, database } = localServiceApi(service.url));
   dir = mkdtempSync(join(tmpdir(), 'kettlewise-files-'));
   token = await signIn(service.phone);
-  const user = (await api.getUser(as({}, 0))) as Rec;
-  pid = Number((user.profiles as Rec[])[0].id);
+  const user = (await api.getUser(as({}, 0))) as UnknownRecord;
+  pid = Number((user.profiles as UnknownRecord[])[0].id);
 });
 
 afterAll(async () => {
@@ -69,7 +70,7 @@ afterAll(async () => {
 
 describe('sign-in operations', () => {
   it('loginPhone answers a challenge, the code length and how it is sent', async () => {
-    const answer = (await api.loginPhone(as({ phone: service.phone }, 0, null))) as Rec;
+    const answer = (await api.loginPhone(as({ phone: service.phone }, 0, null))) as UnknownRecord;
     expect(answer).toMatchObject({
       challenge: expect.any(String),
       tokenLength: expect.any(Number),
@@ -84,7 +85,7 @@ describe('sign-in operations', () => {
   });
 
   it('confirmPhone refuses a wrong code with "invalid code"', async () => {
-    const login = (await api.loginPhone(as({ phone: service.phone }, 0, null))) as Rec;
+    const login = (await api.loginPhone(as({ phone: service.phone }, 0, null))) as UnknownRecord;
     const real = await service.lastCode(service.phone);
     const wrong = real === '000000' ? '111111' : '000000';
     const error = await failure(
@@ -108,10 +109,10 @@ describe('sign-in operations', () => {
 
 describe('profile operations', () => {
   it('getProfile without an active profile lets the service choose, with an id it loads that one', async () => {
-    const chosen = (await api.getProfile(as({}, 0))) as Rec;
+    const chosen = (await api.getProfile(as({}, 0))) as UnknownRecord;
     expect(chosen).toHaveProperty('profile.id');
     expect(chosen).toHaveProperty('trainer');
-    const second = (await api.getProfile(as())) as Rec;
+    const second = (await api.getProfile(as())) as UnknownRecord;
     expect(second).toMatchObject({ profile: { id: pid } });
   });
 
@@ -120,7 +121,9 @@ describe('profile operations', () => {
   });
 
   it('uploadProfileValues stores values and answers the stored profile', async () => {
-    const answer = (await api.uploadProfileValues(as({ values: { first_name: 'Анна' } }))) as Rec;
+    const answer = (await api.uploadProfileValues(
+      as({ values: { first_name: 'Анна' } }),
+    )) as UnknownRecord;
     expect(answer).toMatchObject({ profile: { first_name: 'Анна' } });
   });
 
@@ -161,7 +164,7 @@ describe('uploads are stored by id', () => {
       ],
       synced: false,
     };
-    const answer = (await api.uploadTrainingSessions(as({ sessions: [session] }))) as Rec;
+    const answer = (await api.uploadTrainingSessions(as({ sessions: [session] }))) as UnknownRecord;
     expect(answer.processed).toEqual([session.id]);
     expect(records(answer, 'notifications')).toMatchObject([{ type: 'training_session' }]);
     await api.uploadTrainingSessions(as({ sessions: [session] }));
@@ -179,9 +182,11 @@ describe('uploads are stored by id', () => {
       created: '2021-05-03',
       synced: false,
     };
-    const answer = (await api.uploadMeasurements(as({ measurements: [measurement] }))) as Rec;
+    const answer = (await api.uploadMeasurements(
+      as({ measurements: [measurement] }),
+    )) as UnknownRecord;
     const taken = (answer.measurements as unknown[]).map((m) =>
-      typeof m === 'object' && m ? (m as Rec).id : m,
+      typeof m === 'object' && m ? (m as UnknownRecord).id : m,
     );
     expect(taken).toContain(measurement.id);
     await api.uploadMeasurements(as({ measurements: [measurement] }));
@@ -201,9 +206,11 @@ describe('uploads are stored by id', () => {
       created_at: '2021-05-03 09:00:00@2021-05-03T10:00:00',
       synced: false,
     };
-    const answer = (await api.uploadNotifications(as({ notifications: [message] }))) as Rec;
+    const answer = (await api.uploadNotifications(
+      as({ notifications: [message] }),
+    )) as UnknownRecord;
     const processed = (answer.processed as unknown[]).map((p) =>
-      typeof p === 'object' && p ? (p as Rec).id : p,
+      typeof p === 'object' && p ? (p as UnknownRecord).id : p,
     );
     expect(processed).toContain(message.id);
     const held = records(await api.getNotifications(as()), 'notifications').filter(
@@ -217,7 +224,7 @@ describe('photos', () => {
   it('uploadFile sends the image as one part; uploadPhotos, getPhotos and deletePhoto use it', async () => {
     const file = join(dir, 'front.jpg');
     writeFileSync(file, JPEG);
-    const uploaded = (await api.uploadFile(as({ file: `file://${file}` }))) as Rec;
+    const uploaded = (await api.uploadFile(as({ file: `file://${file}` }))) as UnknownRecord;
     expect(uploaded.asset).toEqual(expect.any(String));
 
     const sent = records(

@@ -3,17 +3,19 @@
 // reads answers by these types; every answer is decoded here once, where it enters the app.
 
 import {
-  anyList,
   anyRecord,
   anything,
   decoderOf,
+  id,
   listOf,
   mapOf,
   nullable,
   numOrText,
+  oneOf,
   record,
   text,
   type Decoded,
+  type Schema,
 } from '../domain/schema';
 import type { Id } from '../domain/guards';
 import { measurementCatalogueSchema, measurementRecordSchema } from '../domain/measurements';
@@ -27,7 +29,7 @@ import {
   trainerSchema,
   userSchema,
 } from '../domain/profile';
-import { programSchema } from '../domain/training';
+import { programSchema, sessionSchema } from '../domain/training';
 
 export const OPERATIONS = [
   'loginPhone',
@@ -67,6 +69,9 @@ export interface RequestContext {
 
 const photoList = listOf(servicePhotoSchema);
 
+/** What an upload answer names of the records it took: each one as a record or as a bare id. */
+const takenList = <T>(recordSchema: Schema<T>) => listOf(oneOf(recordSchema, id));
+
 /** What each answer holds. Fields are those the app reads; the rest travel along unread. */
 const answerSchemas = {
   loginPhone: record({ challenge: text, tokenLength: numOrText, authType: text }),
@@ -87,13 +92,13 @@ const answerSchemas = {
   getLists: record({ macros: listOf(macroEntrySchema), measurements: measurementCatalogueSchema }),
   getNotifications: record({ notifications: listOf(notificationRecordSchema) }),
   /** `processed`: the ids (or records) the service took. */
-  uploadNotifications: record({ processed: anyList }),
+  uploadNotifications: record({ processed: takenList(notificationRecordSchema) }),
   getTrainingPrograms: record({ programs: listOf(programSchema) }),
   getNutritionProgram: record({ programs: listOf(nutritionProgramSchema) }),
   /** Sessions in the service's snake_case; the sync engine renames and decodes them. */
   getTrainingSessions: record({ sessions: listOf(anyRecord) }),
   uploadTrainingSessions: record({
-    processed: anyList,
+    processed: takenList(sessionSchema),
     notifications: listOf(notificationRecordSchema),
   }),
   getPhotos: record({ photos: photoList }),
@@ -101,7 +106,7 @@ const answerSchemas = {
   deletePhoto: record({}),
   getMeasurements: record({ measurements: listOf(measurementRecordSchema) }),
   /** `measurements`: what the service took, each a record or a bare id. */
-  uploadMeasurements: record({ measurements: anyList }),
+  uploadMeasurements: record({ measurements: takenList(measurementRecordSchema) }),
   uploadFile: record({ asset: anything }),
   /** `whatsnew`: sync item name to its newest version. */
   getWhatsNew: record({ whatsnew: mapOf(anything) }),

@@ -1,6 +1,6 @@
 // The service's JSON operations: method, path under "/api/app/", which headers, and the body.
 
-import type { UnknownRecord as Rec } from '../domain/guards';
+import type { UnknownRecord } from '../domain/guards';
 import type { OperationArgs, OperationName } from './contract';
 import { segment } from './address';
 
@@ -11,7 +11,7 @@ export interface JsonOperation {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: (args: OperationArgs) => string;
   headers: HeaderKind;
-  body?: (args: OperationArgs) => Rec;
+  body?: (args: OperationArgs) => UnknownRecord;
 }
 
 export type JsonOperationName = Exclude<OperationName, 'uploadFile' | 'storeSession'>;
@@ -21,7 +21,7 @@ const profile = (args: OperationArgs, rest = ''): string =>
 
 const pick =
   (...fields: string[]) =>
-  (args: OperationArgs): Rec =>
+  (args: OperationArgs): UnknownRecord =>
     Object.fromEntries(fields.map((f) => [f, args[f]]));
 
 export const jsonOperations: Record<JsonOperationName, JsonOperation> = {

@@ -2,7 +2,7 @@
 // answer throw ServerAnswerError (status and body); failures without one throw NoAnswerError.
 
 import type { LocalDatabase } from '../db/types';
-import type { UnknownRecord as Rec } from '../domain/guards';
+import type { UnknownRecord } from '../domain/guards';
 import type { OperationArgs, ServerOperation, ServerOperations } from './contract';
 import { ServerAnswerError } from './contract';
 import { makeApiUrl } from './address';
@@ -54,7 +54,10 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
     }
   };
 
-  const callJson = async (operation: JsonOperation, args: OperationArgs): Promise<Rec> => {
+  const callJson = async (
+    operation: JsonOperation,
+    args: OperationArgs,
+  ): Promise<UnknownRecord> => {
     const headers: Headers = { Accept: 'application/json', ...headersOf(operation, args) };
     const init: RequestInit = { method: operation.method, headers };
     if (operation.body) {

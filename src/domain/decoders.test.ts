@@ -6,7 +6,22 @@ import fc from 'fast-check';
 import * as domain from '.';
 import { isRecord } from './guards';
 
-type Kind = 'text' | 'num' | 'flag' | 'numOrText' | 'record' | 'list' | 'map' | 'any' | 'comment';
+type Kind =
+  | 'text'
+  | 'num'
+  | 'flag'
+  | 'numOrText'
+  | 'record'
+  | 'list'
+  | 'map'
+  | 'any'
+  | 'comment'
+  | 'recordOrText'
+  | 'ids'
+  | 'rest';
+
+const isIdOrNull = (x: unknown) =>
+  x === null || typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x));
 
 const isKind: Record<Kind, (value: unknown) => boolean> = {
   text: (x) => typeof x === 'string',
@@ -18,6 +33,10 @@ const isKind: Record<Kind, (value: unknown) => boolean> = {
   map: isRecord,
   any: () => true,
   comment: (x) => typeof x === 'string' || typeof x === 'boolean',
+  recordOrText: (x) => typeof x === 'string' || isRecord(x),
+  ids: (x) => typeof x === 'string' || (Array.isArray(x) && x.every(isIdOrNull)),
+  rest: (x) =>
+    x === false || typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)),
 };
 
 /** A value that every declared kind takes, to check that well-typed fields pass unchanged. */
@@ -31,6 +50,9 @@ const sample: Record<Kind, fc.Arbitrary<unknown>> = {
   map: fc.constant({}),
   any: fc.jsonValue(),
   comment: fc.oneof(fc.boolean(), fc.string()),
+  recordOrText: fc.oneof(fc.string(), fc.constant({})),
+  ids: fc.oneof(fc.string(), fc.array(fc.oneof(fc.integer(), fc.string()), { maxLength: 4 })),
+  rest: fc.oneof(fc.integer(), fc.string()),
 };
 
 interface Case {
@@ -39,7 +61,41 @@ interface Case {
   fields: Record<string, Kind>;
   /** Fields whose value is a list of records, checked element by element. */
   recordLists?: string[];
+  /** Fields every input has as given (the kind of a notice), which the output keeps. */
+  fixed?: Record<string, unknown>;
 }
+
+/** The fields every notice has, whatever its kind. */
+const noticeFields: Record<string, Kind> = {
+  id: 'numOrText',
+  trainer_user_id: 'numOrText',
+  source_id: 'numOrText',
+  item_uuid: 'numOrText',
+  item_id: 'numOrText',
+  created_at: 'text',
+  updated_at: 'text',
+  synced: 'flag',
+  read: 'flag',
+};
+
+/** A notice of each kind, decoded with the fields that kind carries. */
+const noticeCases: Case[] = (
+  [
+    ['training_program', { params: 'recordOrText' }],
+    ['nutrition_program', { params: 'recordOrText' }],
+    ['training_session', { item: 'record' }],
+    ['photos', { params: 'ids' }],
+    ['measurements', { item: 'list' }],
+    ['measurement_request', { params: 'text' }],
+    ['chat', { params: 'recordOrText', replyTo: 'record' }],
+  ] satisfies [domain.NotificationKind, Record<string, Kind>][]
+).map(([kind, fields]) => ({
+  name: `${kind} notice`,
+  decode: domain.decodeNotification,
+  fields: { ...noticeFields, ...fields },
+  recordLists: kind === 'measurements' ? ['item'] : [],
+  fixed: { type: kind },
+}));
 
 const cases: Case[] = [
   {
@@ -64,15 +120,40 @@ const cases: Case[] = [
       name: 'text',
       first_name: 'text',
       last_name: 'text',
+      email: 'text',
       avatar: 'text',
       brand_color: 'text',
       brand_logo: 'text',
+      about: 'text',
+      text: 'text',
+      brand_cover: 'text',
+      social_networks: 'list',
+      messengers: 'list',
     },
+    recordLists: ['social_networks', 'messengers'],
   },
   {
     name: 'assigned trainer',
     decode: domain.decodeAssignedTrainer,
-    fields: { first_name: 'text', last_name: 'text', avatar: 'text' },
+    fields: {
+      id: 'numOrText',
+      is_club: 'flag',
+      name: 'text',
+      first_name: 'text',
+      last_name: 'text',
+      avatar: 'text',
+      about: 'text',
+      text: 'text',
+      brand_cover: 'text',
+      social_networks: 'list',
+      messengers: 'list',
+    },
+    recordLists: ['social_networks', 'messengers'],
+  },
+  {
+    name: 'contact entry',
+    decode: domain.decodeContactEntry,
+    fields: { code: 'text', value: 'numOrText' },
   },
   { name: 'user', decode: domain.decodeUser, fields: { id: 'numOrText', first_name: 'text' } },
   {
@@ -104,6 +185,7 @@ const cases: Case[] = [
     },
     recordLists: ['params'],
   },
+  { name: 'superset', decode: domain.decodeSuperset, fields: { sets: 'numOrText', rest: 'rest' } },
   {
     name: 'catalogue exercise',
     decode: domain.decodeCatalogueExercise,
@@ -208,6 +290,17 @@ const cases: Case[] = [
     recordLists: ['ingredients'],
   },
   {
+    name: 'nutrition preferences',
+    decode: domain.decodeNutritionPreferences,
+    fields: {
+      diet_type: 'text',
+      exclude_fish: 'flag',
+      exclude_pig: 'flag',
+      exclude_gluten: 'flag',
+      exclude_nuts: 'flag',
+    },
+  },
+  {
     name: 'notification',
     decode: domain.decodeNotification,
     fields: {
@@ -223,6 +316,14 @@ const cases: Case[] = [
       read: 'flag',
     },
   },
+  ...noticeCases,
+  {
+    name: 'session reference',
+    decode: domain.decodeSessionReference,
+    fields: { day_id: 'numOrText', lists: 'map', cycle: 'numOrText' },
+  },
+  { name: 'program params', decode: domain.programParamsOf, fields: { name: 'text' } },
+  { name: 'chat params', decode: domain.chatParamsOf, fields: { text: 'text' } },
   {
     name: 'live message',
     decode: domain.decodeNotificationMessage,
@@ -247,11 +348,11 @@ const inputFor = (fields: Record<string, Kind>, typed: boolean) =>
     extra: fc.dictionary(unknownField, fc.jsonValue(), { maxKeys: 3 }),
   });
 
-describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [] }) => {
+describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [], fixed = {} }) => {
   it('never throws, gives declared fields their kinds or drops them, and keeps unknown fields', () => {
     fc.assert(
       fc.property(inputFor(fields, false), ({ declared, extra }) => {
-        const input = { ...extra, ...declared };
+        const input = { ...extra, ...declared, ...fixed };
         const out = decode(input);
         expect(isRecord(out)).toBe(true);
         const record = out as Record<string, unknown>;
@@ -265,6 +366,7 @@ describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [] })
           if (Array.isArray(list)) expect(list.every(isRecord)).toBe(true);
         }
         for (const [field, value] of Object.entries(extra)) expect(record[field]).toEqual(value);
+        for (const [field, value] of Object.entries(fixed)) expect(record[field]).toEqual(value);
       }),
       { numRuns: 150 },
     );
@@ -273,15 +375,17 @@ describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [] })
   it('keeps well-typed declared fields and null as they are', () => {
     fc.assert(
       fc.property(inputFor(fields, true), ({ declared }) => {
-        const out = decode(declared) as Record<string, unknown>;
+        const out = decode({ ...declared, ...fixed }) as Record<string, unknown>;
         for (const [field, value] of Object.entries(declared)) {
           if (fields[field] === 'record' || fields[field] === 'list' || fields[field] === 'map')
             continue;
           expect(out[field]).toEqual(value);
         }
-        expect(
-          decode({ ...Object.fromEntries(Object.keys(fields).map((f) => [f, null])) }),
-        ).toEqual(Object.fromEntries(Object.keys(fields).map((f) => [f, null])));
+        const nulls = {
+          ...Object.fromEntries(Object.keys(fields).map((f) => [f, null])),
+          ...fixed,
+        };
+        expect(decode(nulls)).toEqual(nulls);
       }),
       { numRuns: 60 },
     );
@@ -326,6 +430,75 @@ describe('decoding details', () => {
       exercises: [{ id: 'a', params: [{ number: '60' }] }],
     });
     expect(program?.program?.exercises).toEqual({ 12: { name: 'Жим', video: { key: 'abc' } } });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['rounds and rest as given', { sets: '3', rest: '01:00' }, { sets: '3', rest: '01:00' }],
+    ['a rest in seconds', { sets: 2, rest: 45 }, { sets: 2, rest: 45 }],
+    ['a rest of another kind as given but no time', { rest: true }, { rest: false }],
+    ['a rest written as a record as given but no time', { rest: { s: 5 } }, { rest: false }],
+    ['rounds of another kind as none', { sets: [3], rest: null }, { rest: null }],
+  ])('reads a superset with %s', (_name, input, expected) => {
+    expect(domain.decodeSuperset(input)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a measurements notice keeps the readable entries of its list',
+      { type: 'measurements', item: [{ code: 'waist', value: 80 }, 'junk', { code: 5 }] },
+      { type: 'measurements', item: [{ code: 'waist', value: 80 }, {}] },
+    ],
+    [
+      'a measurements notice drops a record in place of its list',
+      { type: 'measurements', item: { code: 'waist' } },
+      { type: 'measurements' },
+    ],
+    [
+      'a session notice drops a list in place of its record, and keeps its program name unread',
+      { type: 'training_session', item: [1], params: { name: 7 } },
+      { type: 'training_session', params: { name: 7 } },
+    ],
+    [
+      'a session notice keeps its day names that are texts',
+      { type: 'training_session', item: { day_id: 4, lists: { 4: 'Ноги', 5: 3 }, cycle: 2 } },
+      { type: 'training_session', item: { day_id: 4, lists: { 4: 'Ноги' }, cycle: 2 } },
+    ],
+    [
+      'a photos notice keeps the ids of its list',
+      { type: 'photos', params: [3, '4', { id: 5 }] },
+      { type: 'photos', params: [3, '4'] },
+    ],
+    [
+      'a photos notice drops a record in place of its ids',
+      { type: 'photos', params: { ids: [3] } },
+      { type: 'photos' },
+    ],
+    [
+      'a chat record holds JSON text params as they came',
+      { type: 'chat', params: '{"text":"hi"}', replyTo: { text: 5 } },
+      { type: 'chat', params: '{"text":"hi"}', replyTo: {} },
+    ],
+    [
+      'a measurement request drops a list in place of its codes',
+      { type: 'measurement_request', params: ['waist'] },
+      { type: 'measurement_request' },
+    ],
+    [
+      'a record of another kind keeps a list or a record as it came',
+      { type: 'mystery', item: [1], params: { name: 7 } },
+      { type: 'mystery', item: [1], params: { name: 7 } },
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(domain.decodeNotification(input)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a record', { text: 'hi' }, 'hi'],
+    ['JSON text', '{"text":"hi"}', 'hi'],
+    ['text that does not parse', '{oops', undefined],
+    ['a list', [{ text: 'hi' }], undefined],
+  ])('reads the text of chat params given as %s', (_name, params, text) => {
+    expect(domain.chatParamsOf(params)?.text).toBe(text);
   });
 
   it('keeps a field named like an object built-in as plain data', () => {

@@ -1,7 +1,10 @@
-// The one record of notices and chat messages, its kinds, and the payload of a live or push message.
+// The one record of notices and chat messages, its kinds with what each carries, and the payload
+// of a live or push message.
 
 import * as v from 'valibot';
 
+import { isRecord, type Id, type UnknownRecord } from './guards';
+import { measurementRecordSchema } from './measurements';
 import {
   anyList,
   anyRecord,
@@ -9,6 +12,8 @@ import {
   flag,
   id,
   listDecoderOf,
+  listOf,
+  mapOf,
   nullable,
   numOrText,
   oneOf,
@@ -16,7 +21,7 @@ import {
   record,
   text,
 } from './schema';
-import type { Decoded } from './schema';
+import type { Decoded, Schema } from './schema';
 
 export const NOTIFICATION_KINDS = [
   'training_program',
@@ -34,28 +39,128 @@ export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];
 export const isNotificationKind = (value: unknown): value is NotificationKind =>
   typeof value === 'string' && (NOTIFICATION_KINDS as readonly string[]).includes(value);
 
-/** Kind-specific values: `name` of the program kinds, `text` of a chat message. */
-export const notificationParamsSchema = record({ name: text, text });
+/** `params` of the two program kinds. */
+export const programParamsSchema = record({ name: text });
 
-export const notificationRecordSchema = record({
+/** `params` of a chat message or comment. */
+export const chatParamsSchema = record({ text });
+
+/** `item` of a finished training session: the day, the names of the program's days, the cycle. */
+export const sessionReferenceSchema = record({
+  day_id: id,
+  /** Day id (as text) to the day's name. */
+  lists: mapOf(text),
+  cycle: numOrText,
+});
+
+/** `params` of a photos notice: the photo ids as a list, or as one text separated by commas. */
+export const photoIdsSchema: Schema<string | (Id | null)[]> = v.union([v.string(), listOf(id)]);
+
+/** The fields every record has, whatever its kind. */
+const commonFields = {
   id,
   type: text,
   /** The trainee profile the record belongs to. */
   trainer_user_id: id,
   /** The author: equal to `trainer_user_id` when the trainee wrote it. */
   source_id: id,
+  /** A chat record's target: the record it comments on or answers; none for the general chat. */
   item_uuid: id,
   item_id: id,
-  /** A record, the same record as JSON text, or (for photos) a list or text of photo ids. */
-  params: nullable(v.union([notificationParamsSchema, v.string(), anyList])),
-  /** A record (training session) or a list of entries (measurements). */
-  item: nullable(oneOf(anyRecord, anyList)),
   created_at: text,
   updated_at: text,
-  replyTo: nullable(record({ text })),
   synced: flag,
   read: flag,
+};
+
+// `params` may come as the same record in JSON text; it is held as it came (the service's records
+// are held and saved unchanged), and read through `programParamsOf` and `chatParamsOf`.
+const programNoticeSchema = record({
+  ...commonFields,
+  params: nullable(oneOf(programParamsSchema, v.string())),
 });
+const sessionNoticeSchema = record({ ...commonFields, item: nullable(sessionReferenceSchema) });
+const photosNoticeSchema = record({ ...commonFields, params: nullable(photoIdsSchema) });
+const measurementsNoticeSchema = record({
+  ...commonFields,
+  /** The values measured, one per body part. */
+  item: nullable(listOf(measurementRecordSchema)),
+});
+const measurementRequestSchema = record({
+  ...commonFields,
+  /** The body-part codes asked for, separated by commas (for example "waist,chest"). */
+  params: text,
+});
+const chatNoticeSchema = record({
+  ...commonFields,
+  params: nullable(oneOf(chatParamsSchema, v.string())),
+  /** The message this one answers, quoted above it. */
+  replyTo: nullable(record({ text })),
+});
+const otherNoticeSchema = record({
+  ...commonFields,
+  params: nullable(v.union([anyRecord, v.string(), anyList])),
+  item: nullable(oneOf(anyRecord, anyList)),
+  replyTo: nullable(record({ text })),
+});
+
+export type ProgramNotice = Decoded<typeof programNoticeSchema> & {
+  type: 'training_program' | 'nutrition_program';
+};
+export type SessionNotice = Decoded<typeof sessionNoticeSchema> & { type: 'training_session' };
+export type PhotosNotice = Decoded<typeof photosNoticeSchema> & { type: 'photos' };
+export type MeasurementsNotice = Decoded<typeof measurementsNoticeSchema> & {
+  type: 'measurements';
+};
+export type MeasurementRequestNotice = Decoded<typeof measurementRequestSchema> & {
+  type: 'measurement_request';
+};
+export type ChatNotice = Decoded<typeof chatNoticeSchema> & { type: 'chat' };
+/** A record of a kind this code does not know (or of none): held and sent on as it came. */
+export type OtherNotice = Decoded<typeof otherNoticeSchema>;
+
+/** Any held record; its `type` tells which of the kinds' fields it was decoded with. */
+export type NotificationRecord =
+  | ProgramNotice
+  | SessionNotice
+  | PhotosNotice
+  | MeasurementsNotice
+  | MeasurementRequestNotice
+  | ChatNotice
+  | OtherNotice;
+
+/** The record of each kind, by its `type`. */
+export interface NoticeByKind {
+  training_program: ProgramNotice;
+  nutrition_program: ProgramNotice;
+  training_session: SessionNotice;
+  photos: PhotosNotice;
+  measurements: MeasurementsNotice;
+  measurement_request: MeasurementRequestNotice;
+  chat: ChatNotice;
+}
+
+const kindSchemas: { [K in NotificationKind]: Schema<UnknownRecord> } = {
+  training_program: programNoticeSchema,
+  nutrition_program: programNoticeSchema,
+  training_session: sessionNoticeSchema,
+  photos: photosNoticeSchema,
+  measurements: measurementsNoticeSchema,
+  measurement_request: measurementRequestSchema,
+  chat: chatNoticeSchema,
+};
+
+const ofKind = (kind: NotificationKind) =>
+  v.pipe(
+    v.custom<unknown>((value) => isRecord(value) && value.type === kind),
+    kindSchemas[kind],
+  );
+
+/** A record decoded with the fields of its kind; a record of another kind with the common ones. */
+export const notificationRecordSchema = v.union([
+  ...NOTIFICATION_KINDS.map(ofKind),
+  otherNoticeSchema,
+]) as Schema<NotificationRecord>;
 
 /** What a live or push message carries: a record, a changed sync item, or both. */
 export const notificationMessageSchema = record({
@@ -69,7 +174,14 @@ export const notificationMessageSchema = record({
 export const decodeNotification = decoderOf(notificationRecordSchema);
 export const decodeNotifications = listDecoderOf(notificationRecordSchema);
 export const decodeNotificationMessage = decoderOf(notificationMessageSchema);
+export const decodeSessionReference = decoderOf(sessionReferenceSchema);
 
-export type NotificationParams = Decoded<typeof notificationParamsSchema>;
-export type NotificationRecord = Decoded<typeof notificationRecordSchema>;
+/** A program notice's `params`, held as a record or as its JSON text; null when it has none. */
+export const programParamsOf = decoderOf(orJsonText(programParamsSchema));
+/** A chat record's `params`, held as a record or as its JSON text; null when it has none. */
+export const chatParamsOf = decoderOf(orJsonText(chatParamsSchema));
+
+export type ProgramParams = Decoded<typeof programParamsSchema>;
+export type ChatParams = Decoded<typeof chatParamsSchema>;
+export type SessionReference = Decoded<typeof sessionReferenceSchema>;
 export type NotificationMessage = Decoded<typeof notificationMessageSchema>;

@@ -1,4 +1,5 @@
-// Nutrition programs: the weekly menu with its days, dishes, ingredients and macro maps.
+// Nutrition programs: the weekly menu with its days, dishes, ingredients and macro maps; and the
+// trainee's food preferences.
 
 import {
   decoderOf,
@@ -49,14 +50,26 @@ export const nutritionProgramSchema = record({
   description: text,
 });
 
+/** The trainee's choices on the preferences form, kept on the phone. */
+export const nutritionPreferencesSchema = record({
+  /** "" for the usual diet, "vegetarian" or "vegan". */
+  diet_type: text,
+  exclude_fish: flag,
+  exclude_pig: flag,
+  exclude_gluten: flag,
+  exclude_nuts: flag,
+});
+
 export const decodeMacroMap = decoderOf(macroMapSchema);
 export const decodeDish = decoderOf(dishSchema);
 export const decodeNutritionDay = decoderOf(nutritionDaySchema);
 export const decodeNutritionProgram = decoderOf(nutritionProgramSchema);
 export const decodeNutritionPrograms = listDecoderOf(nutritionProgramSchema);
+export const decodeNutritionPreferences = decoderOf(nutritionPreferencesSchema);
 
 export type MacroMap = Decoded<typeof macroMapSchema>;
 export type Ingredient = Decoded<typeof ingredientSchema>;
 export type Dish = Decoded<typeof dishSchema>;
 export type NutritionDay = Decoded<typeof nutritionDaySchema>;
 export type NutritionProgram = Decoded<typeof nutritionProgramSchema>;
+export type NutritionPreferences = Decoded<typeof nutritionPreferencesSchema>;

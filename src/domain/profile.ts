@@ -1,26 +1,54 @@
 // The trainee's profile, its trainer (a person or a club), the trainer assigned within a club, the
 // signed-in user, and the macronutrient entries of the reference lists.
 
-import { decoderOf, flag, id, listDecoderOf, nullable, record, text, type Decoded } from './schema';
-
-export const trainerSchema = record({
+import {
+  decoderOf,
+  flag,
   id,
+  listDecoderOf,
+  listOf,
+  nullable,
+  numOrText,
+  record,
+  text,
+  type Decoded,
+} from './schema';
+
+/**
+ * One way to reach a trainer or a club: `code` is "phone", "email", "site", a messenger's or a
+ * network's code ("telegram", "vk", …) or "other" (a note, never a link); `value` as they typed it,
+ * a number where a phone number came as one.
+ */
+export const contactEntrySchema = record({ code: text, value: numOrText });
+
+/** What a trainer, a club or an assigned trainer is shown with: the name and the page about them. */
+const personFields = {
   is_club: flag,
+  /** A club's name; a person goes by first and last name. */
   name: text,
   first_name: text,
   last_name: text,
   avatar: text,
+  /** The short text under the name. */
+  about: text,
+  /** The long text, an HTML fragment or a whole page. */
+  text,
+  brand_cover: text,
+  social_networks: listOf(contactEntrySchema),
+  messengers: listOf(contactEntrySchema),
+};
+
+export const trainerSchema = record({
+  id,
+  ...personFields,
+  /** Shown for a trainer without a last name. */
+  email: text,
   brand_color: text,
   brand_logo: text,
 });
 export type TrainerRecord = Decoded<typeof trainerSchema>;
 
-export const assignedTrainerSchema = record({
-  id,
-  first_name: text,
-  last_name: text,
-  avatar: text,
-});
+export const assignedTrainerSchema = record({ id, ...personFields });
 export type AssignedTrainerRecord = Decoded<typeof assignedTrainerSchema>;
 
 export const profileSchema = record({
@@ -39,6 +67,7 @@ export const userSchema = record({ id, first_name: text, last_name: text, phone:
 /** One entry of the macronutrient list; its `id` (or else `code`) keys a day's or dish's macros. */
 export const macroEntrySchema = record({ id, code: text, name: text });
 
+export const decodeContactEntry = decoderOf(contactEntrySchema);
 export const decodeTrainer = decoderOf(trainerSchema);
 export const decodeAssignedTrainer = decoderOf(assignedTrainerSchema);
 export const decodeProfile = decoderOf(profileSchema);
@@ -47,6 +76,7 @@ export const decodeUser = decoderOf(userSchema);
 export const decodeMacroEntry = decoderOf(macroEntrySchema);
 export const decodeMacroEntries = listDecoderOf(macroEntrySchema);
 
+export type ContactEntryRecord = Decoded<typeof contactEntrySchema>;
 export type ProfileRecord = Decoded<typeof profileSchema>;
 export type UserRecord = Decoded<typeof userSchema>;
 export type MacroEntry = Decoded<typeof macroEntrySchema>;

@@ -18,6 +18,7 @@ import {
   text,
   flag,
   type Decoded,
+  type Schema,
 } from './schema';
 
 export const TRAINING_SESSION_ACTIVE = 1;
@@ -38,6 +39,24 @@ export const catalogueExerciseSchema = record({
   scheme: text,
   video: nullable(record({ key: text })),
 });
+
+/**
+ * A superset's rest: seconds, or a text of seconds or "mm:ss". A value of another kind is kept as
+ * `false`: given, so the default rest does not apply, but no time at all, and nothing to show.
+ */
+const supersetRest: Schema<number | string | false | null> = v.nullable(
+  v.union([
+    v.pipe(v.number(), v.finite()),
+    v.string(),
+    v.pipe(
+      v.unknown(),
+      v.transform((): false => false),
+    ),
+  ]),
+);
+
+/** The record a superset's first exercise may carry: its rounds and the rest after each. */
+export const supersetSchema = record({ sets: numOrText, rest: supersetRest });
 
 export const dayExerciseEntrySchema = record({
   id,
@@ -101,6 +120,7 @@ export const decodeProgram = decoderOf(programSchema);
 export const decodePrograms = listDecoderOf(programSchema);
 export const decodeTrainingDay = decoderOf(trainingDaySchema);
 export const decodeDayExerciseEntry = decoderOf(dayExerciseEntrySchema);
+export const decodeSuperset = decoderOf(supersetSchema);
 export const decodeCatalogueExercise = decoderOf(catalogueExerciseSchema);
 export const decodeSession = decoderOf(sessionSchema);
 export const decodeSessions = listDecoderOf(sessionSchema);
@@ -109,6 +129,7 @@ export const decodeSessionItem = decoderOf(sessionItemSchema);
 export type ExerciseParam = Decoded<typeof exerciseParamSchema>;
 export type SetOverrides = Decoded<typeof setOverridesSchema>;
 export type CatalogueExercise = Decoded<typeof catalogueExerciseSchema>;
+export type SupersetRecord = Decoded<typeof supersetSchema>;
 export type DayExerciseEntry = Decoded<typeof dayExerciseEntrySchema>;
 export type TrainingDay = Decoded<typeof trainingDaySchema>;
 export type ProgramBody = Decoded<typeof programBodySchema>;

@@ -2,7 +2,7 @@
 // Request actions name their server operation in `request`; the request runner runs it.
 
 import { type FailureRecord, type OperationName, type OperationResult } from '../api/contract';
-import type { Id } from '../domain/guards';
+import type { Id, UnknownRecord } from '../domain/guards';
 import type { MeasurementRecord } from '../domain/measurements';
 import {
   decodeNotificationMessage,
@@ -16,7 +16,9 @@ import type { PhasedType } from './phases';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type { Id } from '../domain/guards';
-export type Rec = Record<string, unknown>;
+
+/** Profile fields by name with the values the trainee gave them, sent to the service as they are. */
+export type ProfileValues = UnknownRecord;
 
 // ---- types -------------------------------------------------------------------------------------
 
@@ -156,8 +158,8 @@ export interface ActionPayloads {
   GET_PROFILES: Req<'getProfiles'>;
   SET_ACTIVE_PROFILE: { profile: ProfileRecord | null };
   SET_TRAINER_PROFILE: { profile: TrainerRecord | null };
-  UPDATE_PROFILE_VALUE: { values: Rec };
-  UPLOAD_PROFILE_VALUES: Req<'uploadProfileValues'> & { values: Rec };
+  UPDATE_PROFILE_VALUE: { values: ProfileValues };
+  UPLOAD_PROFILE_VALUES: Req<'uploadProfileValues'> & { values: ProfileValues };
   NOTIFICATION_MESSAGE: { message: NotificationMessage };
   GET_NOTIFICATIONS: Req<'getNotifications'>;
   ADD_NOTIFICATION: { notification: NotificationRecord };
@@ -228,6 +230,9 @@ export type ErrorBody = {
   message?: unknown;
   [field: string]: unknown;
 };
+
+/** Field errors of a failed answer: field name to what the service said of it. */
+export type FieldErrors = UnknownRecord;
 
 type Fields<T extends ActionType> = Omit<ActionPayloads[T], 'request'>;
 
@@ -340,8 +345,8 @@ export const setActiveProfile = (profile: ProfileRecord | null) =>
   make(SET_ACTIVE_PROFILE, { profile });
 export const setTrainerProfile = (profile: TrainerRecord | null) =>
   make(SET_TRAINER_PROFILE, { profile });
-export const updateProfileValue = (values: Rec) => make(UPDATE_PROFILE_VALUE, { values });
-export const uploadProfileValues = (values: Rec) =>
+export const updateProfileValue = (values: ProfileValues) => make(UPDATE_PROFILE_VALUE, { values });
+export const uploadProfileValues = (values: ProfileValues) =>
   make(UPLOAD_PROFILE_VALUES, { request: 'uploadProfileValues', values });
 /** A live or push message as it arrives; it is decoded here, where it enters the store. */
 export const notificationMessage = (message: unknown) =>

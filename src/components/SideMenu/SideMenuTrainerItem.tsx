@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../icons';
-import type { Rec } from '../../store/actions';
+import type { AssignedTrainerRecord, TrainerRecord } from '../../domain/profile';
 import { asset } from '../../utils/links';
 import { trainerLine } from './trainerLine';
 
 export interface SideMenuTrainerItemProps {
-  trainer: Rec;
-  assigned: Rec | null | undefined;
+  trainer: TrainerRecord;
+  assigned: AssignedTrainerRecord | null | undefined;
   action: () => void;
   t: (key: string) => string;
 }

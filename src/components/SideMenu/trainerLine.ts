@@ -1,7 +1,7 @@
 // What the trainer line of the side menu shows for a person, a club with an assigned trainer, or a
 // club without one.
 
-import type { Rec } from '../../store/actions';
+import type { AssignedTrainerRecord, TrainerRecord } from '../../domain/profile';
 
 export interface TrainerLine {
   /** The picture's file reference, "club" for the club badge, or null for no picture. */
@@ -10,26 +10,26 @@ export interface TrainerLine {
   second: string;
 }
 
-const str = (value: unknown): string => (typeof value === 'string' ? value : '');
-const fullName = (record: Rec): string => `${str(record.first_name)} ${str(record.last_name)}`;
+const fullName = (record: TrainerRecord | AssignedTrainerRecord): string =>
+  `${record.first_name ?? ''} ${record.last_name ?? ''}`;
 
 export function trainerLine(
-  trainer: Rec,
-  assigned: Rec | null | undefined,
+  trainer: TrainerRecord,
+  assigned: AssignedTrainerRecord | null | undefined,
   t: (key: string) => string,
 ): TrainerLine {
   if (trainer.is_club) {
     if (assigned) {
       return {
-        picture: str(assigned.avatar) || str(trainer.avatar) || null,
-        first: str(trainer.name),
+        picture: assigned.avatar || trainer.avatar || null,
+        first: trainer.name ?? '',
         second: fullName(assigned),
       };
     }
-    return { picture: 'club', first: t('Мой клуб'), second: str(trainer.name) };
+    return { picture: 'club', first: t('Мой клуб'), second: trainer.name ?? '' };
   }
   return {
-    picture: str(trainer.avatar) || null,
+    picture: trainer.avatar || null,
     first: t('Мой тренер'),
     second: fullName(trainer),
   };

@@ -9,6 +9,7 @@ import { initialNutritionState } from '../../store/slices/nutrition';
 import { initialProfileState } from '../../store/slices/profile';
 import { initialTrainingState } from '../../store/slices/training';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { restored } from '../../test/restored';
 import { screenStack } from '../../test/screenStack';
 import { DASHBOARD_MAX_WIDTH, DashboardScreen } from './DashboardScreen';
 
@@ -76,7 +77,7 @@ function stateOf({
 function renderDashboard(setup: Setup = {}, api = {}) {
   const Stack = screenStack('DashboardScreen', DashboardScreen);
   return renderWithProviders(<Stack />, {
-    preloadedState: stateOf(setup),
+    preloadedState: restored(stateOf(setup)),
     deps: { api, now: NOW },
   });
 }

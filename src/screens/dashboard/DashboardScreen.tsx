@@ -19,10 +19,11 @@ import { fire } from '../../navigation/tasks/fire';
 import { getProfile } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
 import {
+  selectActiveProfileId,
   useCurrentNutritionProgram,
   useCurrentTrainingProgram,
-  useProfileValueAt,
 } from '../../store/selectors';
+import type { RootState } from '../../store/rootReducer';
 import { MeasurementsCard } from '../measurements/MeasurementsCard';
 import { PhotosCard } from '../photos/PhotosCard';
 import { NoProgramDialog } from './cards/NoProgramDialog';
@@ -38,6 +39,13 @@ import { todayNutrition } from './logic/todayNutrition';
 export const DASHBOARD_MAX_WIDTH = 720;
 const PADDING = 10;
 const GAP = 10;
+
+/** The active profile's session in progress, if one is started. */
+const selectActiveSession = (state: RootState) => {
+  const id = selectActiveProfileId(state);
+  const sessions = state.training.currentSession;
+  return id !== undefined && Object.hasOwn(sessions, id) ? sessions[id] : undefined;
+};
 
 /** Sends the profile request while `user` is null, once each time it becomes null. */
 function useProfileWhileNoUser(userMissing: boolean) {
@@ -56,7 +64,7 @@ export function DashboardScreen() {
   const user = useAppSelector((s) => s.profile.user);
   const profile = useAppSelector((s) => s.profile.profile);
   const sessions = useAppSelector((s) => s.training.sessions);
-  const activeSession = useProfileValueAt('training.currentSession');
+  const activeSession = useAppSelector(selectActiveSession);
   const trainingProgram = useCurrentTrainingProgram();
   const nutritionProgram = useCurrentNutritionProgram();
   const [dialogOpen, setDialogOpen] = useState(false);

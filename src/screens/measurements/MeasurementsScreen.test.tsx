@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../test/renderScreen';
+import { restored } from '../../test/restored';
 import { MeasurementsHistoryScreen } from './MeasurementsHistoryScreen';
 import { MeasurementsScreen } from './MeasurementsScreen';
 import type { PreloadedState } from '../../app/makeStore';
@@ -186,7 +187,9 @@ describe.each([
       fc.property(brokenState, ({ catalogue, records, notices }) => {
         const view = renderScreen(name, component, {
           deps: { now: NOW },
-          preloadedState: stateWith({ measurements: catalogue, myMeasurements: records }, notices),
+          preloadedState: restored(
+            stateWith({ measurements: catalogue, myMeasurements: records }, notices),
+          ),
         });
         if (name === 'MeasurementsScreen') layOut();
         view.unmount();

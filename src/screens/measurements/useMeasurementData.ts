@@ -17,6 +17,7 @@ export function useMeasurementData(): MeasurementData {
   const catalogue = useAppSelector((s) => s.measurements.measurements);
   const held = useAppSelector((s) => s.measurements.myMeasurements);
   const known = catalogueKnown(catalogue);
+  // The saved state may have held no list.
   const fetched = Array.isArray(held);
 
   useEffect(() => {
@@ -26,7 +27,10 @@ export function useMeasurementData(): MeasurementData {
     if (!fetched) dispatch(getMeasurements()).catch(() => undefined);
   }, [fetched, dispatch]);
 
-  const definitions = useMemo(() => (known ? definitionsOf(catalogue) : null), [known, catalogue]);
-  const records = useMemo(() => (fetched ? measuredOf(held) : null), [fetched, held]);
+  const definitions = useMemo(
+    () => (catalogueKnown(catalogue) ? definitionsOf(catalogue) : null),
+    [catalogue],
+  );
+  const records = useMemo(() => (Array.isArray(held) ? measuredOf(held) : null), [held]);
   return { definitions, records };
 }

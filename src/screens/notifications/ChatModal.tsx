@@ -17,14 +17,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
-import type { Rec } from '../../store/actions';
-import { idText } from '../../store/derive/ids';
+import { idText, type NotificationRecord } from '../../domain';
 import { NotificationMessage, threadTitle } from './cards/NotificationMessage';
 import type { CardProps } from './cards/parts';
 import { chatColors } from './cards/palette';
 import { ChatInput } from './ChatInput';
 import { CHATBOX_ID, type FeedItem } from './logic/buildFeed';
-import type { NotificationRecord } from './logic/records';
 import { useNotificationsContext } from './NotificationsContext';
 import { colors, withAlpha } from '../../theme';
 
@@ -39,7 +37,8 @@ export interface ChatModalProps {
   photos: CardProps['photos'];
 }
 
-const keyOf = (record: Rec, index: number) => idText(record.id) ?? `message-${String(index)}`;
+const keyOf = (record: NotificationRecord, index: number) =>
+  idText(record.id) ?? `message-${String(index)}`;
 
 export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
   const { t } = useTranslation('interface');

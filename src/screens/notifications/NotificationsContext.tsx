@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
+import type { Id } from '../../domain';
 import { addNotification } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asset } from '../../utils/links';
@@ -14,7 +15,7 @@ export interface NotificationsContextValue {
   /** Writes a comment on the record `target`, or a message to the general chat without one. */
   addComment: (text: string, target?: string | null) => void;
   userAvatar: ReactNode;
-  userId: unknown;
+  userId: Id | null | undefined;
 }
 
 const NotificationsContext = createContext<NotificationsContextValue>({
@@ -27,8 +28,8 @@ export const useNotificationsContext = (): NotificationsContextValue =>
   useContext(NotificationsContext);
 
 /** The trainee's avatar 32 across: their picture, or the profile icon on a grey disc. */
-export function UserAvatar({ avatar }: { avatar: unknown }) {
-  const uri = typeof avatar === 'string' ? asset(avatar) : null;
+export function UserAvatar({ avatar }: { avatar: string | null | undefined }) {
+  const uri = asset(avatar);
   if (uri) {
     return <Image source={{ uri }} style={styles.avatar} accessibilityIgnoresInvertColors alt="" />;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 
+import { decodeNotifications } from '../../domain';
 import { initialNotificationsState } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { initialProfileState } from '../../store/slices/profile';
@@ -70,7 +71,8 @@ function show(records: unknown[] = RECORDS, readAt: string | null = null) {
       profile: { ...initialProfileState, profile: { id: P } },
       notifications: {
         ...initialNotificationsState,
-        notifications: records as NotificationRecord[],
+        // Held as the store holds them: decoded where they entered.
+        notifications: decodeNotifications(records),
         notificationsReadAt: readAt,
       },
     },

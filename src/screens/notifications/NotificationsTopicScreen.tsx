@@ -5,10 +5,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { idText } from '../../domain';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { addNotification, getNotifications } from '../../store/actions';
-import { idText } from '../../store/derive/ids';
 import { NotificationMessage, threadTitle } from './cards/NotificationMessage';
 import { ChatInput } from './ChatInput';
 import { chatListStyles, ChatPage, feedKey } from './ChatPage';

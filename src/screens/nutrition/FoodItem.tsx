@@ -7,13 +7,13 @@ import { colors } from '../../theme';
 import { Icon, isIconName } from '../../components/icons';
 import { asset } from '../../utils/links';
 import { hasRecipe, macroValues, shownValue } from './logic/menu';
-import type { Dish, MacroEntry } from './logic/records';
+import type { MacroLabel, MenuDish } from './logic/records';
 import { pillColourOf } from './Macros';
 
 export interface FoodItemProps {
-  dish: Dish;
-  macros: readonly MacroEntry[] | null;
-  onOpen: (dish: Dish) => void;
+  dish: MenuDish;
+  macros: readonly MacroLabel[] | null;
+  onOpen: (dish: MenuDish) => void;
 }
 
 /** The fixed caption above every dish. */

@@ -5,11 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colorNamed, colors } from '../../theme';
 import { Icon, isIconName } from '../../components/icons';
 import { macroValues, roundedTarget } from './logic/menu';
-import type { MacroEntry, MacroMap } from './logic/records';
+import type { MacroMap } from '../../domain/nutrition';
+import type { MacroLabel } from './logic/records';
 
 export interface MacrosProps {
   targets: MacroMap;
-  macros: readonly MacroEntry[] | null;
+  macros: readonly MacroLabel[] | null;
 }
 
 const colourOf = (id: string): string => colorNamed(id) ?? colors.gray;

@@ -12,14 +12,14 @@ import { useClock } from '../../store/hooks';
 import { DaySelector } from './DaySelector';
 import { FoodItem } from './FoodItem';
 import { dayContent, weekDates, weekdayIndex } from './logic/menu';
-import type { Dish, MacroEntry, NutritionProgram } from './logic/records';
+import type { MacroLabel, Menu, MenuDish } from './logic/records';
 import { renderFoodHTML } from './logic/renderFoodHTML';
 import { DailyMacros, DailyMacrosBig } from './Macros';
 import { useHeaderTitle } from './useHeader';
 
 export interface NutritionProgramTabProps {
-  program: NutritionProgram;
-  macros: readonly MacroEntry[] | null;
+  program: Menu;
+  macros: readonly MacroLabel[] | null;
   shown: boolean;
   /** The open recipe, kept by the screen so its back action can close it first. */
   recipe: InfoContent | null;
@@ -57,7 +57,7 @@ export function NutritionProgramTab({
   const dates = useMemo(() => weekDates(today), [today]);
   const content = useMemo(() => dayContent(program, chosen), [program, chosen]);
 
-  const openRecipe = (dish: Dish) => {
+  const openRecipe = (dish: MenuDish) => {
     onRecipe({ type: 'html', name: dish.name, html: renderFoodHTML(dish, macros) });
   };
 

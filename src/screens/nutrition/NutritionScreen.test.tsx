@@ -7,6 +7,7 @@ import { initialListsState } from '../../store/slices/lists';
 import { initialNutritionState } from '../../store/slices/nutrition';
 import { initialProfileState } from '../../store/slices/profile';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { restored } from '../../test/restored';
 import { NutritionScreen } from './NutritionScreen';
 
 const Stack = createNativeStackNavigator();
@@ -182,7 +183,7 @@ describe('the nutrition screen', () => {
         junk,
         (programs, macros) => {
           const view = renderScreen(
-            state(programs, fc.sample(fc.constantFrom(MACROS, macros), 1)[0]),
+            restored(state(programs, fc.sample(fc.constantFrom(MACROS, macros), 1)[0])),
           );
           for (const tab of screen.queryAllByRole('tab')) fireEvent.press(tab);
           view.unmount();

@@ -5,9 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
+import { isRecord } from '../../domain/guards';
+import type { NutritionPreferences } from '../../domain/nutrition';
 import { updateNutritionPreference } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isRec } from '../../store/slices/read';
 import {
   PREFERENCES_FORM,
   PREFERENCES_TITLE,
@@ -16,15 +17,13 @@ import {
 } from './logic/preferencesForm';
 import { useHeaderTitle } from './useHeader';
 
-type Values = Record<string, unknown>;
-
 function PreferenceItem({
   item,
   values,
   onChange,
 }: {
   item: Item;
-  values: Values;
+  values: NutritionPreferences;
   onChange: (code: string, value: unknown) => void;
 }) {
   switch (item.type) {
@@ -96,7 +95,8 @@ export function PreferencesTab({ shown }: { shown: boolean }) {
   useHeaderTitle(PREFERENCES_TITLE, shown);
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.nutrition.preferences);
-  const values: Values = isRec(stored) ? stored : {};
+  // The saved state may hold no record here: the form then starts blank.
+  const values: NutritionPreferences = isRecord(stored) ? stored : {};
   const onChange = (code: string, value: unknown) => {
     void dispatch(updateNutritionPreference(code, value));
   };

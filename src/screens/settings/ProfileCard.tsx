@@ -4,9 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
-import type { Rec } from '../../store/actions';
+import type { ProfileRecord, TrainerRecord } from '../../domain/profile';
 import { asset } from '../../utils/links';
-import { flagAt, recordAt, textAt } from '../dashboard/logic/fields';
 
 export function CurrentProfileBadge() {
   return (
@@ -18,22 +17,21 @@ export function CurrentProfileBadge() {
 }
 
 /** The trainer's shown name: first and last name, or the e-mail without a last name. */
-export function trainerName(trainer: Rec): string {
-  const last = textAt(trainer, 'last_name');
-  if (last !== null) return `${textAt(trainer, 'first_name') ?? ''} ${last}`.trim();
-  return textAt(trainer, 'email') ?? '';
+export function trainerName(trainer: TrainerRecord): string {
+  if (trainer.last_name) return `${trainer.first_name ?? ''} ${trainer.last_name}`.trim();
+  return trainer.email ?? '';
 }
 
 interface CardProps {
-  profile: Rec;
+  profile: ProfileRecord;
   isActive: boolean;
 }
 
 export function TrainerProfileCard({ profile, isActive }: CardProps) {
-  const trainer = recordAt(profile, 'trainer');
+  const { trainer } = profile;
   if (!trainer) return null;
-  const about = textAt(trainer, 'about');
-  const avatar = asset(textAt(trainer, 'avatar'));
+  const about = trainer.about || null;
+  const avatar = asset(trainer.avatar);
   return (
     <View style={styles.trainer}>
       <View style={styles.texts}>
@@ -57,21 +55,19 @@ export function TrainerProfileCard({ profile, isActive }: CardProps) {
 }
 
 export function ClubProfileCard({ profile, isActive }: CardProps) {
-  const club = recordAt(profile, 'trainer');
+  const club = profile.trainer;
   if (!club) return null;
-  const logo = asset(textAt(club, 'brand_logo'));
-  const about = textAt(club, 'about');
+  const logo = asset(club.brand_logo);
+  const about = club.about || null;
   return (
     <View>
       {logo !== null && (
-        <View
-          style={[styles.band, { backgroundColor: textAt(club, 'brand_color') ?? colors.black }]}
-        >
+        <View style={[styles.band, { backgroundColor: club.brand_color || colors.black }]}>
           <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
         </View>
       )}
       <View style={styles.texts}>
-        <Text style={styles.name}>{textAt(club, 'name') ?? ''}</Text>
+        <Text style={styles.name}>{club.name ?? ''}</Text>
         {about !== null && (
           <Text style={styles.about} numberOfLines={4}>
             {about}
@@ -84,13 +80,13 @@ export function ClubProfileCard({ profile, isActive }: CardProps) {
 }
 
 export interface ProfileCardProps extends CardProps {
-  onChoose: (profile: Rec) => void;
+  onChoose: (profile: ProfileRecord) => void;
   /** What a screen reader says for the card. */
   label: string;
 }
 
 export function ProfileCard({ profile, isActive, onChoose, label }: ProfileCardProps) {
-  const trainer = recordAt(profile, 'trainer');
+  const { trainer } = profile;
   if (!trainer) return null;
   return (
     <Pressable
@@ -102,7 +98,7 @@ export function ProfileCard({ profile, isActive, onChoose, label }: ProfileCardP
       }}
       style={styles.card}
     >
-      {flagAt(trainer, 'is_club') ? (
+      {trainer.is_club === true ? (
         <ClubProfileCard profile={profile} isActive={isActive} />
       ) : (
         <TrainerProfileCard profile={profile} isActive={isActive} />

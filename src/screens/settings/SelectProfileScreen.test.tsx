@@ -3,6 +3,7 @@ import fc from 'fast-check';
 
 import { initialProfileState } from '../../store/slices/profile';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { restored } from '../../test/restored';
 import { screenStack } from '../../test/screenStack';
 import { SelectProfileScreen } from './SelectProfileScreen';
 
@@ -27,9 +28,9 @@ const CLUB = {
 function renderScreen(profiles: unknown[] | null, active: unknown = PERSONAL) {
   const Stack = screenStack('SelectProfileScreen', SelectProfileScreen);
   return renderWithProviders(<Stack />, {
-    preloadedState: {
+    preloadedState: restored({
       profile: { ...initialProfileState, profiles: profiles as never, profile: active as never },
-    },
+    }),
   });
 }
 

@@ -9,16 +9,15 @@ import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { fire } from '../../navigation/tasks/fire';
-import { getProfile, getUser, setActiveProfile, type Rec } from '../../store/actions';
-import { sameId } from '../../domain/guards';
+import { getProfile, getUser, setActiveProfile } from '../../store/actions';
+import { idText, sameId } from '../../domain/guards';
+import type { ProfileRecord } from '../../domain/profile';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { flagAt, isRecord, recordAt, textAt } from '../dashboard/logic/fields';
 import { ProfileCard, trainerName } from './ProfileCard';
 
-const cardLabel = (profile: Rec): string => {
-  const trainer = recordAt(profile, 'trainer');
+const cardLabel = ({ trainer }: ProfileRecord): string => {
   if (!trainer) return '';
-  return flagAt(trainer, 'is_club') ? (textAt(trainer, 'name') ?? '') : trainerName(trainer);
+  return trainer.is_club === true ? (trainer.name ?? '') : trainerName(trainer);
 };
 
 export function SelectProfileScreen() {
@@ -29,7 +28,7 @@ export function SelectProfileScreen() {
   const active = useAppSelector((s) => s.profile.profile);
   useScreenHeader({ title: t('Переключить профиль') });
 
-  const choose = async (profile: Rec) => {
+  const choose = async (profile: ProfileRecord) => {
     await dispatch(setActiveProfile(profile));
     // The new profile's photos and the user come with the profile's own answer.
     fire(dispatch(getProfile()), 'GET_PROFILE');
@@ -52,18 +51,17 @@ export function SelectProfileScreen() {
       <Text style={styles.heading} accessibilityRole="header">
         {t('Выберите тренера')}
       </Text>
-      {Array.isArray(profiles) &&
-        profiles.filter(isRecord).map((profile, index) => (
-          <ProfileCard
-            key={textAt(profile, 'id') ?? `at-${String(index)}`}
-            profile={profile}
-            isActive={active !== null && sameId(active.id, profile.id)}
-            label={cardLabel(profile)}
-            onChoose={(chosen) => {
-              fire(choose(chosen), 'SET_ACTIVE_PROFILE');
-            }}
-          />
-        ))}
+      {profiles?.map((profile, index) => (
+        <ProfileCard
+          key={idText(profile.id) ?? `at-${String(index)}`}
+          profile={profile}
+          isActive={sameId(active?.id, profile.id)}
+          label={cardLabel(profile)}
+          onChoose={(chosen) => {
+            fire(choose(chosen), 'SET_ACTIVE_PROFILE');
+          }}
+        />
+      ))}
     </ScrollView>
   );
 }

@@ -11,11 +11,11 @@ export function Cover({
   width,
   height,
 }: {
-  reference: unknown;
+  reference: string | null | undefined;
   width: number;
   height: number;
 }) {
-  const uri = asset(typeof reference === 'string' ? reference : null);
+  const uri = asset(reference);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   if (uri === null) return null;
   const drawn =

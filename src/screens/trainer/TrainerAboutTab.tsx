@@ -16,9 +16,9 @@ import { colors, withAlpha } from '../../theme';
 import { Icon } from '../../components/icons';
 import { HtmlPage } from '../../components/InfoPanel';
 import { useTranslation } from '../../i18n';
-import type { Rec } from '../../store/actions';
+import type { TrainerRecord } from '../../domain/profile';
 import { Cover } from './Cover';
-import { displayName, longTextPage } from './logic/tabs';
+import { displayName, longTextPage, type AboutRecord } from './logic/tabs';
 
 /** The tab bar's height, laid over the foot of the page. */
 export const TAB_BAR_HEIGHT = 60;
@@ -27,7 +27,13 @@ const SLIDE_MS = 500;
 const FADE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
-export function TrainerAboutTab({ record, club }: { record: Rec; club: Rec | null }) {
+export function TrainerAboutTab({
+  record,
+  club,
+}: {
+  record: AboutRecord;
+  club: TrainerRecord | null;
+}) {
   const { t } = useTranslation('interface');
   const [page, setPage] = useState({ width: 0, height: 0 });
   const [shortHeight, setShortHeight] = useState(0);
@@ -41,8 +47,8 @@ export function TrainerAboutTab({ record, club }: { record: Rec; club: Rec | nul
   const placed = rest > 0;
   if (placed && !open && !longShown) offset.setValue(rest);
 
-  const text = typeof record.text === 'string' ? record.text : '';
-  const about = typeof record.about === 'string' ? record.about : '';
+  const text = record.text ?? '';
+  const about = record.about ?? '';
 
   const later = (work: () => void) => {
     if (timer.current) clearTimeout(timer.current);

@@ -8,7 +8,7 @@ import { colors, withAlpha } from '../../theme';
 import { Icon, isIconName } from '../../components/icons';
 import { useWebPorts } from '../../components/InfoPanel';
 import { useTranslation } from '../../i18n';
-import type { Rec } from '../../store/actions';
+import type { TrainerRecord } from '../../domain/profile';
 import { Cover } from './Cover';
 import { brandName, contactsOf, type ContactRow } from './logic/contacts';
 import { TAB_BAR_HEIGHT } from './TrainerAboutTab';
@@ -44,7 +44,7 @@ function Rows({
   );
 }
 
-export function TrainerContactsTab({ record }: { record: Rec }) {
+export function TrainerContactsTab({ record }: { record: TrainerRecord }) {
   const { t } = useTranslation('interface');
   const { openLink } = useWebPorts();
   const { width, height } = useWindowDimensions();

@@ -4,6 +4,7 @@ import fc from 'fast-check';
 
 import { initialProfileState } from '../../store/slices/profile';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { restored } from '../../test/restored';
 import { TrainerScreen } from './TrainerScreen';
 
 const Stack = createNativeStackNavigator();
@@ -35,14 +36,14 @@ function renderTrainer(trainer: unknown, assigned: unknown = null, sub?: string)
       />
     </Stack.Navigator>,
     {
-      preloadedState: {
+      preloadedState: restored({
         profile: {
           ...initialProfileState,
           profile: { id: 1 },
           trainer: trainer as never,
           assigned: assigned as never,
         },
-      },
+      }),
     },
   );
 }

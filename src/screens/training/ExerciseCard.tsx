@@ -15,8 +15,7 @@ import {
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
-import { asRecords } from './logic/read';
-import type { ExerciseParam, MergedExercise } from './logic/types';
+import type { MergedExercise } from './logic/types';
 import { ParamLine } from './ParamLine';
 import { exercisePicture, hasInstructions, hasVideo, textOf } from './programTexts';
 
@@ -67,7 +66,7 @@ export const ExerciseCard = memo(function ExerciseCard({
 }: ExerciseCardProps) {
   const { t } = useTranslation('interface');
   const name = textOf(exercise.name);
-  const params = asRecords<ExerciseParam>(exercise.params).filter(
+  const params = (exercise.params ?? []).filter(
     (p) => textOf(p.number) !== '' && p.number !== 0 && p.number !== '0',
   );
   const comment = textOf(exercise.comment);

@@ -7,7 +7,6 @@ import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { verbalDigit } from '../../utils';
-import { asList } from './logic/read';
 import type { ProgramBody, TrainingDay } from './logic/types';
 import { dayTitle, textOf, weekdayName } from './programTexts';
 
@@ -23,7 +22,7 @@ export function ProgramDayRow({ day, program, onPress, active }: ProgramDayRowPr
   const title = dayTitle(day);
   const weekday =
     program.mode === 'week' && textOf(day.name) !== '' ? weekdayName(day.weekday) : '';
-  const count = asList(day.exercises).length;
+  const count = (day.exercises ?? []).length;
   const exercises = `${String(count)} ${t(verbalDigit(count, 'упражнение', 'упражнения', 'упражнений', true))}`;
   const programName = textOf(program.name);
   return (

@@ -6,23 +6,24 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
+import type { Id } from '../../domain/guards';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { addTrainingSession, getProfile } from '../../store/actions';
-import type { Id } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { newId } from '../../utils/uuid';
 import { ExerciseCard } from './ExerciseCard';
 import { groupDayExercises } from './logic/groupDayExercises';
-import { asRecord, asRecords, idKey, sameId } from './logic/read';
+import { idKey, sameId } from './logic/read';
 import { selectSessionInProgress } from './logic/runnerSelectors';
-import type { MergedExercise, ProgramRecord, TrainingDay } from './logic/types';
+import type { MergedExercise, TrainingDay } from './logic/types';
 import { NewSessionDialog } from './NewSessionDialog';
 import { textOf } from './programTexts';
 import { SupersetBlock } from './SupersetBlock';
 import { ProgramPage } from './ProgramPage';
 import { TrainerCommentCard } from './TrainerCommentCard';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
+import { useDayParam, useProgramParam } from './useTrainingRecords';
 
 type DayRoute = RouteProp<MainStackParamList, 'TrainingProgramDayScreen'>;
 type Nav = StackNavigationProp<MainStackParamList>;
@@ -42,10 +43,8 @@ export function TrainingProgramDayScreen() {
   const route = useRoute<DayRoute>();
   const dispatch = useAppDispatch();
   const session = useAppSelector(selectSessionInProgress);
-  const givenDay = route.params?.day;
-  const givenProgram = route.params?.program;
-  const day = useMemo(() => (asRecord(givenDay) ?? {}) as TrainingDay, [givenDay]);
-  const program = useMemo(() => (asRecord(givenProgram) ?? {}) as ProgramRecord, [givenProgram]);
+  const day = useDayParam(route.params?.day);
+  const program = useProgramParam(route.params?.program);
   const cycle = route.params?.cycle;
   const [pending, setPending] = useState<Pending | null>(null);
   const [panel, setPanel] = useState<PanelContent | null>(null);
@@ -120,9 +119,7 @@ export function TrainingProgramDayScreen() {
   };
   const continueOther = () => {
     setPending(null);
-    const other = asRecords<TrainingDay>(program.program?.trainingDays).find((d) =>
-      sameId(d.id, session?.dayId),
-    );
+    const other = (program.program?.trainingDays ?? []).find((d) => sameId(d.id, session?.dayId));
     if (other) openRunner(other);
   };
 
@@ -136,7 +133,7 @@ export function TrainingProgramDayScreen() {
     setPanel({
       type: 'video',
       name: textOf(exercise.name),
-      video: asRecord(exercise.video) ?? {},
+      video: exercise.video ?? {},
     });
   };
 

@@ -12,21 +12,20 @@ import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { getTrainingPrograms } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
-import { asRecord, asRecords, idKey, sameId } from './logic/read';
+import { idKey, sameId } from './logic/read';
 import { selectSessionInProgress } from './logic/runnerSelectors';
-import type { TrainingDay } from './logic/types';
 import { ProgramDayRow } from './ProgramDayRow';
 import { commentPreview } from './programTexts';
 import { ProgramPage } from './ProgramPage';
 import { TrainerCommentCard } from './TrainerCommentCard';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
+import { useTrainingProgram } from './useTrainingRecords';
 
 export function TrainingProgramScreen() {
   const { t } = useTranslation('training');
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const record = useCurrentTrainingProgram();
+  const record = useTrainingProgram();
   const session = useAppSelector(selectSessionInProgress);
   const [panel, setPanel] = useState<PanelContent | null>(null);
   useScreenHeader({ title: t('Тренировки') });
@@ -37,8 +36,8 @@ export function TrainingProgramScreen() {
     });
   }, [dispatch]);
 
-  const body = asRecord(record?.program);
-  const description = typeof body?.description === 'string' ? body.description : '';
+  const body = record?.program;
+  const description = body?.description ?? '';
   return (
     <ProgramPage
       onRefresh={refresh}
@@ -54,7 +53,7 @@ export function TrainingProgramScreen() {
         </>
       }
     >
-      {!body || !record ? (
+      {!body ? (
         <Text style={styles.empty}>Training program</Text>
       ) : (
         <>
@@ -65,9 +64,9 @@ export function TrainingProgramScreen() {
               setPanel({ type: 'html', name: t('Комментарий тренера'), html: description });
             }}
           />
-          {asRecords<TrainingDay>(body.trainingDays).map((day, index) => (
+          {(body.trainingDays ?? []).map((day, index) => (
             <ProgramDayRow
-              key={idKey(day.id) ?? (typeof day.name === 'string' ? day.name : String(index))}
+              key={idKey(day.id) ?? day.name ?? String(index)}
               day={day}
               program={body}
               active={session !== undefined && sameId(session.dayId, day.id)}

@@ -11,14 +11,13 @@ import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { addTrainingSessionItem, saveSession, syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
-import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
 import { colors } from '../../theme';
 import { secondsOf } from '../../utils/clock';
 import { newId } from '../../utils/uuid';
 import { TrainingSettingsForm } from '../settings/TrainingSettingsForm';
-import { asRecord, idKey, sameId } from './logic/read';
+import { idKey, sameId } from './logic/read';
 import { selectSessionInProgress } from './logic/runnerSelectors';
-import type { CurrentStep, InputValues, MergedExercise, TrainingDay } from './logic/types';
+import type { CurrentStep, InputValues, MergedExercise } from './logic/types';
 import { useRunnerDerivations } from './logic/useRunnerDerivations';
 import { textOf } from './programTexts';
 import { BottomPanel } from './runner/BottomPanel';
@@ -27,6 +26,7 @@ import { FinishDialog } from './runner/FinishDialog';
 import { acceptsInput } from './runner/numberInput';
 import { RunnerPager } from './runner/RunnerPager';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
+import { useDayParam, useTrainingProgram } from './useTrainingRecords';
 import { useRecordLines } from '../progress/useRecordLines';
 
 type SessionRoute = RouteProp<MainStackParamList, 'TrainingProgramSessionScreen'>;
@@ -44,9 +44,8 @@ export function TrainingProgramSessionScreen() {
   const route = useRoute<SessionRoute>();
   const dispatch = useAppDispatch();
   const clock = useClock();
-  const program = useCurrentTrainingProgram();
-  const givenDay = route.params?.day;
-  const day = useMemo(() => (asRecord(givenDay) ?? {}) as TrainingDay, [givenDay]);
+  const program = useTrainingProgram();
+  const day = useDayParam(route.params?.day);
   const exerciseId = route.params?.exerciseId;
   const session = useAppSelector(selectSessionInProgress);
   const records = useRecordLines(session);
@@ -159,7 +158,7 @@ export function TrainingProgramSessionScreen() {
     setPanel({
       type: 'video',
       name: textOf(exercise.name),
-      video: asRecord(exercise.video) ?? {},
+      video: exercise.video ?? {},
     });
   }, []);
 

@@ -2,10 +2,10 @@
 
 import type { ReactNode } from 'react';
 
-import type { MergedExercise } from './logic/types';
+import type { CatalogueExercise, MergedExercise } from './logic/types';
 
 export type PanelContent =
   | { type: 'exercise'; name: string; exercise: MergedExercise }
-  | { type: 'video'; name: string; video: { key?: string } }
+  | { type: 'video'; name: string; video: NonNullable<CatalogueExercise['video']> }
   | { type: 'html'; name: string; html: string }
   | { type: 'component'; name: string; component: ReactNode };

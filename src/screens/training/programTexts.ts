@@ -34,10 +34,7 @@ const hasText = (value: unknown) => typeof value === 'string' && value !== '';
 export const hasInstructions = (exercise: MergedExercise): boolean =>
   hasText(exercise.text) || hasText(exercise.photo) || hasText(exercise.scheme);
 
-export const hasVideo = (exercise: MergedExercise): boolean => {
-  const video: unknown = exercise.video;
-  return typeof video === 'object' && video !== null && hasText((video as { key?: unknown }).key);
-};
+export const hasVideo = (exercise: MergedExercise): boolean => hasText(exercise.video?.key);
 
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -12,13 +12,12 @@ import { buildSetPlan } from './logic/buildSetPlan';
 import { currentStep } from './logic/currentStep';
 import { doneByExercise } from './logic/doneByExercise';
 import { groupDayExercises } from './logic/groupDayExercises';
-import { asRecords, idKey, sameId } from './logic/read';
+import { each, idKey, sameId } from './logic/read';
 import type {
   ExerciseGroup,
   ProgramRecord,
   SetPlan,
   SetPlanEntry,
-  TrainingDay,
   TrainingSession,
 } from './logic/types';
 import { selectSavedSessions, selectSessionInProgress } from './logic/runnerSelectors';
@@ -57,9 +56,9 @@ export interface PlannedRestAlert {
 
 const latestStart = (session: TrainingSession): number | null => {
   let latest: number | null = null;
-  for (const item of asRecords<{ start?: unknown }>(session.items)) {
-    if (typeof item.start === 'number' && Number.isFinite(item.start)) {
-      latest = latest === null ? item.start : Math.max(latest, item.start);
+  for (const { start } of each(session.items)) {
+    if (typeof start === 'number' && Number.isFinite(start)) {
+      latest = latest === null ? start : Math.max(latest, start);
     }
   }
   return latest;
@@ -74,9 +73,7 @@ export function runningRest(
   program: ProgramRecord | null | undefined,
 ): RunningRest | null {
   if (!session || !program || !sameId(session.programId, program.id)) return null;
-  const day = asRecords<TrainingDay>(program.program?.trainingDays).find((d) =>
-    sameId(d.id, session.dayId),
-  );
+  const day = each(program.program?.trainingDays).find((d) => sameId(d.id, session.dayId));
   if (!day) return null;
   const last = latestStart(session);
   if (last === null) return null;

@@ -1,12 +1,13 @@
 // Decodes the saved state as it is read back: every record a slice holds goes through its
-// decoder, so the store holds typed records from the first action on. A slice field of the wrong
-// kind is left out (the slice then starts without it, as after a save of an older version); null
-// stays null; a field that decodes to itself stays the same object, so nothing is rewritten for it.
+// decoder, so the store holds typed records from the first action on. A field of the wrong kind
+// starts at the slice's initial value (a field the saved slice lacks stays absent, as the saved
+// slice replaces the slice whole); null stays null; a field that decodes to itself stays the same
+// object, so nothing is rewritten for it.
 
 import { isRecord, type UnknownRecord } from '../../domain/guards';
 import { measurementCatalogueSchema, measurementRecordSchema } from '../../domain/measurements';
 import { notificationRecordSchema } from '../../domain/notifications';
-import { nutritionProgramSchema } from '../../domain/nutrition';
+import { nutritionPreferencesSchema, nutritionProgramSchema } from '../../domain/nutrition';
 import { localPhotoSchema, servicePhotoSchema } from '../../domain/photos';
 import {
   assignedTrainerSchema,
@@ -18,6 +19,13 @@ import {
 import { decoderOf, listOf, mapOf } from '../../domain/schema';
 import { programSchema, sessionSchema } from '../../domain/training';
 import type { SliceName } from '../rootReducer';
+import { initialListsState } from '../slices/lists';
+import { initialMeasurementsState } from '../slices/measurements';
+import { initialNotificationsState } from '../slices/notifications';
+import { initialNutritionState } from '../slices/nutrition';
+import { initialPhotosState } from '../slices/photos';
+import { initialProfileState } from '../slices/profile';
+import { initialTrainingState } from '../slices/training';
 
 type FieldDecoder = (value: unknown) => unknown;
 
@@ -40,12 +48,26 @@ const fieldDecoders: Partial<Record<SliceName, Record<string, FieldDecoder>>> = 
     measurements: decoderOf(measurementCatalogueSchema),
     myMeasurements: decoderOf(listOf(measurementRecordSchema)),
   },
-  nutrition: { programs: decoderOf(mapOf(listOf(nutritionProgramSchema))) },
+  nutrition: {
+    programs: decoderOf(mapOf(listOf(nutritionProgramSchema))),
+    preferences: decoderOf(nutritionPreferencesSchema),
+  },
   lists: {
     macros: decoderOf(listOf(macroEntrySchema)),
     macrosMap: decoderOf(mapOf(macroEntrySchema)),
   },
   notifications: { notifications: decoderOf(listOf(notificationRecordSchema)) },
+};
+
+/** What a decoded field falls back to: the slice's own initial value, so its type holds. */
+const initialValues: Partial<Record<SliceName, object>> = {
+  profile: initialProfileState,
+  training: initialTrainingState,
+  photos: initialPhotosState,
+  measurements: initialMeasurementsState,
+  nutrition: initialNutritionState,
+  lists: initialListsState,
+  notifications: initialNotificationsState,
 };
 
 /** One saved slice with its records decoded; the slice itself when nothing in it changed. */
@@ -58,9 +80,11 @@ export function decodeSavedSlice(slice: SliceName, state: UnknownRecord): Unknow
     const value = decode(state[field]);
     if (value === state[field]) continue;
     if (next === state) next = { ...state };
-    if (value === null) {
-      next = Object.fromEntries(Object.entries(next).filter(([key]) => key !== field));
-    } else next[field] = value;
+    if (value !== null) next[field] = value;
+    else {
+      const initial = initialValues[slice] as UnknownRecord | undefined;
+      next[field] = initial && Object.hasOwn(initial, field) ? initial[field] : null;
+    }
   }
   return next;
 }

@@ -4,7 +4,10 @@
 import { useCallback, useEffect } from 'react';
 
 import { getNutritionProgram, getTrainingPrograms, setCurrentTrainingProgram } from '../actions';
-import type { AnyAction, Rec } from '../actions';
+import type { AnyAction } from '../actions';
+import { recordOf } from '../../domain/guards';
+import type { NutritionProgram } from '../../domain/nutrition';
+import type { ProgramRecord } from '../../domain/training';
 import { useAppDispatch, useDebugLog, useAppSelector } from '../hooks';
 import {
   currentNutritionProgram,
@@ -40,7 +43,7 @@ export function useProfileValueAt(path: ProfilePath): unknown {
   return useAppSelector((state) => profileValueAt(state, path));
 }
 
-export function useCurrentTrainingProgram(): Rec | undefined {
+export function useCurrentTrainingProgram(): ProgramRecord | undefined {
   const list = useAppSelector(selectTrainingProgramList);
   const currentId = useAppSelector(selectCurrentTrainingProgramId);
   const profileId = useAppSelector(selectActiveProfileId);
@@ -53,7 +56,8 @@ export function useCurrentTrainingProgram(): Rec | undefined {
 
   useEffect(() => {
     if (currentId || !Array.isArray(list) || list.length === 0) return;
-    const firstId = (list[0] as Rec | null)?.id;
+    // A broken preloaded list may hold an entry that is no record.
+    const firstId = recordOf(list[0]).id;
     // A null profile id is filled in with the active one by the request runner.
     if (typeof firstId === 'number' || typeof firstId === 'string') {
       send(setCurrentTrainingProgram(firstId, null));
@@ -63,7 +67,7 @@ export function useCurrentTrainingProgram(): Rec | undefined {
   return useAppSelector(currentTrainingProgram);
 }
 
-export function useCurrentNutritionProgram(): Rec | undefined {
+export function useCurrentNutritionProgram(): NutritionProgram | undefined {
   const list = useAppSelector(selectNutritionProgramList);
   const profileId = useAppSelector(selectActiveProfileId);
   const profileType = useAppSelector(selectActiveProfileType);

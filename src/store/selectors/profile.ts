@@ -4,8 +4,9 @@
 
 import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
-import { sameId } from '../../domain/guards';
-import type { Id, Rec } from '../actions';
+import { sameId, type Id, type UnknownRecord } from '../../domain/guards';
+import type { NutritionProgram } from '../../domain/nutrition';
+import type { ProgramRecord } from '../../domain/training';
 import type { RootState } from '../rootReducer';
 
 export type ProfilePath = string | readonly string[];
@@ -28,7 +29,7 @@ function walk(state: RootState, keys: readonly string[]): unknown {
   let value: unknown = state;
   for (const key of keys) {
     if (typeof value !== 'object' || value === null || !Object.hasOwn(value, key)) return null;
-    value = (value as Rec)[key];
+    value = (value as UnknownRecord)[key];
     if (!value) return null;
   }
   return value;
@@ -54,7 +55,7 @@ function selectorFor(path: ProfilePath): ProfileValueSelector {
         }
         const key = String(profileId);
         // A stored null counts as a value; only a missing member is absent.
-        return Object.hasOwn(container, key) ? (container as Rec)[key] : undefined;
+        return Object.hasOwn(container, key) ? (container as UnknownRecord)[key] : undefined;
       },
     );
     selectorsByPath.set(cacheKey, selector);
@@ -70,19 +71,33 @@ export function profileValueAt(state: RootState, path: ProfilePath): unknown {
   return selectorFor(path)(state);
 }
 
-const asEntries = (value: unknown): Rec[] | undefined =>
-  Array.isArray(value)
-    ? (value as unknown[]).filter((e): e is Rec => typeof e === 'object' && e !== null)
-    : undefined;
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
-export const selectTrainingProgramList = (state: RootState): unknown =>
-  profileValueAt(state, 'training.programs');
+/**
+ * The active profile's entry of a per-profile map of the state, as profileValueAt reads it: absent
+ * when no profile is active, the map is unset or it has no entry for the profile.
+ */
+function ofActiveProfile<T>(
+  byProfile: Readonly<Partial<Record<string, T>>> | undefined,
+  profileId: Id | undefined,
+): T | undefined {
+  if (profileId === undefined || !isObject(byProfile)) return undefined;
+  const key = String(profileId);
+  return Object.hasOwn(byProfile, key) ? byProfile[key] : undefined;
+}
 
-export const selectCurrentTrainingProgramId = (state: RootState): unknown =>
-  profileValueAt(state, 'training.currentProgram');
+/** The records of a held list; an entry that is no object (a broken preloaded state) is passed over. */
+const entriesOf = <T extends object>(list: T[] | undefined): T[] | undefined =>
+  Array.isArray(list) ? list.filter((entry: unknown) => isObject(entry)) : undefined;
 
-export const selectNutritionProgramList = (state: RootState): unknown =>
-  profileValueAt(state, 'nutrition.programs');
+export const selectTrainingProgramList = (state: RootState): ProgramRecord[] | undefined =>
+  ofActiveProfile(state.training.programs, selectActiveProfileId(state));
+
+export const selectCurrentTrainingProgramId = (state: RootState): Id | null | undefined =>
+  ofActiveProfile(state.training.currentProgram, selectActiveProfileId(state));
+
+export const selectNutritionProgramList = (state: RootState): NutritionProgram[] | undefined =>
+  ofActiveProfile(state.nutrition.programs, selectActiveProfileId(state));
 
 /**
  * The active profile's current training program entry: the one with the current id, else the
@@ -91,8 +106,8 @@ export const selectNutritionProgramList = (state: RootState): unknown =>
  */
 export const currentTrainingProgram = createSelector(
   [selectTrainingProgramList, selectCurrentTrainingProgramId],
-  (list, currentId): Rec | undefined => {
-    const entries = asEntries(list);
+  (list, currentId): ProgramRecord | undefined => {
+    const entries = entriesOf(list);
     if (!entries || entries.length === 0) return undefined;
     return entries.find((entry) => sameId(entry.id, currentId)) ?? entries[0];
   },
@@ -101,8 +116,8 @@ export const currentTrainingProgram = createSelector(
 /** The active profile's nutrition program: the first of its list, absent when there is none. */
 export const currentNutritionProgram = createSelector(
   [selectNutritionProgramList],
-  (list): Rec | undefined => {
-    const entries = asEntries(list);
+  (list): NutritionProgram | undefined => {
+    const entries = entriesOf(list);
     return entries && entries.length > 0 ? entries[0] : undefined;
   },
 );

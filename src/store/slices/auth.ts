@@ -12,6 +12,7 @@ import {
   SET_LANG,
   SET_PUSH_TOKEN,
 } from '../actions';
+import type { FieldErrors } from '../actions';
 import { fail, request, reset, response } from '../phases';
 import { sliceReducer } from './handlers';
 import type { Handler } from './handlers';
@@ -24,7 +25,7 @@ export interface AuthState {
   justConfirmed: boolean;
   challenge: string;
   loginLoading: boolean;
-  loginErrors: Record<string, unknown>;
+  loginErrors: FieldErrors;
   loginMessage: string | null;
   lang: string;
   codeLength: number;

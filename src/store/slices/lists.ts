@@ -1,7 +1,7 @@
 // Reference lists sent by the service (macronutrients).
 
 import { GET_LISTS } from '../actions';
-import type { Rec } from '../actions';
+import type { FieldErrors } from '../actions';
 import type { MacroEntry } from '../../domain/profile';
 import { idText } from '../derive/ids';
 import { response } from '../phases';
@@ -12,7 +12,7 @@ export interface ListsState {
   macros?: MacroEntry[];
   macrosMap: Record<string, MacroEntry>;
   loading: boolean;
-  loadingErrors: Rec;
+  loadingErrors: FieldErrors;
   loadingMessage: string | null;
 }
 
@@ -24,10 +24,11 @@ export const initialListsState: ListsState = {
 };
 
 /** The key of a macronutrient entry: its id, or its code when the id is absent or empty. */
-export const macroKey = (entry: Rec): string | null => idText(entry.id) ?? idText(entry.code);
+export const macroKey = (entry: MacroEntry): string | null =>
+  idText(entry.id) ?? idText(entry.code);
 
-const macrosMapOf = (macros: readonly Rec[]): Record<string, Rec> => {
-  const map: Record<string, Rec> = {};
+const macrosMapOf = (macros: readonly MacroEntry[]): Record<string, MacroEntry> => {
+  const map: Record<string, MacroEntry> = {};
   for (const entry of macros) {
     const key = macroKey(entry);
     if (key !== null) map[key] = entry;

@@ -6,7 +6,8 @@ import {
   addMeasurement,
   setMeasurements,
 } from '../actions';
-import type { AnyAction, Rec } from '../actions';
+import type { AnyAction } from '../actions';
+import type { UnknownRecord } from '../../domain/guards';
 import { response } from '../phases';
 import type { MeasurementRecord, MeasurementsState } from './measurements';
 import { answered, failed, fold, started } from './testing';
@@ -58,7 +59,7 @@ describe('measurements slice: the catalogue', () => {
 });
 
 describe('measurements slice: entering values', () => {
-  it.each<[string, Rec[], MeasurementRecord[] | null, unknown[][]]>([
+  it.each<[string, UnknownRecord[], MeasurementRecord[] | null, unknown[][]]>([
     [
       'a value entered while the list is null makes a list of one',
       [{ code: 'weight', value: 80, created: '2021-05-03' }],

@@ -7,8 +7,11 @@ import {
   SET_MEASUREMENTS,
   SYNC_MEASUREMENTS,
 } from '../actions';
-import type { AnyAction, Rec } from '../actions';
-import type { MeasurementDefinition, MeasurementRecord } from '../../domain/measurements';
+import type {
+  MeasurementCatalogue,
+  MeasurementDefinition,
+  MeasurementRecord,
+} from '../../domain/measurements';
 import { idText } from '../derive/ids';
 import { sameDayIndex, sameMeasuredValue } from '../derive/measurementDay';
 import { confirmedSince, takeMerged } from '../derive/records';
@@ -31,9 +34,11 @@ export const initialMeasurementsState: MeasurementsState = {
 };
 
 /** The catalogue keyed by body-part code; a list is keyed by each entry's `code`. */
-const catalogueOf = (value: unknown): Record<string, MeasurementDefinition> | null => {
+const catalogueOf = (
+  value: MeasurementCatalogue | null | undefined,
+): MeasurementCatalogue | null => {
   const list = recordsOf(value);
-  if (!list) return isRec(value) ? (value as Record<string, MeasurementDefinition>) : null;
+  if (!list) return isRec(value) ? value : null;
   const map: Record<string, MeasurementDefinition> = {};
   for (const entry of list) {
     if (typeof entry.code === 'string') map[entry.code] = entry;
@@ -64,13 +69,10 @@ const enteredSince = (held: MeasurementRecord, delivered: MeasurementRecord) =>
     delivered.synced === true &&
     !sameMeasuredValue(held.value, delivered.value));
 
-const takeList: Handler<MeasurementsState> = (s, a: AnyAction) => {
+const takeList: Handler<MeasurementsState, { measurements: MeasurementRecord[] }> = (s, a) => {
   const delivered = recordsOf(a.measurements);
   if (!delivered) return s;
-  return {
-    ...s,
-    myMeasurements: takeMerged(s.myMeasurements, delivered as MeasurementRecord[], enteredSince),
-  };
+  return { ...s, myMeasurements: takeMerged(s.myMeasurements, delivered, enteredSince) };
 };
 
 export const measurements = sliceReducer<MeasurementsState>(initialMeasurementsState, {
@@ -90,13 +92,10 @@ export const measurements = sliceReducer<MeasurementsState>(initialMeasurementsS
   },
 
   [ADD_MEASUREMENT]: (s, a) => {
-    const entered: Rec = { ...recOf(a.measurement), synced: false };
+    const entered: MeasurementRecord = { ...recOf(a.measurement), synced: false };
     const held = s.myMeasurements ?? [];
     const index = sameDayIndex(held, entered);
-    if (index < 0) {
-      const record = { ...entered, id: newId() } as MeasurementRecord;
-      return { ...s, myMeasurements: [...held, record] };
-    }
+    if (index < 0) return { ...s, myMeasurements: [...held, { ...entered, id: newId() }] };
     const next = [...held];
     next[index] = { ...held[index], ...entered, id: held[index].id };
     return { ...s, myMeasurements: next };

@@ -7,7 +7,8 @@ import {
   putNotifications,
   setNotificationsReadAt,
 } from '../actions';
-import type { AnyAction, Rec } from '../actions';
+import type { AnyAction } from '../actions';
+import type { UnknownRecord } from '../../domain/guards';
 import { unreadCount } from '../derive/notificationStamps';
 import { response } from '../phases';
 import { initialNotificationsState } from './notifications';
@@ -16,7 +17,7 @@ import { answered, failed, fold, pick, started } from './testing';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const notice = (id: string, created_at: string, fields: Rec = {}) =>
+const notice = (id: string, created_at: string, fields: UnknownRecord = {}) =>
   ({
     id,
     type: 'training_program',
@@ -162,7 +163,7 @@ describe('notifications slice: the trainee writes', () => {
     expect(written).not.toHaveProperty('id');
   });
 
-  it.each<[string, NotificationsState, Rec, Rec]>([
+  it.each<[string, NotificationsState, UnknownRecord, UnknownRecord]>([
     [
       'starts the list when there is none',
       { ...held, notifications: null },

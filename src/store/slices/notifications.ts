@@ -9,7 +9,7 @@ import {
   SET_NOTIFICATIONS_READ,
   SYNC_NOTIFICATIONS,
 } from '../actions';
-import type { Rec } from '../actions';
+import type { FieldErrors } from '../actions';
 import type { NotificationRecord } from '../../domain/notifications';
 import { idText } from '../derive/ids';
 import { localStamp, newestStamp } from '../derive/notificationStamps';
@@ -27,7 +27,7 @@ export interface NotificationsState {
   notificationKey?: string | null;
   notificationsReadAt?: string | null;
   loading: boolean;
-  loadingErrors: Rec;
+  loadingErrors: FieldErrors;
   loadingMessage?: string | null;
 }
 
@@ -47,7 +47,7 @@ const withUnsent = (held: readonly NotificationRecord[], fetched: NotificationRe
 };
 
 /** The record a live or push message carries; push data may hold it as JSON text. */
-const carried = (value: unknown): Rec | null => {
+const carried = (value: unknown): NotificationRecord | null => {
   if (typeof value !== 'string') return isRec(value) ? value : null;
   try {
     const parsed: unknown = JSON.parse(value);
@@ -57,7 +57,7 @@ const carried = (value: unknown): Rec | null => {
   }
 };
 
-const received = (records: readonly Rec[], extra: Rec) =>
+const received = (records: readonly NotificationRecord[], extra: Partial<NotificationRecord>) =>
   records.map((record) => ({ ...record, ...extra }));
 
 /** The slice, stamping the trainee's records with `clock`. */
@@ -90,7 +90,7 @@ export const createNotifications = (clock: Clock) =>
     [ADD_NOTIFICATION]: (s, a) => {
       const given = recOf(a.notification);
       const held = s.notifications ?? [];
-      const record = {
+      const record: NotificationRecord = {
         ...given,
         synced: false,
         id: idText(given.id) === null ? newId() : given.id,
@@ -98,7 +98,7 @@ export const createNotifications = (clock: Clock) =>
           typeof given.created_at === 'string' && given.created_at !== ''
             ? given.created_at
             : localStamp(held, new Date(clock())),
-      } as NotificationRecord;
+      };
       return { ...s, notifications: [...held, record] };
     },
 

@@ -1,7 +1,7 @@
 // Nutrition programs per profile and the trainee's food preferences.
 
 import { GET_NUTRITION_PROGRAM, UPDATE_NUTRITION_PREFERENCE } from '../actions';
-import type { Rec } from '../actions';
+import type { FieldErrors } from '../actions';
 import type { NutritionProgram } from '../../domain/nutrition';
 import { profileKey } from '../derive/ids';
 import { response } from '../phases';
@@ -12,7 +12,7 @@ export interface NutritionState {
   programs: Record<string, NutritionProgram[]>;
   preferences: Record<string, unknown>;
   loading: boolean;
-  loadingErrors: Rec;
+  loadingErrors: FieldErrors;
   loadingMessage?: string | null;
 }
 

@@ -10,7 +10,7 @@ import {
   UPLOAD_FILE,
   UPLOAD_PHOTOS,
 } from '../actions';
-import type { Rec } from '../actions';
+import type { FieldErrors } from '../actions';
 import type { LocalPhoto } from '../../domain/photos';
 import { idText, sameId } from '../derive/ids';
 import { fail, request, reset, response } from '../phases';
@@ -25,7 +25,7 @@ export interface PhotosState {
   photos: LocalPhoto[];
   localPhotos: Record<string, string>;
   loading: boolean;
-  loadingErrors: Rec;
+  loadingErrors: FieldErrors;
   loadingMessage: string | null;
 }
 

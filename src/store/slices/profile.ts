@@ -15,7 +15,7 @@ import {
   UPLOAD_PHOTOS,
   UPLOAD_PROFILE_VALUES,
 } from '../actions';
-import type { AnyAction, Rec, ResponsePhaseAction } from '../actions';
+import type { FieldErrors, ProfileValues, ResponsePhaseAction } from '../actions';
 import type { ServicePhoto } from '../../domain/photos';
 import type {
   AssignedTrainerRecord,
@@ -34,16 +34,17 @@ export type { ProfileRecord, TrainerRecord } from '../../domain/profile';
 export interface ProfileState {
   user: UserRecord | null;
   profile: ProfileRecord | null;
-  profileSync: Rec;
+  /** Values the trainee changed that the service has not yet confirmed. */
+  profileSync: ProfileValues;
   profiles: ProfileRecord[] | null;
   trainer: TrainerRecord | null;
   assigned?: AssignedTrainerRecord | null;
   profileLoading: boolean;
-  profileErrors: Rec;
+  profileErrors: FieldErrors;
   profileMessage: string | null;
   photos: ServicePhoto[] | null;
   loading: boolean;
-  loadErrors: Rec;
+  loadErrors: FieldErrors;
   loadingMessage?: string | null;
 }
 
@@ -64,10 +65,13 @@ export const initialProfileState: ProfileState = {
 
 const profileOf = (value: unknown): ProfileRecord | null => (isRec(value) ? value : null);
 
-const recOrNull = (value: unknown): Rec | null => (isRec(value) ? value : null);
+const recOrNull = <T extends object>(value: T | null | undefined): T | null =>
+  isRec(value) ? value : null;
 
 /** The record's value for `assigned`: absent stays absent. */
-const assignedOf = (source: Rec | null): Rec | null | undefined =>
+const assignedOf = (
+  source: { assigned?: AssignedTrainerRecord | null } | null,
+): AssignedTrainerRecord | null | undefined =>
   source && has(source, 'assigned') ? recOrNull(source.assigned) : undefined;
 
 const takeProfiles: Handler<
@@ -85,7 +89,10 @@ const sameValue = (a: unknown, b: unknown): boolean =>
  * The values still unconfirmed after an upload answered: a value changed again while the upload
  * was under way differs from what was sent and goes out with the next upload.
  */
-const pendingAfterUpload = (pending: Rec, action: AnyAction): Rec => {
+const pendingAfterUpload = (
+  pending: ProfileValues,
+  action: ResponsePhaseAction<'UPLOAD_PROFILE_VALUES'>,
+): ProfileValues => {
   if (!isRec(action.values)) return {};
   const sent = action.values;
   return Object.fromEntries(

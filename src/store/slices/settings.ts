@@ -1,6 +1,7 @@
 // The trainee's own settings (rest alerts, screen keeping). Kept on the phone only.
 
 import { SETTINGS_UPDATE_SETTING } from '../actions';
+import type { FieldErrors } from '../actions';
 import { sliceReducer } from './handlers';
 
 export type RestNotificationKind = 'vibrate' | 'sound';
@@ -16,7 +17,7 @@ export interface SettingsMap {
 export interface SettingsState {
   settings: SettingsMap;
   loading: boolean;
-  loadingErrors: Record<string, unknown>;
+  loadingErrors: FieldErrors;
   loadingMessage: string | null;
 }
 

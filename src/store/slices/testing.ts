@@ -3,7 +3,8 @@
 
 import { makeStore } from '../../app/makeStore';
 import type { PreloadedState } from '../../app/makeStore';
-import type { AnyAction, Id, Rec } from '../actions';
+import type { AnyAction, Id } from '../actions';
+import type { UnknownRecord } from '../../domain/guards';
 import { fail, request, reset, response } from '../phases';
 import type { RootState } from '../rootReducer';
 import { createSyncTracker } from '../sync/tracker';
@@ -27,14 +28,19 @@ export const fold = async (
   return store.getState();
 };
 
-export const started = (type: string, fields: Rec = {}): AnyAction => ({
+export const started = (type: string, fields: UnknownRecord = {}): AnyAction => ({
   type: request(type),
   request: null,
   ...fields,
 });
 
 /** A response phase: the request action's fields, the answer and the profile it was made for. */
-export const answered = (type: string, result: unknown, fields: Rec = {}, profileId: Id = 5) => ({
+export const answered = (
+  type: string,
+  result: unknown,
+  fields: UnknownRecord = {},
+  profileId: Id = 5,
+) => ({
   type: response(type),
   request: null,
   result,
@@ -43,7 +49,7 @@ export const answered = (type: string, result: unknown, fields: Rec = {}, profil
 });
 
 /** A fail phase carries only the failure, its status and the answer's body. */
-export const failed = (type: string, data: Rec, status = 422): AnyAction => ({
+export const failed = (type: string, data: UnknownRecord, status = 422): AnyAction => ({
   type: fail(type),
   error: { name: 'ServerAnswerError', message: `server answered ${String(status)}`, status },
   status,

@@ -10,7 +10,8 @@ import {
   saveSession,
   setCurrentTrainingProgram,
 } from '../actions';
-import type { AnyAction, Id, Rec } from '../actions';
+import type { AnyAction, Id } from '../actions';
+import type { UnknownRecord } from '../../domain/guards';
 import { response } from '../phases';
 import { initialTrainingState } from './training';
 import type { TrainingSession, TrainingState } from './training';
@@ -36,7 +37,7 @@ const saved = (id: string, dayId: Id, cycle: unknown, profileId: Id = 5): Traini
     synced: false,
   }) as TrainingSession;
 
-const item = (id: string, fields: Rec = {}) => ({
+const item = (id: string, fields: UnknownRecord = {}) => ({
   id,
   exerciseId: 11,
   setId: 0,
@@ -112,7 +113,7 @@ describe('training slice: the session in progress', () => {
     });
   });
 
-  it.each<[string, TrainingSession[], Rec, number]>([
+  it.each<[string, TrainingSession[], UnknownRecord, number]>([
     ['the first session of a day gets cycle 1', [saved('a', 22, 4)], { dayId: 21 }, 1],
     [
       'the next cycle is one past the highest, not the count',
@@ -149,7 +150,7 @@ describe('training slice: the session in progress', () => {
     expect(state.currentSession['6'].id).toBe('other');
   });
 
-  it.each<[string, AnyAction[], Rec[]]>([
+  it.each<[string, AnyAction[], UnknownRecord[]]>([
     [
       'a new item is appended',
       [addTrainingSessionItem(item('i1')), addTrainingSessionItem(item('i2', { setId: 1 }))],
@@ -224,11 +225,11 @@ describe('training slice: saving and confirming', () => {
     expect(Object.keys(state.currentSession)).toEqual(['6']);
   });
 
-  it.each<[string, Rec | null, string[]]>([
+  it.each<[string, UnknownRecord | null, string[]]>([
     ['without a session in progress the given session is saved', { id: 'given' }, ['old', 'given']],
     ['with neither nothing changes', null, ['old']],
   ])('%s', async (...[, session, ids]) => {
-    const state = await run([forProfile(saveSession(session as Rec))], {
+    const state = await run([forProfile(saveSession(session as UnknownRecord))], {
       sessions: [saved('old', 1, 1)],
     });
     expect(state.sessions.map((s) => [s.id, s.synced])).toEqual(ids.map((id) => [id, false]));

@@ -12,7 +12,8 @@ import {
   SYNC_TRAINING_SESSIONS,
   UPLOAD_TRAINING_SESSIONS,
 } from '../actions';
-import type { AnyAction, Rec } from '../actions';
+import type { AnyAction, FieldErrors } from '../actions';
+import type { UnknownRecord } from '../../domain/guards';
 import {
   TRAINING_SESSION_ACTIVE,
   type ProgramRecord,
@@ -42,10 +43,11 @@ export interface TrainingState {
   currentProgram: Record<string, number | string | null>;
   currentSession: Record<string, TrainingSession>;
   sessions: TrainingSession[];
-  session: Rec | null;
+  /** A session as an older saved layout held it; kept as it came, read by nothing. */
+  session: UnknownRecord | null;
   programId: number;
   requestLoading: boolean;
-  requestErrors: Rec;
+  requestErrors: FieldErrors;
   requestMessage: string | null;
 }
 
@@ -75,7 +77,11 @@ const currentOf = (s: TrainingState): Partial<Record<string, TrainingSession>> =
 const itemsOf = (session: TrainingSession): SessionItem[] =>
   Array.isArray(session.items) ? session.items : [];
 
-const withPrograms = (s: TrainingState, key: string | null, programs: unknown): TrainingState => {
+const withPrograms = (
+  s: TrainingState,
+  key: string | null,
+  programs: ProgramRecord[] | null | undefined,
+): TrainingState => {
   const list = recordsOf(programs);
   return key !== null && list ? { ...s, programs: { ...s.programs, [key]: list } } : s;
 };
@@ -91,7 +97,11 @@ const withSession = (s: TrainingState, key: string, session: TrainingSession): T
 });
 
 /** The item list after recording `item`: appended when new, else updated in place. */
-const itemsWith = (items: readonly SessionItem[], item: SessionItem, update: unknown) => {
+const itemsWith = (
+  items: readonly SessionItem[],
+  item: SessionItem,
+  update: Partial<SessionItem> | null,
+) => {
   const index = idText(item.id) === null ? -1 : items.findIndex((held) => sameId(held.id, item.id));
   if (index < 0) return [...items, item];
   const next = [...items];
@@ -153,7 +163,7 @@ export const createTraining = (clock: Clock) =>
       const given = recOf(a.session);
       const profileId = profileIdOf(a);
       // Dropping an earlier session in progress of the profile is intended ("start a new one").
-      const session = {
+      const session: TrainingSession = {
         id: newId(),
         start: secondsOf(clock),
         status: TRAINING_SESSION_ACTIVE,
@@ -161,7 +171,7 @@ export const createTraining = (clock: Clock) =>
         items: [],
         cycle: nextCycle(savedOf(s), given.dayId),
         ...given,
-      } as TrainingSession;
+      };
       return withSession(s, profileKey(profileId), session);
     },
 
@@ -181,7 +191,7 @@ export const createTraining = (clock: Clock) =>
       const [key, session] = inProgress(s, a);
       const given = isRec(a.session) ? a.session : null;
       if (!session && !given) return s;
-      const saved = { ...session, ...given, synced: false } as TrainingSession;
+      const saved: TrainingSession = { ...session, ...given, synced: false };
       const currentSession = Object.fromEntries(
         Object.entries(currentOf(s)).filter(([profileId]) => profileId !== key),
       );

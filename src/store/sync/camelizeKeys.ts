@@ -1,6 +1,6 @@
 // Turns the service's snake_case top-level keys into lower camel case (created_at → createdAt).
 
-import type { Rec } from '../actions';
+import type { UnknownRecord } from '../../domain/guards';
 
 export function camelizeKey(key: string): string {
   const [first, ...rest] = key.split('_');
@@ -8,6 +8,6 @@ export function camelizeKey(key: string): string {
 }
 
 /** A copy of the record with its top-level keys camelised; values and nested records unchanged. */
-export function camelizeKeys(record: Rec): Rec {
+export function camelizeKeys(record: UnknownRecord): UnknownRecord {
   return Object.fromEntries(Object.entries(record).map(([k, v]) => [camelizeKey(k), v]));
 }

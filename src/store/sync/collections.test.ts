@@ -7,6 +7,7 @@ import {
 import { initialMeasurementsState } from '../slices/measurements';
 import { initialNotificationsState } from '../slices/notifications';
 import { initialTrainingState } from '../slices/training';
+import type { RootState } from '../rootReducer';
 import { camelizeKeys } from './camelizeKeys';
 import { answerWith, scriptedApi, signedIn, syncStore, T0, type Handlers } from './testing/harness';
 
@@ -228,5 +229,46 @@ describe('notifications', () => {
     await t.idle();
     expect(t.state().notifications.notifications).toEqual(held);
     expect(t.state().sync.syncDelayed.notifications).toEqual({ attempt: 1, seconds: T0 });
+  });
+});
+
+describe('a record the upload answer names', () => {
+  it.each([
+    [
+      'measurements',
+      { uploadMeasurements: () => ({ measurements: [{ id: 'm1', value: { kg: 80 }, code: 7 }] }) },
+      { measurements: [mine({ id: 'm1', code: 'weight', value: 79.5 })] },
+      uploadMeasurements(),
+      (state: RootState): unknown => state.measurements.myMeasurements,
+      [{ id: 'm1', code: 'weight', value: 79.5, synced: true }],
+    ],
+    [
+      'notifications',
+      {
+        getNotifications: () => ({ notifications: [] }),
+        uploadNotifications: () => ({ processed: [{ id: 'c1', created_at: 5, read: 'yes' }] }),
+      },
+      { notifications: [mine({ id: 'c1', type: 'chat', created_at: '2021-05-03 09:00:00' })] },
+      syncNotifications(),
+      (state: RootState): unknown => state.notifications.notifications,
+      [{ id: 'c1', type: 'chat', created_at: '2021-05-03 09:00:00', synced: true }],
+    ],
+    [
+      'training sessions',
+      {
+        getTrainingSessions: () => ({ sessions: [] }),
+        uploadTrainingSessions: () => ({ processed: [{ id: 's1', start: 'soon', items: 'none' }] }),
+      },
+      { sessions: [mine({ id: 's1', start: T0, items: [] })] },
+      syncTrainingSessions(),
+      (state: RootState): unknown => state.training.sessions,
+      [{ id: 's1', start: T0, items: [], synced: true }],
+    ],
+  ])('keeps the held value of a field it gives wrongly typed (%s)', async (...args) => {
+    const [, handlers, lists, action, read, expected] = args;
+    const t = withLists(handlers, lists);
+    await t.store.dispatch(action);
+    await t.idle();
+    expect(read(t.state())).toEqual(expected);
   });
 });

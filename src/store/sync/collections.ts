@@ -1,60 +1,74 @@
 // The three lists the engine merges two ways with the service, and the merge itself.
 
-import type { AnyAction, Rec } from '../actions';
+import type { AnyAction } from '../actions';
 import { SYNC_NOTIFICATIONS, SYNC_TRAINING_SESSIONS, setMeasurements } from '../actions';
 import type { DecodedOperations } from '../../api/contract';
+import type { UnknownRecord } from '../../domain/guards';
+import { decodeMeasurementRecord, type MeasurementRecord } from '../../domain/measurements';
+import type { NotificationRecord } from '../../domain/notifications';
+import { decodeSession, type SessionRecord } from '../../domain/training';
+import type { Identified } from '../derive/records';
 import { response } from '../phases';
 import type { RootState } from '../rootReducer';
-import { decodeSession } from '../../domain/training';
 import { camelizeKeys } from './camelizeKeys';
 import { callArgs, type SyncEnv } from './env';
-import { applyUploadAnswer, keepConcurrentChanges, mergeServerRecords, withIds } from './merge';
-import { isRec, recordsOf } from './records';
+import {
+  applyUploadAnswer,
+  keepConcurrentChanges,
+  mergeServerRecords,
+  withIds,
+  type Taken,
+} from './merge';
 
-export type CollectionName = 'trainingSessions' | 'measurements' | 'notifications';
+/** The record kind of each list. */
+interface CollectionRecords {
+  trainingSessions: SessionRecord;
+  measurements: MeasurementRecord;
+  notifications: NotificationRecord;
+}
 
-export interface Collection {
-  local: (state: RootState) => Rec[];
-  fetch: (api: DecodedOperations, state: RootState) => Promise<Rec[]>;
-  upload: (api: DecodedOperations, state: RootState, records: Rec[]) => Promise<unknown[]>;
-  deliver: (records: Rec[]) => AnyAction;
-  transform?: (record: Rec) => Rec;
+export type CollectionName = keyof CollectionRecords;
+
+export interface Collection<T extends Identified> {
+  local: (state: RootState) => readonly T[];
+  /** The service's list, in the form the store holds. */
+  fetch: (api: DecodedOperations, state: RootState) => Promise<T[]>;
+  /** Sends the unsent records; yields what the answer names as taken. */
+  upload: (api: DecodedOperations, state: RootState, records: T[]) => Promise<readonly Taken<T>[]>;
+  deliver: (records: T[]) => AnyAction;
   failOnError: boolean;
 }
 
-const listIn = (answer: unknown, field: string): unknown[] =>
-  isRec(answer) && Array.isArray(answer[field]) ? (answer[field] as unknown[]) : [];
+// The service's snake_case keys are renamed first; only then does the record read as its kind.
+const sessionOf = (record: UnknownRecord): SessionRecord =>
+  decodeSession(camelizeKeys(record)) ?? {};
+const measurementOf = (record: MeasurementRecord): MeasurementRecord =>
+  decodeMeasurementRecord(camelizeKeys(record)) ?? {};
 
-const recordsIn = (answer: unknown, field: string): Rec[] => recordsOf(listIn(answer, field)) ?? [];
-
-export const collections: Record<CollectionName, Collection> = {
+export const collections: { [N in CollectionName]: Collection<CollectionRecords[N]> } = {
   trainingSessions: {
     local: (state) => state.training.sessions,
     fetch: async (api, state) =>
-      recordsIn(await api.getTrainingSessions(callArgs(state)), 'sessions'),
+      ((await api.getTrainingSessions(callArgs(state))).sessions ?? []).map(sessionOf),
     upload: async (api, state, sessions) =>
-      listIn(await api.uploadTrainingSessions(callArgs(state, { sessions })), 'processed'),
+      (await api.uploadTrainingSessions(callArgs(state, { sessions }))).processed ?? [],
     deliver: (sessions) => ({ type: response(SYNC_TRAINING_SESSIONS), sessions }),
-    // The service's snake_case keys are renamed first; only then does the record read as a session.
-    transform: (record) => decodeSession(camelizeKeys(record)) ?? {},
     failOnError: false,
   },
   measurements: {
     local: (state) => state.measurements.myMeasurements ?? [],
     fetch: async (api, state) =>
-      recordsIn(await api.getMeasurements(callArgs(state)), 'measurements'),
+      ((await api.getMeasurements(callArgs(state))).measurements ?? []).map(measurementOf),
     upload: async (api, state, measurements) =>
-      listIn(await api.uploadMeasurements(callArgs(state, { measurements })), 'measurements'),
+      (await api.uploadMeasurements(callArgs(state, { measurements }))).measurements ?? [],
     deliver: (measurements) => setMeasurements(measurements),
-    transform: camelizeKeys,
     failOnError: true,
   },
   notifications: {
     local: (state) => state.notifications.notifications ?? [],
-    fetch: async (api, state) =>
-      recordsIn(await api.getNotifications(callArgs(state)), 'notifications'),
+    fetch: async (api, state) => (await api.getNotifications(callArgs(state))).notifications ?? [],
     upload: async (api, state, notifications) =>
-      listIn(await api.uploadNotifications(callArgs(state, { notifications })), 'processed'),
+      (await api.uploadNotifications(callArgs(state, { notifications }))).processed ?? [],
     deliver: (notifications) => ({ type: response(SYNC_NOTIFICATIONS), notifications }),
     failOnError: true,
   },
@@ -69,19 +83,28 @@ export async function syncCollection(
   name: CollectionName,
   sendOnly = false,
 ): Promise<void> {
-  const collection = collections[name];
+  switch (name) {
+    case 'trainingSessions':
+      return mergeCollection(env, name, collections.trainingSessions, sendOnly);
+    case 'measurements':
+      return mergeCollection(env, name, collections.measurements, sendOnly);
+    case 'notifications':
+      return mergeCollection(env, name, collections.notifications, sendOnly);
+  }
+}
+
+async function mergeCollection<T extends Identified>(
+  env: SyncEnv,
+  name: CollectionName,
+  collection: Collection<T>,
+  sendOnly: boolean,
+): Promise<void> {
   const state = env.getState();
   const snapshot = withIds(collection.local(state));
-  let merged: Rec[];
+  let merged: T[];
   try {
     merged = snapshot;
-    if (!sendOnly) {
-      const fetched = await collection.fetch(env.api, state);
-      merged = mergeServerRecords(
-        snapshot,
-        collection.transform ? fetched.map(collection.transform) : fetched,
-      );
-    }
+    if (!sendOnly) merged = mergeServerRecords(snapshot, await collection.fetch(env.api, state));
     const unsent = merged.filter((r) => r.synced === false);
     if (unsent.length > 0) {
       const answer = await collection.upload(env.api, state, unsent);

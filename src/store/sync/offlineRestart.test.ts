@@ -27,9 +27,9 @@ import {
   loginPhone,
   saveSession,
   syncEverything,
-  type Rec,
 } from '../actions';
 import type { OperationName, ServerOperations } from '../../api/contract';
+import type { UnknownRecord } from '../../domain/guards';
 import { T0 } from './testing/harness';
 import { createSyncTracker } from './tracker';
 
@@ -51,7 +51,7 @@ function countingUploads(api: ServerOperations) {
   for (const name of UPLOADS) {
     counted[name] = async (args) => {
       const answer = await api[name](args);
-      for (const record of args[LISTS[name]] as Rec[]) {
+      for (const record of args[LISTS[name]] as UnknownRecord[]) {
         const id = String(record.id);
         accepted.set(id, (accepted.get(id) ?? 0) + 1);
       }

@@ -15,7 +15,7 @@ import {
 } from '../actions';
 import type { SyncEnv } from './env';
 import { switchToProfile } from './profiles';
-import { idText, isRec, recordsOf } from './records';
+import { answerOf, idText, isRec } from './records';
 
 /** done: the wanted version is recorded; removed: the item leaves the plan; unverified: nothing. */
 export type Outcome = 'done' | 'removed' | 'unverified';
@@ -37,9 +37,8 @@ export const splitItem = (item: string): { kind: string; args: string[] } => {
 
 async function profilesItem(env: ItemEnv): Promise<Outcome> {
   const active = env.getState().profile.profile;
-  const answer = await env.dispatch(getProfiles());
-  const list = isRec(answer) ? recordsOf(answer.profiles) : null;
-  if (active?.type === 'empty' && list !== null && list.length > 0) {
+  const list = answerOf('getProfiles', await env.dispatch(getProfiles())).profiles ?? [];
+  if (active?.type === 'empty' && list.length > 0) {
     await env.dispatch(setActiveProfile(list[0]));
     await env.dispatch(getProfile());
   }
@@ -47,10 +46,8 @@ async function profilesItem(env: ItemEnv): Promise<Outcome> {
 }
 
 /** Whether the upload answer's `processed` names the session (as an id or as a record). */
-const processedNames = (answer: unknown, id: string): boolean =>
-  isRec(answer) &&
-  Array.isArray(answer.processed) &&
-  (answer.processed as unknown[]).some((e) => idText(isRec(e) ? e.id : e) === id);
+const processedNames = (processed: readonly unknown[], id: string): boolean =>
+  processed.some((e) => idText(isRec(e) ? e.id : e) === id);
 
 async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
   const session = env.getState().training.sessions.find((s) => idText(s.id) === id);
@@ -58,11 +55,15 @@ async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
     env.log(`training session ${id} is not held; nothing to send`);
     return 'removed';
   }
-  const answer = await env.dispatch(uploadTrainingSessions([session], true));
-  const notices = isRec(answer) ? recordsOf(answer.notifications) : null;
-  if (notices !== null && notices.length > 0) await env.dispatch(putNotifications(notices));
+  const answer = answerOf(
+    'uploadTrainingSessions',
+    await env.dispatch(uploadTrainingSessions([session], true)),
+  );
+  const notices = answer.notifications ?? [];
+  if (notices.length > 0) await env.dispatch(putNotifications(notices));
   // An answer that does not name the session did not take it: keep the item so it goes again.
-  if (!processedNames(answer, id)) throw new Error(`the service did not take session ${id}`);
+  const taken = answer.processed ?? [];
+  if (!processedNames(taken, id)) throw new Error(`the service did not take session ${id}`);
   return 'removed';
 }
 

@@ -2,7 +2,7 @@
 
 import { getProfiles, setActiveProfile } from '../actions';
 import type { SyncEnv } from './env';
-import { isRec, recordsOf, sameId } from './records';
+import { answerOf, sameId } from './records';
 
 /**
  * With `force`, or when the held profile list lacks the profile: reloads the list and makes the
@@ -11,9 +11,8 @@ import { isRec, recordsOf, sameId } from './records';
 export async function switchToProfile(env: SyncEnv, id: string, force: boolean): Promise<void> {
   const held = env.getState().profile.profiles;
   if (!force && Array.isArray(held) && held.some((p) => sameId(p.id, id))) return;
-  const answer = await env.dispatch(getProfiles());
-  const list = isRec(answer) ? recordsOf(answer.profiles) : null;
-  if (list === null) throw new Error(`no profile list came back for profile ${id}`);
+  const list = answerOf('getProfiles', await env.dispatch(getProfiles())).profiles;
+  if (!list) throw new Error(`no profile list came back for profile ${id}`);
   const found = list.find((p) => sameId(p.id, id));
   if (found === undefined) throw new Error(`profile ${id} is not in the profile list`);
   await env.dispatch(setActiveProfile(found));

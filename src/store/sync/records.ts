@@ -1,13 +1,17 @@
-// Reading the loosely typed records of the store and of service answers inside the sync engine.
+// Reading records, answers and versions inside the sync engine.
 
-import type { Rec } from '../actions';
+import { decodeAnswer, type OperationName, type OperationResult } from '../../api/contract';
 import { isRecord as isRec } from '../../domain/guards';
 
 export { isRecord as isRec, idText, sameId } from '../../domain/guards';
 
-/** The records of a list (other entries dropped), or null when the value is not a list. */
-export const recordsOf = (value: unknown): Rec[] | null =>
-  Array.isArray(value) ? (value as unknown[]).filter(isRec) : null;
+/**
+ * What the send of a request action yields, read as its operation's answer. A send yields
+ * `unknown`: the answer the runner decoded, which decodes to itself (the same records), or, when
+ * the call failed, no answer, which reads as an empty one.
+ */
+export const answerOf = <N extends OperationName>(name: N, sent: unknown): OperationResult<N> =>
+  decodeAnswer(name, sent);
 
 /** Structural equality of plain data (records, lists, scalars). */
 export function samePlain(a: unknown, b: unknown): boolean {

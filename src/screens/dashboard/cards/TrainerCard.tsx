@@ -9,10 +9,9 @@ import { Icon, isIconName } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import { fire } from '../../../navigation/tasks/fire';
 import { openLink as platformOpenLink } from '../../../platform/linking';
-import type { Rec } from '../../../store/actions';
+import type { AssignedTrainerRecord, TrainerRecord } from '../../../domain/profile';
 import { useAppSelector } from '../../../store/hooks';
 import { asset } from '../../../utils/links';
-import { flagAt, textAt } from '../logic/fields';
 import { shownTrainer, trainerLinks, type TrainerLink } from '../logic/trainerLinks';
 
 const CONTACT_NAMES: Record<string, string> = {
@@ -30,10 +29,10 @@ const CONTACT_NAMES: Record<string, string> = {
   ok: 'OK',
 };
 
-export const trainerTitle = (record: Rec): string =>
-  flagAt(record, 'is_club')
-    ? (textAt(record, 'name') ?? '')
-    : `${textAt(record, 'first_name') ?? ''} ${textAt(record, 'last_name') ?? ''}`.trim();
+export const trainerTitle = (record: TrainerRecord | AssignedTrainerRecord): string =>
+  record.is_club === true
+    ? (record.name ?? '')
+    : `${record.first_name ?? ''} ${record.last_name ?? ''}`.trim();
 
 export interface TrainerCardProps {
   onPress: () => void;
@@ -49,8 +48,8 @@ export function TrainerCard({ onPress, openLink = platformOpenLink }: TrainerCar
   const shown = shownTrainer(trainer, assigned);
   if (!shown) return null;
 
-  const isClub = flagAt(shown, 'is_club');
-  const avatar = isClub ? null : asset(textAt(shown, 'avatar'));
+  const isClub = shown.is_club === true;
+  const avatar = isClub ? null : asset(shown.avatar);
   const name = trainerTitle(shown);
   const press = (link: TrainerLink) => () => {
     if (link.kind === 'about') navigation.navigate('TrainerScreen', { sub: t('О тренере') });

@@ -6,21 +6,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../theme';
 import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
-import type { Rec } from '../../../store/actions';
+import type { ProgramRecord } from '../../../domain/training';
 import { verbalDigit } from '../../../utils/numbers';
-import { lengthAt, recordAt } from '../logic/fields';
 import { dayName, type TrainingDayChoice } from '../logic/nextTrainingDay';
 import { SquareTile, tileStyles } from './Tile';
 
 interface SmallProps {
   trainingDay: TrainingDayChoice | null;
-  trainingProgram: Rec | undefined;
+  trainingProgram: ProgramRecord | undefined;
   onPress: () => void;
 }
 
 export function SmallTrainingDayCard({ trainingDay, trainingProgram, onPress }: SmallProps) {
   const { t } = useTranslation('interface');
-  const days = lengthAt(recordAt(trainingProgram, 'program'), 'trainingDays');
+  const days = trainingProgram?.program?.trainingDays?.length ?? 0;
   return (
     <SquareTile label={t('Тренировки')} onPress={onPress} testID="dashboard-training-small">
       {trainingDay ? (
@@ -62,7 +61,7 @@ export function BigTrainingDayCard({ trainingDay, width, minHeight, onOpen }: Bi
     );
   }
   const name = dayName(trainingDay.day);
-  const exercises = lengthAt(trainingDay.day, 'exercises');
+  const exercises = trainingDay.day.exercises?.length ?? 0;
   const noun = verbalDigit(exercises, t('упражнение'), t('упражнения'), t('упражнений'), true);
   return (
     <Pressable

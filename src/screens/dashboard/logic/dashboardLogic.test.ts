@@ -1,5 +1,9 @@
 import fc from 'fast-check';
 
+import { decodeNutritionProgram } from '../../../domain/nutrition';
+import { decodeAssignedTrainer, decodeTrainer } from '../../../domain/profile';
+import { decodeProgram, decodeSession, decodeSessions } from '../../../domain/training';
+
 import { nextTrainingDay } from './nextTrainingDay';
 import { isoWeekday, todayNutrition } from './todayNutrition';
 import { trainerLinks } from './trainerLinks';
@@ -11,6 +15,9 @@ const C = { id: 'c', name: 'C', exercises: [] };
 const program = (days: unknown[] = [A, B, C]) => ({ id: 1, program: { trainingDays: days } });
 const saved = (...pairs: [string | number, number][]) =>
   pairs.map(([dayId, cycle], i) => ({ id: `s${String(i)}`, dayId, cycle, status: 2 }));
+/** The rule on the records as the store holds them: decoded where they entered. */
+const nextDay = (program: unknown, active: unknown, sessions: unknown) =>
+  nextTrainingDay(decodeProgram(program), decodeSession(active), decodeSessions(sessions) ?? []);
 
 describe('nextTrainingDay', () => {
   it.each<[string, unknown, unknown, unknown, [string, number] | null]>([
@@ -57,7 +64,7 @@ describe('nextTrainingDay', () => {
       ['A', 2],
     ],
   ])('%s', (_, given, active, sessions, expected) => {
-    const choice = nextTrainingDay(given, active, sessions);
+    const choice = nextDay(given, active, sessions);
     expect(choice && [choice.day.name, choice.cycle]).toEqual(expected);
   });
 
@@ -80,7 +87,7 @@ describe('nextTrainingDay', () => {
         fc.oneof(anything, session),
         fc.oneof(anything, fc.array(fc.oneof(session, anything), { maxLength: 8 })),
         (given, active, sessions) => {
-          const choice = nextTrainingDay(given, active, sessions);
+          const choice = nextDay(given, active, sessions);
           if (choice) expect(Number.isInteger(choice.cycle)).toBe(true);
         },
       ),
@@ -118,7 +125,7 @@ describe('todayNutrition', () => {
       { description: 'D' },
     ],
   ])('%s', (_, given, expected) => {
-    expect(todayNutrition(given, monday)).toEqual(expected);
+    expect(todayNutrition(decodeNutritionProgram(given), monday)).toEqual(expected);
   });
 
   it('counts the weekday from Monday', () => {
@@ -141,7 +148,7 @@ describe('trainerLinks', () => {
     ],
   };
   const shown = (trainer: unknown, assigned?: unknown) =>
-    trainerLinks(trainer as never, assigned as never, urls).map((l) =>
+    trainerLinks(decodeTrainer(trainer), decodeAssignedTrainer(assigned), urls).map((l) =>
       l.kind === 'about' ? 'about' : l.url,
     );
 

@@ -1,43 +1,38 @@
 // Which training day comes next: a started session's day wins; otherwise the program is worked
 // through cycle by cycle, and a day skipped in an earlier cycle comes before any day of a later one.
 
-import type { Rec } from '../../../store/actions';
 import { idText } from '../../../domain/guards';
+import type { ProgramRecord, SessionRecord, TrainingDay } from '../../../domain/training';
 import { WEEKDAYS } from '../../../utils/dateTexts';
-import { isRecord, recordAt, recordsAt, textAt } from './fields';
 
 export interface TrainingDayChoice {
-  day: Rec;
+  day: TrainingDay;
   cycle: number;
 }
 
-const cycleOf = (session: Rec): number | null => {
-  const cycle = typeof session.cycle === 'string' ? Number(session.cycle) : session.cycle;
-  return typeof cycle === 'number' && Number.isInteger(cycle) ? cycle : null;
-};
+const cycleOf = ({ cycle }: SessionRecord): number | null =>
+  typeof cycle === 'number' && Number.isInteger(cycle) ? cycle : null;
 
 /** The program's training days, in program order; an entry without a usable id is left out. */
-export const trainingDaysOf = (program: unknown): Rec[] =>
-  recordsAt(recordAt(program, 'program'), 'trainingDays').filter((day) => idText(day.id) !== null);
+export const trainingDaysOf = (program: ProgramRecord | null | undefined): TrainingDay[] =>
+  (program?.program?.trainingDays ?? []).filter((day) => idText(day.id) !== null);
 
 export function nextTrainingDay(
-  program: unknown,
-  activeSession: unknown,
-  sessions: unknown,
+  program: ProgramRecord | null | undefined,
+  activeSession: SessionRecord | null | undefined,
+  sessions: readonly SessionRecord[],
 ): TrainingDayChoice | null {
-  if (!isRecord(program)) return null;
+  if (!program) return null;
   const days = trainingDaysOf(program);
   const dayIds = new Set(days.map((day) => idText(day.id)));
 
-  if (isRecord(activeSession)) {
+  if (activeSession) {
     const day = days.find((d) => idText(d.id) === idText(activeSession.dayId));
     const cycle = cycleOf(activeSession);
     if (day && cycle !== null) return { day, cycle };
   }
 
-  const kept = (Array.isArray(sessions) ? (sessions as unknown[]) : [])
-    .filter(isRecord)
-    .filter((s) => dayIds.has(idText(s.dayId)));
+  const kept = sessions.filter((s) => dayIds.has(idText(s.dayId)));
   if (days.length === 0) return null;
   if (kept.length === 0) return { day: days[0], cycle: 1 };
 
@@ -56,9 +51,8 @@ export function nextTrainingDay(
  * The day's name; a day of a weekly program may have none and goes by its weekday, as the day screen
  * calls it.
  */
-export function dayName(day: Rec): string {
-  const name = textAt(day, 'name');
-  if (name !== null) return name;
+export function dayName(day: TrainingDay): string {
+  if (day.name) return day.name;
   const weekday = typeof day.weekday === 'number' ? Math.floor(day.weekday) : NaN;
   return weekday >= 1 && weekday <= 7 ? WEEKDAYS.nominative[weekday - 1] : '';
 }

@@ -1,8 +1,7 @@
 // Today's calorie and macronutrient budget of a nutrition program: the program's values with
 // today's weekday values over them, or else the program's description.
 
-import type { Rec } from '../../../store/actions';
-import { isRecord, recordsAt, textAt } from './fields';
+import type { MacroMap, NutritionProgram } from '../../../domain/nutrition';
 
 export type NutritionData = { macros: Record<string, number> } | { description: string };
 
@@ -10,22 +9,23 @@ export type NutritionData = { macros: Record<string, number> } | { description: 
 export const isoWeekday = (date: Date): number => ((date.getDay() + 6) % 7) + 1;
 
 /** The macro values of a map; a value that is not a number counts as absent. */
-const macrosOf = (value: unknown): Record<string, number> => {
-  if (!isRecord(value)) return {};
+const macrosOf = (map: MacroMap | null | undefined): Record<string, number> => {
   const macros: Record<string, number> = {};
-  for (const [code, amount] of Object.entries(value)) {
+  for (const [code, amount] of Object.entries(map ?? {})) {
     const number = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
     if (typeof number === 'number' && Number.isFinite(number)) macros[code] = number;
   }
   return macros;
 };
 
-export function todayNutrition(program: unknown, today: Date): NutritionData | null {
-  if (!isRecord(program)) return null;
+export function todayNutrition(
+  program: NutritionProgram | null | undefined,
+  today: Date,
+): NutritionData | null {
+  if (!program) return null;
   const weekday = isoWeekday(today);
-  const day = recordsAt(program, 'days').find((d: Rec) => Number(d.weekday) === weekday);
+  const day = program.days?.find((d) => d.weekday === weekday);
   const macros = { ...macrosOf(program.macros), ...macrosOf(day?.macros) };
   if (Object.keys(macros).length > 0) return { macros };
-  const description = textAt(program, 'description');
-  return description === null ? null : { description };
+  return program.description ? { description: program.description } : null;
 }

@@ -1,3 +1,5 @@
+import { decodeMeasurementRecords } from '../../../domain/measurements';
+import { decodeNotifications } from '../../../domain/notifications';
 import {
   acceptsValue,
   changeText,
@@ -56,7 +58,7 @@ describe('latest values and the marker', () => {
 });
 
 describe('requested codes', () => {
-  const request = (created_at: string, params: string, trainer: unknown = 7) => ({
+  const request = (created_at: string, params: string, trainer = 7) => ({
     type: 'measurement_request',
     trainer_user_id: trainer,
     created_at,
@@ -86,7 +88,7 @@ describe('requested codes', () => {
   it.each([[null], [undefined], ['x'], [[null, 3, { type: 'measurement_request' }]]])(
     'finds nothing in %p',
     (notes) => {
-      expect(requestedCodes(notes, 7, [])).toEqual([]);
+      expect(requestedCodes(decodeNotifications(notes), 7, [])).toEqual([]);
     },
   );
 });
@@ -194,7 +196,14 @@ describe('history blocks', () => {
   });
 
   it('reads past broken records', () => {
-    const records = measuredOf([null, { code: 3 }, { code: 'waist', value: {}, created: 9 }, 'x']);
+    const records = measuredOf(
+      decodeMeasurementRecords([
+        null,
+        { code: 3 },
+        { code: 'waist', value: {}, created: 9 },
+        'x',
+      ]) ?? [],
+    );
     expect(records).toEqual([{ code: 'waist', value: '', created: '' }]);
   });
 });

@@ -1,7 +1,8 @@
-// Reads the measurement catalogue and records the way the screens need them, so that an entry or a
-// record whose fields are missing or of the wrong type is passed over instead of breaking a screen.
+// The measurement catalogue and records the way the screens show them, made from the decoded
+// records: an entry or a record without what a screen needs is passed over.
 
-import { decodeMeasurementCatalogue, decodeMeasurementRecords } from '../../../domain';
+import { isRecord } from '../../../domain/guards';
+import type { MeasurementCatalogue, MeasurementRecord } from '../../../domain/measurements';
 
 export interface Definition {
   code: string;
@@ -16,9 +17,6 @@ export interface Measured {
   created: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A value as a number for arithmetic: a decimal text counts, anything else is 0. */
 export function numberOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -31,13 +29,11 @@ export function valueOf(value: unknown): number | string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The catalogue entries in catalogue order; an entry that is no record is left out. */
-export function definitionsOf(catalogue: unknown): Definition[] {
-  const decoded = decodeMeasurementCatalogue(catalogue);
-  if (!decoded) return [];
+/** The catalogue entries in catalogue order, each under its code (else its key). */
+export function definitionsOf(catalogue: MeasurementCatalogue): Definition[] {
   const seen = new Set<string>();
-  return Object.entries(decoded).flatMap(([key, entry]) => {
-    const code = typeof entry.code === 'string' && entry.code !== '' ? entry.code : key;
+  return Object.entries(catalogue).flatMap(([key, entry]) => {
+    const code = entry.code || key;
     // One body part has one marker and one value: a second entry naming a code already given
     // (under another key, or twice in a list) is passed over.
     if (seen.has(code)) return [];
@@ -46,22 +42,23 @@ export function definitionsOf(catalogue: unknown): Definition[] {
       {
         code,
         name: entry.name ?? '',
-        text: typeof entry.text === 'string' && entry.text !== '' ? entry.text : null,
+        text: entry.text || null,
         smallIsGood: entry.smallIsGood === true,
       },
     ];
   });
 }
 
-/** The records in list order; one without a text code is left out. */
-export function measuredOf(records: unknown): Measured[] {
-  return (decodeMeasurementRecords(records) ?? []).flatMap((record) =>
+/** The records in list order; one without a code is left out. */
+export function measuredOf(records: readonly MeasurementRecord[]): Measured[] {
+  return records.flatMap((record) =>
     typeof record.code === 'string'
       ? [{ code: record.code, value: record.value ?? '', created: record.created ?? '' }]
       : [],
   );
 }
 
-/** Whether the catalogue (a map or a list from the service) is known. */
-export const catalogueKnown = (catalogue: unknown): boolean =>
-  isRecord(catalogue) || Array.isArray(catalogue);
+/** Whether the catalogue is known (the saved state may have held none). */
+export const catalogueKnown = (
+  catalogue: MeasurementCatalogue | null | undefined,
+): catalogue is MeasurementCatalogue => isRecord(catalogue);

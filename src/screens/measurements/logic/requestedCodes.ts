@@ -1,30 +1,17 @@
 // The body parts the trainer still waits for: those of the earliest open measurement request that
 // have no value measured on or after the request's date.
 
+import { sameId, type Id } from '../../../domain/guards';
+import type { NotificationRecord } from '../../../domain/notifications';
 import type { Measured } from './read';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const sameId = (a: unknown, b: unknown): boolean => {
-  const text = (v: unknown) =>
-    typeof v === 'string' && v !== ''
-      ? v
-      : typeof v === 'number' && Number.isFinite(v)
-        ? String(v)
-        : null;
-  const left = text(a);
-  return left !== null && left === text(b);
-};
-
 export function requestedCodes(
-  notifications: unknown,
-  profileId: unknown,
+  notifications: readonly NotificationRecord[] | null | undefined,
+  profileId: Id | null | undefined,
   records: readonly Measured[],
 ): string[] {
-  if (!Array.isArray(notifications)) return [];
-  const requests = (notifications as unknown[])
-    .filter(isRecord)
+  if (!notifications) return [];
+  const requests = notifications
     .filter(
       (n) =>
         n.type === 'measurement_request' &&

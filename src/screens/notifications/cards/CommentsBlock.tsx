@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
-import type { Rec } from '../../../store/actions';
-import { idText } from '../../../store/derive/ids';
+import { idText, sameId, type NotificationRecord } from '../../../domain';
 import { verbalDigit } from '../../../utils/numbers';
 import { useNotificationsContext } from '../NotificationsContext';
 import { commentPlaceholder, trimComment } from '../logic/compose';
@@ -19,9 +18,9 @@ const SHOWN = 6;
 export const commentsNoun = (count: number): string =>
   verbalDigit(count, 'комментарий', 'комментария', 'комментариев', true);
 
-export function CommentRow({ comment }: { comment: Rec }) {
+export function CommentRow({ comment }: { comment: NotificationRecord }) {
   const { userAvatar, userId } = useNotificationsContext();
-  const mine = idText(comment.source_id) !== null && idText(comment.source_id) === idText(userId);
+  const mine = sameId(comment.source_id, userId);
   return (
     <View style={styles.row}>
       <View style={styles.avatarColumn}>
@@ -41,7 +40,7 @@ export function CommentRow({ comment }: { comment: Rec }) {
 }
 
 export function CommentsBlock(props: {
-  comments: readonly Rec[];
+  comments: readonly NotificationRecord[];
   target: string | null;
   hideCount?: boolean;
 }) {
@@ -52,11 +51,7 @@ export function CommentsBlock(props: {
   const shown = comments.slice(-SHOWN);
   const newest = shown.length > 0 ? shown[shown.length - 1] : undefined;
   const placeholder = t(
-    commentPlaceholder(
-      newest === undefined
-        ? null
-        : idText(newest.source_id) !== null && idText(newest.source_id) === idText(userId),
-    ),
+    commentPlaceholder(newest === undefined ? null : sameId(newest.source_id, userId)),
   );
   const send = () => {
     const trimmed = trimComment(text);

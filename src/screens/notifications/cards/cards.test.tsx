@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
+import { decodeNotification, decodeNotifications, type UnknownRecord } from '../../../domain';
 import { translator } from '../../../i18n';
-import type { Rec } from '../../../store/actions';
 import { initialProfileState } from '../../../store/slices/profile';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { NotificationsProvider } from '../NotificationsContext';
@@ -13,13 +13,18 @@ const P = 7;
 const PHOTOS = [1, 2, 3, 4, 5].map((id) => ({ id, photo: `https://x.test/${String(id)}.png` }));
 const CATALOGUE = { waist: { code: 'waist', name: 'Талия' } };
 
-/** Draws a record as the feed does: its comments or messages, when given, beside it. */
-function draw({ messages, ...record }: Rec, withoutChat = false) {
+/**
+ * Draws a record as the feed does: decoded, as the store holds it, with its comments or messages,
+ * when given, beside it.
+ */
+function draw({ messages, ...record }: UnknownRecord, withoutChat = false) {
+  const held = decodeNotification(record);
+  if (held === null) throw new Error('not a record');
   return renderWithProviders(
     <NotificationsProvider>
       <NotificationMessage
-        record={record}
-        messages={Array.isArray(messages) ? (messages as Rec[]) : undefined}
+        record={held}
+        messages={decodeNotifications(messages) ?? undefined}
         lists={{ measurements: CATALOGUE }}
         t={t}
         photos={PHOTOS}
@@ -44,7 +49,7 @@ const comment = (n: number, own: boolean) => ({
 });
 
 describe('notice cards', () => {
-  it.each<[string, Rec, string[], string[]]>([
+  it.each<[string, UnknownRecord, string[], string[]]>([
     [
       'a session without its item draws nothing',
       { id: 's', type: 'training_session', created_at: '2021-05-03T12:00:00' },

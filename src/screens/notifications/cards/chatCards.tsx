@@ -2,13 +2,15 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ChatNotice } from '../../../domain';
 import { dateVerbal } from '../../../utils/dates';
-import { isOwn, isRecord, messageText } from '../logic/records';
+import { isOwn, messageText } from '../logic/records';
 import { CommentsBlock, commentsNoun } from './CommentsBlock';
 import { CardFrame, IconDisc, TimeLabel, type CardProps } from './parts';
 import { chatColors } from './palette';
 
 export function DateMark({ record }: CardProps) {
+  // The feed's own date lines carry their date; a held record of this kind may carry anything.
   const date = typeof record.date === 'string' ? record.date : '';
   return (
     <View style={styles.dateRow} accessibilityRole="header">
@@ -17,15 +19,12 @@ export function DateMark({ record }: CardProps) {
   );
 }
 
-export function ChatBubble({ record, onPress, t }: CardProps) {
-  if (typeof record.created_at !== 'string' || record.created_at === '') return null;
+export function ChatBubble({ record, onPress, t }: CardProps<ChatNotice>) {
+  if (!record.created_at) return null;
   const text = messageText(record);
   if (text === null) return null;
   const mine = isOwn(record);
-  const quoted =
-    isRecord(record.replyTo) && typeof record.replyTo.text === 'string'
-      ? record.replyTo.text
-      : null;
+  const quoted = record.replyTo?.text ?? null;
   const bubble = (
     <View
       style={[styles.bubble, mine ? styles.mine : styles.theirs]}
@@ -53,8 +52,7 @@ export function ChatBubble({ record, onPress, t }: CardProps) {
   );
 }
 
-export function ChatBoxCard({ onPress, withoutChat, messages: given }: CardProps) {
-  const messages = given ? given.filter(isRecord) : [];
+export function ChatBoxCard({ onPress, withoutChat, messages = [] }: CardProps) {
   const count = messages.length;
   const noun = commentsNoun(count);
   const header = (

@@ -4,15 +4,24 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../../components/icons';
-import type { Rec } from '../../../store/actions';
-import { idText } from '../../../store/derive/ids';
-import { isRecord, photoIdsOf, programName } from '../logic/records';
+import {
+  has,
+  idText,
+  type MeasurementRequestNotice,
+  type MeasurementsNotice,
+  type NotificationRecord,
+  type PhotosNotice,
+  type ProgramNotice,
+  type ServicePhoto,
+  type SessionNotice,
+  type SessionReference,
+} from '../../../domain';
+import { photoIdsOf, programName } from '../logic/records';
 import { CommentsBlock } from './CommentsBlock';
 import { CardFrame, cardStyles, IconDisc, TimeLabel, type CardProps } from './parts';
 import { chatColors } from './palette';
 
-const commentsOf = (messages: readonly Rec[] | undefined): Rec[] =>
-  messages ? messages.filter(isRecord) : [];
+const NO_COMMENTS: readonly NotificationRecord[] = [];
 
 /** The part of a card a tap opens; a plain view when there is nothing to open. */
 function Tappable(props: {
@@ -50,8 +59,13 @@ function HeadFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
-function Comments({ record, messages }: { record: Rec; messages: readonly Rec[] | undefined }) {
-  return <CommentsBlock comments={commentsOf(messages)} target={idText(record.id)} />;
+function Comments(props: {
+  record: NotificationRecord;
+  messages: readonly NotificationRecord[] | undefined;
+}) {
+  return (
+    <CommentsBlock comments={props.messages ?? NO_COMMENTS} target={idText(props.record.id)} />
+  );
 }
 
 export function ProgramCard({
@@ -60,7 +74,7 @@ export function ProgramCard({
   onPress,
   withoutChat,
   nutrition,
-}: CardProps & { nutrition: boolean }) {
+}: CardProps<ProgramNotice> & { nutrition: boolean }) {
   const sentence = t(
     nutrition ? 'Тренер внёс изменения в программу питания' : 'Тренер внёс изменения в программу',
   );
@@ -89,19 +103,25 @@ export function ProgramCard({
 }
 
 /** The finished day's name and cycle: " День 1, цикл 2" parts, each present only when known. */
-function sessionParts(item: Rec): { day: string | null; cycle: string | null } {
+function sessionParts(item: SessionReference): { day: string | null; cycle: string | null } {
   const dayId = idText(item.day_id);
-  const names = isRecord(item.lists) ? item.lists : {};
-  const dayName = dayId !== null ? names[dayId] : undefined;
+  const names = item.lists;
+  const dayName = dayId !== null && names && has(names, dayId) ? names[dayId] : null;
   const cycle = idText(item.cycle);
   return {
-    day: typeof dayName === 'string' && dayName !== '' ? dayName : null,
+    day: dayName || null,
     cycle: cycle !== null && item.cycle !== 0 ? cycle : null,
   };
 }
 
-export function SessionCard({ record, t, onPress, withoutChat, messages }: CardProps) {
-  if (!isRecord(record.item)) return null;
+export function SessionCard({
+  record,
+  t,
+  onPress,
+  withoutChat,
+  messages,
+}: CardProps<SessionNotice>) {
+  if (!record.item) return null;
   const { day, cycle } = sessionParts(record.item);
   const sentence = t('Вы завершили тренировку');
   const label = [sentence, day, cycle ? `, цикл ${cycle}` : null].filter(Boolean).join(' ');
@@ -136,16 +156,26 @@ export function SessionCard({ record, t, onPress, withoutChat, messages }: CardP
 }
 
 /** The held photos a photos notice names, in the held list's order. */
-export function noticePhotos(record: Rec, photos: readonly Rec[] | null | undefined): Rec[] {
+export function noticePhotos(
+  record: PhotosNotice,
+  photos: readonly ServicePhoto[] | null | undefined,
+): ServicePhoto[] {
   const wanted = new Set(photoIdsOf(record));
   if (wanted.size === 0 || !photos) return [];
   return photos.filter((photo) => {
-    const id = isRecord(photo) ? idText(photo.id) : null;
+    const id = idText(photo.id);
     return id !== null && wanted.has(id);
   });
 }
 
-export function PhotosCard({ record, t, photos, onPress, withoutChat, messages }: CardProps) {
+export function PhotosCard({
+  record,
+  t,
+  photos,
+  onPress,
+  withoutChat,
+  messages,
+}: CardProps<PhotosNotice>) {
   const sentence = t('Вы добавили фотографии');
   const header = (
     <View style={cardStyles.row}>
@@ -165,7 +195,7 @@ export function PhotosCard({ record, t, photos, onPress, withoutChat, messages }
         {shown.length > 0 && (
           <View style={styles.photoRow}>
             {shown.map((photo, index) => {
-              const uri = typeof photo.photo === 'string' ? photo.photo : null;
+              const uri = photo.photo ?? null;
               return (
                 <View key={idText(photo.id) ?? String(index)} style={styles.photoCell}>
                   {uri !== null && (
@@ -187,7 +217,14 @@ export function PhotosCard({ record, t, photos, onPress, withoutChat, messages }
   );
 }
 
-export function MeasurementsCard({ record, t, lists, onPress, withoutChat, messages }: CardProps) {
+export function MeasurementsCard({
+  record,
+  t,
+  lists,
+  onPress,
+  withoutChat,
+  messages,
+}: CardProps<MeasurementsNotice>) {
   const sentence = t('Вы обновили замеры');
   const header = (
     <View style={cardStyles.row}>
@@ -196,8 +233,8 @@ export function MeasurementsCard({ record, t, lists, onPress, withoutChat, messa
     </View>
   );
   if (withoutChat) return <HeadFrame>{header}</HeadFrame>;
-  const entries = Array.isArray(record.item) ? (record.item as unknown[]).filter(isRecord) : [];
-  const catalogue = isRecord(lists.measurements) ? lists.measurements : {};
+  const entries = record.item ?? [];
+  const catalogue = lists.measurements ?? {};
   return (
     <CardFrame trainer={false}>
       <Tappable onPress={onPress} label={sentence}>
@@ -208,16 +245,13 @@ export function MeasurementsCard({ record, t, lists, onPress, withoutChat, messa
             <Text style={styles.heading}>{t('Замер')}</Text>
           </View>
           {entries.map((entry, index) => {
-            const code = idText(entry.code);
-            const kind = code !== null ? catalogue[code] : undefined;
-            const name = isRecord(kind) && typeof kind.name === 'string' ? kind.name : (code ?? '');
-            const value = entry.value;
+            const code = entry.code || null;
+            const kind = code !== null && has(catalogue, code) ? catalogue[code] : null;
+            const name = kind?.name ?? code ?? '';
             return (
               <View key={`${code ?? ''}-${String(index)}`} style={[styles.tableRow, styles.line]}>
                 <Text style={styles.cell}>{name}</Text>
-                <Text style={styles.cell}>
-                  {typeof value === 'string' || typeof value === 'number' ? String(value) : ''}
-                </Text>
+                <Text style={styles.cell}>{String(entry.value ?? '')}</Text>
               </View>
             );
           })}
@@ -228,7 +262,12 @@ export function MeasurementsCard({ record, t, lists, onPress, withoutChat, messa
   );
 }
 
-export function MeasurementRequestCard({ record, t, onPress, withoutChat }: CardProps) {
+export function MeasurementRequestCard({
+  record,
+  t,
+  onPress,
+  withoutChat,
+}: CardProps<MeasurementRequestNotice>) {
   const sentence = t('Тренер просит сделать замеры');
   return (
     <View style={withoutChat ? null : styles.requestGap}>

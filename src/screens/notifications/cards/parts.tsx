@@ -4,26 +4,30 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../components/icons';
-import type { Rec } from '../../../store/actions';
+import type { MeasurementCatalogue, NotificationRecord, ServicePhoto } from '../../../domain';
+import type { FeedRecord } from '../logic/buildFeed';
 import { timeLabel } from '../logic/records';
 import { chatColors } from './palette';
 
 /** The translation function the cards get: a key in, its text out. */
 export type Translate = (key: string) => string;
 
-/** What every card is drawn from (the feed item or a held record, and the screen's lists). */
-export interface CardProps {
-  record: Rec;
-  lists: { measurements?: Record<string, Rec> | null };
+/**
+ * What every card is drawn from (the feed item or a held record, and the screen's lists); a card
+ * of one kind is handed records of that kind only.
+ */
+export interface CardProps<R extends FeedRecord = FeedRecord> {
+  record: R;
+  lists: { measurements?: MeasurementCatalogue | null };
   t: Translate;
-  photos: readonly Rec[] | null | undefined;
+  photos: readonly ServicePhoto[] | null | undefined;
   onPress?: (() => void) | null;
   withoutChat?: boolean;
   /** A feed item's comments (a notice's) or messages (the general chat's), oldest first. */
-  messages?: readonly Rec[];
+  messages?: readonly NotificationRecord[];
 }
 
-export function TimeLabel({ stamp }: { stamp: unknown }) {
+export function TimeLabel({ stamp }: { stamp: string | null | undefined }) {
   const time = timeLabel(stamp);
   return time === '' ? null : <Text style={styles.time}>{time}</Text>;
 }

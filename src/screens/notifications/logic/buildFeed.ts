@@ -2,14 +2,32 @@
 // as one item and a date line before each new day, oldest first. One pass over the records sorted
 // by stamp gives every thread; a second sort orders the (far fewer) items by their sort stamps.
 
-import type { Rec } from '../../../store/actions';
-import { idText } from '../../../store/derive/ids';
-import { createdAt, isRecord, stampDate, textField, type NotificationRecord } from './records';
+import { idText, type Id, type NotificationRecord } from '../../../domain';
+import { createdAt, stampDate } from './records';
 
 export const CHATBOX_ID = 'chatbox';
 
 /** Marks an id as a chat record's in the walk: a record answering it stays in the general chat. */
 const CHAT = true;
+
+/** The profile the feed is built for, as the profile record holds its id. */
+export type ProfileId = Id | null | undefined;
+
+/** The record the feed makes for the general chat or a date line; never held or sent. */
+export type FeedMadeRecord = {
+  id: string;
+  type: 'chatbox' | 'datemark';
+  /** Date lines only: YYYY-MM-DD. */
+  date?: string;
+  created_at: string;
+  updated_at: string;
+  source_id: ProfileId;
+  synced: true;
+  read: true;
+};
+
+/** What a card of the feed draws: a held record, or one the feed made. */
+export type FeedRecord = NotificationRecord | FeedMadeRecord;
 
 /**
  * One item of the feed: a notice with its comments, the general chat with its messages, or a date
@@ -19,7 +37,7 @@ const CHAT = true;
 export interface FeedItem {
   id: string;
   type: string;
-  record: Rec;
+  record: FeedRecord;
   created_at: string;
   /** The `created_at` of the newest comment, or the item's own. */
   updated_at: string;
@@ -37,14 +55,14 @@ export type StampBook = Map<string, string>;
 
 export interface FeedInput {
   records: readonly NotificationRecord[] | null | undefined;
-  profileId: unknown;
+  profileId: ProfileId;
   stamps: StampBook;
   /** The local time "%Y-%M-%D%T%H:%I:%S": the empty general chat's stamp. */
   now: string;
 }
 
 /** Records ordered by `created_at` as text, ascending (stamps read once, not per comparison). */
-export function byCreatedAt<T extends Rec>(records: readonly T[]): T[] {
+export function byCreatedAt<T extends NotificationRecord>(records: readonly T[]): T[] {
   const keyed = records.map((record) => ({ key: createdAt(record), record }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return keyed.map((entry) => entry.record);
@@ -53,14 +71,14 @@ export function byCreatedAt<T extends Rec>(records: readonly T[]): T[] {
 /** The records of the active profile (ids compared by their text form). */
 export function recordsOf(
   records: readonly NotificationRecord[] | null | undefined,
-  profileId: unknown,
+  profileId: ProfileId,
 ): NotificationRecord[] {
   const profile = idText(profileId);
   if (profile === null || !records) return [];
-  return records.filter((record) => isRecord(record) && idText(record.trainer_user_id) === profile);
+  return records.filter((record) => idText(record.trainer_user_id) === profile);
 }
 
-const dateLine = (date: string, profileId: unknown): FeedItem => ({
+const dateLine = (date: string, profileId: ProfileId): FeedItem => ({
   id: date,
   type: 'datemark',
   date,
@@ -82,7 +100,7 @@ const dateLine = (date: string, profileId: unknown): FeedItem => ({
 /** Date lines before every item whose day differs from the one before it. */
 export function withDateLines(
   items: readonly { item: FeedItem; stamp: string }[],
-  profileId: unknown,
+  profileId: ProfileId,
 ): FeedItem[] {
   const out: FeedItem[] = [];
   let previous: string | null = null;
@@ -96,7 +114,7 @@ export function withDateLines(
 }
 
 /** Whether a record belongs to the profile: its id or the id's text form, compared without making texts. */
-function ownedBy(profileId: unknown): (record: NotificationRecord) => boolean {
+function ownedBy(profileId: ProfileId): (record: NotificationRecord) => boolean {
   const text = idText(profileId);
   if (text === null) return () => false;
   const number = Number(text);
@@ -118,14 +136,13 @@ export function buildFeed({ records, profileId, stamps, now }: FeedInput): FeedI
   const owned = ownedBy(profileId);
   const unstamped: NotificationRecord[] = [];
   const stamped: NotificationRecord[] = [];
-  // The saved state may hold entries that are not records; a list has no owner, so `owned` leaves
-  // it out as well.
+  // The held list is decoded as it enters the store; an entry that is still no record is left out
+  // all the same, as it costs nothing here (a list has no owner, so `owned` leaves it out too).
   for (const entry of (records ?? []) as readonly unknown[]) {
     if (typeof entry !== 'object' || entry === null) continue;
     const record = entry as NotificationRecord;
     if (!owned(record)) continue;
-    const stamp = record.created_at;
-    if (typeof stamp === 'string' && stamp !== '') stamped.push(record);
+    if (record.created_at) stamped.push(record);
     else unstamped.push(record);
   }
   stamped.sort(byStamp);
@@ -146,7 +163,7 @@ export function buildFeed({ records, profileId, stamps, now }: FeedInput): FeedI
       if (id !== null && gathered === undefined) seen.set(id, messages);
       const item: FeedItem = {
         id: id ?? '',
-        type: typeof record.type === 'string' ? record.type : '',
+        type: record.type ?? '',
         record,
         created_at: createdAt(record),
         updated_at: '',
@@ -178,15 +195,14 @@ export function buildFeed({ records, profileId, stamps, now }: FeedInput): FeedI
   }
 
   // A message the service has not stamped yet has no `updated_at`: its own stamp stands in.
-  const changedAt = (record: NotificationRecord) =>
-    textField(record.updated_at) ?? createdAt(record);
+  const changedAt = (record: NotificationRecord) => record.updated_at || createdAt(record);
   const last = general.length > 0 ? general[general.length - 1] : undefined;
   // Keyed "", which no record's id can be, so no notice takes the general chat's stamp.
   const chatStamp = fix('', last ? changedAt(last) : now);
   const chatCreated = general.length > 0 ? changedAt(general[0]) : chatStamp;
   const chatbox = {
     id: CHATBOX_ID,
-    type: 'chatbox',
+    type: 'chatbox' as const,
     created_at: chatCreated,
     updated_at: chatStamp,
   };

@@ -1,9 +1,9 @@
 // One topic as a plain list: the record that started it and every record that names it, oldest
 // first, with date lines between days.
 
-import { idText } from '../../../store/derive/ids';
-import { byCreatedAt, withDateLines, type FeedItem } from './buildFeed';
-import { createdAt, isRecord, type NotificationRecord } from './records';
+import { idText, isRecord, type NotificationRecord } from '../../../domain';
+import { byCreatedAt, withDateLines, type FeedItem, type ProfileId } from './buildFeed';
+import { createdAt } from './records';
 
 export interface Topic {
   starter: NotificationRecord | null;
@@ -12,17 +12,16 @@ export interface Topic {
 
 /** What a record answers: its `item_uuid`, or `item_id` when that is absent. */
 const answers = (record: NotificationRecord): string | null =>
-  record.item_uuid === undefined || record.item_uuid === null
-    ? idText(record.item_id)
-    : idText(record.item_uuid);
+  idText(record.item_uuid ?? record.item_id);
 
 export function buildTopic(
   records: readonly NotificationRecord[] | null | undefined,
   thread: unknown,
-  profileId: unknown,
+  profileId: ProfileId,
 ): Topic {
   const id = idText(thread);
   if (id === null || !records) return { starter: null, items: [] };
+  // An entry that is no record is left out, as the feed leaves it out.
   const held = records.filter((record) => isRecord(record));
   const starter = held.find((record) => idText(record.id) === id) ?? null;
   const members = held.filter((record) => record === starter || answers(record) === id);
@@ -30,7 +29,7 @@ export function buildTopic(
     item: {
       record,
       id: idText(record.id) ?? '',
-      type: typeof record.type === 'string' ? record.type : '',
+      type: record.type ?? '',
       created_at: createdAt(record),
       updated_at: createdAt(record),
       messages: [],

@@ -1,7 +1,7 @@
 // What the trainee writes: the text as it is sent, and the record that carries it.
 
-import type { Rec } from '../../../store/actions';
-import { newestStamp } from '../../../store/derive/notificationStamps';
+import type { ChatNotice, Id } from '../../../domain';
+import { newestStamp, type StampedRecord } from '../../../store/derive/notificationStamps';
 
 /** ChatInput: carriage returns, line feeds and spaces at the end go; leading ones stay. */
 export const trimMessageEnd = (text: string): string => text.replace(/[\r\n ]+$/, '');
@@ -10,7 +10,11 @@ export const trimMessageEnd = (text: string): string => text.replace(/[\r\n ]+$/
 export const trimComment = (text: string): string => text.replace(/^\s+|\s+$/g, '');
 
 /** The `chat` record of a message or comment; no target means the general chat. */
-export function chatRecord(profileId: unknown, text: string, target?: string | null): Rec {
+export function chatRecord(
+  profileId: Id | null | undefined,
+  text: string,
+  target?: string | null,
+): ChatNotice {
   return {
     type: 'chat',
     trainer_user_id: profileId,
@@ -65,7 +69,7 @@ export function scrolled(state: ScrollState, offset: number, visible: number): S
 
 /** The read mark to set for the records shown: their newest stamp when it differs, else null. */
 export function readMarkFor(
-  records: readonly Rec[],
+  records: readonly StampedRecord[],
   readAt: string | null | undefined,
 ): string | null {
   const newest = newestStamp(records);

@@ -1,3 +1,4 @@
+import { decodeNutritionProgram } from '../../../domain/nutrition';
 import {
   dayContent,
   macroValues,
@@ -6,7 +7,7 @@ import {
   weekDates,
   weekdayIndex,
 } from './menu';
-import { macroListOf, programOf, type NutritionProgram } from './records';
+import { macroListOf, programOf, type Menu } from './records';
 
 const MACROS = macroListOf([
   { id: 'cal', name: 'Калории' },
@@ -15,8 +16,8 @@ const MACROS = macroListOf([
   { id: 'carb', name: 'Углеводы' },
 ]);
 
-const program = (record: unknown): NutritionProgram => {
-  const read = programOf(record);
+const program = (record: unknown): Menu => {
+  const read = programOf(decodeNutritionProgram(record));
   if (!read) throw new Error('no program');
   return read;
 };

@@ -1,13 +1,14 @@
 // Which tabs a nutrition program has, the chosen weekday, and what the program tab shows for it.
 
-import type { Dish, MacroEntry, MacroMap, NutritionDay, NutritionProgram } from './records';
+import type { MacroMap } from '../../../domain/nutrition';
+import type { MacroLabel, Menu, MenuDay, MenuDish } from './records';
 
 export type NutritionTab = 'program' | 'recommendations' | 'preferences';
 
 const hasKeys = (value: MacroMap | null): boolean =>
   value !== null && Object.keys(value).length > 0;
 
-export function nutritionTabs(program: NutritionProgram): NutritionTab[] {
+export function nutritionTabs(program: Menu): NutritionTab[] {
   const menu =
     hasKeys(program.macros) ||
     (program.days ?? []).some((day) => day.food.length > 0 || hasKeys(day.macros));
@@ -32,11 +33,11 @@ export function weekDates(now: Date): number[] {
 export type DayContent =
   | { kind: 'nothing' }
   | { kind: 'cheatday' }
-  | { kind: 'menu'; targets: MacroMap | null; food: Dish[] }
+  | { kind: 'menu'; targets: MacroMap | null; food: MenuDish[] }
   | { kind: 'targets'; targets: MacroMap };
 
-export function dayContent(program: NutritionProgram, index: number): DayContent {
-  const day: NutritionDay | undefined = (program.days ?? []).find((d) => d.weekday === index + 1);
+export function dayContent(program: Menu, index: number): DayContent {
+  const day: MenuDay | undefined = (program.days ?? []).find((d) => d.weekday === index + 1);
   if (!day) return { kind: 'nothing' };
   if (day.cheatday) return { kind: 'cheatday' };
   // A day's own map counts even when empty: then it shows no targets.
@@ -55,7 +56,7 @@ export interface MacroValue {
 /** The list's macros whose value in `values` is present and not zero, in the list's order. */
 export function macroValues(
   values: MacroMap | null,
-  list: readonly MacroEntry[] | null,
+  list: readonly MacroLabel[] | null,
 ): MacroValue[] {
   if (values === null || list === null) return [];
   return list.flatMap(({ id, name }) => {
@@ -78,5 +79,5 @@ export const shownValue = (value: unknown): string =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 /** Whether tapping a dish opens its recipe. */
-export const hasRecipe = (dish: Dish): boolean =>
+export const hasRecipe = (dish: MenuDish): boolean =>
   dish.photo !== '' || dish.text !== '' || (dish.ingredients?.length ?? 0) > 0;

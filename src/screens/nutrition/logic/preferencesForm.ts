@@ -1,6 +1,8 @@
 // The fixed food-preferences form: a diet type and products to leave out. Its texts are shown as
 // they stand in both languages.
 
+import type { NutritionPreferences } from '../../../domain/nutrition';
+
 export type PreferenceItem =
   | { type: 'section'; name: string; items: PreferenceItem[] }
   | { type: 'radio'; name: string; code: string; options: { id: string; name: string }[] }
@@ -38,7 +40,7 @@ export const PREFERENCES_FORM: readonly PreferenceItem[] = [
 ];
 
 /** The chosen diet: the stored id, "" (the usual diet) when there is none. */
-export const dietOf = (preferences: Record<string, unknown>, code: string): string => {
+export const dietOf = (preferences: NutritionPreferences, code: string): string => {
   const value = preferences[code];
   return typeof value === 'string' ? value : '';
 };

@@ -1,91 +1,90 @@
-// The nutrition program as the screens read it, taken from the service's loosely typed records: a
-// field of the wrong type counts as absent, and nothing here throws.
+// The nutrition program as the screens show it, made from the decoded program: texts that may be
+// absent read as empty, and every dish gets a key for its row.
 
-import type { Rec } from '../../../store/actions';
-import { isRec } from '../../../store/slices/read';
+import { idText } from '../../../domain/guards';
+import type {
+  Dish,
+  Ingredient,
+  MacroMap,
+  NutritionDay,
+  NutritionProgram,
+} from '../../../domain/nutrition';
+import type { MacroEntry } from '../../../domain/profile';
 
-export type MacroMap = Record<string, unknown>;
-
-export interface Ingredient {
+export interface MenuIngredient {
   name: string;
-  quantity?: unknown;
-  unit?: unknown;
+  quantity: Ingredient['quantity'];
+  unit: Ingredient['unit'];
 }
 
-export interface Dish {
+export interface MenuDish {
   key: string;
   name: string;
   photo: string;
   text: string;
-  ingredients: Ingredient[] | null;
+  ingredients: MenuIngredient[] | null;
   macros: MacroMap | null;
 }
 
-export interface NutritionDay {
-  weekday: unknown;
+export interface MenuDay {
+  /** 1 = Monday … 7 = Sunday. */
+  weekday: NutritionDay['weekday'];
   cheatday: boolean;
   macros: MacroMap | null;
-  food: Dish[];
+  food: MenuDish[];
 }
 
-export interface NutritionProgram {
+export interface Menu {
   macros: MacroMap | null;
-  days: NutritionDay[] | null;
+  days: MenuDay[] | null;
   description: string;
 }
 
-export interface MacroEntry {
+/** A macronutrient of the reference list: the key of its values in the maps, and its name. */
+export interface MacroLabel {
   id: string;
   name: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const map = (value: unknown): MacroMap | null => (isRec(value) ? value : null);
-const records = (value: unknown): Rec[] | null =>
-  Array.isArray(value) ? value.filter((item): item is Rec => isRec(item)) : null;
-const idText = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-
-export function dishOf(record: Rec, index: number): Dish {
-  const ingredients = records(record.ingredients);
+export function dishOf(dish: Dish, index: number): MenuDish {
+  const name = dish.name ?? '';
   return {
-    key: `${idText(record.id)}:${text(record.name)}:${String(index)}`,
-    name: text(record.name),
-    photo: text(record.photo),
-    text: text(record.text),
+    key: `${idText(dish.id) ?? ''}:${name}:${String(index)}`,
+    name,
+    photo: dish.photo ?? '',
+    text: dish.text ?? '',
     ingredients:
-      ingredients?.map((item) => ({
-        name: text(item.name),
+      dish.ingredients?.map((item) => ({
+        name: item.name ?? '',
         quantity: item.quantity,
         unit: item.unit,
       })) ?? null,
-    macros: map(record.macros),
+    macros: dish.macros ?? null,
   };
 }
 
-export function dayOf(record: Rec): NutritionDay {
+export function dayOf(day: NutritionDay): MenuDay {
   return {
-    weekday: record.weekday,
-    cheatday: record.cheatday === true,
-    macros: map(record.macros),
-    food: (records(record.food) ?? []).map(dishOf),
+    weekday: day.weekday,
+    cheatday: day.cheatday === true,
+    macros: day.macros ?? null,
+    food: (day.food ?? []).map(dishOf),
   };
 }
 
-export function programOf(record: unknown): NutritionProgram | null {
-  if (!isRec(record)) return null;
+export function programOf(program: NutritionProgram | null | undefined): Menu | null {
+  if (!program) return null;
   return {
-    macros: map(record.macros),
-    days: records(record.days)?.map(dayOf) ?? null,
-    description: text(record.description),
+    macros: program.macros ?? null,
+    days: program.days?.map(dayOf) ?? null,
+    description: program.description ?? '',
   };
 }
 
 /** The macro reference list, or null while it is not loaded. */
-export function macroListOf(value: unknown): MacroEntry[] | null {
-  const list = records(value);
-  if (list === null) return null;
+export function macroListOf(list: readonly MacroEntry[] | null | undefined): MacroLabel[] | null {
+  if (!list) return null;
   return list
-    .map((entry) => ({ id: idText(entry.id) || idText(entry.code), name: text(entry.name) }))
+    .map((entry) => ({ id: idText(entry.id) ?? idText(entry.code) ?? '', name: entry.name ?? '' }))
     .filter((entry) => entry.id !== '');
 }

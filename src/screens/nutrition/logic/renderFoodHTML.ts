@@ -5,7 +5,7 @@ import { bar, ellipse } from '../../../components/icons/shapes';
 import { attribute, oneLine, pageFont } from '../../../components/InfoPanel/pageFont';
 import { asset } from '../../../utils/links';
 import { macroValues, shownValue } from './menu';
-import type { Dish, MacroEntry } from './records';
+import type { MacroLabel, MenuDish } from './records';
 
 const UNITS: Record<string, string> = { gramm: 'г', item: 'шт', tbsp: 'ст. л', liter: 'литр' };
 
@@ -70,7 +70,7 @@ const quantityGiven = (quantity: unknown): boolean =>
   (typeof quantity === 'number' && quantity !== 0) ||
   (typeof quantity === 'string' && quantity.trim() !== '' && Number(quantity) !== 0);
 
-function ingredientsBlock(dish: Dish): string {
+function ingredientsBlock(dish: MenuDish): string {
   if (dish.ingredients === null) return '';
   const rows = dish.ingredients.map(({ name, quantity, unit }) => {
     const given = quantityGiven(quantity);
@@ -81,7 +81,7 @@ function ingredientsBlock(dish: Dish): string {
   return `<div class="header">Ингредиенты</div><div class="ingredients">${rows.join('')}</div>`;
 }
 
-function nutrientsBlock(dish: Dish, macros: readonly MacroEntry[] | null): string {
+function nutrientsBlock(dish: MenuDish, macros: readonly MacroLabel[] | null): string {
   const badges = macroValues(dish.macros, macros).map(
     ({ id, value }) =>
       `<div class="${attribute(id)} active"><div class="icon bg-fix ico-${attribute(id)}"> </div><div class="value bg-fix">${escaped(shownValue(value))}</div></div>`,
@@ -89,7 +89,7 @@ function nutrientsBlock(dish: Dish, macros: readonly MacroEntry[] | null): strin
   return badges.length > 0 ? `<div class="nutrients">${badges.join('')}</div>` : '';
 }
 
-export function renderFoodHTML(dish: Dish, macros: readonly MacroEntry[] | null): string {
+export function renderFoodHTML(dish: MenuDish, macros: readonly MacroLabel[] | null): string {
   const photo = asset(dish.photo);
   return [
     `<html lang="en"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${oneLine(recipeStyle(pageFont()))}</style>`,

@@ -2,25 +2,27 @@
 // The first upload without a stored file ends the sending; nothing more goes out.
 
 import type { AppDispatch } from '../../../app/makeStore';
-import type { Rec } from '../../../store/actions';
+import { isRecord } from '../../../domain/guards';
+import type { LocalPhoto } from '../../../domain/photos';
 import { setLocalPhoto, uploadFile, uploadPhotos } from '../../../store/actions';
 
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Whether the dispatch yielded the answer: a failed call yields an action, with its `type`. */
+const answered = (answer: unknown): answer is Record<string, unknown> =>
+  isRecord(answer) && !('type' in answer);
 
 /** Yields true when the set was sent. */
-export async function sendSet(dispatch: AppDispatch, set: readonly Rec[]): Promise<boolean> {
-  const sent: Rec[] = [];
+export async function sendSet(dispatch: AppDispatch, set: readonly LocalPhoto[]): Promise<boolean> {
+  const sent: LocalPhoto[] = [];
   try {
     for (const photo of set) {
-      const answer: unknown = await dispatch(uploadFile(String(photo.uri)));
-      const asset = isRecord(answer) && !('type' in answer) ? answer.asset : undefined;
+      const answer = await dispatch(uploadFile(String(photo.uri)));
+      const asset = answered(answer) ? answer.asset : undefined;
       if (asset === undefined || asset === null || asset === '') return false;
-      await dispatch(setLocalPhoto(photo.id as string, String(photo.uri)));
+      // A photo without an id (none is made without one) stores no file.
+      await dispatch(setLocalPhoto(photo.id ?? '', String(photo.uri)));
       sent.push({ ...photo, asset });
     }
-    const answer: unknown = await dispatch(uploadPhotos(sent));
-    return isRecord(answer) && !('type' in answer);
+    return answered(await dispatch(uploadPhotos(sent)));
   } catch {
     return false;
   }

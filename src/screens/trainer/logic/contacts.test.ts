@@ -1,3 +1,4 @@
+import { decodeTrainer } from '../../../domain/profile';
 import { contactsOf, siteText } from './contacts';
 import { longTextPage, trainerTabs } from './tabs';
 
@@ -6,7 +7,7 @@ const urls = { telegramUrl: 'https://t.me/', whatsappUrl: 'https://wa.me/' };
 describe('the contacts page', () => {
   it('sorts entries into rows and link icons, leaving out "other" and values without links', () => {
     const contacts = contactsOf(
-      {
+      decodeTrainer({
         social_networks: [
           { code: 'site', value: 'https://coach.example.test/programs/strength' },
           { code: 'instagram', value: 'coach.anna' },
@@ -22,7 +23,7 @@ describe('the contacts page', () => {
           'broken',
           null,
         ],
-      },
+      }),
       urls,
     );
     expect(contacts).toEqual({
@@ -55,7 +56,7 @@ describe('the contacts page', () => {
   it.each([null, undefined, {}, { social_networks: 'x', messengers: 5 }])(
     'has no contacts for %j',
     (record) => {
-      expect(contactsOf(record, urls)).toEqual({
+      expect(contactsOf(decodeTrainer(record), urls)).toEqual({
         phones: [],
         emails: [],
         sites: [],
@@ -97,7 +98,7 @@ describe('the long text', () => {
     expect(page).toContain('font-family: Roboto;');
   });
 
-  it.each([null, '', 5])('is empty for %j', (text) => {
-    expect(longTextPage(text)).toBe('');
+  it.each([null, '', 5])('is empty for a record whose text is %j', (text) => {
+    expect(longTextPage(decodeTrainer({ text })?.text)).toBe('');
   });
 });

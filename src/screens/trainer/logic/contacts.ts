@@ -1,8 +1,7 @@
 // A trainer's or club's contacts as the contacts page shows them: phones, e-mail addresses and sites
 // as text rows, every other known code as a link icon. Entries of code "other" are never shown.
 
-import type { Rec } from '../../../store/actions';
-import { isRec } from '../../../store/slices/read';
+import type { TrainerRecord } from '../../../domain/profile';
 import { linkingResolve, telAddress, type MessengerUrls } from '../../../utils/links';
 
 export interface ContactRow {
@@ -28,14 +27,14 @@ export function siteText(value: string): string {
   return found ? found[1] : value;
 }
 
-const entriesOf = (value: unknown): Rec[] =>
-  Array.isArray(value) ? value.filter((entry): entry is Rec => isRec(entry)) : [];
-
-export function contactsOf(record: Rec | null | undefined, urls?: MessengerUrls): Contacts {
+export function contactsOf(
+  record: TrainerRecord | null | undefined,
+  urls?: MessengerUrls,
+): Contacts {
   const contacts: Contacts = { phones: [], emails: [], sites: [], links: [] };
   if (!record) return contacts;
-  for (const entry of [...entriesOf(record.social_networks), ...entriesOf(record.messengers)]) {
-    const code = typeof entry.code === 'string' ? entry.code : '';
+  for (const entry of [...(record.social_networks ?? []), ...(record.messengers ?? [])]) {
+    const code = entry.code ?? '';
     const value = typeof entry.value === 'string' ? entry.value.trim() : '';
     if (value === '' || code === 'other') continue;
     if (code === 'site') contacts.sites.push({ text: siteText(value), address: value });

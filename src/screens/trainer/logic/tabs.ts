@@ -1,14 +1,26 @@
 // The tabs of the trainer's page, and the long text of an about page as a page of its own.
 
-import type { Rec } from '../../../store/actions';
+import type { AssignedTrainerRecord, TrainerRecord } from '../../../domain/profile';
 import { oneLine, pageFont, type PagePlatform } from '../../../components/InfoPanel/pageFont';
 
-export type TrainerTab =
-  | { key: 'club'; label: 'О нас'; icon: 'club'; record: Rec; club: null }
-  | { key: 'about'; label: 'О тренере'; icon: 'about'; record: Rec; club: Rec | null }
-  | { key: 'contacts'; label: 'Контакты'; icon: 'contacts'; record: Rec; club: null };
+/** Whom an about page is about: the trainer or club, or the trainer assigned in the club. */
+export type AboutRecord = TrainerRecord | AssignedTrainerRecord;
 
-export function trainerTabs(trainer: Rec | null, assigned: Rec | null | undefined): TrainerTab[] {
+export type TrainerTab =
+  | { key: 'club'; label: 'О нас'; icon: 'club'; record: TrainerRecord; club: null }
+  | {
+      key: 'about';
+      label: 'О тренере';
+      icon: 'about';
+      record: AboutRecord;
+      club: TrainerRecord | null;
+    }
+  | { key: 'contacts'; label: 'Контакты'; icon: 'contacts'; record: TrainerRecord; club: null };
+
+export function trainerTabs(
+  trainer: TrainerRecord | null,
+  assigned: AssignedTrainerRecord | null | undefined,
+): TrainerTab[] {
   if (!trainer) return [];
   const contacts: TrainerTab = {
     key: 'contacts',
@@ -40,13 +52,11 @@ export function trainerTabs(trainer: Rec | null, assigned: Rec | null | undefine
   ];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The name shown: a club's name, or a person's first and last name. */
-export const displayName = (record: Rec): string =>
+export const displayName = (record: AboutRecord): string =>
   record.is_club === true
-    ? text(record.name)
-    : [text(record.first_name), text(record.last_name)].filter((p) => p !== '').join(' ');
+    ? (record.name ?? '')
+    : [record.first_name ?? '', record.last_name ?? ''].filter((p) => p !== '').join(' ');
 
 const veilStyle = (font: string) => `
 html { font-size: 14px; margin: 0; padding: 0; }
@@ -62,8 +72,8 @@ td, th { border-bottom: 1px solid rgba(255, 255, 255, 0.3); }
 `;
 
 /** The long text as a page: a whole page as it is, anything else in a white, scrolling block. */
-export function longTextPage(value: unknown, platform?: PagePlatform): string {
-  const body = text(value);
+export function longTextPage(value: string | null | undefined, platform?: PagePlatform): string {
+  const body = value ?? '';
   if (body === '') return '';
   if (body.trimStart().toLowerCase().startsWith('<html')) return body;
   return [

@@ -156,6 +156,15 @@ describe('buildSetPlan', () => {
       const plan = planOf([entry(11, 1, [], { superset: { sets: 2 } }), entry(12, 2)]);
       expect(timers(plan)).toEqual([planned(120), none]);
     });
+
+    it.each<[string, unknown, RestTimerData[]]>([
+      ['a rest of another kind, which rests no time', { sets: 2, rest: true }, [planned(0), none]],
+      ['rounds of another kind, which plan one', { sets: [3], rest: 30 }, [none]],
+      ['a joining value that is no record, which plans one round', true, [none]],
+      ['rounds as text', { sets: '3', rest: '0:45' }, [planned(45), planned(45), none]],
+    ])('plans a superset with %s', (_name, superset, expected) => {
+      expect(timers(planOf([entry(11, 1, [], { superset }), entry(12, 2)]))).toEqual(expected);
+    });
   });
 
   it('plans every group of the day by its id', () => {

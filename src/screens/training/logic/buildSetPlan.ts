@@ -3,8 +3,9 @@
 import { lruMemoize } from '@reduxjs/toolkit';
 
 import { normalizeTimer } from '../../../utils/timers';
-import { asRecord, asRecords, findParam, finiteNumber, idKey, isEmptyValue } from './read';
+import { each, findParam, finiteNumber, idKey, isEmptyValue } from './read';
 import type {
+  DayExerciseEntry,
   DoneByExercise,
   DoneState,
   ExerciseGroup,
@@ -14,6 +15,7 @@ import type {
   SetOverrides,
   SetPlan,
   SetPlanEntry,
+  SupersetRecord,
 } from './types';
 
 /** The rest when the program names none, in seconds. */
@@ -23,21 +25,25 @@ const NO_REST: RestTimerData = { type: 'none', time: 0, startTime: 0 };
 
 /** How many sets a group plans; anything that is not a whole positive number plans one. */
 export function plannedSets(group: ExerciseGroup): number {
-  let raw: unknown;
+  let raw: ExerciseParam['number'] | undefined;
   if (group.type === 'superset') {
     raw = group.superset.sets;
   } else {
-    const sets = asRecords<ExerciseParam>(group.params).filter((p) => p.code === 'sets');
+    const sets = each(group.params).filter((p) => p.code === 'sets');
     raw = sets.length > 0 ? sets[sets.length - 1].number : 1;
   }
   const n = typeof raw === 'string' || typeof raw === 'number' ? Number(raw) : NaN;
   return Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
 }
 
+const NO_OVERRIDES: SetOverrides = Object.freeze({});
+
 /** The per-set overrides of set `index` of an exercise (an empty map when there are none). */
-export function setOverrides(exercise: { extendedParams?: unknown }, index: number): SetOverrides {
-  const list = Array.isArray(exercise.extendedParams) ? (exercise.extendedParams as unknown[]) : [];
-  return (asRecord(list[index]) ?? {}) as SetOverrides;
+export function setOverrides(
+  exercise: Pick<DayExerciseEntry, 'extendedParams'>,
+  index: number,
+): SetOverrides {
+  return each(exercise.extendedParams)[index] ?? NO_OVERRIDES;
 }
 
 /** The number an override gives for a code, or undefined when it gives none. */
@@ -50,13 +56,12 @@ export function overrideNumber(
 
 /** The planned rest of set `index`, in seconds. */
 export function plannedRest(group: ExerciseGroup, index: number): number {
-  let rest: unknown;
+  let rest: SupersetRecord['rest'] | undefined;
   if (group.type === 'superset') {
     rest = group.superset.rest;
   } else {
     rest = overrideNumber(setOverrides(group, index), 'rest');
-    if (isEmptyValue(rest))
-      rest = findParam(asRecords<ExerciseParam>(group.params), 'rest')?.number;
+    if (isEmptyValue(rest)) rest = findParam(each(group.params), 'rest')?.number;
   }
   return normalizeTimer(isEmptyValue(rest) ? DEFAULT_REST : rest);
 }

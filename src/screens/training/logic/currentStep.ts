@@ -4,12 +4,11 @@
 import { lruMemoize } from '@reduxjs/toolkit';
 
 import { overrideNumber, setOverrides } from './buildSetPlan';
-import { asRecords, idKey, isEmptyValue } from './read';
+import { each, idKey, isEmptyValue } from './read';
 import { suggestWeight } from './suggestWeight';
 import type {
   CurrentStep,
   ExerciseGroup,
-  ExerciseParam,
   InputValues,
   MergedExercise,
   ParamGroup,
@@ -28,7 +27,7 @@ export const STEP_INPUTS: readonly StepInput[] = Object.freeze([
 ] as const);
 
 /** The largest part of a value written as a range: "8-12" gives "12", "3-1-2" gives "3". */
-export function largestPart(value: unknown): string {
+export function largestPart(value: number | string): string {
   const parts = String(value)
     .split('-')
     .map((part) => part.trim());
@@ -44,7 +43,7 @@ export function largestPart(value: unknown): string {
 export function setValues(exercise: MergedExercise, index: number): Record<string, string> {
   const overrides = setOverrides(exercise, index);
   const values: Record<string, string> = {};
-  for (const param of asRecords<ExerciseParam>(exercise.params)) {
+  for (const param of each(exercise.params)) {
     if (typeof param.code !== 'string') continue;
     // An override without a number leaves the program's own number, as the set card shows it.
     const override = overrideNumber(overrides, param.code);

@@ -2,9 +2,8 @@
 
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import { asRecords, finiteNumber, idKey, sameId } from './read';
+import { each, finiteNumber, idKey, sameId } from './read';
 import type {
-  DayExerciseEntry,
   DoneByExercise,
   ProgramRecord,
   SessionItem,
@@ -42,11 +41,11 @@ export const doneByExercise = lruMemoize(
     if (!sameId(session.programId, program.id) || !sameId(session.dayId, day.id)) return EMPTY;
 
     const byEntry = new Map<string, SessionItem[]>();
-    for (const entry of asRecords<DayExerciseEntry>(day.exercises)) {
+    for (const entry of each(day.exercises)) {
       const key = idKey(entry.id);
       if (key !== undefined) byEntry.set(key, []);
     }
-    for (const item of asRecords<SessionItem>(session.items)) {
+    for (const item of each(session.items)) {
       const key = idKey(item.exerciseId);
       if (key !== undefined) byEntry.get(key)?.push(item);
     }

@@ -3,7 +3,8 @@
 
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import { asRecord, asRecords, idKey, isSet } from './read';
+import { decodeDayExerciseEntry, decodeSuperset } from '../../../domain/training';
+import { each, idKey, isSet } from './read';
 import type {
   CatalogueExercise,
   DayExerciseEntry,
@@ -13,15 +14,18 @@ import type {
   TrainingDay,
 } from './types';
 
-/** An entry laid over its catalogue exercise: every field the entry has wins. */
+/**
+ * An entry laid over its catalogue exercise: every field the entry has wins. A field of the
+ * catalogue exercise named like one of an entry's (its id, parameters, comment) is read as the
+ * entry's, so the merged exercise holds no value of another kind there.
+ */
 export function mergeExercise(
   catalogue: Readonly<Record<string, CatalogueExercise>>,
   entry: DayExerciseEntry,
 ): MergedExercise {
   const key = idKey(entry.exercise_id);
-  const base =
-    key !== undefined && Object.hasOwn(catalogue, key) ? asRecord(catalogue[key]) : undefined;
-  return { ...base, ...entry };
+  const base = key !== undefined && Object.hasOwn(catalogue, key) ? catalogue[key] : undefined;
+  return { ...(base && decodeDayExerciseEntry(base)), ...entry };
 }
 
 export const groupDayExercises = lruMemoize(
@@ -30,13 +34,8 @@ export const groupDayExercises = lruMemoize(
     day: TrainingDay | null | undefined,
   ): ExerciseGroup[] {
     if (!program) return [];
-    const catalogue = (asRecord(program.program?.exercises) ?? {}) as Record<
-      string,
-      CatalogueExercise
-    >;
-    const merged = asRecords<DayExerciseEntry>(day?.exercises).map((entry) =>
-      mergeExercise(catalogue, entry),
-    );
+    const catalogue = program.program?.exercises ?? {};
+    const merged = each(day?.exercises).map((entry) => mergeExercise(catalogue, entry));
 
     const groups: ExerciseGroup[] = [];
     for (let s = 0; s < merged.length; s++) {
@@ -54,7 +53,7 @@ export const groupDayExercises = lruMemoize(
           name: 'Суперсет',
           exercises,
           count,
-          superset: asRecord(first.superset) ?? {},
+          superset: decodeSuperset(first.superset) ?? {},
         });
       } else {
         groups.push({

@@ -1,8 +1,7 @@
-// Tolerant readers for the loosely typed records of programs and sessions.
+// Readers the derivations share over the decoded records of programs and sessions.
 
 import { idText } from '../../../domain/guards';
-import type { Rec } from '../../../store/actions';
-import type { ExerciseParam, SessionItem } from './types';
+import type { ExerciseParam } from './types';
 
 /** Set in the program's sense: anything but absent, null, false, 0, NaN and the empty text. */
 export const isSet = (value: unknown): boolean => Boolean(value);
@@ -11,16 +10,15 @@ export const isSet = (value: unknown): boolean => Boolean(value);
 export const isEmptyValue = (value: unknown): value is null | undefined | '' =>
   value === undefined || value === null || value === '';
 
-export const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const NONE: readonly never[] = Object.freeze([]);
 
-/** The elements of a list that are records; anything else in the list is skipped. */
-export const asRecords = <T extends object>(value: unknown): T[] =>
-  asList<unknown>(value).filter(
-    (element): element is T => typeof element === 'object' && element !== null,
-  );
-
-export const asRecord = (value: unknown): Rec | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : undefined;
+/**
+ * The elements of a list field, none when it is absent. The decoders leave a list or nothing in
+ * such a field; a record handed in without them (a store made from a given state) may hold any
+ * value there, and that counts as no elements rather than breaking the derivation.
+ */
+export const each = <T>(list: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(list) ? list : NONE;
 
 /** Ids match by their text form, so 7 and "7" are the same record; '' and NaN are no id. */
 export const idKey = (id: unknown): string | undefined => idText(id) ?? undefined;
@@ -30,14 +28,6 @@ export { sameId } from '../../../domain/guards';
 /** The first parameter with this code, as the card and the plan read it. */
 export const findParam = (params: readonly ExerciseParam[], code: string) =>
   params.find((p) => p.code === code);
-
-/** The `value` of an item's first recorded param with this code. */
-export const itemValue = (item: SessionItem, code: string): unknown => {
-  const param = asRecords<{ code?: unknown; value?: unknown }>(item.params).find(
-    (p) => p.code === code,
-  );
-  return param?.value;
-};
 
 /** A finite number read from a number or a numeric text; undefined otherwise. */
 export const finiteNumber = (value: unknown): number | undefined => {

@@ -3,8 +3,10 @@
 
 import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../../domain/guards';
 import type { RootState } from '../../../store/rootReducer';
-import { profileValueAt } from '../../../store/selectors/profile';
+import { selectActiveProfileId } from '../../../store/selectors/profile';
+import type { TrainingState } from '../../../store/slices/training';
 import { buildSetPlan } from './buildSetPlan';
 import { currentStep } from './currentStep';
 import { doneByExercise } from './doneByExercise';
@@ -14,9 +16,14 @@ import type { ProgramRecord, TrainingDay, TrainingSession } from './types';
 type Program = ProgramRecord | null | undefined;
 type Day = TrainingDay | null | undefined;
 
+/** The active profile's session in progress (a saved state from an older start may have no map). */
 export const selectSessionInProgress = (state: RootState): TrainingSession | undefined => {
-  const session = profileValueAt(state, 'training.currentSession');
-  return typeof session === 'object' && session !== null ? (session as TrainingSession) : undefined;
+  const profileId = selectActiveProfileId(state);
+  const inProgress = (state.training as Partial<TrainingState>).currentSession;
+  if (profileId === undefined || !inProgress) return undefined;
+  const key = String(profileId);
+  const session = Object.hasOwn(inProgress, key) ? inProgress[key] : undefined;
+  return isRecord(session) ? session : undefined;
 };
 
 export const selectSavedSessions = (state: RootState): readonly TrainingSession[] =>

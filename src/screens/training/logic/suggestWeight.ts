@@ -5,15 +5,8 @@
 import { lruMemoize } from '@reduxjs/toolkit';
 
 import { max2weight, reps2max } from '../../../utils/strength';
-import { asRecords, finiteNumber, idKey, sameId } from './read';
-import type {
-  DayExerciseEntry,
-  MergedExercise,
-  ProgramRecord,
-  SessionItem,
-  TrainingDay,
-  TrainingSession,
-} from './types';
+import { each, finiteNumber, idKey, sameId } from './read';
+import type { MergedExercise, ProgramRecord, SessionItem, TrainingSession } from './types';
 
 /** A recorded set that can inform a suggestion. */
 interface Done {
@@ -38,11 +31,7 @@ function readDone(item: SessionItem): Done | undefined {
   let seenWeight = false;
   let seenReps = false;
   // A plain loop: this runs for every saved record when the history is reduced.
-  const params: unknown = item.params;
-  if (!Array.isArray(params)) return undefined;
-  for (const element of params as unknown[]) {
-    if (typeof element !== 'object' || element === null) continue;
-    const param = element as { code?: unknown; value?: unknown };
+  for (const param of each(item.params)) {
     if (param.code === 'weight' && !seenWeight) {
       seenWeight = true;
       weight = usable(param.value);
@@ -82,8 +71,8 @@ export type SavedHistory = ReadonlyMap<string, HistoryOfExercise>;
 /** Entry id to catalogue exercise id over every day of the program. */
 function entryCatalogueIds(program: ProgramRecord | null | undefined): Map<string, string> {
   const ids = new Map<string, string>();
-  for (const day of asRecords<TrainingDay>(program?.program?.trainingDays)) {
-    for (const entry of asRecords<DayExerciseEntry>(day.exercises)) {
+  for (const day of each(program?.program?.trainingDays)) {
+    for (const entry of each(day.exercises)) {
       const entryKey = idKey(entry.id);
       const baseKey = idKey(entry.exercise_id);
       if (entryKey !== undefined && baseKey !== undefined) ids.set(entryKey, baseKey);
@@ -112,8 +101,8 @@ export const indexSavedHistory = lruMemoize(
       seen.lastByReps.set(done.reps, done.weight);
       seen.last = done;
     };
-    for (const session of asRecords<TrainingSession>(sessions)) {
-      for (const item of asRecords<SessionItem>(session.items)) {
+    for (const session of each(sessions)) {
+      for (const item of each(session.items)) {
         const done = readDone(item);
         if (!done) continue;
         const viaEntry = ids.get(idKey(item.exerciseId) ?? '');
@@ -147,7 +136,7 @@ export const suggestWeight = lruMemoize(
     program: ProgramRecord | null | undefined,
   ): number {
     let found: Found = {};
-    for (const item of asRecords<SessionItem>(session?.items)) {
+    for (const item of each(session?.items)) {
       if (!sameId(item.exerciseId, exercise.id)) continue;
       const done = readDone(item);
       if (done) found = fold(found, done, targetReps);

@@ -1,6 +1,6 @@
 // Small builders of programs and sessions for the training tests and the bench.
 
-import type { Id } from '../../../store/actions';
+import type { Id } from '../../../domain/guards';
 import type {
   CatalogueExercise,
   DayExerciseEntry,

@@ -1,8 +1,8 @@
 // Shapes of the program records the trainer sends and of what the workout runner derives from them.
-// Records come from the service as they are, so every field the derivations read is optional.
+// The records are the decoded ones of src/domain, so every field the derivations read is optional.
 
-import type { CatalogueExercise, DayExerciseEntry } from '../../../domain/training';
-import type { Id, Rec } from '../../../store/actions';
+import type { Id } from '../../../domain/guards';
+import type { CatalogueExercise, DayExerciseEntry, SupersetRecord } from '../../../domain/training';
 import type { SessionItem } from '../../../store/slices/training';
 
 export type { SessionItem, TrainingSession } from '../../../store/slices/training';
@@ -14,15 +14,11 @@ export type {
   ProgramBody,
   ProgramRecord,
   SetOverrides,
+  SupersetRecord,
   TrainingDay,
 } from '../../../domain/training';
 
 export type MergedExercise = CatalogueExercise & DayExerciseEntry;
-
-export interface SupersetRecord extends Rec {
-  sets?: unknown;
-  rest?: unknown;
-}
 
 export type RegularGroup = MergedExercise & {
   type: 'regular';

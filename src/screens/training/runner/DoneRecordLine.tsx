@@ -7,8 +7,7 @@ import { colors } from '../../../theme';
 import type { SessionItem } from '../logic/types';
 import { ParamLine } from '../ParamLine';
 import { textOf } from '../programTexts';
-import { asRecords } from '../logic/read';
-import type { ItemParam } from '../../../domain/training';
+import { each } from '../logic/read';
 
 export interface DoneRecordLineProps {
   record: SessionItem;
@@ -16,7 +15,7 @@ export interface DoneRecordLineProps {
 }
 
 export function DoneRecordLine({ record, onComment }: DoneRecordLineProps) {
-  const params = asRecords<ItemParam>(record.params);
+  const params = each(record.params);
   const comment = textOf(record.comment);
   return (
     <View style={styles.line}>

@@ -1,9 +1,8 @@
 // The numbers a set card shows for one exercise: recorded values first, then the set's override,
 // then the prescribed parameter.
 
-import type { ItemParam } from '../../../domain/training';
 import { overrideNumber, setOverrides } from '../logic/buildSetPlan';
-import { asRecords, isEmptyValue } from '../logic/read';
+import { each, isEmptyValue } from '../logic/read';
 import type { ExerciseParam, MergedExercise, SessionItem } from '../logic/types';
 
 export function setParamValues(
@@ -12,11 +11,9 @@ export function setParamValues(
   record?: SessionItem,
 ): ExerciseParam[] {
   const overrides = setOverrides(exercise, index);
-  const recorded = new Map(
-    asRecords<ItemParam>(record?.params).map((p) => [p.code, p.value] as const),
-  );
-  return asRecords<ExerciseParam>(exercise.params).flatMap((param) => {
-    const code = typeof param.code === 'string' ? param.code : '';
+  const recorded = new Map(each(record?.params).map((p) => [p.code, p.value] as const));
+  return (exercise.params ?? []).flatMap((param) => {
+    const code = param.code ?? '';
     const value = recorded.get(code);
     const override = overrideNumber(overrides, code);
     const number = !isEmptyValue(value) ? value : override !== undefined ? override : param.number;

@@ -2,8 +2,8 @@
 // the test moves, and a way to wait until the engine's background work is done.
 
 import { NoAnswerError } from '../../../api/errors';
+import type { UnknownRecord } from '../../../domain/guards';
 import { makeStore, type PreloadedState } from '../../../app/makeStore';
-import type { Rec } from '../../actions';
 import {
   OPERATIONS,
   ServerAnswerError,
@@ -33,7 +33,7 @@ export const offline: Handler = () => {
 };
 
 export const answerWith =
-  (status: number, data: Rec = {}): Handler =>
+  (status: number, data: UnknownRecord = {}): Handler =>
   () => {
     throw new ServerAnswerError(status, data);
   };
