@@ -399,24 +399,24 @@ void describe('training', () => {
           .filter({ visible: true })
           .waitFor({ state: 'detached' });
 
+        // Saving takes a moment after a change: the reload comes once the session is saved.
+        const waiting = async () => {
+          const training = await savedSlice(page, 'training');
+          const sync = await savedSlice(page, 'sync');
+          const sessions = (training?.sessions ?? []) as { comment?: string; synced?: boolean }[];
+          return {
+            sessions: sessions.map(({ comment, synced }) => ({ comment, synced })),
+            plan: Object.keys(sync?.syncedPlan ?? {}),
+          };
+        };
+        const savedAndWaiting = ({ sessions, plan }: Awaited<ReturnType<typeof waiting>>) =>
+          sessions.some((x) => x.comment === 'Без связи' && x.synced === false) &&
+          plan.some((item) => item.startsWith('training_session:'));
+        await eventually('the session saved and waiting to be sent', waiting, savedAndWaiting);
+
         await page.reload({ waitUntil: 'load' });
         await page.getByTestId('header-bar').filter({ visible: true }).waitFor();
-        const waiting = await eventually(
-          'the session saved and waiting to be sent',
-          async () => ({
-            training: await savedSlice(page, 'training'),
-            sync: await savedSlice(page, 'sync'),
-          }),
-          ({ training, sync }) => {
-            const saved = (training?.sessions ?? []) as { comment?: string; synced?: boolean }[];
-            const plan = Object.keys(sync?.syncedPlan ?? {});
-            return (
-              saved.some((x) => x.comment === 'Без связи' && x.synced === false) &&
-              plan.some((item) => item.startsWith('training_session:'))
-            );
-          },
-        );
-        assert.ok(waiting.training);
+        await eventually('the session still waiting after the reload', waiting, savedAndWaiting);
         assert.equal((await serviceSessions(h)).filter((x) => x.comment === 'Без связи').length, 0);
 
         await page.unroute(blocked);
