@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme';
 import { normalizeTimer, timer, verbalDigit } from '../../utils';
 import { ExerciseCard, type SupersetPosition } from './ExerciseCard';
-import { idKey } from './logic/read';
+import { listKey } from '../../utils/listKey';
 import type { MergedExercise, SupersetRecord } from './logic/types';
 import { textOf } from './programTexts';
 
@@ -57,7 +57,7 @@ export function SupersetBlock({
       </View>
       {exercises.map((exercise, index) => (
         <ExerciseCard
-          key={idKey(exercise.id) ?? String(index)}
+          key={listKey(exercise.id, index)}
           exercise={exercise}
           number={number + index}
           position={positionAt(index, exercises.length)}

@@ -14,7 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { newId } from '../../utils/uuid';
 import { ExerciseCard } from './ExerciseCard';
 import { groupDayExercises } from './logic/groupDayExercises';
-import { idKey, sameId } from './logic/read';
+import { listKey } from '../../utils/listKey';
+import { sameId } from './logic/read';
 import { selectSessionInProgress } from './logic/runnerSelectors';
 import type { MergedExercise, TrainingDay } from './logic/types';
 import { NewSessionDialog } from './NewSessionDialog';
@@ -167,7 +168,7 @@ export function TrainingProgramDayScreen() {
       {groups.map((group, index) =>
         group.type === 'superset' ? (
           <SupersetBlock
-            key={idKey(group.id) ?? String(index)}
+            key={listKey(group.id, index)}
             exercises={group.exercises}
             superset={group.superset}
             number={group.count}
@@ -177,7 +178,7 @@ export function TrainingProgramDayScreen() {
           />
         ) : (
           <ExerciseCard
-            key={idKey(group.id) ?? String(index)}
+            key={listKey(group.id, index)}
             exercise={group.exercises[0]}
             number={group.count}
             onPress={onStart(group.exercises[0])}

@@ -12,7 +12,8 @@ import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { getTrainingPrograms } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { idKey, sameId } from './logic/read';
+import { listKey } from '../../utils/listKey';
+import { sameId } from './logic/read';
 import { selectSessionInProgress } from './logic/runnerSelectors';
 import { ProgramDayRow } from './ProgramDayRow';
 import { commentPreview } from './programTexts';
@@ -66,7 +67,7 @@ export function TrainingProgramScreen() {
           />
           {(body.trainingDays ?? []).map((day, index) => (
             <ProgramDayRow
-              key={idKey(day.id) ?? day.name ?? String(index)}
+              key={listKey(day.id, index)}
               day={day}
               program={body}
               active={session !== undefined && sameId(session.dayId, day.id)}

@@ -53,6 +53,48 @@ describe('program texts', () => {
   });
 });
 
+describe('lists whose records share an id', () => {
+  // The service's lists may give one id twice, or one record an id that is another's place.
+  const twice = (): ProgramRecord => {
+    const record = demoProgram();
+    const [legs = {}, core = {}] = record.program?.trainingDays ?? [];
+    const entries = legs.exercises ?? [];
+    const shared = { ...legs, id: 0, exercises: [...entries, { ...entries[0], id: 101 }] };
+    return {
+      ...record,
+      program: { ...record.program, trainingDays: [{ ...core, id: undefined }, shared, shared] },
+    };
+  };
+
+  it('draws every day and every exercise, each once', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const record = twice();
+      const days = renderWithProviders(
+        stackOf([['TrainingProgramScreen', TrainingProgramScreen]]),
+        {
+          preloadedState: trainingState(record),
+        },
+      );
+      expect(screen.getAllByTestId('program-day-row')).toHaveLength(3);
+      days.unmount();
+      renderWithProviders(
+        stackOf([['TrainingProgramDayScreen', TrainingProgramDayScreen]], {
+          day: record.program?.trainingDays?.[1],
+          program: record,
+        }),
+        { preloadedState: trainingState(record) },
+      );
+      expect(screen.getAllByTestId('exercise-card')).toHaveLength(4);
+      expect(error.mock.calls.map(([message]) => String(message))).not.toContainEqual(
+        expect.stringContaining('same key'),
+      );
+    } finally {
+      error.mockRestore();
+    }
+  });
+});
+
 describe('TrainingProgramScreen', () => {
   const setup = (record: ProgramRecord | null, state = trainingState(record)) =>
     renderWithProviders(

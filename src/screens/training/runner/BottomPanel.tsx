@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } 
 
 import { colors } from '../../../theme';
 import type { CurrentStep, InputValues } from '../logic/types';
+import { listKey } from '../../../utils/listKey';
 import { textOf } from '../programTexts';
 import { NumberInput } from './NumberInput';
 
@@ -57,7 +58,7 @@ export const BottomPanel = memo(function BottomPanel({
           <View style={styles.setRow}>
             <View style={styles.groups}>
               {step.paramGroups.map((group, index) => (
-                <View key={textOf(group.id) || String(index)} style={styles.group}>
+                <View key={listKey(group.id, index)} style={styles.group}>
                   {step.paramGroups.length > 1 ? (
                     <Text style={styles.name} numberOfLines={1}>
                       {textOf(group.name)}

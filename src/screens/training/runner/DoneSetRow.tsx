@@ -7,7 +7,7 @@ import { Menu } from 'react-native-paper';
 import { DropDown } from '../../../components/DropDown';
 import { Icon } from '../../../components/icons';
 import { colors } from '../../../theme';
-import { idKey } from '../logic/read';
+import { listKey } from '../../../utils/listKey';
 import type { SessionItem, SetPlanEntry } from '../logic/types';
 import { DoneRecordLine } from './DoneRecordLine';
 
@@ -35,7 +35,7 @@ export function DoneSetRow({ entry, number, onMenu }: DoneSetRowProps) {
       <View style={styles.records}>
         {entry.doneSets.map((record, index) => (
           <DoneRecordLine
-            key={idKey(record.id) ?? String(index)}
+            key={listKey(record.id, index)}
             record={record}
             onComment={(r) => {
               onMenu('add_comment', r);

@@ -13,7 +13,7 @@ import { Icon } from '../../../components/icons';
 import { addTrainingSessionItem } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
-import { idKey } from '../logic/read';
+import { listKey } from '../../../utils/listKey';
 import type { ExerciseGroup, MergedExercise, SessionItem, SetPlanEntry } from '../logic/types';
 import { RestTimer } from '../RestTimer';
 import { textOf } from '../programTexts';
@@ -100,7 +100,7 @@ export const ExercisePage = memo(function ExercisePage({
           <View style={styles.exercises}>
             {group.exercises.map((exercise, index) => (
               <ExerciseHeader
-                key={idKey(exercise.id) ?? String(index)}
+                key={listKey(exercise.id, index)}
                 exercise={exercise}
                 onInstructions={onInstructions}
                 onVideo={onVideo}

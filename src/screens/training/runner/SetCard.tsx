@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import type { SettingsMap } from '../../../store/slices/settings';
 import { colors } from '../../../theme';
-import { idKey } from '../logic/read';
+import { listKey } from '../../../utils/listKey';
 import type { SetPlanEntry } from '../logic/types';
 import { RestTimer } from '../RestTimer';
 import { SetParamLines } from './SetParamLines';
@@ -35,7 +35,7 @@ export const SetCard = memo(function SetCard({ entry, number, current, settings 
           {current ? <Text style={styles.title}>Текущий подход</Text> : null}
           {entry.exercises.map((exercise, position) => (
             <SetParamLines
-              key={idKey(exercise.id) ?? String(position)}
+              key={listKey(exercise.id, position)}
               exercise={exercise}
               position={position}
               setIndex={entry.index}
