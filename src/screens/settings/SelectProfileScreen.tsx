@@ -10,10 +10,11 @@ import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { fire } from '../../navigation/tasks/fire';
 import { getProfile, getUser, setActiveProfile } from '../../store/actions';
-import { idText, sameId } from '../../domain/guards';
+import { sameId } from '../../domain/guards';
 import type { ProfileRecord } from '../../domain/profile';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ProfileCard, trainerName } from './ProfileCard';
+import { listKey } from '../../utils/listKey';
 
 const cardLabel = ({ trainer }: ProfileRecord): string => {
   if (!trainer) return '';
@@ -53,7 +54,7 @@ export function SelectProfileScreen() {
       </Text>
       {profiles?.map((profile, index) => (
         <ProfileCard
-          key={idText(profile.id) ?? `at-${String(index)}`}
+          key={listKey(profile.id, index)}
           profile={profile}
           isActive={sameId(active?.id, profile.id)}
           label={cardLabel(profile)}

@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
-import { idText, sameId, type NotificationRecord } from '../../../domain';
+import { sameId, type NotificationRecord } from '../../../domain';
 import { verbalDigit } from '../../../utils/numbers';
 import { useNotificationsContext } from '../NotificationsContext';
 import { commentPlaceholder, trimComment } from '../logic/compose';
 import { messageText } from '../logic/records';
 import { chatColors } from './palette';
+import { listKey } from '../../../utils/listKey';
 
 const SHOWN = 6;
 
@@ -68,7 +69,7 @@ export function CommentsBlock(props: {
         </Text>
       )}
       {shown.map((comment, index) => (
-        <CommentRow key={idText(comment.id) ?? `comment-${String(index)}`} comment={comment} />
+        <CommentRow key={listKey(comment.id, index)} comment={comment} />
       ))}
       <View style={styles.inputBox}>
         <TextInput

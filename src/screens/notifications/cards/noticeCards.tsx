@@ -20,6 +20,7 @@ import { photoIdsOf, programName } from '../logic/records';
 import { CommentsBlock } from './CommentsBlock';
 import { CardFrame, cardStyles, IconDisc, TimeLabel, type CardProps } from './parts';
 import { chatColors } from './palette';
+import { listKey } from '../../../utils/listKey';
 
 const NO_COMMENTS: readonly NotificationRecord[] = [];
 
@@ -197,7 +198,7 @@ export function PhotosCard({
             {shown.map((photo, index) => {
               const uri = photo.photo ?? null;
               return (
-                <View key={idText(photo.id) ?? String(index)} style={styles.photoCell}>
+                <View key={listKey(photo.id, index)} style={styles.photoCell}>
                   {uri !== null && (
                     <Image
                       source={{ uri }}
