@@ -97,6 +97,21 @@ const noticeCases: Case[] = (
   fixed: { type: kind },
 }));
 
+/** The fields a trainer, a club and an assigned trainer share. */
+const personFields: Case['fields'] = {
+  id: 'numOrText',
+  is_club: 'flag',
+  name: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  avatar: 'text',
+  about: 'text',
+  text: 'text',
+  brand_cover: 'text',
+  social_networks: 'list',
+  messengers: 'list',
+};
+
 const cases: Case[] = [
   {
     name: 'profile',
@@ -114,40 +129,13 @@ const cases: Case[] = [
   {
     name: 'trainer',
     decode: domain.decodeTrainer,
-    fields: {
-      id: 'numOrText',
-      is_club: 'flag',
-      name: 'text',
-      first_name: 'text',
-      last_name: 'text',
-      email: 'text',
-      avatar: 'text',
-      brand_color: 'text',
-      brand_logo: 'text',
-      about: 'text',
-      text: 'text',
-      brand_cover: 'text',
-      social_networks: 'list',
-      messengers: 'list',
-    },
+    fields: { ...personFields, email: 'text', brand_color: 'text', brand_logo: 'text' },
     recordLists: ['social_networks', 'messengers'],
   },
   {
     name: 'assigned trainer',
     decode: domain.decodeAssignedTrainer,
-    fields: {
-      id: 'numOrText',
-      is_club: 'flag',
-      name: 'text',
-      first_name: 'text',
-      last_name: 'text',
-      avatar: 'text',
-      about: 'text',
-      text: 'text',
-      brand_cover: 'text',
-      social_networks: 'list',
-      messengers: 'list',
-    },
+    fields: personFields,
     recordLists: ['social_networks', 'messengers'],
   },
   {

@@ -10,6 +10,7 @@ import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
+import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
 import { getTrainingPrograms } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { listKey } from '../../utils/listKey';
@@ -20,13 +21,12 @@ import { commentPreview } from './programTexts';
 import { ProgramPage } from './ProgramPage';
 import { TrainerCommentCard } from './TrainerCommentCard';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
-import { useTrainingProgram } from './useTrainingRecords';
 
 export function TrainingProgramScreen() {
   const { t } = useTranslation('training');
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const record = useTrainingProgram();
+  const record = useCurrentTrainingProgram();
   const session = useAppSelector(selectSessionInProgress);
   const [panel, setPanel] = useState<PanelContent | null>(null);
   useScreenHeader({ title: t('Тренировки') });

@@ -9,6 +9,7 @@ import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
+import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
 import { addTrainingSessionItem, saveSession, syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
 import { colors } from '../../theme';
@@ -26,7 +27,7 @@ import { FinishDialog } from './runner/FinishDialog';
 import { acceptsInput } from './runner/numberInput';
 import { RunnerPager } from './runner/RunnerPager';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
-import { useDayParam, useTrainingProgram } from './useTrainingRecords';
+import { useDayParam } from './useTrainingRecords';
 import { useRecordLines } from '../progress/useRecordLines';
 
 type SessionRoute = RouteProp<MainStackParamList, 'TrainingProgramSessionScreen'>;
@@ -44,7 +45,7 @@ export function TrainingProgramSessionScreen() {
   const route = useRoute<SessionRoute>();
   const dispatch = useAppDispatch();
   const clock = useClock();
-  const program = useTrainingProgram();
+  const program = useCurrentTrainingProgram();
   const day = useDayParam(route.params?.day);
   const exerciseId = route.params?.exerciseId;
   const session = useAppSelector(selectSessionInProgress);

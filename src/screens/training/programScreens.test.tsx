@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { changeLanguage } from '../../i18n';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { restored } from '../../test/restored';
 import { session as sessionOf, item } from './logic/testing';
 import type { ProgramRecord } from './logic/types';
 import { commentPreview, dayTitle } from './programTexts';
@@ -308,12 +309,12 @@ describe('program screens on odd records', () => {
     fc.assert(
       fc.property(oddProgram, oddDay, (p, d) => {
         const a = renderWithProviders(stackOf([['TrainingProgramScreen', TrainingProgramScreen]]), {
-          preloadedState: trainingState(p as ProgramRecord),
+          preloadedState: restored(trainingState(p as ProgramRecord)),
         });
         a.unmount();
         const b = renderWithProviders(
           stackOf([['TrainingProgramDayScreen', TrainingProgramDayScreen]], { day: d, program: p }),
-          { preloadedState: trainingState(p as ProgramRecord) },
+          { preloadedState: restored(trainingState(p as ProgramRecord)) },
         );
         b.unmount();
       }),

@@ -1,20 +1,12 @@
 // The program and day records the training screens are opened with. Navigation parameters come
-// untyped (the browser build reads them back from the web address); the store holds decoded records
-// when they came from the service or the saved state, but a store made from a given state holds
-// them as given. Each is decoded here once per record; a record decoded already comes back as
-// itself, so the memoised derivations over it keep their answers.
+// untyped (the browser build reads them back from the web address), so each is decoded here once
+// per record; a record decoded already comes back as itself, so the memoised derivations over it
+// keep their answers. The store's program needs no decoding: records enter the store decoded.
 
 import { useMemo } from 'react';
 
 import { decodeProgram, decodeTrainingDay } from '../../domain/training';
-import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
 import type { ProgramRecord, TrainingDay } from './logic/types';
-
-/** The active profile's current program, absent while there is none. */
-export function useTrainingProgram(): ProgramRecord | undefined {
-  const stored = useCurrentTrainingProgram();
-  return useMemo(() => decodeProgram(stored) ?? undefined, [stored]);
-}
 
 /** A program given as a navigation parameter; an empty record when none (or no record) is given. */
 export function useProgramParam(given: unknown): ProgramRecord {
