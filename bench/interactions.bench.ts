@@ -166,7 +166,7 @@ const SCROLL = `async (frames) => {
   return { frames: times.length, dropped, longestMs: Math.max(...gaps) };
 }`;
 
-const scroll = (page: Page) => page.evaluate<Scroll>(`(${SCROLL})(${String(FRAMES)})`);
+export const scroll = (page: Page) => page.evaluate<Scroll>(`(${SCROLL})(${String(FRAMES)})`);
 
 const plainList = (count: number) => `<!doctype html><html lang="ru"><body style="margin:0">
 <div id="list" style="height:100vh;overflow-y:auto;font:15px sans-serif">
@@ -181,7 +181,7 @@ const stampAt = (minutes: number) => {
 const KINDS = ['training_program', 'nutrition_program', 'training_session', 'measurements'];
 
 /** About 2,000 feed items: notices of four kinds, most with a trainer's comment. */
-function longHistory(profileId: number): Record<string, unknown>[] {
+export function longHistory(profileId: number): Record<string, unknown>[] {
   const records: Record<string, unknown>[] = [];
   for (let i = 0; records.length < FEED_ITEMS; i++) {
     const created_at = stampAt(i * 900);
@@ -221,7 +221,7 @@ function longHistory(profileId: number): Record<string, unknown>[] {
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-async function signedInState(browser: Browser, site: StaticSite, service: RunningServer) {
+export async function signedInState(browser: Browser, site: StaticSite, service: RunningServer) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
@@ -245,7 +245,7 @@ const button = (page: Page, name: string) =>
 const menuEntry = (page: Page, name: string) =>
   page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 
-async function openFromMenu(page: Page, entry: string): Promise<void> {
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: WAIT_MS });
   await menuEntry(page, entry).click({ timeout: WAIT_MS });
 }
@@ -359,7 +359,7 @@ async function appPass(page: Page, figures: Figures): Promise<void> {
 }
 
 /** Opens the chat and has its reload button merge the long history in. */
-async function loadLongFeed(page: Page): Promise<void> {
+export async function loadLongFeed(page: Page): Promise<void> {
   await page.getByTestId('header-bar').filter({ visible: true }).waitFor({ timeout: WAIT_MS });
   await openFromMenu(page, 'Уведомления');
   await page
