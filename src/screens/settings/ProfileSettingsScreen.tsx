@@ -20,6 +20,7 @@ import { asset } from '../../utils/links';
 import { textAt } from '../dashboard/logic/fields';
 import { AvatarSourceSheet, type AvatarSource } from './AvatarSourceSheet';
 import { AVATAR_PHOTO_REQUEST, PROFILE_FIELDS, returnedPhotoUri } from './profileForm';
+import { config } from '../../config';
 
 /** The largest avatar picked from the library, in pixels each way. */
 export const AVATAR_PICK_BOX = { maxWidth: 300, maxHeight: 300 };
@@ -95,7 +96,7 @@ export function ProfileSettings({ picker }: { picker: ImagePicker }) {
     [dispatch],
   );
 
-  const avatar = asset(textAt(profile, 'avatar'));
+  const avatar = asset(textAt(profile, 'avatar'), config);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.avatarBox}>

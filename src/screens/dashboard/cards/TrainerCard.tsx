@@ -13,6 +13,7 @@ import type { AssignedTrainerRecord, TrainerRecord } from '../../../domain/profi
 import { useAppSelector } from '../../../store/hooks';
 import { asset } from '../../../utils/links';
 import { shownTrainer, trainerLinks, type TrainerLink } from '../logic/trainerLinks';
+import { config } from '../../../config';
 
 const CONTACT_NAMES: Record<string, string> = {
   phone: 'Телефон',
@@ -49,7 +50,7 @@ export function TrainerCard({ onPress, openLink = platformOpenLink }: TrainerCar
   if (!shown) return null;
 
   const isClub = shown.is_club === true;
-  const avatar = isClub ? null : asset(shown.avatar);
+  const avatar = isClub ? null : asset(shown.avatar, config);
   const name = trainerTitle(shown);
   const press = (link: TrainerLink) => () => {
     if (link.kind === 'about') navigation.navigate('TrainerScreen', { sub: t('О тренере') });
