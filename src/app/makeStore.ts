@@ -43,7 +43,7 @@ import type {
 import type { RootState } from '../store/rootReducer';
 import { systemClock, type Clock } from '../utils/clock';
 import { i18n, toLanguage } from '../i18n';
-import { restAlertPlanner } from '../screens/training/restAlertRules';
+import { restAlertPlanner } from '../store/training/restAlerts';
 
 export type { AppDispatch, AppStore, PreloadedState, StoreDeps } from '../store/types';
 

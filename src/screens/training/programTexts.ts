@@ -2,7 +2,7 @@
 
 import { asset } from '../../utils/links';
 import { WEEKDAYS } from '../../utils/dateTexts';
-import type { MergedExercise, TrainingDay } from './logic/types';
+import type { MergedExercise, TrainingDay } from '../../store/training/types';
 import { config } from '../../config';
 
 /** The program comment's preview: every tag removed, then its first 250 characters. */
@@ -37,5 +37,4 @@ export const hasInstructions = (exercise: MergedExercise): boolean =>
 
 export const hasVideo = (exercise: MergedExercise): boolean => hasText(exercise.video?.key);
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export { textOf } from '../../store/training/read';

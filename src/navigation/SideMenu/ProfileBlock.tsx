@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { Icon } from '../icons';
+import { Icon } from '../../components/icons';
 import type { ProfileRecord } from '../../store/slices/profile';
 import { asset } from '../../utils/links';
 import { config } from '../../config';

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { Icon } from '../icons';
+import { Icon } from '../../components/icons';
 import type { AssignedTrainerRecord, TrainerRecord } from '../../domain/profile';
 import { asset } from '../../utils/links';
 import { trainerLine } from './trainerLine';
