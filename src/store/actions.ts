@@ -1,7 +1,12 @@
 // The catalogue of every action type the app knows, with the creator that builds each action.
 // Request actions name their server operation in `request`; the request runner runs it.
 
-import { type FailureRecord, type OperationName, type OperationResult } from '../api/contract';
+import {
+  type FailureRecord,
+  type OperationArgMap,
+  type OperationName,
+  type OperationResult,
+} from '../api/contract';
 import type { Id, UnknownRecord } from '../domain/guards';
 import type { MeasurementRecord } from '../domain/measurements';
 import {
@@ -227,6 +232,17 @@ export type RequestType = {
 
 /** The server operation a request type names. */
 export type OperationOf<T extends RequestType> = ActionPayloads[T] extends Req<infer O> ? O : never;
+
+/**
+ * Every request action carries what its operation is given: a catalogue entry that lacks an
+ * argument, or gives it another type, fails the typecheck here.
+ */
+export type RequestArgsMissing<T extends RequestType = RequestType> = T extends RequestType
+  ? Omit<ActionPayloads[T], 'request' | 'profile_id'> extends OperationArgMap[OperationOf<T>]
+    ? never
+    : { argumentsMissingIn: T }
+  : never;
+true satisfies [RequestArgsMissing] extends [never] ? true : RequestArgsMissing;
 
 /** The error body of a failed call: field errors and a message, and whatever else it holds. */
 export type ErrorBody = {

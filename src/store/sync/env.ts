@@ -2,7 +2,7 @@
 // platform. Built once per store by the sync middleware.
 
 import type { ChainApi } from '../middleware/types';
-import type { DecodedOperations, OperationArgs, RequestContext } from '../../api/contract';
+import type { DecodedOperations, RequestContext } from '../../api/contract';
 import type { RootState } from '../rootReducer';
 
 export type SyncLog = (message: string, detail?: unknown) => void;
@@ -22,10 +22,10 @@ export function directContext(state: RootState): RequestContext {
   return { token: state.auth.token ?? '', profile_id: state.profile.profile?.id ?? 0 };
 }
 
-export const callArgs = (
+export const callArgs = <F extends object>(
   state: RootState,
-  fields: Record<string, unknown> = {},
-): OperationArgs => ({
+  fields: F = {} as F,
+): F & RequestContext => ({
   ...fields,
   ...directContext(state),
 });
