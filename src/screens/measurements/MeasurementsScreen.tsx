@@ -121,9 +121,7 @@ export function MeasurementsScreen() {
     const record = Object.hasOwn(latest, code) ? latest[code] : undefined;
     const caption =
       record === undefined
-        ? code === 'weight'
-          ? 'Вес'
-          : 'Рост'
+        ? t(code === 'weight' ? 'Вес' : 'Рост', { ns: 'interface' })
         : `${String(record.value)} ${t(code === 'weight' ? 'kg' : 'cm')}`;
     const state = stateOf(code);
     return (

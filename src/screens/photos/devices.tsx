@@ -6,19 +6,20 @@ import { photoAlbum } from '../../platform/album';
 import type { PhotoAlbum } from '../../platform/album/types';
 import { camera } from '../../platform/camera';
 import type { CameraPort } from '../../platform/camera/types';
-import { imageResizer } from '../../platform/imageResizer';
-import type { ImageResizer } from '../../platform/imageResizer/types';
+import { photoCapture } from '../../platform/photoCapture';
+import type { PhotoCapture } from '../../platform/photoCapture/types';
 
 export interface PhotoDevices {
   album: PhotoAlbum;
   camera: CameraPort;
-  resizer: ImageResizer;
+  /** The camera → resizer → album chain of the shutter. */
+  capture: PhotoCapture;
 }
 
 const PhotoDevicesContext = createContext<PhotoDevices>({
   album: photoAlbum,
   camera,
-  resizer: imageResizer,
+  capture: photoCapture,
 });
 
 export const PhotoDevicesProvider = PhotoDevicesContext.Provider;

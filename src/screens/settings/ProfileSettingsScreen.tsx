@@ -103,7 +103,7 @@ export function ProfileSettings({ picker }: { picker: ImagePicker }) {
           <Image
             source={{ uri: avatar }}
             style={styles.avatar}
-            accessibilityLabel="Аватар"
+            accessibilityLabel={t('Аватар')}
             testID="profile-avatar"
           />
         ) : (
@@ -113,7 +113,7 @@ export function ProfileSettings({ picker }: { picker: ImagePicker }) {
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Аватар"
+          accessibilityLabel={t('Аватар')}
           onPress={() => {
             setSheetOpen(true);
           }}
