@@ -97,91 +97,101 @@ void describe('the camera', () => {
     { width: 412, height: 860 },
     { width: 1280, height: 800 },
   ]) {
-    void it(`saves the viewfinder's cut, unmirrored, and previews it at ${String(viewport.width)} px`, TEST, async () => {
-      const context = await h.browser.newContext({
-        viewport,
-        locale: 'ru-RU',
-        permissions: ['camera'],
-      });
-      context.setDefaultTimeout(20_000);
-      const page = await context.newPage();
-      try {
-        await openApp(page, h.site.url);
-        await signIn(page, h.service, DEMO_PHONE);
-        await openDrawer(page);
-        await page.getByRole('menuitem', { name: /^Фотографии/ }).click();
-        await page.getByTestId('header-button').filter({ visible: true }).click();
-        await lookAtScreen(page);
-        await page
-          .getByRole('button', { name: 'Сделать фотографию', exact: true })
-          .filter({ visible: true })
-          .click();
-        const frame = page.getByTestId('camera-frame').filter({ visible: true });
-        const video = page.locator('video').filter({ visible: true }).first();
-        await video.waitFor();
-        await page.waitForFunction(
-          () => (document.querySelector('video')?.readyState ?? 0) >= 4,
-          undefined,
-          { timeout: 20_000 },
-        );
-        const box = await frame.boundingBox();
-        assert.ok(box, 'the viewfinder is on the screen');
-        // The live view of the front camera is a mirror: what is on the picture's left shows right.
-        const mirrored = await video.evaluate((el) => getComputedStyle(el).transform);
-        assert.match(mirrored, /^matrix\(-1, 0, 0, 1/, 'the live view mirrors');
-
-        await page.getByTestId('shutter').filter({ visible: true }).click();
-        const preview = page.getByTestId('camera-preview').filter({ visible: true });
-        await preview.waitFor();
-        await page.screenshot({
-          path: join(ARTIFACTS_DIR, `camera-preview-${String(viewport.width)}.png`),
+    void it(
+      `saves the viewfinder's cut, unmirrored, and previews it at ${String(viewport.width)} px`,
+      TEST,
+      async () => {
+        const context = await h.browser.newContext({
+          viewport,
+          locale: 'ru-RU',
+          permissions: ['camera'],
         });
+        context.setDefaultTimeout(20_000);
+        const page = await context.newPage();
+        try {
+          await openApp(page, h.site.url);
+          await signIn(page, h.service, DEMO_PHONE);
+          await openDrawer(page);
+          await page.getByRole('menuitem', { name: /^Фотографии/ }).click();
+          await page.getByTestId('header-button').filter({ visible: true }).click();
+          await lookAtScreen(page);
+          await page
+            .getByRole('button', { name: 'Сделать фотографию', exact: true })
+            .filter({ visible: true })
+            .click();
+          const frame = page.getByTestId('camera-frame').filter({ visible: true });
+          const video = page.locator('video').filter({ visible: true }).first();
+          await video.waitFor();
+          await page.waitForFunction(
+            () => (document.querySelector('video')?.readyState ?? 0) >= 4,
+            undefined,
+            { timeout: 20_000 },
+          );
+          const box = await frame.boundingBox();
+          assert.ok(box, 'the viewfinder is on the screen');
+          // The live view of the front camera is a mirror: what is on the picture's left shows right.
+          const mirrored = await video.evaluate((el) => getComputedStyle(el).transform);
+          assert.match(mirrored, /^matrix\(-1, 0, 0, 1/, 'the live view mirrors');
 
-        const saved = await page.evaluate(
-          () =>
-            new Promise<string>((ok, fail) => {
-              const opening = indexedDB.open('kettlewise-album');
-              opening.onsuccess = () => {
-                const all = opening.result.transaction('photos').objectStore('photos').getAll();
-                all.onsuccess = () => {
-                  const entries = all.result as { uri: string }[];
-                  ok(entries[entries.length - 1]?.uri ?? '');
-                };
-                all.onerror = () => {
-                  fail(all.error);
-                };
-              };
-              opening.onerror = () => {
-                fail(opening.error);
-              };
-            }),
-        );
-        const picture = await readPicture(page, saved);
-        // The viewfinder's aspect and orientation: 3:4 portrait, 1000 pixels high.
-        assert.equal(picture.height, 1000);
-        assert.ok(
-          Math.abs(picture.width / picture.height - box.width / box.height) < 0.01,
-          `saved ${String(picture.width)}x${String(picture.height)}, framed ${String(box.width)}x${String(box.height)}`,
-        );
-        // The middle of the camera's picture, as the camera took it: red left, blue right, no green
-        // edge that the viewfinder did not show.
-        assert.deepEqual(picture.bands, ['red', 'red', 'red', 'blue', 'blue', 'blue']);
+          await page.getByTestId('shutter').filter({ visible: true }).click();
+          const preview = page.getByTestId('camera-preview').filter({ visible: true });
+          await preview.waitFor();
+          await page.screenshot({
+            path: join(ARTIFACTS_DIR, `camera-preview-${String(viewport.width)}.png`),
+          });
 
-        // The preview shows the saved picture, in the viewfinder's frame.
-        const shown = await preview.evaluate((el) => {
-          const img = el.querySelector('img');
-          return img?.getAttribute('src') ?? '';
-        });
-        assert.equal(shown, saved);
-        const previewBox = await preview.boundingBox();
-        assert.ok(previewBox);
-        assert.ok(Math.abs(previewBox.width - box.width) < 1.5, 'preview as wide as the viewfinder');
-        assert.ok(Math.abs(previewBox.height - box.height) < 1.5, 'preview as high as the viewfinder');
-        const mirror = await preview.evaluate((el) => getComputedStyle(el).transform);
-        assert.equal(mirror, 'none', 'the preview is not mirrored');
-      } finally {
-        await context.close();
-      }
-    });
+          const saved = await page.evaluate(
+            () =>
+              new Promise<string>((ok, fail) => {
+                const opening = indexedDB.open('kettlewise-album');
+                opening.onsuccess = () => {
+                  const all = opening.result.transaction('photos').objectStore('photos').getAll();
+                  all.onsuccess = () => {
+                    const entries = all.result as { uri: string }[];
+                    ok(entries[entries.length - 1]?.uri ?? '');
+                  };
+                  all.onerror = () => {
+                    fail(all.error);
+                  };
+                };
+                opening.onerror = () => {
+                  fail(opening.error);
+                };
+              }),
+          );
+          const picture = await readPicture(page, saved);
+          // The viewfinder's aspect and orientation: 3:4 portrait, 1000 pixels high.
+          assert.equal(picture.height, 1000);
+          assert.ok(
+            Math.abs(picture.width / picture.height - box.width / box.height) < 0.01,
+            `saved ${String(picture.width)}x${String(picture.height)}, framed ${String(box.width)}x${String(box.height)}`,
+          );
+          // The middle of the camera's picture, as the camera took it: red left, blue right, no green
+          // edge that the viewfinder did not show.
+          assert.deepEqual(picture.bands, ['red', 'red', 'red', 'blue', 'blue', 'blue']);
+
+          // The preview shows the saved picture, in the viewfinder's frame.
+          const shown = await preview.evaluate((el) => {
+            const img = el.querySelector('img');
+            return img?.getAttribute('src') ?? '';
+          });
+          assert.equal(shown, saved);
+          const previewBox = await preview.boundingBox();
+          assert.ok(previewBox);
+          assert.ok(
+            Math.abs(previewBox.width - box.width) < 1.5,
+            'preview as wide as the viewfinder',
+          );
+          assert.ok(
+            Math.abs(previewBox.height - box.height) < 1.5,
+            'preview as high as the viewfinder',
+          );
+          const mirror = await preview.evaluate((el) => getComputedStyle(el).transform);
+          assert.equal(mirror, 'none', 'the preview is not mirrored');
+        } finally {
+          await context.close();
+        }
+      },
+    );
   }
 });

@@ -27,7 +27,17 @@ export const imageResizer = {
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas to draw on');
-    context.drawImage(image, crop.x, crop.y, crop.width, crop.height, 0, 0, size.width, size.height);
+    context.drawImage(
+      image,
+      crop.x,
+      crop.y,
+      crop.width,
+      crop.height,
+      0,
+      0,
+      size.width,
+      size.height,
+    );
     return { uri: canvas.toDataURL('image/jpeg', 1), ...size };
   },
 } satisfies ImageResizer;

@@ -14,6 +14,7 @@ import { useTranslation } from '../../i18n';
 import type { CameraFacing, CameraHandle } from '../../platform/camera/types';
 import type { CapturedPhoto } from '../../platform/photoCapture/types';
 import { choosePictureSize } from '../../platform/camera/sizes';
+import { keptSize } from '../../utils/sizes';
 import { addPhoto } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CameraPermission } from './CameraPermission';
@@ -134,8 +135,8 @@ export function PhotosMakeScreen() {
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setArea((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    const { layout } = event.nativeEvent;
+    setArea((old) => keptSize(old, layout));
   };
 
   if (permission === 'refused') return <CameraPermission onRetry={ask} />;

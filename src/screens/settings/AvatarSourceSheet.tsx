@@ -25,7 +25,12 @@ export function AvatarSourceSheet({ visible, onClose, onChoose }: AvatarSourceSh
   const { t } = useTranslation('interface');
   if (!visible) return null;
   return (
-    <BottomSheet title={t('Аватар')} closeLabel={t('Закрыть')} onClose={onClose} testID="avatar-sheet">
+    <BottomSheet
+      title={t('Аватар')}
+      closeLabel={t('Закрыть')}
+      onClose={onClose}
+      testID="avatar-sheet"
+    >
       {ENTRIES.map((entry, index) => (
         <Pressable
           key={entry.id}
