@@ -69,9 +69,10 @@ const readPicture = (page: Page, uri: string): Promise<Saved> =>
         1,
         1,
       ).data;
-      return g > r && g > b ? 'green' : r > b ? 'red' : 'blue';
+      const band: Band = g > r && g > b ? 'green' : r > b ? 'red' : 'blue';
+      return band;
     });
-    return { width: image.naturalWidth, height: image.naturalHeight, bands: bands as Band[] };
+    return { width: image.naturalWidth, height: image.naturalHeight, bands };
   }, uri);
 
 void describe('the camera', () => {
@@ -151,11 +152,11 @@ void describe('the camera', () => {
                     ok(entries[entries.length - 1]?.uri ?? '');
                   };
                   all.onerror = () => {
-                    fail(all.error);
+                    fail(all.error ?? new Error('the album could not be read'));
                   };
                 };
                 opening.onerror = () => {
-                  fail(opening.error);
+                  fail(opening.error ?? new Error('the album could not be opened'));
                 };
               }),
           );
