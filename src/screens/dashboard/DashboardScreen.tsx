@@ -171,7 +171,7 @@ export function DashboardScreen() {
           )}
         </View>
         <View style={wide ? styles.wideColumn : null} testID="dashboard-todo">
-          <Text style={styles.section} accessibilityRole="header">
+          <Text style={[styles.section, wide && styles.columnTop]} accessibilityRole="header">
             {t('Что делать')}
           </Text>
           <View style={styles.todo}>
@@ -215,6 +215,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: colors.black,
   },
+  // A column's first heading starts level with the other column's first card.
+  columnTop: { marginTop: 0 },
   bigRow: { flexDirection: 'row' },
   todo: { marginBottom: GAP },
 });
