@@ -4,8 +4,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
-import { SideMenu } from '../components/SideMenu';
 import { useTranslation } from '../i18n';
+import { SideMenu } from './SideMenu';
 import { useAppSelector } from '../store/hooks';
 import { withMainStackState } from './drawerState';
 import { MainNavigator } from './MainNavigator';

@@ -7,7 +7,7 @@ import { createFakeAlbum, type FakeAlbum } from '../../platform/album/fake';
 import { createFakeCamera, type FakeCamera } from '../../platform/camera/fake';
 import { createFakeCapture } from '../../platform/photoCapture/fake';
 import { renderScreen } from '../../test/renderScreen';
-import { PhotoDevicesProvider } from './devices';
+import { PortsProvider, usePorts } from '../../components/ports';
 import { PhotosAddScreen } from './PhotosAddScreen';
 import { PhotosCard } from './PhotosCard';
 import { PhotosMakeScreen } from './PhotosMakeScreen';
@@ -21,10 +21,11 @@ interface Devices {
 
 function withDevices(Screen: ComponentType, devices: Devices): ComponentType {
   return function WithDevices() {
+    const ports = usePorts();
     return (
-      <PhotoDevicesProvider value={{ ...devices, capture: createFakeCapture(devices.album) }}>
+      <PortsProvider value={{ ...ports, ...devices, capture: createFakeCapture(devices.album) }}>
         <Screen />
-      </PhotoDevicesProvider>
+      </PortsProvider>
     );
   };
 }
