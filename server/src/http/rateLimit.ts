@@ -29,8 +29,8 @@ export class Buckets {
     private readonly maxKeys = 10_000,
   ) {}
 
-  /** Takes one request from the key's bucket; answers the seconds to wait when it is empty. */
-  take(key: string, nowMs: number): number {
+  /** The key's bucket, refilled up to now; a new key starts full. */
+  private refilled(key: string, nowMs: number): Bucket {
     const perMs = this.limit.perMinute / 60_000;
     let bucket = this.buckets.get(key);
     if (bucket) {
@@ -47,11 +47,22 @@ export class Buckets {
       }
     }
     this.buckets.set(key, bucket);
-    if (bucket.tokens >= 1) {
-      bucket.tokens -= 1;
-      return 0;
-    }
+    return bucket;
+  }
+
+  /** Seconds to wait before the key may send a request; 0 when it may now. Takes nothing. */
+  wait(key: string, nowMs: number): number {
+    const bucket = this.refilled(key, nowMs);
+    if (bucket.tokens >= 1) return 0;
+    const perMs = this.limit.perMinute / 60_000;
     return perMs > 0 ? Math.ceil((1 - bucket.tokens) / perMs / 1000) : 60;
+  }
+
+  /** Takes one request from the key's bucket; answers the seconds to wait when it is empty. */
+  take(key: string, nowMs: number): number {
+    const wait = this.wait(key, nowMs);
+    if (wait === 0) this.refilled(key, nowMs).tokens -= 1;
+    return wait;
   }
 }
 
