@@ -45,6 +45,8 @@ export interface ServerOptions {
   uploadsPerMinute?: number;
   /** Long lists (notices, sessions, measurements) one bearer token may be reading at a time. */
   listReadsPerToken?: number;
+  /** Long lists read at once over the whole service; further ones wait for a place. */
+  listsAtOnce?: number;
   /** Browser origins let in besides those on this machine. */
   corsOrigins?: string[];
   /** Seeds the demo account into an empty database. */
@@ -83,6 +85,7 @@ export function resolveSettings(options: ServerOptions): Settings {
     uploadBurst: options.uploadBurst ?? 30,
     uploadsPerMinute: options.uploadsPerMinute ?? 60,
     listReadsPerToken: options.listReadsPerToken ?? 4,
+    listsAtOnce: options.listsAtOnce ?? 16,
     corsOrigins: options.corsOrigins ?? [],
     seed: options.seed ?? true,
     quiet: options.quiet ?? false,
@@ -122,6 +125,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
       env.KW_SERVER_PHONE_CODE_MAX_WAIT_SECONDS,
       'KW_SERVER_PHONE_CODE_MAX_WAIT_SECONDS',
     ),
+    listsAtOnce: envNumber(env.KW_SERVER_LISTS_AT_ONCE, 'KW_SERVER_LISTS_AT_ONCE'),
     uploadBurst: envNumber(env.KW_SERVER_UPLOAD_BURST, 'KW_SERVER_UPLOAD_BURST'),
     uploadsPerMinute: envNumber(env.KW_SERVER_UPLOADS_PER_MINUTE, 'KW_SERVER_UPLOADS_PER_MINUTE'),
     corsOrigins: env.KW_SERVER_CORS_ORIGINS

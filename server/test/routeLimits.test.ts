@@ -1,7 +1,5 @@
 // The limits hold for every spelling of a path that reaches the same route: the router decodes
 // percent-escapes, so a limit that read the raw address could be walked around by encoding it.
-/* eslint-disable @typescript-eslint/no-unsafe-member-access --
-   the service's answers are JSON, read loosely as the tests check them. */
 
 import http from 'node:http';
 import { api, demoProfiles, rawRequest, signIn, startTestServer, type TestServer } from './helpers';
@@ -30,8 +28,8 @@ const post = (path: string, n: number) =>
     sessionsBody(n),
   );
 
-async function upload(path: string): Promise<number> {
-  const response = await fetch(new Request(`${server.url}/api/app/upload-file`), {
+async function upload(): Promise<number> {
+  const response = await fetch(`${server.url}/api/app/upload-file`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
     body: form([{ name: 'file', bytes: pngBytes(), type: 'image/png', filename: 'a.png' }]),
@@ -86,9 +84,9 @@ describe('an exhausted upload limit', () => {
   });
 
   it('holds for an encoded file upload address', async () => {
-    expect(await upload('/api/app/upload-file')).toBe(200);
-    expect(await upload('/api/app/upload-file')).toBe(200);
-    expect(await upload('/api/app/upload-file')).toBe(429);
+    expect(await upload()).toBe(200);
+    expect(await upload()).toBe(200);
+    expect(await upload()).toBe(429);
     for (const path of ['/api/app/upload-f%69le', '/api/app/%75pload-file', '/API/app/upload-file'])
       expect([429, 404]).toContain(await uploadAt(path));
     expect(await uploadAt('/api/app/upload-f%69le')).toBe(429);

@@ -1,7 +1,7 @@
 // Guessing sign-in codes is capped per phone over every caller address, while a stranger asking
 // for codes for someone else's phone cannot lock its owner out: the owner's pending code stays
 // valid, and a new one is held back for a short, stated wait only.
-/* eslint-disable @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-unsafe-member-access --
+/* eslint-disable @typescript-eslint/no-unsafe-argument --
    the service's answers are JSON, read loosely as the tests check them. */
 
 import os from 'node:os';
@@ -113,7 +113,9 @@ describe('guessing from many addresses', () => {
 describe('a phone’s waits', () => {
   const limits: PhoneLimits = { atOnce: 3, firstWaitSeconds: 15, maxWaitSeconds: 120 };
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kw-waits-'));
-  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  afterAll(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
 
   it('double after the codes given at once, up to the longest, and end after an hour', () => {
     const db = openDatabase(path.join(dir, 'waits.sqlite'));
