@@ -102,7 +102,7 @@ export function ProfileSettingsScreen() {
           <Image
             source={{ uri: avatar }}
             style={styles.avatar}
-            accessibilityLabel="Аватар"
+            accessibilityLabel={t('Аватар')}
             testID="profile-avatar"
           />
         ) : (
@@ -112,7 +112,7 @@ export function ProfileSettingsScreen() {
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Аватар"
+          accessibilityLabel={t('Аватар')}
           onPress={() => {
             setSheetOpen(true);
           }}
