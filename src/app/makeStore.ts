@@ -10,6 +10,7 @@ import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 
 import type { StoreNavigate } from '../store/middleware/navigation';
 import type { AppStatePort } from '../platform/appState/types';
+import type { NetworkPort } from '../platform/network/types';
 import type { LocalAlertsPort } from '../platform/localAlerts/types';
 import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
@@ -69,6 +70,8 @@ export interface StoreDeps {
   localAlerts?: LocalAlertsPort;
   /** Whether the app is in front, for the rest alerts; always in front when not given. */
   appState?: AppStatePort;
+  /** The network state: its return runs the sync plan at once. */
+  network?: NetworkPort;
 }
 
 /** Sends an action from the top of the chain; every send yields a promise. */
@@ -205,6 +208,7 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
           createSyncMiddleware({
             nowMs: context.now,
             log,
+            ...(deps.network ? { network: deps.network } : {}),
             ...deps.sync,
             api: deps.sync?.api ? decodedOperations(deps.sync.api) : context.api,
           }),

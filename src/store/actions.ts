@@ -101,6 +101,8 @@ export const REQUEST_REST_ALERTS_PERMISSION = 'REQUEST_REST_ALERTS_PERMISSION';
 export type SyncDelay = {
   attempt: number;
   seconds: number;
+  /** The wait in seconds the service asked for (Retry-After); the doubling wait when absent. */
+  wait?: number;
 };
 
 /** The fields a request action carries besides its own: the operation, and whether to throw. */

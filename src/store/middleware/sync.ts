@@ -7,6 +7,8 @@ import { createSyncEngine } from '../sync/engine';
 import { platformOS } from '../sync/platformOS';
 import type { SyncLog } from '../sync/env';
 import { createSyncTracker, type SyncTracker } from '../sync/tracker';
+import { systemTimers, type SyncTimers } from '../sync/wake';
+import type { NetworkPort } from '../../platform/network/types';
 import type { AppMiddleware } from './types';
 
 export interface SyncDeps {
@@ -19,6 +21,10 @@ export interface SyncDeps {
   log?: SyncLog;
   /** Hand one in to wait for the engine's background work (tests). */
   tracker?: SyncTracker;
+  /** The network state: its return starts a run at once. Without it, only the timer wakes the plan. */
+  network?: NetworkPort;
+  /** The timer that wakes the plan when a wait ends; the system's by default. */
+  timers?: SyncTimers;
 }
 
 export type SyncMiddleware = AppMiddleware & {
@@ -44,10 +50,12 @@ export function createSyncMiddleware(deps: SyncDeps): SyncMiddleware {
         log,
       },
       tracker,
+      { timers: deps.timers ?? systemTimers, network: deps.network ?? null },
     );
     return (next) => (action) => {
       const before = chain.getState();
       const result = next(action);
+      engine.afterAction();
       const work = engine.workFor(action, before);
       if (work) {
         void tracker.track(

@@ -37,10 +37,15 @@ const without = <V>(record: Record<string, V>, key: string): Record<string, V> =
 const itemOf = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-const delayOf = (value: unknown): SyncDelay | undefined =>
-  isRec(value) && typeof value.attempt === 'number' && typeof value.seconds === 'number'
-    ? { attempt: value.attempt, seconds: value.seconds }
-    : undefined;
+const delayOf = (value: unknown): SyncDelay | undefined => {
+  if (!isRec(value) || typeof value.attempt !== 'number' || typeof value.seconds !== 'number') {
+    return undefined;
+  }
+  const { attempt, seconds, wait } = value;
+  return typeof wait === 'number' && Number.isFinite(wait) && wait > 0
+    ? { attempt, seconds, wait }
+    : { attempt, seconds };
+};
 
 /** The plan's items in plan order: first-added first; an item removed and added again is last. */
 export function planOrder(state: SyncState): string[] {
