@@ -60,8 +60,8 @@ export interface StoreDeps {
   log?: Log;
   /** Sees every action as it reaches the slices, phases included (debug logging, tests). */
   trace?: (action: AnyAction) => void;
-  /** The sync middleware's own; its `api`, when given, replaces `api` for the merges' calls. */
-  sync?: Partial<Omit<SyncDeps, 'api'>> & { api?: ServerOperations };
+  /** The sync middleware's own. */
+  sync?: Partial<SyncDeps>;
   /** Redux Toolkit's checks for mutated state and non-serialisable values; on in tests and dev. */
   checks?: boolean;
   /** The sound player and vibration motor; silent when not given. */
@@ -210,7 +210,6 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
             log,
             ...(deps.network ? { network: deps.network } : {}),
             ...deps.sync,
-            api: deps.sync?.api ? decodedOperations(deps.sync.api) : context.api,
           }),
         ),
         asRedux(createSoundMiddleware({ sound: deps.sound ?? silentSound, log })),

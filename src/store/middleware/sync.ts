@@ -2,7 +2,6 @@
 // (plan runs, merges, the push token check, profile value uploads). Its work runs in the
 // background; failures go to the debug log only.
 
-import type { DecodedOperations } from '../../api/contract';
 import { createSyncEngine } from '../sync/engine';
 import { platformOS } from '../sync/platformOS';
 import type { SyncLog } from '../sync/env';
@@ -12,8 +11,6 @@ import type { NetworkPort } from '../../platform/network/types';
 import type { AppMiddleware } from './types';
 
 export interface SyncDeps {
-  /** The service, for the merges' direct calls (the rest goes through request actions). */
-  api: DecodedOperations;
   /** Milliseconds since the Unix epoch; Date.now by default. */
   nowMs?: () => number;
   /** "ios", "android" or "web"; the platform's own by default. */
@@ -44,7 +41,6 @@ export function createSyncMiddleware(deps: SyncDeps): SyncMiddleware {
       {
         getState: chain.getState,
         dispatch: chain.dispatch,
-        api: deps.api,
         nowMs: deps.nowMs ?? Date.now,
         platformOS: deps.platformOS ?? platformOS,
         log,

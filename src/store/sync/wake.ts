@@ -11,7 +11,12 @@ export interface SyncTimers {
 }
 
 export const systemTimers: SyncTimers = {
-  set: (run, ms) => setTimeout(run, ms),
+  set: (run, ms) => {
+    const handle = setTimeout(run, ms);
+    // Under Node (tests, benches) a waiting plan does not keep the process alive.
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  },
   clear: (handle) => {
     clearTimeout(handle as ReturnType<typeof setTimeout>);
   },
