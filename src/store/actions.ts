@@ -43,6 +43,10 @@ export const SYNC_MESSAGE = 'SYNC_MESSAGE';
 /** The merges' calls: the service's list of a collection, and the upload of its unsent records. */
 export const SYNC_FETCH = 'SYNC_FETCH';
 export const SYNC_UPLOAD = 'SYNC_UPLOAD';
+/** Records the service refused for good: they are not sent again and are shown as not sent. */
+export const RECORDS_REFUSED = 'RECORDS_REFUSED';
+/** The trainee drops a message of theirs that the service refused. */
+export const DELETE_UNSENT_MESSAGE = 'DELETE_UNSENT_MESSAGE';
 export const ADD_TO_SYNC_PLAN = 'ADD_TO_SYNC_PLAN';
 export const SET_SYNC_DELAY = 'SET_SYNC_DELAY';
 export const LOAD_INITIAL_STATE = 'LOAD_INITIAL_STATE';
@@ -154,6 +158,8 @@ export interface ActionPayloads {
   SYNCED_ITEM: { item: string; version?: number };
   SYNC_MESSAGE: { message: unknown };
   SYNC_FETCH: Req<MergeFetch> & { throwOnFail: boolean };
+  RECORDS_REFUSED: { refused: Record<string, number> };
+  DELETE_UNSENT_MESSAGE: { id: Id };
   SYNC_UPLOAD: Req<MergeUpload> & {
     sessions?: SessionRecord[];
     measurements?: MeasurementRecord[];
@@ -414,6 +420,10 @@ export const syncTrainingSessions = () => make(SYNC_TRAINING_SESSIONS, {});
 export const clearSession = () => make(CLEAR_TRAINING_SESSION, { profile_id: null });
 export const playSound = (sound: string) => make(PLAY_SOUND, { sound });
 export const vibrate = () => make(VIBRATE, {});
+/** The records the service refused for good, each by its key (`refusedKey`) with the status. */
+export const recordsRefused = (refused: Record<string, number>) =>
+  make(RECORDS_REFUSED, { refused });
+export const deleteUnsentMessage = (id: Id) => make(DELETE_UNSENT_MESSAGE, { id });
 /** A merge's fetch of a collection; a failure fails the send, so the merge delivers nothing. */
 export const syncFetch = (request: MergeFetch) => make(SYNC_FETCH, { request, throwOnFail: true });
 /** A merge's upload of unsent records, in the field its operation sends. */

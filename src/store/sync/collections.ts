@@ -4,6 +4,7 @@ import type { AnyAction } from '../actions';
 import {
   SYNC_NOTIFICATIONS,
   SYNC_TRAINING_SESSIONS,
+  recordsRefused,
   setMeasurements,
   syncFetch,
   syncUpload,
@@ -18,6 +19,8 @@ import type { RootState } from '../rootReducer';
 import { camelizeKeys } from './camelizeKeys';
 import type { SyncEnv } from './env';
 import { answerOf } from './records';
+import { uploadInParts } from './batches';
+import { refusedKey } from '../slices/sync';
 import {
   applyUploadAnswer,
   keepConcurrentChanges,
@@ -46,6 +49,8 @@ export interface Collection<T extends Identified> {
   upload: (send: Send, records: T[]) => Promise<readonly Taken<T>[]>;
   deliver: (records: T[]) => AnyAction;
   failOnError: boolean;
+  /** The most records one upload carries: what the service takes at once. */
+  maxRecords: number;
 }
 
 // The service's snake_case keys are renamed first; only then does the record read as its kind.
@@ -70,6 +75,7 @@ export const collections: { [N in CollectionName]: Collection<CollectionRecords[
       ).processed ?? [],
     deliver: (sessions) => ({ type: response(SYNC_TRAINING_SESSIONS), sessions }),
     failOnError: false,
+    maxRecords: 50,
   },
   measurements: {
     local: (state) => state.measurements.myMeasurements ?? [],
@@ -82,6 +88,7 @@ export const collections: { [N in CollectionName]: Collection<CollectionRecords[
         .measurements ?? [],
     deliver: (measurements) => setMeasurements(measurements),
     failOnError: true,
+    maxRecords: 200,
   },
   notifications: {
     local: (state) => state.notifications.notifications ?? [],
@@ -94,6 +101,7 @@ export const collections: { [N in CollectionName]: Collection<CollectionRecords[
       ).processed ?? [],
     deliver: (notifications) => ({ type: response(SYNC_NOTIFICATIONS), notifications }),
     failOnError: true,
+    maxRecords: 50,
   },
 };
 
@@ -126,18 +134,46 @@ async function mergeCollection<T extends Identified>(
   const snapshot = withIds(collection.local(state));
   let merged: T[];
   try {
-    merged = snapshot;
-    if (!sendOnly) merged = mergeServerRecords(snapshot, await collection.fetch(env.dispatch));
-    const unsent = merged.filter((r) => r.synced === false);
-    if (unsent.length > 0) {
-      const answer = await collection.upload(env.dispatch, unsent);
-      merged = applyUploadAnswer(merged, answer);
-    }
+    merged = sendOnly
+      ? snapshot
+      : mergeServerRecords(snapshot, await collection.fetch(env.dispatch));
   } catch (error) {
     env.log(`merge of ${name} failed`, error);
     if (collection.failOnError) throw error;
     return;
   }
+  const refused = state.sync.refused ?? {};
+  const unsent = merged.filter((r) => r.synced === false && !(refusedKey(name, r.id) in refused));
+  let failure: unknown = null;
+  const beforeUpload = merged;
+  if (unsent.length > 0) {
+    const outcome = await uploadInParts(unsent, collection.maxRecords, (part) =>
+      collection.upload(env.dispatch, part),
+    );
+    merged = applyUploadAnswer(merged, outcome.taken);
+    failure = outcome.failure;
+    if (outcome.refused.length > 0) {
+      env.log(`the service refused ${String(outcome.refused.length)} of ${name}`);
+      await env.dispatch(
+        recordsRefused(
+          Object.fromEntries(outcome.refused.map((r) => [refusedKey(name, r.record.id), r.status])),
+        ),
+      );
+    }
+  }
+  if (failure !== null && merged.every((r, i) => r === beforeUpload[i])) {
+    env.log(`merge of ${name} failed`, failure);
+    if (collection.failOnError) throw asError(failure);
+    return;
+  }
+  // What the service took is kept even when a later part found no answer; the rest goes again.
   const current = withIds(collection.local(env.getState()));
   await env.dispatch(collection.deliver(keepConcurrentChanges(snapshot, merged, current)));
+  if (failure !== null) {
+    env.log(`merge of ${name} failed`, failure);
+    if (collection.failOnError) throw asError(failure);
+  }
 }
+
+const asError = (failure: unknown): Error =>
+  failure instanceof Error ? failure : new Error(String(failure));
