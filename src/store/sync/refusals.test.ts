@@ -114,7 +114,7 @@ it('keeps what an earlier part delivered when a later one gets no answer', async
 });
 
 it('sets aside a measurement and a session the service refuses, and sends the rest', async () => {
-  const measurement = (n: number, value: unknown) => ({
+  const measurement = (n: number, value: number | string) => ({
     id: `f0000000-0000-4000-8000-00000000000${String(n)}`,
     code: 'weight',
     value,
