@@ -1,7 +1,7 @@
 // What the trainee writes: the text as it is sent, and the record that carries it.
 
 import type { ChatNotice, Id } from '../../../domain';
-import { newestStamp, type StampedRecord } from '../../../store/derive/notificationStamps';
+import { newestStamp, type StampedRecord } from '../../../domain/notificationStamps';
 
 /** The longest message text the service takes, in UTF-16 code units (JavaScript's length). */
 export const MAX_MESSAGE_LENGTH = 10_000;
