@@ -10,8 +10,18 @@ afterEach(async () => {
 });
 
 it.each([
-  { lang: 'ru' as const, field: 'Сообщение', send: 'Отправить сообщение', says: /не длиннее 10 000 знаков/ },
-  { lang: 'en' as const, field: 'Message', send: 'Send message', says: /at most 10,000 characters/ },
+  {
+    lang: 'ru' as const,
+    field: 'Сообщение',
+    send: 'Отправить сообщение',
+    says: /не длиннее 10 000 знаков/,
+  },
+  {
+    lang: 'en' as const,
+    field: 'Message',
+    send: 'Send message',
+    says: /at most 10,000 characters/,
+  },
 ])(
   'refuses a message longer than the service takes and says so ($lang)',
   async ({ lang, field, send, says }) => {
