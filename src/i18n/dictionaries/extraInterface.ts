@@ -19,6 +19,8 @@ export const ruExtraInterface = {
   Ещё: 'Ещё',
   'Сообщение должно быть не длиннее 10 000 знаков':
     'Сообщение должно быть не длиннее 10 000 знаков',
+  'Сменить камеру': 'Сменить камеру',
+  'Закрыть меню': 'Закрыть меню',
 };
 
 export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
@@ -39,4 +41,6 @@ export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
   Ещё: 'More',
   'Сообщение должно быть не длиннее 10 000 знаков':
     'A message can be at most 10,000 characters long',
+  'Сменить камеру': 'Flip',
+  'Закрыть меню': 'Close menu',
 };
