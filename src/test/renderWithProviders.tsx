@@ -5,13 +5,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore, type PreloadedState, type StoreDeps } from '../app/makeStore';
 import { WebPortsProvider } from '../components/InfoPanel/webPorts';
-import { AppTheme } from '../theme';
+import { KitProvider } from '../components/KitProvider';
 import { i18n } from '../i18n';
 import { ServicesProvider, type ShellServices } from '../navigation/ServicesContext';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
@@ -73,11 +72,11 @@ export function renderWithProviders(
         <I18nextProvider i18n={i18n}>
           <ServicesProvider value={services}>
             <SafeAreaProvider>
-              <PaperProvider theme={AppTheme}>
+              <KitProvider>
                 <WebPortsProvider value={webPorts}>
                   {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
                 </WebPortsProvider>
-              </PaperProvider>
+              </KitProvider>
             </SafeAreaProvider>
           </ServicesProvider>
         </I18nextProvider>

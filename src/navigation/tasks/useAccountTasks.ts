@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 
 import { getLists, getUser, setConfirmedFlag } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { rootOf, switchRoot } from '../navigate';
+import { rootOf, switchRoot } from '../navigationRef';
 import { fire } from './fire';
 
 export function useAccountTasks(): void {
