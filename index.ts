@@ -1,6 +1,7 @@
-// Entry point. The gesture support and the secure random source come first: no UUID may be made
-// before the random source exists.
+// Entry point. The gesture support, the animation driver and the secure random source come first:
+// no UUID may be made before the random source exists.
 import './src/app/startup/gestures';
+import './src/app/startup/animations';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';
@@ -8,7 +9,7 @@ import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 import { getAppStore } from './src/app/appStore';
-import { config } from './src/app/config';
+import { config } from './src/config';
 import { registerBackgroundPush } from './src/app/startup/backgroundPush';
 import { fetchSharedChunkWithChunks } from './src/app/startup/sharedChunk';
 import { ROOT_COMPONENT_NAME } from './src/app/startup/rootName';

@@ -7,8 +7,8 @@ import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PortsProvider, type Ports } from '../components/ports';
 import { i18n, toLanguage } from '../i18n';
-import { ServicesProvider, type ShellServices } from '../navigation/ServicesContext';
 import { useLanguageTask } from '../navigation/tasks/useLanguageTask';
 import { offlineCache } from '../platform/offline';
 import { LoginScreen } from '../screens/login/LoginScreen';
@@ -17,7 +17,7 @@ import { colors } from '../theme';
 import { whenIdle } from '../utils/whenIdle';
 
 export interface AppShellProps {
-  services: ShellServices;
+  services: Ports;
   devPages?: { IconGalleryScreen: ComponentType } | null;
 }
 
@@ -105,7 +105,7 @@ export function AppShell(props: AppShellProps) {
     offlineCache.start();
   }, []);
   return (
-    <ServicesProvider value={props.services}>
+    <PortsProvider value={props.services}>
       <SafeAreaProvider>
         <StatusBar
           translucent
@@ -115,6 +115,6 @@ export function AppShell(props: AppShellProps) {
         />
         <Shell devPages={props.devPages ?? null} />
       </SafeAreaProvider>
-    </ServicesProvider>
+    </PortsProvider>
   );
 }

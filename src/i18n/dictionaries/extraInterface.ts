@@ -17,6 +17,8 @@ export const ruExtraInterface = {
   'Тренер просит сделать замеры': 'Тренер просит сделать замеры',
   Отправляется: 'Отправляется',
   Ещё: 'Ещё',
+  'Сменить камеру': 'Сменить камеру',
+  'Закрыть меню': 'Закрыть меню',
 };
 
 export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
@@ -35,4 +37,6 @@ export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
   'Тренер просит сделать замеры': 'The trainer asks you to take measurements',
   Отправляется: 'Sending',
   Ещё: 'More',
+  'Сменить камеру': 'Flip',
+  'Закрыть меню': 'Close menu',
 };

@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 
 import { getLists, getUser, setConfirmedFlag } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fire } from '../../utils/fire';
 import { rootOf, switchRoot } from '../navigationRef';
-import { fire } from './fire';
 
 export function useAccountTasks(): void {
   const dispatch = useAppDispatch();
