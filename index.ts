@@ -1,7 +1,7 @@
-// Entry point. The gesture support, the animation driver and the secure random source come first:
-// no UUID may be made before the random source exists.
+// Entry point. The gesture support and the secure random source come first: no UUID may be made
+// before the random source exists. (The animation driver is set with the navigator, whose views are
+// the first to animate: src/navigation/AppNavigator.tsx.)
 import './src/app/startup/gestures';
-import './src/app/startup/animations';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';

@@ -1,4 +1,4 @@
-// Everything inside the store and the restored state: the services, the safe insets, the status
+// Everything inside the store and the restored state: the safe insets, the status
 // bar, and the first screen. A signed-out start at the site's root draws the sign-in screen by
 // itself, with the navigator (and the UI kit's theme) fetched while idle behind it and taking over
 // after a sign-in; any other start draws the navigator (given the system's colour scheme) at once.
@@ -7,9 +7,9 @@ import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PortsProvider, type Ports } from '../components/ports';
 import { i18n, toLanguage } from '../i18n';
 import { useLanguageTask } from '../navigation/tasks/useLanguageTask';
+import type { MessagingClient } from '../platform/messaging/types';
 import { offlineCache } from '../platform/offline';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
@@ -17,7 +17,8 @@ import { colors } from '../theme';
 import { whenIdle } from '../utils/whenIdle';
 
 export interface AppShellProps {
-  services: Ports;
+  /** The live-message client, made at start-up; the navigator hands it on with the other ports. */
+  messaging: MessagingClient;
   devPages?: { IconGalleryScreen: ComponentType } | null;
 }
 
@@ -63,7 +64,7 @@ function useFirstLanguage(): boolean {
   return ready;
 }
 
-function Shell({ devPages = null }: Pick<AppShellProps, 'devPages'>) {
+function Shell({ messaging, devPages = null }: AppShellProps) {
   const colorScheme = useColorScheme();
   useLanguageTask();
   const languageReady = useFirstLanguage();
@@ -89,6 +90,7 @@ function Shell({ devPages = null }: Pick<AppShellProps, 'devPages'>) {
   return (
     <Suspense fallback={signInAlone ? <LoginScreen /> : null}>
       <AppNavigator
+        messaging={messaging}
         colorScheme={colorScheme}
         devPages={devPages}
         followLanguage={false}
@@ -105,16 +107,14 @@ export function AppShell(props: AppShellProps) {
     offlineCache.start();
   }, []);
   return (
-    <PortsProvider value={props.services}>
-      <SafeAreaProvider>
-        <StatusBar
-          translucent
-          hidden={false}
-          backgroundColor={colors.statusBarShade}
-          barStyle="light-content"
-        />
-        <Shell devPages={props.devPages ?? null} />
-      </SafeAreaProvider>
-    </PortsProvider>
+    <SafeAreaProvider>
+      <StatusBar
+        translucent
+        hidden={false}
+        backgroundColor={colors.statusBarShade}
+        barStyle="light-content"
+      />
+      <Shell messaging={props.messaging} devPages={props.devPages ?? null} />
+    </SafeAreaProvider>
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '../theme';
+import { AppTheme } from '../theme/paperTheme';
 import { KitIcon } from './icons/kitIcons';
 
 const KIT_SETTINGS = { icon: KitIcon };
