@@ -148,7 +148,7 @@ describe('notice cards', () => {
     let row = first.parent;
     while (
       row &&
-      StyleSheet.flatten(row.props.style as StyleProp<ViewStyle>)?.flexDirection !== 'row'
+      StyleSheet.flatten(row.props.style as StyleProp<ViewStyle>).flexDirection !== 'row'
     )
       row = row.parent;
     const style = StyleSheet.flatten(row?.props.style as StyleProp<ViewStyle>);
