@@ -19,6 +19,7 @@ export const ruExtraInterface = {
   Ещё: 'Ещё',
   'Сменить камеру': 'Сменить камеру',
   'Закрыть меню': 'Закрыть меню',
+  подробнее: 'подробнее',
 };
 
 export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
@@ -39,4 +40,5 @@ export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
   Ещё: 'More',
   'Сменить камеру': 'Flip',
   'Закрыть меню': 'Close menu',
+  подробнее: 'more',
 };
