@@ -5,16 +5,15 @@
 // unmounted or hidden, so their scroll positions and typed input stay as they were.
 
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType } from 'react';
-import { Provider, useStore } from 'react-redux';
+import { useEffect, type ComponentType } from 'react';
+import { Provider } from 'react-redux';
 
-import { freezableStore } from '../store/freezable';
+import { useFreezableStore } from '../store/hooks';
 
 export function frozenWhenHidden<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function FrozenWhenHidden(props: P) {
     const navigation = useNavigation();
-    const store = useStore();
-    const view = useMemo(() => freezableStore(store), [store]);
+    const view = useFreezableStore();
     useEffect(() => {
       if (!navigation.isFocused()) view.freeze();
       const offBlur = navigation.addListener('blur', () => {
