@@ -26,7 +26,7 @@ describe("the dashboard's measurement card", () => {
     const drawn = jest.fn();
     const Dashboard = () => (
       <Profiler id="card" onRender={drawn}>
-        <MeasurementsCard profile={{ id: 1, sex: 'female' } as never} />
+        <MeasurementsCard profile={{ id: 1, sex: 'female' }} />
       </Profiler>
     );
     const Stack = screenStack('DashboardScreen', Dashboard);
