@@ -5,6 +5,8 @@ import type { AnyAction } from '../actions';
 import {
   ADD_MEASUREMENT,
   ADD_NOTIFICATION,
+  DELETE_TRAINING_SESSION_ITEMS,
+  GET_PROFILE,
   GET_WHATS_NEW,
   NOTIFICATION_MESSAGE,
   SAVE_TRAINING_SESSION,
@@ -18,6 +20,7 @@ import {
   SYNC_TRAINING_PROGRAMS,
   SYNC_TRAINING_SESSIONS,
   UPDATE_PROFILE_VALUE,
+  UPDATE_TRAINING_SESSION_ITEM,
   UPLOAD_MEASUREMENTS,
   addToSyncPlan,
   uploadProfileValues,
@@ -80,8 +83,17 @@ function savedSessionId(action: AnyAction, before: RootState, after: RootState):
   return isRec(action.session) ? idText(action.session.id) : null;
 }
 
+/** The saved session a correction named, when it is held: it goes to the service again. */
+function correctedSessionId(action: AnyAction, after: RootState): string | null {
+  const id = idText(action.sessionId);
+  if (id === null) return null;
+  return after.training.sessions.some((s) => idText(s.id) === id) ? id : null;
+}
+
 export function createSyncEngine(base: SyncEnv, tracker: SyncTracker): SyncEngine {
   const mergeChain = chains();
+  // The profiles whose saved sessions this run of the app has fetched along with the profile.
+  const sessionsFetchedFor = new Set<string>();
   const env: ItemEnv = {
     ...base,
     merge: (name, sendOnly) => mergeChain(name, () => syncCollection(env, name, sendOnly)),
@@ -118,6 +130,20 @@ export function createSyncEngine(base: SyncEnv, tracker: SyncTracker): SyncEngin
             return null;
           }
           return addAndRun(`training_session:${id}`);
+        }
+        case UPDATE_TRAINING_SESSION_ITEM:
+        case DELETE_TRAINING_SESSION_ITEMS: {
+          const id = correctedSessionId(action, env.getState());
+          return id === null ? null : addAndRun(`training_session:${id}`);
+        }
+        case response(GET_PROFILE): {
+          // The profile's saved sessions come with it: last time's numbers, the cycle and the
+          // next day count them before the first set of a new phone.
+          const result = isRec(action.result) ? action.result : {};
+          const profileId = idText(isRec(result.profile) ? result.profile.id : null);
+          if (profileId === null || sessionsFetchedFor.has(profileId)) return null;
+          sessionsFetchedFor.add(profileId);
+          return () => env.merge('trainingSessions', false);
         }
         case ADD_NOTIFICATION:
         case SYNC_NOTIFICATIONS:

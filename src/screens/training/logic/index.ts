@@ -6,7 +6,15 @@ export type { ExerciseParamSpec, KnownParamCode, NounForms } from './exercisePar
 export { groupDayExercises, mergeExercise } from './groupDayExercises';
 export { doneByExercise } from './doneByExercise';
 export { buildSetPlan, DEFAULT_REST, plannedRest, plannedSets } from './buildSetPlan';
-export { currentStep, DEFAULT_REPS, largestPart, setValues, STEP_INPUTS } from './currentStep';
+export {
+  currentStep,
+  DEFAULT_REPS,
+  HOLD_INPUTS,
+  isHold,
+  largestPart,
+  setValues,
+  STEP_INPUTS,
+} from './currentStep';
 export { indexSavedHistory, suggestWeight } from './suggestWeight';
 export {
   makeRunnerSelectors,
@@ -14,4 +22,4 @@ export {
   selectSessionInProgress,
 } from './runnerSelectors';
 export type { RunnerSelectors } from './runnerSelectors';
-export { useRunnerDerivations } from './useRunnerDerivations';
+export { useRunnerDerivations, useRunnerStep } from './useRunnerDerivations';

@@ -11,6 +11,7 @@ import { buildSetPlan } from './buildSetPlan';
 import { currentStep } from './currentStep';
 import { doneByExercise } from './doneByExercise';
 import { groupDayExercises } from './groupDayExercises';
+import { lastTimeIndex } from './lastTime';
 import type { ProgramRecord, TrainingDay, TrainingSession } from './types';
 
 type Program = ProgramRecord | null | undefined;
@@ -58,3 +59,9 @@ export function makeRunnerSelectors() {
 }
 
 export type RunnerSelectors = ReturnType<typeof makeRunnerSelectors>;
+
+/** Last time's numbers and best sets of the active profile: recomputed only when its sessions do. */
+export const selectLastTimeIndex = createSelector(
+  [selectSavedSessions, selectActiveProfileId],
+  (sessions, profileId) => lastTimeIndex(sessions, profileId),
+);
