@@ -3,8 +3,12 @@
 
 import type { FieldOption, FormTranslate, SettingsField } from '../../components/SettingsForm';
 import { playSound } from '../../store/actions';
-import { BACKGROUND_ALERTS_SETTING } from '../../store/middleware/localAlerts';
-import { WEIGHT_STEPS, weightStepOf, type SettingsMap } from '../../store/slices/settings';
+import {
+  BACKGROUND_ALERTS_SETTING,
+  WEIGHT_STEPS,
+  weightStepOf,
+  type SettingsMap,
+} from '../../store/slices/settings';
 import { verbalDigit } from '../../utils';
 
 const kindsOf = (settings: SettingsMap): unknown[] => {

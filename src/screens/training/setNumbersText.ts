@@ -1,6 +1,6 @@
 // Recorded numbers as the runner and the history write them: "10 × 55 кг", "45 сек", "12 повт.".
 
-import type { SetNumbers } from './logic/lastTime';
+import type { SetNumbers } from '../../store/training/lastTime';
 import { shortNumber } from '../progress/logic/texts';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;

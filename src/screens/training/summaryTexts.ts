@@ -1,6 +1,6 @@
 // A session's figures as lines: "Длительность: 52 мин", "Подходов: 14", "Объём: 4 250 кг".
 
-import type { SessionSummary } from './logic/sessionSummary';
+import type { SessionSummary } from '../../store/training/sessionSummary';
 import { shortNumber } from '../progress/logic/texts';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;

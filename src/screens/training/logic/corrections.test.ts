@@ -13,9 +13,19 @@ import { initialTrainingState } from '../../../store/slices/training';
 import { PROFILE, scriptedApi, signedIn, syncStore, T0 } from '../../../store/sync/testing/harness';
 import { sessionRecords } from '../../progress/logic/lifts';
 import { selectLiftHistories } from '../../progress/logic/selectors';
-import { makeRunnerSelectors, selectSessionInProgress } from './runnerSelectors';
-import { day, entry, item, param, program, session } from './testing';
-import type { SessionItem, TrainingSession } from './types';
+import {
+  makeRunnerSelectors,
+  selectSessionInProgress,
+} from '../../../store/training/runnerSelectors';
+import {
+  day,
+  entry,
+  item,
+  param,
+  program,
+  session,
+} from '../../../store/training/testing/builders';
+import type { SessionItem, TrainingSession } from '../../../store/training/types';
 
 const DAY = day(10, [entry(1, 'squat', [param('sets', 3), param('reps', 10), param('rest', 90)])]);
 const PROGRAM = program(1, [DAY], { squat: { name: 'Squat' } });

@@ -5,8 +5,8 @@
 import { useMemo } from 'react';
 
 import { useAppSelector } from '../../../store/hooks';
-import { makeRunnerSelectors, type RunnerSelectors } from './runnerSelectors';
-import type { ProgramRecord, TrainingDay } from './types';
+import { makeRunnerSelectors, type RunnerSelectors } from '../../../store/training/runnerSelectors';
+import type { ProgramRecord, TrainingDay } from '../../../store/training/types';
 
 export function useRunnerDerivations(
   program: ProgramRecord | null | undefined,

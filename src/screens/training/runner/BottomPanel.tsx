@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } 
 
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
-import type { CurrentStep, InputValues, StepInput } from '../logic/types';
+import type { CurrentStep, InputValues, StepInput } from '../../../store/training/types';
 import { listKey } from '../../../utils/listKey';
 import { textOf } from '../programTexts';
 import { HoldTimer } from './HoldTimer';

@@ -9,7 +9,7 @@ import { useTranslation } from '../../../i18n';
 import { Icon } from '../../../components/icons';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
-import type { SessionItem, SetPlanEntry } from '../logic/types';
+import type { SessionItem, SetPlanEntry } from '../../../store/training/types';
 import { DoneRecordLine } from './DoneRecordLine';
 
 // The first two are fixed texts; the last one is translated.

@@ -15,10 +15,20 @@ import { addTrainingSessionItem } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
-import type { ExerciseGroup, MergedExercise, SessionItem, SetPlanEntry } from '../logic/types';
+import type {
+  ExerciseGroup,
+  MergedExercise,
+  SessionItem,
+  SetPlanEntry,
+} from '../../../store/training/types';
 import { RestTimer } from '../RestTimer';
 import { textOf } from '../programTexts';
-import { bestSetOf, lastTimeOf, NO_LAST_TIME, type LastTimeIndex } from '../logic/lastTime';
+import {
+  bestSetOf,
+  lastTimeOf,
+  NO_LAST_TIME,
+  type LastTimeIndex,
+} from '../../../store/training/lastTime';
 import { bestSetText, lastTimeText } from '../setNumbersText';
 import { DeleteSetDialog } from './DeleteSetDialog';
 import { DoneSetRow, type DoneSetMenuId } from './DoneSetRow';

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
-import type { SessionSummary } from '../logic/sessionSummary';
+import type { SessionSummary } from '../../../store/training/sessionSummary';
 import { summaryLines } from '../summaryTexts';
 
 export interface FinishSummaryProps {

@@ -9,7 +9,7 @@ import { useTranslation } from '../../../i18n';
 import { useAppDispatch, useAppSelector, useClock } from '../../../store/hooks';
 import { colors } from '../../../theme';
 import { timer } from '../../../utils/timers';
-import { alertActions } from '../restTimerRules';
+import { alertActions } from '../../../store/training/restTimer';
 
 export interface HoldTimerProps {
   /** Seconds to hold. */

@@ -1,15 +1,15 @@
 // Correcting a done set: the values its records hold, as the bottom panel's inputs show them, and
 // the records those inputs make when saved.
 
-import { isHold, HOLD_INPUTS, STEP_INPUTS } from '../logic/currentStep';
-import { each, sameId } from '../logic/read';
+import { isHold, HOLD_INPUTS, STEP_INPUTS } from '../../../store/training/currentStep';
+import { each, sameId } from '../../../store/training/read';
 import type {
   InputValues,
   MergedExercise,
   SessionItem,
   SetPlanEntry,
   StepInput,
-} from '../logic/types';
+} from '../../../store/training/types';
 
 /** One record of the set being corrected, with the inputs it offers. */
 export interface EditedRecord {

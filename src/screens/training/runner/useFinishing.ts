@@ -9,8 +9,8 @@ import type { MainStackParamList } from '../../../navigation/routes';
 import { saveSession } from '../../../store/actions';
 import { useAppDispatch, useClock } from '../../../store/hooks';
 import { secondsOf } from '../../../utils/clock';
-import { sessionSummary, type SessionSummary } from '../logic/sessionSummary';
-import type { TrainingSession } from '../logic/types';
+import { sessionSummary, type SessionSummary } from '../../../store/training/sessionSummary';
+import type { TrainingSession } from '../../../store/training/types';
 
 export function useFinishing(session: TrainingSession | undefined, records: readonly string[]) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { useScreenHeader } from '../../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../../i18n';
-import type { ExerciseGroup, TrainingDay } from '../logic/types';
+import type { ExerciseGroup, TrainingDay } from '../../../store/training/types';
 import { textOf } from '../programTexts';
 
 export function useRunnerHeader(

@@ -3,8 +3,8 @@
 
 import { useCallback, useState } from 'react';
 
-import { sameId } from '../logic/read';
-import type { ExerciseGroup } from '../logic/types';
+import { sameId } from '../../../store/training/read';
+import type { ExerciseGroup } from '../../../store/training/types';
 
 export function useRunnerPage(groups: readonly ExerciseGroup[], exerciseId: unknown) {
   const [page, setPage] = useState(0);

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import { TrainingSettingsForm } from '../../settings/TrainingSettingsForm';
-import type { MergedExercise } from '../logic/types';
+import type { MergedExercise } from '../../../store/training/types';
 import { textOf } from '../programTexts';
 import type { PanelContent } from '../TrainingInfoPanel';
 

@@ -3,7 +3,7 @@
 
 import { useCallback, useState } from 'react';
 
-import type { CurrentStep, InputValues, StepInput } from '../logic/types';
+import type { CurrentStep, InputValues, StepInput } from '../../../store/training/types';
 import { acceptsInput } from './numberInput';
 import { editValues, type SetEdit } from './setEdit';
 

@@ -12,8 +12,13 @@ import {
 import { useAppDispatch, useClock } from '../../../store/hooks';
 import { secondsOf } from '../../../utils/clock';
 import { newId } from '../../../utils/uuid';
-import { finiteNumber } from '../logic/read';
-import type { CurrentStep, InputValues, SessionItem, SetPlanEntry } from '../logic/types';
+import { finiteNumber } from '../../../store/training/read';
+import type {
+  CurrentStep,
+  InputValues,
+  SessionItem,
+  SetPlanEntry,
+} from '../../../store/training/types';
 import { correctedRecord, type SetEdit } from './setEdit';
 
 const debug = (what: string) => (error: unknown) => {

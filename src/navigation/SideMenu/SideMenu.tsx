@@ -1,0 +1,88 @@
+// The drawer's content: the active profile and the app's sections, marking the one being shown.
+
+import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '../../i18n';
+import type { MainRouteName } from '../routes';
+import { useAppSelector } from '../../store/hooks';
+import type { ProfileState } from '../../store/slices/profile';
+import { getRouteNamesFromState } from '../../utils/navigationState';
+import { sideMenuLines } from './menuEntries';
+import { ProfileBlock } from './ProfileBlock';
+import { SideMenuItem } from './SideMenuItem';
+import { SideMenuSeparator } from './SideMenuSeparator';
+import { SideMenuTrainerItem } from './SideMenuTrainerItem';
+import { colors } from '../../theme';
+
+/** What the drawer hands its content; only these parts are used. */
+export interface SideMenuNavigation {
+  navigate: (name: 'MainNavigator', params: { screen: MainRouteName }) => void;
+  dispatch: (action: ReturnType<typeof DrawerActions.closeDrawer>) => void;
+}
+
+export interface SideMenuProps {
+  navigation: SideMenuNavigation;
+  state: NavigationState | PartialState<NavigationState>;
+  profile: ProfileState;
+}
+
+export function SideMenu({ navigation, state, profile }: SideMenuProps) {
+  const { t } = useTranslation(['interface', 'progress']);
+  const training = useAppSelector((s) => s.training);
+  const nutrition = useAppSelector((s) => s.nutrition);
+  const insets = useSafeAreaInsets();
+  const lines = sideMenuLines({ profile, training, nutrition }, getRouteNamesFromState(state));
+
+  const open = (screen: MainRouteName) => () => {
+    navigation.navigate('MainNavigator', { screen });
+    // Closed only once the new screen is in place: the browser build then records the screen as a
+    // new history entry, so its Back button returns to the one before. Closing in the same change
+    // would make the browser replace the entry instead.
+    setTimeout(() => {
+      navigation.dispatch(DrawerActions.closeDrawer());
+    }, 0);
+  };
+
+  return (
+    <ScrollView
+      style={styles.menu}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 10 }}
+    >
+      {profile.profile?.type !== 'empty' && (
+        <ProfileBlock profile={profile.profile} onPress={open('ProfileSettingsScreen')} />
+      )}
+      <View role="menu">
+        {lines.map((line) => {
+          if (line.kind === 'separator') return <SideMenuSeparator key={`separator-${line.key}`} />;
+          if (line.kind === 'trainer') {
+            return profile.trainer ? (
+              <SideMenuTrainerItem
+                key="trainer"
+                trainer={profile.trainer}
+                assigned={profile.assigned}
+                action={open('TrainerScreen')}
+                t={(key) => t(key)}
+              />
+            ) : null;
+          }
+          return (
+            <SideMenuItem
+              key={`${line.name}-${line.link}`}
+              name={t(line.name)}
+              icon={line.icon}
+              isActive={line.isActive}
+              action={open(line.link)}
+              extra={line.extra}
+            />
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.white },
+});

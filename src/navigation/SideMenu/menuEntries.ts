@@ -1,0 +1,83 @@
+// The side menu's lines for the active profile, in order, with the ones whose rule hides them left out
+// and the entry of the screen being shown marked active.
+
+import type { IconName } from '../../components/icons';
+import type { MainRouteName } from '../routes';
+import type { RootState } from '../../store/rootReducer';
+import { dateParsed } from '../../utils/dates';
+
+export interface MenuEntry {
+  kind: 'entry';
+  name: string;
+  icon: IconName;
+  link: MainRouteName;
+  extraLinks?: readonly MainRouteName[];
+  extra?: string;
+  isActive: boolean;
+}
+
+export type MenuLine = MenuEntry | { kind: 'separator'; key: string } | { kind: 'trainer' };
+
+type MenuState = Pick<RootState, 'profile' | 'training' | 'nutrition'>;
+
+const hasItems = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
+
+/** The `created` text of the newest photo (greatest as text), or null without photos. */
+export function latestPhotoStamp(photos: readonly Record<string, unknown>[] | null): string | null {
+  let latest: string | null = null;
+  for (const photo of photos ?? []) {
+    const created = photo.created;
+    if (typeof created === 'string' && (latest === null || created > latest)) latest = created;
+  }
+  return latest;
+}
+
+export function sideMenuLines(state: MenuState, focusedRoutes: readonly string[]): MenuLine[] {
+  const { profile, trainer, photos } = state.profile;
+  const id = profile ? String(profile.id) : null;
+  const trainingPrograms: unknown = id === null ? null : state.training.programs[id];
+  const nutritionPrograms: unknown = id === null ? null : state.nutrition.programs[id];
+  const latestPhoto = latestPhotoStamp(photos);
+
+  const entry = (
+    name: string,
+    icon: IconName,
+    link: MainRouteName,
+    more: { extraLinks?: readonly MainRouteName[]; extra?: string } = {},
+  ): MenuEntry => ({
+    kind: 'entry',
+    name,
+    icon,
+    link,
+    ...more,
+    isActive: [link, ...(more.extraLinks ?? [])].some((name) => focusedRoutes.includes(name)),
+  });
+
+  const lines: (MenuLine | false)[] = [
+    entry('Главная', 'home', 'DashboardScreen'),
+    hasItems(trainingPrograms) &&
+      entry('Тренировки', 'exercise', 'TrainingProgramScreen', {
+        extraLinks: ['TrainingProgramDayScreen', 'TrainingProgramSessionScreen'],
+      }),
+    hasItems(nutritionPrograms) && entry('Питание', 'food', 'NutritionScreen'),
+    entry(
+      'Размеры',
+      profile?.sex === 'female' ? 'measurements_female' : 'measurements_male',
+      'MeasurementsScreen',
+    ),
+    entry('Прогресс', 'progress', 'ProgressScreen'),
+    entry(
+      'Фотографии',
+      'photos',
+      hasItems(photos) ? 'PhotosScreen' : 'PhotosAddScreen',
+      latestPhoto === null ? {} : { extra: dateParsed('numbers', latestPhoto) },
+    ),
+    !!trainer && { kind: 'separator', key: 'trainer' },
+    !!trainer && { kind: 'trainer' },
+    !!trainer && entry('Написать сообщение', 'comment', 'NotificationsScreen'),
+    { kind: 'separator', key: 'settings' },
+    entry('Настройки', 'settings', 'ApplicationSettingsScreen'),
+    entry('Уведомления', 'notifications', 'NotificationsScreen'),
+  ];
+  return lines.filter((line): line is MenuLine => line !== false);
+}
