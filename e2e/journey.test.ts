@@ -19,6 +19,7 @@ import {
   savedSlice,
 } from './app';
 import { assertAccessible } from './axe';
+import { leaveSummary } from './runner';
 import { harnessForSuite, screenshot, type Harness } from './harness';
 import { DEMO_PHONE } from './service';
 
@@ -65,6 +66,7 @@ async function runSessionToEnd(page: Page): Promise<void> {
     await page.waitForTimeout(250);
   }
   await finish.first().click();
+  await leaveSummary(page);
 }
 
 void describe('a new trainee', () => {
@@ -88,8 +90,14 @@ void describe('a new trainee', () => {
       await dashboard(page).getByText('My trainer', { exact: true }).waitFor();
       await dashboard(page).getByText('Анна Воронцова', { exact: true }).waitFor();
       await bigTrainingTile(page).waitFor();
-      // The saved state follows the store within a moment.
-      await page.waitForTimeout(1500);
+      // The saved state follows the store within a moment; the service's saved sessions come
+      // with the profile, and the next day counts them.
+      await eventually(
+        "the service's saved sessions in the store",
+        async () => ((await savedSlice(page, 'training'))?.sessions as unknown[] | undefined) ?? [],
+        (sessions) => sessions.length > 0,
+      );
+      await page.waitForTimeout(500);
       const firstDay = await expectedNextDay(page);
       await bigTrainingTile(page).getByText(firstDay, { exact: true }).waitFor();
       await dashboard(page).getByText('Calories', { exact: true }).waitFor();

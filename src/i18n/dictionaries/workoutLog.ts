@@ -88,8 +88,12 @@ export const enWorkoutLog: Record<keyof typeof ruWorkoutLog, string> = {
   'Упражнение {{id}}': 'Exercise {{id}}',
 };
 
-/** The weight step of the training settings, read by the settings form. */
-export const ruWorkoutSettings = { 'Шаг веса, кг': 'Шаг веса, кг' };
+/** The weight step of the training settings (read by the settings form) and the side menu's entry. */
+export const ruWorkoutSettings = {
+  'Шаг веса, кг': 'Шаг веса, кг',
+  'История тренировок': 'История тренировок',
+};
 export const enWorkoutSettings: Record<keyof typeof ruWorkoutSettings, string> = {
   'Шаг веса, кг': 'Weight step, kg',
+  'История тренировок': 'Workout history',
 };

@@ -26,7 +26,7 @@ import { FinishDialog } from './runner/FinishDialog';
 import { FinishSummary } from './runner/FinishSummary';
 import { PagerControls } from './runner/PagerControls';
 import { RunnerPager } from './runner/RunnerPager';
-import { setEditOf } from './runner/setEdit';
+import { planSetEdit } from './runner/setEdit';
 import { useFinishing } from './runner/useFinishing';
 import { useRunnerHeader } from './runner/useRunnerHeader';
 import { useRunnerKeys } from './runner/useRunnerKeys';
@@ -97,7 +97,7 @@ export function TrainingProgramSessionScreen() {
   const actions = useMemo<SetActions>(
     () => ({
       onEditSet: (set: SetPlanEntry, number: number) => {
-        startEdit(setEditOf(set, number));
+        startEdit(planSetEdit(set, number));
       },
       onDeleteSet: (set: SetPlanEntry) => {
         endEdit();

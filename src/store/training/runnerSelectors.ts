@@ -11,6 +11,7 @@ import { buildSetPlan } from './buildSetPlan';
 import { currentStep } from './currentStep';
 import { doneByExercise } from './doneByExercise';
 import { groupDayExercises } from './groupDayExercises';
+import { sessionHistory } from './history';
 import { lastTimeIndex } from './lastTime';
 import type { ProgramRecord, TrainingDay, TrainingSession } from './types';
 
@@ -64,4 +65,10 @@ export type RunnerSelectors = ReturnType<typeof makeRunnerSelectors>;
 export const selectLastTimeIndex = createSelector(
   [selectSavedSessions, selectActiveProfileId],
   (sessions, profileId) => lastTimeIndex(sessions, profileId),
+);
+
+/** The workout history of the active profile: recomputed only when its sessions do. */
+export const selectSessionHistory = createSelector(
+  [selectSavedSessions, selectActiveProfileId],
+  (sessions, profileId) => sessionHistory(sessions, profileId),
 );

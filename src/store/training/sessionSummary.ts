@@ -4,7 +4,7 @@
 import { idText } from '../../domain/guards';
 import { each, finiteNumber } from './read';
 import { numbersOf, sessionTime } from './lastTime';
-import type { TrainingSession } from './types';
+import type { SessionItem, TrainingSession } from './types';
 
 export interface SessionSummary {
   /** Seconds from the start to the finish (or to the last set recorded). */
@@ -41,12 +41,15 @@ export function sessionSummary(session: TrainingSession): SessionSummary {
   };
 }
 
+export interface ExerciseRecords {
+  exerciseId: SessionItem['exerciseId'];
+  exerciseBaseId: SessionItem['exerciseBaseId'];
+  items: SessionItem[];
+}
+
 /** The exercises of a session in the order first recorded, each with its records in set order. */
-export function itemsByExercise(session: TrainingSession) {
-  const groups = new Map<
-    string,
-    { exerciseId: unknown; exerciseBaseId: unknown; items: typeof session.items & object }
-  >();
+export function itemsByExercise(session: TrainingSession): ExerciseRecords[] {
+  const groups = new Map<string, ExerciseRecords>();
   for (const item of each(session.items)) {
     const key = idText(item.exerciseId) ?? `base:${String(idText(item.exerciseBaseId))}`;
     const held = groups.get(key);

@@ -123,6 +123,56 @@ function Inputs({
   );
 }
 
+export interface SetEditorProps {
+  edit: SetEdit;
+  inputs: readonly InputValues[];
+  onInput: BottomPanelProps['onInput'];
+  weightStep: number;
+  onSave: () => void;
+  onCancel: () => void;
+  /** Offered where the set's menu is not at hand (the workout history). */
+  onDelete?: () => void;
+}
+
+/** A done set's values in the inputs, with "Сохранить" and "Отмена" (and "Удалить подход"). */
+export function SetEditor({
+  edit,
+  inputs,
+  onInput,
+  weightStep,
+  onSave,
+  onCancel,
+  onDelete,
+}: SetEditorProps) {
+  const { t } = useTranslation('training');
+  return (
+    <View>
+      <Text style={styles.editTitle}>
+        {t('Подход {{number}}: исправление', { number: edit.number })}
+      </Text>
+      <View style={styles.setRow}>
+        <Inputs
+          groups={edit.records.map((r, index) => ({
+            key: listKey(r.record.id, index),
+            name: r.name,
+            inputs: r.inputs,
+          }))}
+          inputs={inputs}
+          onInput={onInput}
+          weightStep={weightStep}
+          onSubmit={onSave}
+          lastTime={NO_LINES}
+        />
+        <View style={styles.editButtons}>
+          <PanelButton label={t('Сохранить')} onPress={onSave} />
+          <PanelButton label={t('Отмена')} onPress={onCancel} quiet />
+          {onDelete ? <PanelButton label={t('Удалить подход')} onPress={onDelete} quiet /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
 export const BottomPanel = memo(function BottomPanel({
   step,
   inputs,
@@ -140,33 +190,17 @@ export const BottomPanel = memo(function BottomPanel({
   onCancelEdit,
   lastTime = NO_LINES,
 }: BottomPanelProps) {
-  const { t } = useTranslation('training');
   let body;
   if (edit) {
     body = (
-      <View>
-        <Text style={styles.editTitle}>
-          {t('Подход {{number}}: исправление', { number: edit.number })}
-        </Text>
-        <View style={styles.setRow}>
-          <Inputs
-            groups={edit.records.map((r, index) => ({
-              key: listKey(r.record.id, index),
-              name: r.name,
-              inputs: r.inputs,
-            }))}
-            inputs={inputs}
-            onInput={onInput}
-            weightStep={weightStep}
-            onSubmit={() => onSaveEdit?.()}
-            lastTime={NO_LINES}
-          />
-          <View style={styles.editButtons}>
-            <PanelButton label={t('Сохранить')} onPress={() => onSaveEdit?.()} />
-            <PanelButton label={t('Отмена')} onPress={() => onCancelEdit?.()} quiet />
-          </View>
-        </View>
-      </View>
+      <SetEditor
+        edit={edit}
+        inputs={inputs}
+        onInput={onInput}
+        weightStep={weightStep}
+        onSave={() => onSaveEdit?.()}
+        onCancel={() => onCancelEdit?.()}
+      />
     );
   } else if (step.type === 'set') {
     body = (
@@ -241,7 +275,7 @@ const styles = StyleSheet.create({
   lastTime: { fontSize: 12, color: colors.gray, marginBottom: 2 },
   inputs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   editTitle: { fontSize: 14, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
-  editButtons: { flexDirection: 'row', gap: 8, marginBottom: 4 },
+  editButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 4 },
   button: {
     minHeight: 44,
     paddingHorizontal: 18,

@@ -43,22 +43,27 @@ export function inputsOfRecord(
 
 /** The correction of a done set: each of its records with its exercise's name and inputs. */
 export function setEditOf(
-  entry: SetPlanEntry,
+  records: readonly SessionItem[],
   number: number,
-  exercises: readonly MergedExercise[] = entry.exercises,
+  exercises: readonly MergedExercise[] = [],
+  nameOf: (record: SessionItem) => string | undefined = () => undefined,
 ): SetEdit {
   return {
     number,
-    records: entry.doneSets.map((record) => {
+    records: records.map((record) => {
       const exercise = exercises.find((e) => sameId(e.id, record.exerciseId));
       return {
         record,
-        name: exercise?.name ?? undefined,
+        name: exercise?.name ?? nameOf(record),
         inputs: inputsOfRecord(record, exercise),
       };
     }),
   };
 }
+
+/** The correction of a done set of the runner's plan. */
+export const planSetEdit = (entry: SetPlanEntry, number: number): SetEdit =>
+  setEditOf(entry.doneSets, number, entry.exercises);
 
 /** What the inputs start with: the values recorded. */
 export const editValues = (edit: SetEdit): InputValues[] =>
