@@ -3,7 +3,7 @@
 // One pass over the sessions' items; the sessions are placed by date, not by the order they are
 // held in (the service's come after the phone's own whatever their dates).
 
-import { idText, sameId } from '../../domain/guards';
+import { idText } from '../../domain/guards';
 import { reps2max } from '../../utils/strength';
 import { each, finiteNumber } from './read';
 import type { SessionItem, TrainingSession } from './types';
@@ -56,14 +56,6 @@ export function numbersOf(item: SessionItem): SetNumbers {
 
 const hasNumbers = (n: SetNumbers) => (n.reps ?? 0) > 0 || (n.weight ?? 0) > 0 || (n.time ?? 0) > 0;
 
-/** How good a set is: a hold by its time, a weighted set by its estimated maximum, else reps. */
-const scoreOf = (n: SetNumbers): number =>
-  n.time !== undefined
-    ? n.time
-    : (n.weight ?? 0) > 0
-      ? reps2max(n.weight ?? 0, n.reps ?? 0) * 1000
-      : (n.reps ?? 0);
-
 interface Building {
   at: number;
   order: number;
@@ -101,6 +93,14 @@ export const NO_LAST_TIME: LastTimeIndex = Object.freeze({
   best: new Map(),
 });
 
+/** A number read from a value as the records hold it (a number or a numeric text). */
+const numberOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value === '') return undefined;
+  const n = +value;
+  return Number.isFinite(n) ? n : undefined;
+};
+
 /**
  * The index over `sessions` of the profile `profileId` (sessions of other profiles are left out);
  * `exceptId` leaves out one session (the one being looked at).
@@ -110,13 +110,16 @@ export function lastTimeIndex(
   profileId: unknown,
   exceptId?: unknown,
 ): LastTimeIndex {
-  if (idText(profileId) === null || sessions.length === 0) return NO_LAST_TIME;
+  const profile = idText(profileId);
+  if (profile === null || sessions.length === 0) return NO_LAST_TIME;
+  const except = idText(exceptId);
   const byEntry = new Map<string, Building>();
   const byExercise = new Map<string, Building>();
-  const best = new Map<string, { score: number; numbers: SetNumbers }>();
-  for (const [order, session] of sessions.entries()) {
-    if (!sameId(sessionProfile(session), profileId)) continue;
-    if (exceptId !== undefined && sameId(session.id, exceptId)) continue;
+  const best = new Map<string, { score: number; item: SessionItem }>();
+  for (let order = 0; order < sessions.length; order++) {
+    const session = sessions[order];
+    if (idText(sessionProfile(session)) !== profile) continue;
+    if (except !== null && idText(session.id) === except) continue;
     const at = sessionTime(session);
     for (const item of each(session.items)) {
       const entry = idText(item.exerciseId);
@@ -124,17 +127,25 @@ export function lastTimeIndex(
       if (entry !== null) place(byEntry, entry, at, order, item);
       if (exercise === null) continue;
       place(byExercise, exercise, at, order, item);
-      const numbers = numbersOf(item);
-      if (!hasNumbers(numbers)) continue;
-      const score = scoreOf(numbers);
+      // The best set: read in place, without making a record of every set.
+      let reps = 0;
+      let weight = 0;
+      let time: number | undefined;
+      for (const p of each(item.params)) {
+        if (p.code === 'reps') reps = numberOf(p.value) ?? 0;
+        else if (p.code === 'weight') weight = numberOf(p.value) ?? 0;
+        else if (p.code === 'time') time = numberOf(p.value);
+      }
+      const score = time !== undefined ? time : weight > 0 ? reps2max(weight, reps) * 1000 : reps;
+      if (score <= 0) continue;
       const held = best.get(exercise);
-      if (held === undefined || score > held.score) best.set(exercise, { score, numbers });
+      if (held === undefined || score > held.score) best.set(exercise, { score, item });
     }
   }
   return {
     byEntry: finished(byEntry),
     byExercise: finished(byExercise),
-    best: new Map([...best].map(([key, { numbers }]) => [key, numbers])),
+    best: new Map([...best].map(([key, { item }]) => [key, numbersOf(item)])),
   };
 }
 
