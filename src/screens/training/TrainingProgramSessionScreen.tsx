@@ -136,12 +136,18 @@ export function TrainingProgramSessionScreen() {
   const panelLastTime = useMemo(
     () =>
       step.type === 'set'
-        ? step.paramGroups.map((group) =>
-            lastTimeText(
-              lastTimeOf(lastTime, { id: group.id, exercise_id: group.exerciseId }, step.index),
+        ? step.paramGroups.map((group) => {
+            const numbers = lastTimeOf(
+              lastTime,
+              { id: group.id, exercise_id: group.exerciseId },
+              step.index,
+            );
+            // A held exercise counts only the times held.
+            return lastTimeText(
+              group.holdFor !== undefined && numbers?.time === undefined ? undefined : numbers,
               t,
-            ),
-          )
+            );
+          })
         : [],
     [step, lastTime, t],
   );

@@ -28,7 +28,9 @@ import {
   lastTimeOf,
   NO_LAST_TIME,
   type LastTimeIndex,
+  type SetNumbers,
 } from '../../../store/training/lastTime';
+import { isHold } from '../../../store/training/currentStep';
 import { bestSetText, lastTimeText } from '../setNumbersText';
 import { DeleteSetDialog } from './DeleteSetDialog';
 import { DoneSetRow, type DoneSetMenuId } from './DoneSetRow';
@@ -67,6 +69,10 @@ function commentField(record: SessionItem): SettingsField {
   };
 }
 
+/** A held exercise counts only the times held (earlier records of it may hold repetitions). */
+const holdsOnly = (exercise: MergedExercise, numbers: SetNumbers | undefined) =>
+  numbers && isHold(exercise) && numbers.time === undefined ? undefined : numbers;
+
 export const ExercisePage = memo(function ExercisePage({
   group,
   entries,
@@ -99,7 +105,7 @@ export const ExercisePage = memo(function ExercisePage({
   };
   const best = group.exercises
     .map((exercise) => {
-      const text = bestSetText(bestSetOf(lastTime, exercise), t);
+      const text = bestSetText(holdsOnly(exercise, bestSetOf(lastTime, exercise)), t);
       return text && group.exercises.length > 1 ? `${textOf(exercise.name)}: ${text}` : text;
     })
     .filter((line): line is string => line !== null);
@@ -184,7 +190,7 @@ export const ExercisePage = memo(function ExercisePage({
               current={index === 0}
               settings={settings}
               lastTime={entry.exercises.map((exercise) =>
-                lastTimeText(lastTimeOf(lastTime, exercise, entry.index), t),
+                lastTimeText(holdsOnly(exercise, lastTimeOf(lastTime, exercise, entry.index)), t),
               )}
             />
           ))}
