@@ -6,7 +6,6 @@ import {
   ADD_MEASUREMENT,
   ADD_NOTIFICATION,
   DELETE_TRAINING_SESSION_ITEMS,
-  GET_PROFILE,
   GET_WHATS_NEW,
   NOTIFICATION_MESSAGE,
   SAVE_TRAINING_SESSION,
@@ -108,8 +107,6 @@ export function createSyncEngine(
   wakeDeps: WakeDeps,
 ): SyncEngine {
   const mergeChain = chains();
-  // The profiles whose saved sessions this run of the app has fetched along with the profile.
-  const sessionsFetchedFor = new Set<string>();
   const env: ItemEnv = {
     ...base,
     merge: (name, sendOnly) => mergeChain(name, () => syncCollection(env, name, sendOnly)),
@@ -180,15 +177,6 @@ export function createSyncEngine(
         case DELETE_TRAINING_SESSION_ITEMS: {
           const id = correctedSessionId(action, env.getState());
           return id === null ? null : addAndRun(`training_session:${id}`);
-        }
-        case response(GET_PROFILE): {
-          // The profile's saved sessions come with it: last time's numbers, the cycle and the
-          // next day count them before the first set of a new phone.
-          const result = isRec(action.result) ? action.result : {};
-          const profileId = idText(isRec(result.profile) ? result.profile.id : null);
-          if (profileId === null || sessionsFetchedFor.has(profileId)) return null;
-          sessionsFetchedFor.add(profileId);
-          return () => env.merge('trainingSessions', false);
         }
         case ADD_NOTIFICATION:
         case SYNC_NOTIFICATIONS:

@@ -83,7 +83,9 @@ export function TrainingHistorySessionScreen() {
     return (
       <View style={[styles.page, styles.missing]}>
         <Text style={styles.title}>{t('Тренировка не найдена')}</Text>
-        <Text style={styles.text}>{t('Этой тренировки нет среди сохранённых у этого профиля.')}</Text>
+        <Text style={styles.text}>
+          {t('Этой тренировки нет среди сохранённых у этого профиля.')}
+        </Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => {
@@ -123,7 +125,9 @@ export function TrainingHistorySessionScreen() {
                 }}
                 style={({ pressed }) => [styles.set, pressed && styles.pressed]}
               >
-                <Text style={styles.setNumber}>{t('Подход {{number}}', { number: index + 1 })}</Text>
+                <Text style={styles.setNumber}>
+                  {t('Подход {{number}}', { number: index + 1 })}
+                </Text>
                 <Text style={styles.setText}>{setNumbersText(numbersOf(record), t)}</Text>
               </Pressable>
             ))}
@@ -148,7 +152,7 @@ export function TrainingHistorySessionScreen() {
         </View>
       ) : null}
       <DeleteSetDialog
-        number={deleting ? edit?.number ?? 1 : null}
+        number={deleting ? (edit?.number ?? 1) : null}
         onCancel={() => {
           setDeleting(null);
         }}
@@ -160,7 +164,14 @@ export function TrainingHistorySessionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGray },
-  content: { padding: 12, gap: 8, width: '100%', maxWidth: 720, alignSelf: 'center', paddingBottom: 160 },
+  content: {
+    padding: 12,
+    gap: 8,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    paddingBottom: 160,
+  },
   missing: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 14 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
