@@ -42,3 +42,39 @@ export function sessionHistory(
   });
   return rows.reverse();
 }
+
+/** One held exercise over time: the longest hold of each session, and the longest of all. */
+export interface HoldHistory {
+  exerciseId: string;
+  points: { at: number; seconds: number }[];
+  best: number;
+}
+
+/** The held exercises of the active profile's sessions (sets that record a time), oldest first. */
+export function holdHistories(
+  sessions: readonly TrainingSession[],
+  profileId: unknown,
+): HoldHistory[] {
+  if (idText(profileId) === null) return [];
+  const byExercise = new Map<string, HoldHistory>();
+  const own = sessions
+    .map((session, order) => ({ session, order, at: sessionTime(session) }))
+    .filter(({ session }) => sameId(sessionProfile(session), profileId))
+    .sort((a, b) => a.at - b.at || a.order - b.order);
+  for (const { session, at } of own) {
+    const longest = new Map<string, number>();
+    for (const item of each(session.items)) {
+      const key = idText(item.exerciseBaseId);
+      const { time } = numbersOf(item);
+      if (key === null || time === undefined || time <= 0) continue;
+      longest.set(key, Math.max(longest.get(key) ?? 0, time));
+    }
+    for (const [key, seconds] of longest) {
+      const history = byExercise.get(key) ?? { exerciseId: key, points: [], best: 0 };
+      history.points.push({ at, seconds });
+      history.best = Math.max(history.best, seconds);
+      byExercise.set(key, history);
+    }
+  }
+  return [...byExercise.values()];
+}

@@ -11,7 +11,7 @@ import { buildSetPlan } from './buildSetPlan';
 import { currentStep } from './currentStep';
 import { doneByExercise } from './doneByExercise';
 import { groupDayExercises } from './groupDayExercises';
-import { sessionHistory } from './history';
+import { holdHistories, sessionHistory } from './history';
 import { lastTimeIndex } from './lastTime';
 import type { ProgramRecord, TrainingDay, TrainingSession } from './types';
 
@@ -71,4 +71,10 @@ export const selectLastTimeIndex = createSelector(
 export const selectSessionHistory = createSelector(
   [selectSavedSessions, selectActiveProfileId],
   (sessions, profileId) => sessionHistory(sessions, profileId),
+);
+
+/** The held exercises of the active profile over time. */
+export const selectHoldHistories = createSelector(
+  [selectSavedSessions, selectActiveProfileId],
+  (sessions, profileId) => holdHistories(sessions, profileId),
 );
