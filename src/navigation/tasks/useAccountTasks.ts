@@ -7,8 +7,8 @@ import { useEffect } from 'react';
 
 import { getLists, getUser, setConfirmedFlag, syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { rootOf, switchRoot } from '../navigate';
 import { fire } from '../../utils/fire';
+import { rootOf, switchRoot } from '../navigationRef';
 
 export function useAccountTasks(): void {
   const dispatch = useAppDispatch();
