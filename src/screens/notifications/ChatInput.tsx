@@ -27,10 +27,12 @@ export function ChatInput({ onSubmit }: ChatInputProps) {
   const clearing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { draft } = useNotificationsContext();
 
-  // A refused message taken back to be changed comes into the field.
-  useEffect(() => {
-    if (draft !== null) setText(draft.text);
-  }, [draft]);
+  // A refused message taken back to be changed comes into the field, once per hand-over.
+  const [draftSeen, setDraftSeen] = useState(draft?.seq ?? 0);
+  if (draft !== null && draft.seq !== draftSeen) {
+    setDraftSeen(draft.seq);
+    setText(draft.text);
+  }
 
   useEffect(
     () => () => {
