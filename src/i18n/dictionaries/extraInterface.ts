@@ -23,6 +23,7 @@ export const ruExtraInterface = {
   Изменить: 'Изменить',
   'Сменить камеру': 'Сменить камеру',
   'Закрыть меню': 'Закрыть меню',
+  подробнее: 'подробнее',
 };
 
 export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
@@ -47,4 +48,5 @@ export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
   Изменить: 'Edit',
   'Сменить камеру': 'Flip',
   'Закрыть меню': 'Close menu',
+  подробнее: 'more',
 };
