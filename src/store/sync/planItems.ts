@@ -22,6 +22,7 @@ import { switchToProfile } from './profiles';
 import { answerOf, idText, isRec } from './records';
 import { refusalOf } from './batches';
 import { refusedKey } from '../slices/sync';
+import type { Sent } from '../types';
 
 /** done: the wanted version is recorded; removed: the item leaves the plan; unverified: nothing. */
 export type Outcome = 'done' | 'removed' | 'unverified';
@@ -63,7 +64,7 @@ async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
   }
   const key = refusedKey('trainingSessions', id);
   if (key in (env.getState().sync.refused ?? {})) return 'removed';
-  let sent: unknown;
+  let sent: Sent<'uploadTrainingSessions'>;
   try {
     sent = await env.dispatch(uploadTrainingSessions([session], true));
   } catch (error) {
@@ -82,10 +83,6 @@ async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
   return 'removed';
 }
 
-/** Whether a send yielded the answer: a failed call yields its action, which has a `type`. */
-const answered = (sent: unknown): sent is Record<string, unknown> =>
-  isRec(sent) && !('type' in sent);
-
 const hasAsset = (asset: unknown): boolean => asset !== undefined && asset !== null && asset !== '';
 
 /**
@@ -99,14 +96,16 @@ async function photoSetItem(env: ItemEnv): Promise<Outcome> {
   for (const photo of set) {
     if (hasAsset(photo.asset)) continue;
     const uri = String(photo.uri);
-    const sent = await env.dispatch(uploadFile(uri, photo.id ?? undefined));
-    if (!answered(sent) || !hasAsset(sent.asset))
+    const stored = await env.dispatch(uploadFile(uri, photo.id ?? undefined));
+    if (!stored.ok || !hasAsset(stored.answer.asset)) {
       throw new Error('a file of the set was not stored');
+    }
     await env.dispatch(setLocalPhoto(photo.id ?? '', uri));
   }
   const ready = env.getState().photos.photos.filter((p) => set.some((q) => q.id === p.id));
   if (!ready.every((p) => hasAsset(p.asset))) throw new Error('the set changed while it was sent');
-  await env.dispatch({ ...uploadPhotos(ready), throwOnFail: true });
+  const sent = await env.dispatch(uploadPhotos(ready));
+  if (!sent.ok) throw new Error(`the set was not taken (${String(sent.status)})`);
   return 'removed';
 }
 
