@@ -26,6 +26,19 @@ const byAddress = (name: string, path: string): Stop => ({
   },
 });
 
+/** A form of the settings menu, pressed open from the menu. */
+const settingsForm = (name: string, row: Record<Lang, string>): Stop => ({
+  name,
+  open: async (page, site, lang) => {
+    await page.goto(`${site}/application-settings`);
+    await page
+      .getByTestId('settings-menu-row')
+      .filter({ visible: true, hasText: row[lang] })
+      .click();
+    await settle(page);
+  },
+});
+
 export const STOPS: readonly Stop[] = [
   byAddress('dashboard', ''),
   {
@@ -46,6 +59,19 @@ export const STOPS: readonly Stop[] = [
         .filter({ visible: true })
         .click();
       await page.getByTestId('runner-panel').filter({ visible: true }).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'instructions',
+    open: async (page, _site, lang) => {
+      // The runner's exercise instructions: a trainer's page in its frame, in the side panel.
+      await page
+        .getByRole('button', { name: lang === 'en' ? 'How to perform' : 'Как выполнять' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByTestId('html-frame').filter({ visible: true }).waitFor();
       await settle(page);
     },
   },
@@ -70,8 +96,9 @@ export const STOPS: readonly Stop[] = [
   byAddress('nutrition', 'nutrition'),
   byAddress('trainer', 'trainer'),
   byAddress('notifications', 'notifications'),
-  byAddress('settings', 'settings-host'),
   byAddress('application-settings', 'application-settings'),
+  settingsForm('training-settings', { ru: 'Тренировки', en: 'Training' }),
+  settingsForm('general-settings', { ru: 'Общие', en: 'General' }),
   byAddress('profile-settings', 'profile-settings'),
   byAddress('select-profile', 'select-profile'),
 ];
