@@ -3,7 +3,7 @@
 // viewer. The screenshot script and the console check share it.
 import type { Page } from 'playwright-core';
 
-import { confirmCode, enterPhone, headerBar, requestCode } from './app';
+import { confirmCode, enterPhone, eventually, headerBar, requestCode, savedSlice } from './app';
 import type { Harness } from './harness';
 
 export type Lang = 'ru' | 'en';
@@ -119,4 +119,10 @@ export async function signInIn(page: Page, h: Harness, phone: string, lang: Lang
   );
   await confirmCode(page, code, lang === 'en' ? 'Confirm' : 'Подтвердить');
   await headerBar(page).waitFor();
+  // The walk opens screens by address, which reloads the page: the signed-in profile must be saved.
+  await eventually(
+    'the signed-in profile saved',
+    () => savedSlice(page, 'profile'),
+    (saved) => saved !== null && typeof saved.profile === 'object' && saved.profile !== null,
+  );
 }
