@@ -323,7 +323,7 @@ async function appPass(page: Page, figures: Figures): Promise<void> {
     );
     figures.rendersPerSet.push(lastRendered);
     figures.renderedNames = await page.evaluate<[string, number][]>(
-      'window.__kwTapNames.sort((a, b) => b[1] - a[1]).slice(0, 12)',
+      `window.__kwTapNames.sort((a, b) => b[1] - a[1]).slice(0, ${process.env.BENCH_NAMES ?? '12'})`,
     );
   }
 
