@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import { resolveSettings, type ServerOptions } from './config';
 import type { Context } from './context';
 import { openDatabase } from './db/open';
+import { sweepUnnamedFiles } from './domain/files';
 import { codeBanner } from './auth/codeBanner';
 import { installBodyParsing } from './http/bodies';
 import { installCors } from './http/cors';
@@ -59,6 +60,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   ensureLists(db);
   const seeded = settings.seed ? seedDemo(db) : null;
+
+  // Uploads nothing names go once their grace time is over: checked at start and then a few
+  // times per grace time (at least every minute, at most every hour).
+  const sweep = () => sweepUnnamedFiles(db, new Date(), settings.unnamedFileGraceSeconds);
+  sweep();
+  const sweeper = setInterval(
+    sweep,
+    Math.min(3600, Math.max(60, settings.unnamedFileGraceSeconds / 4)) * 1000,
+  );
+  sweeper.unref();
 
   const app = Fastify({
     logger: settings.log,
@@ -119,6 +130,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   try {
     await app.listen({ host: HOST, port: settings.port });
   } catch (error) {
+    clearInterval(sweeper);
     db.close();
     throw error;
   }
@@ -134,6 +146,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     seeded,
     close: () =>
       (closing ??= (async () => {
+        clearInterval(sweeper);
         await app.close();
         db.close();
       })()),

@@ -24,6 +24,8 @@ export interface ServerOptions {
   longPollsPerCaller?: number;
   /** Largest accepted image upload, in bytes. */
   uploadMaxBytes?: number;
+  /** How long an uploaded file that no photo or profile value names is kept. */
+  unnamedFileGraceSeconds?: number;
   /** Largest accepted JSON body, in bytes. */
   bodyLimit?: number;
   /**
@@ -77,6 +79,7 @@ export function resolveSettings(options: ServerOptions): Settings {
     longPollsPerCaller: options.longPollsPerCaller ?? 100,
     uploadMaxBytes: options.uploadMaxBytes ?? 10 * 1024 * 1024,
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
+    unnamedFileGraceSeconds: options.unnamedFileGraceSeconds ?? 24 * 60 * 60,
     codesPerWindow: options.codesPerWindow ?? 10,
     codesPerAddress: options.codesPerAddress ?? 50,
     phoneCodesAtOnce: options.phoneCodesAtOnce ?? 5,
@@ -114,6 +117,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     mediaUrl: env.KW_SERVER_MEDIA_URL || undefined,
     longPollSeconds: envNumber(env.KW_SERVER_LONGPOLL_SECONDS, 'KW_SERVER_LONGPOLL_SECONDS'),
     uploadMaxBytes: envNumber(env.KW_SERVER_UPLOAD_MAX_BYTES, 'KW_SERVER_UPLOAD_MAX_BYTES'),
+    unnamedFileGraceSeconds: envNumber(
+      env.KW_SERVER_UNNAMED_FILE_GRACE_SECONDS,
+      'KW_SERVER_UNNAMED_FILE_GRACE_SECONDS',
+    ),
     codesPerWindow: envNumber(env.KW_SERVER_CODES_PER_WINDOW, 'KW_SERVER_CODES_PER_WINDOW'),
     codesPerAddress: envNumber(env.KW_SERVER_CODES_PER_ADDRESS, 'KW_SERVER_CODES_PER_ADDRESS'),
     phoneCodesAtOnce: envNumber(env.KW_SERVER_PHONE_CODES_AT_ONCE, 'KW_SERVER_PHONE_CODES_AT_ONCE'),
