@@ -49,6 +49,10 @@ export interface ServerOptions {
   listReadsPerToken?: number;
   /** Long lists read at once over the whole service; further ones wait for a place. */
   listsAtOnce?: number;
+  /** How long a bearer token lasts without being used; each use starts it again. */
+  tokenLifetimeSeconds?: number;
+  /** How long a signed photo address stays valid (about; addresses stay the same for a day). */
+  photoLinkSeconds?: number;
   /** Browser origins let in besides those on this machine. */
   corsOrigins?: string[];
   /** Seeds the demo account into an empty database. */
@@ -57,12 +61,17 @@ export interface ServerOptions {
   quiet?: boolean;
   /** Request logging through Fastify's logger. */
   log?: boolean;
+  /** Where the request log goes (standard output when not given). */
+  logStream?: { write: (line: string) => void };
 }
 
-export type Settings = Required<Omit<ServerOptions, 'mediaUrl'>> & { mediaUrl: string | null };
+export type Settings = Required<Omit<ServerOptions, 'mediaUrl' | 'logStream'>> & {
+  mediaUrl: string | null;
+};
 
 export const DEFAULT_SUBSCRIBE_KEY = 'kw-dev-sub';
 export const DEFAULT_PORT = 8080;
+const DAY_SECONDS = 24 * 60 * 60;
 export const DEFAULT_DB_PATH = path.join('server', 'data', 'kettlewise.sqlite');
 
 export function resolveSettings(options: ServerOptions): Settings {
@@ -89,6 +98,8 @@ export function resolveSettings(options: ServerOptions): Settings {
     uploadsPerMinute: options.uploadsPerMinute ?? 60,
     listReadsPerToken: options.listReadsPerToken ?? 4,
     listsAtOnce: options.listsAtOnce ?? 16,
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 30 * DAY_SECONDS,
+    photoLinkSeconds: options.photoLinkSeconds ?? 7 * DAY_SECONDS,
     corsOrigins: options.corsOrigins ?? [],
     seed: options.seed ?? true,
     quiet: options.quiet ?? false,
@@ -103,6 +114,11 @@ function envNumber(value: string | undefined, name: string): number | undefined 
     throw new Error(`${name} must be a whole number, got "${value}"`);
   return n;
 }
+
+const days = (value: string | undefined, name: string): number | undefined => {
+  const n = envNumber(value, name);
+  return n === undefined ? undefined : n * DAY_SECONDS;
+};
 
 const envFlag = (value: string | undefined): boolean | undefined =>
   value === undefined || value === '' ? undefined : value === '1' || value === 'true';
@@ -135,6 +151,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     listsAtOnce: envNumber(env.KW_SERVER_LISTS_AT_ONCE, 'KW_SERVER_LISTS_AT_ONCE'),
     uploadBurst: envNumber(env.KW_SERVER_UPLOAD_BURST, 'KW_SERVER_UPLOAD_BURST'),
     uploadsPerMinute: envNumber(env.KW_SERVER_UPLOADS_PER_MINUTE, 'KW_SERVER_UPLOADS_PER_MINUTE'),
+    tokenLifetimeSeconds: days(env.KW_SERVER_TOKEN_DAYS, 'KW_SERVER_TOKEN_DAYS'),
+    photoLinkSeconds: days(env.KW_SERVER_PHOTO_LINK_DAYS, 'KW_SERVER_PHOTO_LINK_DAYS'),
     corsOrigins: env.KW_SERVER_CORS_ORIGINS
       ? env.KW_SERVER_CORS_ORIGINS.split(',')
           .map((o: string) => o.trim())

@@ -35,6 +35,7 @@ export const OPERATIONS = [
   'loginPhone',
   'confirmPhone',
   'registerToken',
+  'revokeToken',
   'getUser',
   'getProfile',
   'getProfiles',
@@ -77,6 +78,7 @@ const answerSchemas = {
   loginPhone: record({ challenge: text, tokenLength: numOrText, authType: text }),
   confirmPhone: record({ token: text }),
   registerToken: record({ token: text }),
+  revokeToken: record({}),
   getUser: record({ user: nullable(userSchema), profiles: listOf(profileSchema) }),
   getProfile: record({
     profile: nullable(profileSchema),

@@ -48,6 +48,8 @@ export const jsonOperations: Record<JsonOperationName, JsonOperation> = {
       app: typeof args.app === 'string' && args.app !== '' ? args.app : 'kettlewise',
     }),
   },
+  /** Ends the bearer token on the service (signing out). */
+  revokeToken: { method: 'POST', path: () => 'logout', headers: 'auth', body: () => ({}) },
   getUser: { method: 'GET', path: () => 'user', headers: 'auth' },
   getProfile: {
     method: 'GET',

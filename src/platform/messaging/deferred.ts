@@ -37,6 +37,9 @@ export function deferredMessagingClient(
     setUserId: (...args) => {
       call({ method: 'setUserId', args });
     },
+    setAuthKey: (...args) => {
+      call({ method: 'setAuthKey', args });
+    },
     addListener: (...args) => {
       call({ method: 'addListener', args });
     },
