@@ -26,7 +26,7 @@ void describe('the page policy', () => {
       for (const part of [
         "default-src 'self'",
         "object-src 'none'",
-        `connect-src 'self' ${h.service.url}`,
+        `connect-src 'self' data: blob: ${h.service.url}`,
         `img-src 'self' data: blob: ${h.service.url}`,
       ]) {
         assert.ok(policy.includes(part), `"${part}" in ${policy}`);

@@ -52,8 +52,9 @@ export function pagePolicy(settings, inlineScripts) {
     // The UI kit and the fonts write style rules at run time, and the trainer's pages (shown in
     // a frame of the page's own) carry inline styles; styles run no code.
     ["style-src 'self' 'unsafe-inline'"],
-    ["connect-src 'self'", ...unique([api, media, messaging])],
-    // Camera shots and picked pictures are shown as data: and blob: addresses.
+    // Camera shots and picked pictures are data: and blob: addresses, read back to be uploaded.
+    ["connect-src 'self' data: blob:", ...unique([api, media, messaging])],
+    // …and shown.
     ["img-src 'self' data: blob:", ...unique([api, media])],
     ["media-src 'self' data: blob:"],
     ["font-src 'self' data:"],
