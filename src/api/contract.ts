@@ -84,6 +84,7 @@ export type OperationArgMap = {
   confirmPhone: { challenge: string; code: string };
   /** `app` names another app than this one; no caller does. */
   registerToken: { pushToken: string | null; os: string; app?: string };
+  revokeToken: None;
   getUser: None;
   getProfile: None;
   getProfiles: None;
