@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { decodeNotifications } from '../../domain';
+import {} from '../../domain';
 import { initialNotificationsState } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { initialProfileState } from '../../store/slices/profile';
 import { renderScreen } from '../../test/renderScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationsTopicScreen } from './NotificationsTopicScreen';
+import { notificationRecordSchema } from '../../domain/notifications';
+import { listDecoderOf } from '../../domain/schema';
 
 const P = 7;
 
@@ -72,7 +74,7 @@ function show(records: unknown[] = RECORDS, readAt: string | null = null) {
       notifications: {
         ...initialNotificationsState,
         // Held as the store holds them: decoded where they entered.
-        notifications: decodeNotifications(records),
+        notifications: listDecoderOf(notificationRecordSchema)(records),
         notificationsReadAt: readAt,
       },
     },
