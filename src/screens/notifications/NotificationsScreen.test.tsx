@@ -154,7 +154,7 @@ describe('NotificationsScreen', () => {
         profile: { ...initialProfileState, profile: { id: P } },
         notifications: {
           ...initialNotificationsState,
-          notifications: decodeNotifications([
+          notifications: listDecoderOf(notificationRecordSchema)([
             ...RECORDS,
             own('r1', 'Первое', '01'),
             own('r2', 'Второе', '02'),
