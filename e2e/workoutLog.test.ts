@@ -7,13 +7,24 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, menuEntry, openDrawer, savedSlice, signInAndOpen } from './app';
+import {
+  confirmCode,
+  enterPhone,
+  eventually,
+  menuEntry,
+  openApp,
+  openDrawer,
+  requestCode,
+  savedSlice,
+  signInAndOpen,
+} from './app';
 import { assertAccessible } from './axe';
 import { harnessForSuite, TEST, type Harness } from './harness';
 import { alerts, leaveSummary, panel, pressDone, shotsInto, title, visible } from './runner';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
 
 const shots = shotsInto('/tmp/workout-log-shots');
+const TRAINING_EN = 'Training';
 
 const RECORD_ALERTS = `(() => {
   window.__alerts = [];
@@ -148,10 +159,12 @@ void describe('the workout log', () => {
       await shots(page, 'history-ru');
       await assertAccessible(page, 'the workout history');
       await page.getByTestId('history-row').filter({ visible: true }).first().click();
-      await visible(page).button('Исправить подход 1').waitFor();
+      await visible(page)
+        .button(/^Исправить подход 1: /)
+        .waitFor();
       assert.match(page.url(), new RegExp(id));
       await page.reload();
-      const first = visible(page).button('Исправить подход 1');
+      const first = visible(page).button(/^Исправить подход 1: /);
       await first.waitFor();
       await visible(page).text('10 × 52.5 кг').waitFor();
       await shots(page, 'history-session-ru');
@@ -237,6 +250,50 @@ void describe('the workout log', () => {
         (training?.currentSession ?? {}) as Record<string, HeldSession>,
       )[0];
       assert.deepEqual(current.items?.at(-1)?.params, [{ code: 'time', value: 20 }]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  void it('speaks English in the runner and the history', TEST, async () => {
+    const { page, context } = await h.newPage();
+    try {
+      await openApp(page, h.site.url);
+      await page.getByRole('button', { name: 'RU', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'English', exact: true }).click();
+      await enterPhone(page, DEMO_PHONE);
+      const code = await requestCode(page, h.service, DEMO_PHONE, 'Send SMS-verification');
+      await confirmCode(page, code, 'Confirm');
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await menuEntry(page, 'Workout history').click();
+      await page.getByTestId('history-row').filter({ visible: true }).first().waitFor();
+      await visible(page)
+        .text(/^Duration: \d+ min · Sets: \d+ · Volume: [\d.]+ kg/)
+        .first()
+        .waitFor();
+      await shots(page, 'history-en');
+      await page.getByTestId('history-row').filter({ visible: true }).first().click();
+      await visible(page)
+        .button(/^Correct set 1: /)
+        .first()
+        .waitFor();
+      await shots(page, 'history-session-en');
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await menuEntry(page, TRAINING_EN).click();
+      await visible(page)
+        .button(/Грудь и спина/)
+        .first()
+        .click();
+      await page.getByRole('button', { name: /^(Start training|Начать тренировку)$/ }).click();
+      await visible(page)
+        .text(/^Last time: \d+ × [\d.]+ kg$/)
+        .first()
+        .waitFor();
+      await visible(page)
+        .text(/^Best set: /)
+        .first()
+        .waitFor();
+      await shots(page, 'runner-en');
     } finally {
       await context.close();
     }

@@ -119,7 +119,7 @@ export function TrainingHistorySessionScreen() {
               <Pressable
                 key={listKey(record.id, index)}
                 accessibilityRole="button"
-                accessibilityLabel={t('Исправить подход {{number}}', { number: index + 1 })}
+                accessibilityLabel={`${t('Исправить подход {{number}}', { number: index + 1 })}: ${exerciseName(group)}`}
                 onPress={() => {
                   open(record, index + 1);
                 }}
