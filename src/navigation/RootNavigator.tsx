@@ -7,6 +7,7 @@ import { useState, type ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
+import { boundedCard } from './boundedCard';
 import { lazyFamily } from './lazyFamily';
 import { linkingFor } from './linking';
 import { navigationRef } from './navigate';
@@ -30,7 +31,10 @@ function RootStack({ devPages }: Pick<RootNavigatorProps, 'devPages'>) {
   const signedIn = useAppSelector((s) => s.profile.profile !== null);
   const [initialRouteName] = useState<RootRouteName>(signedIn ? 'NavigatorScreen' : 'LoginScreen');
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, cardStyle: boundedCard }}
+    >
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="NavigatorScreen" component={DrawerNavigator} />
       {devPages && <Stack.Screen name="IconGalleryScreen" component={devPages.IconGalleryScreen} />}
