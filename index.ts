@@ -1,6 +1,7 @@
-// Entry point. The gesture support and the secure random source come first: no UUID may be made
-// before the random source exists.
+// Entry point. The gesture support, the animation driver and the secure random source come first:
+// no UUID may be made before the random source exists.
 import './src/app/startup/gestures';
+import './src/app/startup/animations';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';

@@ -157,6 +157,8 @@ export class ServerAnswerError extends Error {
   constructor(
     public readonly status: number,
     public readonly data: Record<string, unknown>,
+    /** The wait in seconds the service asked for (Retry-After), when it gave one. */
+    public readonly retryAfter?: number,
   ) {
     super(`server answered ${status}`);
     this.name = 'ServerAnswerError';

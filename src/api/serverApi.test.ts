@@ -194,6 +194,21 @@ describe('answers', () => {
     },
   );
 
+  it.each<[string, Reply, number | undefined]>([
+    ['429 asking for 30 s', { status: 429, headers: { 'Retry-After': '30' } }, 30],
+    [
+      '503 asking for no wait it can read',
+      { status: 503, headers: { 'Retry-After': 'x' } },
+      undefined,
+    ],
+    ['500 without the header', { status: 500 }, undefined],
+  ])('an error status (%s) carries the wait the service asked for', async (_, reply, wait) => {
+    const { api } = makeApi(() => reply);
+    await expect(api.uploadNotifications(ctx({ notifications: [] }))).rejects.toMatchObject({
+      retryAfter: wait,
+    });
+  });
+
   it.each<[string, Reply]>([
     ['HTML', { status: 200, body: '<html></html>' }],
     ['broken JSON', { status: 200, body: '{"lists": [' }],

@@ -11,6 +11,7 @@ import { NoAnswerError } from './errors';
 import type { FilePart } from './filePartTypes';
 import { makeAuthHeaders, type Headers } from './headers';
 import { send, type FetchLike, type Log } from './http';
+import { retryAfterSeconds } from './retryAfter';
 import { jsonOperations, type JsonOperation, type JsonOperationName } from './operationTable';
 
 export interface ServerApiOptions {
@@ -72,7 +73,11 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
       throw new NoAnswerError('unreadable', `unreadable answer ${answer.status} from ${url}`);
     }
     if (!decoded.ok) log(`answer ${answer.status} from ${url} is not JSON`, excerpt(decoded.text));
-    throw new ServerAnswerError(answer.status, decoded.ok ? decoded.value : {});
+    throw new ServerAnswerError(
+      answer.status,
+      decoded.ok ? decoded.value : {},
+      retryAfterSeconds(answer.retryAfter, Date.now()),
+    );
   };
 
   const json = Object.fromEntries(
@@ -114,7 +119,11 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
       log('uploadFile answer is not a JSON record', excerpt(answer.text));
       throw UPLOAD_FAILED();
     }
-    throw new ServerAnswerError(answer.status, decoded.ok ? decoded.value : {});
+    throw new ServerAnswerError(
+      answer.status,
+      decoded.ok ? decoded.value : {},
+      retryAfterSeconds(answer.retryAfter, Date.now()),
+    );
   };
 
   const storeSession: ServerOperation = async (args) => {

@@ -6,6 +6,7 @@ import type { Dispatch, EnhancedStore } from '@reduxjs/toolkit';
 import type { ServerOperations } from '../api/contract';
 import type { AppStatePort } from '../platform/appState/types';
 import type { LocalAlertsPort } from '../platform/localAlerts/types';
+import type { NetworkPort } from '../platform/network/types';
 import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
 import type { Clock } from '../utils/clock';
@@ -34,8 +35,8 @@ export interface StoreDeps {
   log?: Log;
   /** Sees every action as it reaches the slices, phases included (debug logging, tests). */
   trace?: (action: AnyAction) => void;
-  /** The sync middleware's own; its `api`, when given, replaces `api` for the merges' calls. */
-  sync?: Partial<Omit<SyncDeps, 'api'>> & { api?: ServerOperations };
+  /** The sync middleware's own. */
+  sync?: Partial<SyncDeps>;
   /** Redux Toolkit's checks for mutated state and non-serialisable values; on in tests and dev. */
   checks?: boolean;
   /** The sound player and vibration motor; silent when not given. */
@@ -44,6 +45,8 @@ export interface StoreDeps {
   localAlerts?: LocalAlertsPort;
   /** Whether the app is in front, for the rest alerts; always in front when not given. */
   appState?: AppStatePort;
+  /** The network state: its return runs the sync plan at once. */
+  network?: NetworkPort;
 }
 
 /** What the send of an action yields, for the actions whose send answers with something. */

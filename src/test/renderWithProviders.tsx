@@ -16,7 +16,7 @@ import { i18n } from '../i18n';
 import { createFakeAlbum } from '../platform/album/fake';
 import { createFakeCamera } from '../platform/camera/fake';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
-import { createFakeResizer } from '../platform/imageResizer/fake';
+import { createFakeCapture } from '../platform/photoCapture/fake';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeLinkOpener, type FakeLinkOpener } from '../platform/linking/fake';
@@ -73,15 +73,16 @@ export function renderWithProviders(
 ) {
   // What the store writes to its debug log is not shown to the trainee, nor in a test's output.
   const store = makeStore(preloadedState, { log: () => undefined, ...deps });
+  const album = createFakeAlbum();
   const ports: Ports = {
     ...services,
     webView: web.webView,
     openLink: web.links.openLink,
     keyboard: createFakeKeyboard(),
     imagePicker: createFakeImagePicker(),
-    album: createFakeAlbum(),
+    album,
     camera: createFakeCamera(),
-    resizer: createFakeResizer(),
+    capture: createFakeCapture(album),
     ...given,
   };
   function Wrapper({ children }: { children: ReactNode }) {

@@ -4,3 +4,4 @@ export { colorNamed, colors, isColorName, withAlpha, type ColorName } from './pa
 export { AppTheme, type AppThemeType } from './paperTheme';
 export { spacing, type SpacingStep } from './spacing';
 export { fontFamilies, typeScale, type TypeStyle } from './typography';
+export { isWide, READABLE_WIDTH, WIDE_MIN_WIDTH } from './layout';

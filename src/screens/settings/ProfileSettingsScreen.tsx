@@ -104,7 +104,7 @@ export function ProfileSettingsScreen() {
           <Image
             source={{ uri: avatar }}
             style={styles.avatar}
-            accessibilityLabel="Аватар"
+            accessibilityLabel={t('Аватар')}
             testID="profile-avatar"
           />
         ) : (
@@ -114,7 +114,7 @@ export function ProfileSettingsScreen() {
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Аватар"
+          accessibilityLabel={t('Аватар')}
           onPress={() => {
             setSheetOpen(true);
           }}

@@ -143,14 +143,17 @@ describe('the request runner', () => {
     });
   });
 
-  it('a 401 answer opens the sign-in screen, keeps the token and sends the fail phase', async () => {
-    const { store, types, navigate } = setup({
-      getProfile: failingWith(new ServerAnswerError(401, {})),
-    });
+  it('a 401 answer drops the token, opens the sign-in screen once and sends the fail phase', async () => {
+    const { store, types, navigate, secureStorage } = setup(
+      { getProfile: failingWith(new ServerAnswerError(401, {})) },
+      { stored: { bearerToken: 'tok' } },
+    );
+    await Promise.all([store.dispatch(getProfile()), store.dispatch(getProfile())]);
     await store.dispatch(getProfile());
-    expect(navigate).toHaveBeenCalledWith('LoginScreen');
-    expect(store.getState().auth.token).toBe('tok');
-    expect(types()).toContain('GET_PROFILE/async:fail');
+    expect(navigate.mock.calls).toEqual([['LoginScreen']]);
+    expect(store.getState().auth.token).toBeNull();
+    await expect(secureStorage.getItem('bearerToken')).resolves.toBeNull();
+    expect(types().filter((t) => t === 'GET_PROFILE/async:fail')).toHaveLength(3);
   });
 
   it.each([

@@ -1,6 +1,12 @@
 // Reading records, answers and versions inside the sync engine.
 
-import { decodeAnswer, type OperationName, type OperationResult } from '../../api/contract';
+import {
+  decodeAnswer,
+  isServerAnswer,
+  type OperationName,
+  type OperationResult,
+} from '../../api/contract';
+import { RequestFailedError } from '../middleware/requestRunner';
 import { isRecord as isRec } from '../../domain/guards';
 
 export { isRecord as isRec, idText, sameId } from '../../domain/guards';
@@ -33,4 +39,10 @@ export function samePlain(a: unknown, b: unknown): boolean {
 export function versionOf(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** The wait in seconds the service asked for with the failure (Retry-After), if it did. */
+export function serviceWaitOf(error: unknown): number | undefined {
+  const answer = error instanceof RequestFailedError ? error.error : error;
+  return isServerAnswer(answer) ? answer.retryAfter : undefined;
 }
