@@ -1,6 +1,7 @@
 // English dictionaries. Each is typed by its Russian counterpart, so an entry for an unknown key, or a
 // key left out, fails the typecheck.
 
+import { enAddresses } from './addresses';
 import { enExtraInterface } from './extraInterface';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
@@ -106,7 +107,7 @@ export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: { ...enInterface, ...enExtraInterface },
+  interface: { ...enInterface, ...enExtraInterface, ...enAddresses },
   nutrition: enNutrition,
   training: { ...enTraining, ...enRestAlerts },
   measurements: enMeasurements,

@@ -9,16 +9,22 @@ import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
-import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
 import { addTrainingSessionItem, saveSession, syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
 import { colors } from '../../theme';
 import { secondsOf } from '../../utils/clock';
 import { newId } from '../../utils/uuid';
 import { TrainingSettingsForm } from '../settings/TrainingSettingsForm';
+import { isId } from '../../domain/guards';
 import { idKey, sameId } from '../../store/training/read';
 import { selectSessionInProgress } from '../../store/training/runnerSelectors';
-import type { CurrentStep, InputValues, MergedExercise } from '../../store/training/types';
+import type {
+  CurrentStep,
+  InputValues,
+  MergedExercise,
+  ProgramRecord,
+  TrainingDay,
+} from '../../store/training/types';
 import { useRunnerDerivations } from './logic/useRunnerDerivations';
 import { textOf } from './programTexts';
 import { BottomPanel } from './runner/BottomPanel';
@@ -27,7 +33,8 @@ import { FinishDialog } from './runner/FinishDialog';
 import { acceptsInput } from './runner/numberInput';
 import { RunnerPager } from './runner/RunnerPager';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
-import { useDayParam } from './useTrainingRecords';
+import { AddressedDayState } from './AddressedDayState';
+import { useAddressedDay } from './useTrainingRecords';
 import { useRecordLines } from '../progress/useRecordLines';
 
 type SessionRoute = RouteProp<MainStackParamList, 'TrainingProgramSessionScreen'>;
@@ -40,13 +47,18 @@ const defaultsOf = (step: CurrentStep): InputValues[] =>
   step.type === 'set' ? step.inputValues.map((v) => ({ ...v })) : [];
 
 export function TrainingProgramSessionScreen() {
+  // The day is read in the current program: the one every road to the runner starts from.
+  const lookup = useAddressedDay({ fromCurrent: true });
+  if (lookup.kind !== 'found') return <AddressedDayState kind={lookup.kind} />;
+  return <RunnerView program={lookup.program} day={lookup.day} />;
+}
+
+function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay }) {
   const { t } = useTranslation('training');
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const route = useRoute<SessionRoute>();
   const dispatch = useAppDispatch();
   const clock = useClock();
-  const program = useCurrentTrainingProgram();
-  const day = useDayParam(route.params?.day);
   const exerciseId = route.params?.exerciseId;
   const session = useAppSelector(selectSessionInProgress);
   const records = useRecordLines(session);
@@ -83,6 +95,12 @@ export function TrainingProgramSessionScreen() {
   }
 
   const group = groups[page] as (typeof groups)[number] | undefined;
+  // The address follows the page shown, so a reload or a new tab opens the same exercise again.
+  const shownId = group?.id;
+  useEffect(() => {
+    if (isId(shownId) && !sameId(shownId, exerciseId))
+      navigation.setParams({ exerciseId: shownId });
+  }, [shownId, exerciseId, navigation]);
   const title = `${String(page + 1)}/${String(groups.length)} ${textOf(group?.name)}`.trimEnd();
   const settingsName = t('Настройки');
   const menu = useMemo(
