@@ -1,5 +1,5 @@
 // The one road from the phone's and the browser's facilities to the views: the app hands the real
-// adapters in at its root (src/app/appPorts.ts), tests hand in fakes (renderWithProviders), and
+// adapters in around the navigator (src/app/appPorts.ts), tests hand in fakes (renderWithProviders), and
 // screens, components and the navigator's tasks read them with `usePorts`.
 
 import { createContext, useContext } from 'react';

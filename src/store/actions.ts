@@ -1,7 +1,12 @@
 // The catalogue of every action type the app knows, with the creator that builds each action.
 // Request actions name their server operation in `request`; the request runner runs it.
 
-import { type FailureRecord, type OperationName, type OperationResult } from '../api/contract';
+import {
+  type FailureRecord,
+  type OperationArgMap,
+  type OperationName,
+  type OperationResult,
+} from '../api/contract';
 import type { Id, UnknownRecord } from '../domain/guards';
 import type { MeasurementRecord } from '../domain/measurements';
 import {
@@ -162,12 +167,11 @@ export interface ActionPayloads {
   SYNC_FETCH: Req<MergeFetch> & { throwOnFail: boolean };
   RECORDS_REFUSED: { refused: Record<string, number> };
   DELETE_UNSENT_MESSAGE: { id: Id };
-  SYNC_UPLOAD: Req<MergeUpload> & {
-    sessions?: SessionRecord[];
-    measurements?: MeasurementRecord[];
-    notifications?: NotificationRecord[];
-    throwOnFail: boolean;
-  };
+  SYNC_UPLOAD: { throwOnFail: boolean } & (
+    | (Req<'uploadTrainingSessions'> & { sessions: SessionRecord[] })
+    | (Req<'uploadMeasurements'> & { measurements: MeasurementRecord[] })
+    | (Req<'uploadNotifications'> & { notifications: NotificationRecord[] })
+  );
   ADD_TO_SYNC_PLAN: { what: string; version?: number };
   SET_SYNC_DELAY: { what: string; delay?: SyncDelay };
   LOAD_INITIAL_STATE: NoFields;
@@ -249,6 +253,18 @@ export type RequestType = {
 
 /** The server operation a request type names. */
 export type OperationOf<T extends RequestType> = ActionPayloads[T] extends Req<infer O> ? O : never;
+
+/**
+ * Every request action carries what its operation is given: a catalogue entry that lacks an
+ * argument, or gives it another type, fails the typecheck here.
+ */
+type OwnFields<P> = P extends unknown ? Omit<P, 'request' | 'profile_id'> : never;
+export type RequestArgsMissing<T extends RequestType = RequestType> = T extends RequestType
+  ? OwnFields<ActionPayloads[T]> extends OperationArgMap[OperationOf<T>]
+    ? never
+    : { argumentsMissingIn: T }
+  : never;
+true satisfies [RequestArgsMissing] extends [never] ? true : RequestArgsMissing;
 
 /** The error body of a failed call: field errors and a message, and whatever else it holds. */
 export type ErrorBody = {
@@ -429,12 +445,15 @@ export const recordsRefused = (refused: Record<string, number>) =>
   make(RECORDS_REFUSED, { refused });
 export const deleteUnsentMessage = (id: Id) => make(DELETE_UNSENT_MESSAGE, { id });
 /** A merge's fetch of a collection; a failure fails the send, so the merge delivers nothing. */
-export const syncFetch = (request: MergeFetch) => make(SYNC_FETCH, { request, throwOnFail: true });
+export const syncFetch = <N extends MergeFetch>(request: N) =>
+  make(SYNC_FETCH, { request, throwOnFail: true }) as Action<'SYNC_FETCH'> & { request: N };
 /** A merge's upload of unsent records, in the field its operation sends. */
-export const syncUpload = (
-  request: MergeUpload,
-  records: Pick<ActionPayloads['SYNC_UPLOAD'], 'sessions' | 'measurements' | 'notifications'>,
-) => make(SYNC_UPLOAD, { request, ...records, throwOnFail: true });
+export const syncUpload = <N extends MergeUpload>(request: N, records: OperationArgMap[N]) =>
+  make(SYNC_UPLOAD, {
+    request,
+    ...records,
+    throwOnFail: true,
+  } as ActionPayloads['SYNC_UPLOAD']) as Action<'SYNC_UPLOAD'> & { request: N };
 export const uploadTrainingSessions = (sessions: SessionRecord[], throwOnFail = false) =>
   make(UPLOAD_TRAINING_SESSIONS, { request: 'uploadTrainingSessions', sessions, throwOnFail });
 export const updateSetting = (code: string, value: unknown) =>

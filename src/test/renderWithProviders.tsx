@@ -5,13 +5,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore, type PreloadedState, type StoreDeps } from '../app/makeStore';
+import { KitProvider } from '../components/KitProvider';
 import { PortsProvider, type Ports } from '../components/ports';
-import { AppTheme } from '../theme';
 import { i18n } from '../i18n';
 import { createFakeAlbum } from '../platform/album/fake';
 import { createFakeCamera } from '../platform/camera/fake';
@@ -93,9 +92,9 @@ export function renderWithProviders(
         <I18nextProvider i18n={i18n}>
           <PortsProvider value={ports}>
             <SafeAreaProvider>
-              <PaperProvider theme={AppTheme}>
+              <KitProvider>
                 {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-              </PaperProvider>
+              </KitProvider>
             </SafeAreaProvider>
           </PortsProvider>
         </I18nextProvider>

@@ -21,6 +21,7 @@ export const ruExtraInterface = {
     'Сообщение должно быть не длиннее 10 000 знаков',
   'Сменить камеру': 'Сменить камеру',
   'Закрыть меню': 'Закрыть меню',
+  подробнее: 'подробнее',
 };
 
 export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
@@ -43,4 +44,5 @@ export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
     'A message can be at most 10,000 characters long',
   'Сменить камеру': 'Flip',
   'Закрыть меню': 'Close menu',
+  подробнее: 'more',
 };

@@ -19,6 +19,7 @@ import { switchToProfile } from './profiles';
 import { answerOf, idText, isRec } from './records';
 import { refusalOf } from './batches';
 import { refusedKey } from '../slices/sync';
+import type { Sent } from '../types';
 
 /** done: the wanted version is recorded; removed: the item leaves the plan; unverified: nothing. */
 export type Outcome = 'done' | 'removed' | 'unverified';
@@ -60,7 +61,7 @@ async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
   }
   const key = refusedKey('trainingSessions', id);
   if (key in (env.getState().sync.refused ?? {})) return 'removed';
-  let sent: unknown;
+  let sent: Sent<'uploadTrainingSessions'>;
   try {
     sent = await env.dispatch(uploadTrainingSessions([session], true));
   } catch (error) {
