@@ -3,7 +3,7 @@
 // desktop. The address names the photo shown by its id, so a reload opens the same one.
 
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -88,14 +88,18 @@ export function PhotosViewScreen() {
     scroller.current?.scrollTo({ x: shown * width, y: 0, animated: false });
   }, [shown, width]);
 
-  // A page reached by the controls or the keys is scrolled to; one reached by swiping is there.
+  // A page reached by the controls or the keys is scrolled to; one reached by swiping is there
+  // already. A new width places the pager at once, before the browser clamps its old offset to
+  // the narrower pages and reports that as a swipe.
   const swiped = useRef(false);
-  useEffect(() => {
-    if (swiped.current) {
-      swiped.current = false;
-      return;
-    }
-    scroller.current?.scrollTo({ x: shown * width, y: 0, animated: true });
+  const placedWidth = useRef(0);
+  useLayoutEffect(() => {
+    const resized = placedWidth.current !== width;
+    placedWidth.current = width;
+    const bySwipe = swiped.current;
+    swiped.current = false;
+    if (bySwipe && !resized) return;
+    scroller.current?.scrollTo({ x: shown * width, y: 0, animated: !resized });
   }, [shown, width]);
 
   const step = useCallback(
@@ -107,8 +111,11 @@ export function PhotosViewScreen() {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const at = Math.round(event.nativeEvent.contentOffset.x / width);
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // While the window's width changes the pages are still of the old width, and the browser
+      // clamps the offset to them: that is no swipe.
+      if (width <= 0 || Math.abs(layoutMeasurement.width - width) > 1) return;
+      const at = Math.round(contentOffset.x / width);
       if (at < 0 || at > last || at === shown) return;
       swiped.current = true;
       setPaged(at);
@@ -194,7 +201,9 @@ export function PhotosViewScreen() {
             step(-1);
           }}
         >
-          <Icon icon="arrow_back" size={28} color={colors.white} />
+          <View style={styles.mirrored}>
+            <Icon icon="arrow_next" size={28} color={colors.white} />
+          </View>
         </Pressable>
       )}
       {shown < set.length - 1 && (
@@ -271,5 +280,6 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(colors.ink, 0.55),
   },
   previous: { left: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   next: { right: 8 },
 });
