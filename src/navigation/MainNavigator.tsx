@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HeaderBar } from '../components/HeaderBar';
 import { boundedCard } from './boundedCard';
 import { INITIAL_MAIN_ROUTE } from './drawerState';
+import { frozenWhenHidden } from './frozenWhenHidden';
 import type { MainStackParamList } from './routes';
 import { MAIN_SCREENS } from './screens';
 import { useAccountTasks } from './tasks/useAccountTasks';
@@ -15,6 +16,12 @@ import { usePushTask } from './tasks/usePushTask';
 import { useWhatsNewTask } from './tasks/useWhatsNewTask';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+// Made once: a new component per render would remount every screen.
+const FROZEN_SCREENS = MAIN_SCREENS.map((entry) => ({
+  ...entry,
+  component: frozenWhenHidden(entry.component),
+}));
 
 export function MainNavigator() {
   useAccountTasks();
@@ -44,7 +51,7 @@ export function MainNavigator() {
         ),
       }}
     >
-      {MAIN_SCREENS.map(({ name, component, title }) => (
+      {FROZEN_SCREENS.map(({ name, component, title }) => (
         <Stack.Screen
           key={name}
           name={name}

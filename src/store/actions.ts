@@ -87,6 +87,8 @@ export const DELETE_PHOTO = 'DELETE_PHOTO';
 export const DELETE_PHOTOS = 'DELETE_PHOTOS';
 export const UPLOAD_PHOTOS = 'UPLOAD_PHOTOS';
 export const UPLOAD_FILE = 'UPLOAD_FILE';
+/** The trainee sends the set being made: the sync plan uploads what is not yet on the service. */
+export const SEND_PHOTO_SET = 'SEND_PHOTO_SET';
 export const SET_LOCAL_PHOTO = 'SET_LOCAL_PHOTO';
 export const ADD_MEASUREMENT = 'ADD_MEASUREMENT';
 export const GET_MEASUREMENTS = 'GET_MEASUREMENTS';
@@ -206,7 +208,9 @@ export interface ActionPayloads {
   DELETE_PHOTO: Req<'deletePhoto'> & { id: Id };
   DELETE_PHOTOS: NoFields;
   UPLOAD_PHOTOS: Req<'uploadPhotos'> & { photos: LocalPhoto[] };
-  UPLOAD_FILE: Req<'uploadFile'> & { file: string };
+  /** `photoId`: the photo of the set the file is for; its answer is kept with the photo. */
+  UPLOAD_FILE: Req<'uploadFile'> & { file: string; photoId?: Id };
+  SEND_PHOTO_SET: NoFields;
   SET_LOCAL_PHOTO: { id: Id; uri: string };
   ADD_MEASUREMENT: { measurement: MeasurementRecord };
   GET_MEASUREMENTS: Req<'getMeasurements'> & ForProfile;
@@ -415,7 +419,13 @@ export const deletePhoto = (id: Id) => make(DELETE_PHOTO, { request: 'deletePhot
 export const deletePhotos = () => make(DELETE_PHOTOS, {});
 export const uploadPhotos = (photos: LocalPhoto[]) =>
   make(UPLOAD_PHOTOS, { request: 'uploadPhotos', photos });
-export const uploadFile = (file: string) => make(UPLOAD_FILE, { request: 'uploadFile', file });
+export const uploadFile = (file: string, photoId?: Id) =>
+  make(UPLOAD_FILE, {
+    request: 'uploadFile',
+    file,
+    ...(photoId === undefined ? {} : { photoId }),
+  });
+export const sendPhotoSet = () => make(SEND_PHOTO_SET, {});
 export const setLocalPhoto = (id: Id, uri: string) => make(SET_LOCAL_PHOTO, { id, uri });
 export const addMeasurement = (measurement: MeasurementRecord) =>
   make(ADD_MEASUREMENT, { measurement });

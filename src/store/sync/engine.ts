@@ -8,6 +8,7 @@ import {
   GET_WHATS_NEW,
   NOTIFICATION_MESSAGE,
   SAVE_TRAINING_SESSION,
+  SEND_PHOTO_SET,
   SET_PUSH_TOKEN,
   SYNC_EVERYTHING,
   SYNC_LISTS,
@@ -176,6 +177,8 @@ export function createSyncEngine(
         }
         case ADD_MEASUREMENT:
           return addAndRun('upload:measurements');
+        case SEND_PHOTO_SET:
+          return addAndRun('photo_set');
         case response(GET_WHATS_NEW):
           return () => applyWhatsNew(engine, isRec(action.result) ? action.result.whatsnew : null);
         case SYNC_MEASUREMENTS:
