@@ -16,6 +16,7 @@ import {
   openDrawer,
   savedSlice,
   signIn,
+  signInSaved,
 } from './app';
 import { assertAccessible } from './axe';
 import { harnessForSuite, TEST, type Harness } from './harness';
@@ -63,6 +64,7 @@ void describe('screen addresses', () => {
     ({ page, context } = await h.newPage({ hasTouch: true }));
     await openApp(page, h.site.url);
     await signIn(page, h.service, DEMO_PHONE);
+    await signInSaved(page);
   }, TEST);
 
   void it('brings back the day and the runner after a recorded set', TEST, async () => {

@@ -6,7 +6,7 @@ import { before, describe, it } from 'node:test';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { headerBar, lookAtScreen, openApp, signIn } from './app';
+import { headerBar, lookAtScreen, openApp, signIn, signInSaved } from './app';
 import { harnessForSuite, screenshot, TEST, type Harness } from './harness';
 import { visible } from './runner';
 import {
@@ -109,6 +109,7 @@ void describe('scrolling every screen', () => {
     cdp = await context.newCDPSession(page);
     await openApp(page, h.site.url);
     await signIn(page, h.service, DEMO_PHONE);
+    await signInSaved(page);
   }, TEST);
 
   // Screens reached by their address; those known to be taller than a phone are marked.

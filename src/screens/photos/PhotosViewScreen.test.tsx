@@ -40,11 +40,11 @@ function open(params?: object) {
 }
 
 const place = () => screen.getByTestId('photo-place').props.children as string;
-/** The page a person sees: the one not hidden from them. */
+/** The page a person sees: the one marked as in sight. */
 const shownImage = () =>
   screen
     .getAllByTestId('photo-page')
-    .filter((page) => page.props['aria-hidden'] !== true)
+    .filter((page) => page.props['aria-current'] === 'page')
     .map((page) => (page.props.children as { props: { source: { uri: string } } }[])[0])
     .map((image) => image.props.source.uri);
 

@@ -163,7 +163,8 @@ export function PhotosViewScreen() {
             key={`${String(photo.id)}:${String(index)}`}
             style={[styles.page, { width }]}
             testID="photo-page"
-            aria-hidden={index !== shown}
+            // The page in sight; the others stay reachable, each photo named by its pose and date.
+            aria-current={index === shown ? 'page' : undefined}
           >
             <Image
               source={{ uri: photo.uri ?? photo.photo }}
