@@ -98,6 +98,7 @@ export const SET_MEASUREMENTS = 'SET_MEASUREMENTS';
 export const ADD_TRAINING_SESSION = 'ADD_TRAINING_SESSION';
 export const ADD_TRAINING_SESSION_ITEM = 'ADD_TRAINING_SESSION_ITEM';
 export const UPDATE_TRAINING_SESSION_ITEM = 'UPDATE_TRAINING_SESSION_ITEM';
+export const DELETE_TRAINING_SESSION_ITEMS = 'DELETE_TRAINING_SESSION_ITEMS';
 export const GET_TRAINING_SESSIONS = 'GET_TRAINING_SESSIONS';
 export const SAVE_TRAINING_SESSION = 'SAVE_TRAINING_SESSION';
 export const SYNC_TRAINING_SESSIONS = 'SYNC_TRAINING_SESSIONS';
@@ -223,7 +224,10 @@ export interface ActionPayloads {
     /** null stores the item as sent; a record (the default, empty) changes only its fields. */
     updateFields: Partial<SessionItemRecord> | null;
   };
+  /** Replaces one item of a saved session, which then goes to the service again. */
   UPDATE_TRAINING_SESSION_ITEM: ForProfile & { sessionId: Id; sessionItem: SessionItemRecord };
+  /** Removes items of the session in progress (`sessionId` null) or of a saved session. */
+  DELETE_TRAINING_SESSION_ITEMS: ForProfile & { sessionId: Id | null; itemIds: Id[] };
   GET_TRAINING_SESSIONS: NoFields;
   SAVE_TRAINING_SESSION: ForProfile & { session: SessionRecord };
   SYNC_TRAINING_SESSIONS: NoFields;
@@ -443,6 +447,8 @@ export const addTrainingSessionItem = (
 ) => make(ADD_TRAINING_SESSION_ITEM, { sessionItem, profile_id: null, updateFields });
 export const updateTrainingSessionItem = (sessionId: Id, sessionItem: SessionItemRecord) =>
   make(UPDATE_TRAINING_SESSION_ITEM, { sessionId, sessionItem, profile_id: null });
+export const deleteTrainingSessionItems = (itemIds: Id[], sessionId: Id | null = null) =>
+  make(DELETE_TRAINING_SESSION_ITEMS, { itemIds, sessionId, profile_id: null });
 export const getTrainingSessions = () => make(GET_TRAINING_SESSIONS, {});
 export const saveSession = (session: SessionRecord) =>
   make(SAVE_TRAINING_SESSION, { session, profile_id: null });

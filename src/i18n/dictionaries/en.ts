@@ -6,6 +6,7 @@ import { enExtraInterface } from './extraInterface';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
 import { enRestAlerts } from './restAlerts';
+import { enWorkoutLog, enWorkoutSettings } from './workoutLog';
 import { ruTraining } from './ru';
 import type { ruAuth, ruCalendar, ruLists, ruMeasurements, ruNutrition } from './ru';
 
@@ -107,9 +108,14 @@ export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: { ...enInterface, ...enExtraInterface, ...enAddresses },
+  interface: {
+    ...enInterface,
+    ...enExtraInterface,
+    ...enWorkoutSettings,
+    ...enAddresses,
+  },
   nutrition: enNutrition,
-  training: { ...enTraining, ...enRestAlerts },
+  training: { ...enTraining, ...enRestAlerts, ...enWorkoutLog },
   measurements: enMeasurements,
   progress: enProgress,
 };

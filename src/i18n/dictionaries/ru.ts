@@ -4,6 +4,7 @@ import { ruAddresses } from './addresses';
 import { ruExtraInterface } from './extraInterface';
 import { ruProgress } from './progress';
 import { ruRestAlerts } from './restAlerts';
+import { ruWorkoutLog, ruWorkoutSettings } from './workoutLog';
 import { ruInterface } from './ruInterface';
 
 export const ruAuth = {
@@ -106,9 +107,14 @@ export const ru = {
   auth: ruAuth,
   calendar: ruCalendar,
   lists: ruLists,
-  interface: { ...ruInterface, ...ruExtraInterface, ...ruAddresses },
+  interface: {
+    ...ruInterface,
+    ...ruExtraInterface,
+    ...ruWorkoutSettings,
+    ...ruAddresses,
+  },
   nutrition: ruNutrition,
-  training: { ...ruTraining, ...ruRestAlerts },
+  training: { ...ruTraining, ...ruRestAlerts, ...ruWorkoutLog },
   measurements: ruMeasurements,
   progress: ruProgress,
 };

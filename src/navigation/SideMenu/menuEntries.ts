@@ -70,6 +70,9 @@ export function sideMenuLines(state: MenuState, focusedRoutes: readonly string[]
       'MeasurementsScreen',
     ),
     entry('Прогресс', 'progress', 'ProgressScreen'),
+    entry('История тренировок', 'exercise', 'TrainingHistoryScreen', {
+      extraLinks: ['TrainingHistorySessionScreen'],
+    }),
     entry(
       'Фотографии',
       'photos',
