@@ -1,6 +1,7 @@
 // English dictionaries. Each is typed by its Russian counterpart, so an entry for an unknown key, or a
 // key left out, fails the typecheck.
 
+import { enAddresses } from './addresses';
 import { enExtraInterface } from './extraInterface';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
@@ -107,7 +108,12 @@ export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: { ...enInterface, ...enExtraInterface, ...enWorkoutSettings },
+  interface: {
+    ...enInterface,
+    ...enExtraInterface,
+    ...enWorkoutSettings,
+    ...enAddresses,
+  },
   nutrition: enNutrition,
   training: { ...enTraining, ...enRestAlerts, ...enWorkoutLog },
   measurements: enMeasurements,

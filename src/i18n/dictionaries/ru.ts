@@ -1,5 +1,6 @@
 // Russian dictionaries. Their keys are the keys of the app: the English dictionaries are typed by them.
 
+import { ruAddresses } from './addresses';
 import { ruExtraInterface } from './extraInterface';
 import { ruProgress } from './progress';
 import { ruRestAlerts } from './restAlerts';
@@ -106,7 +107,12 @@ export const ru = {
   auth: ruAuth,
   calendar: ruCalendar,
   lists: ruLists,
-  interface: { ...ruInterface, ...ruExtraInterface, ...ruWorkoutSettings },
+  interface: {
+    ...ruInterface,
+    ...ruExtraInterface,
+    ...ruWorkoutSettings,
+    ...ruAddresses,
+  },
   nutrition: ruNutrition,
   training: { ...ruTraining, ...ruRestAlerts, ...ruWorkoutLog },
   measurements: ruMeasurements,
