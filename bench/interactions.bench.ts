@@ -557,7 +557,8 @@ export default async function interactions(): Promise<Goal[]> {
       console.log(
         `     most often: ${(app.renderedNames ?? []).map(([n, c]) => `${n} ${String(c)}`).join(', ')}`,
       );
-      if (rate === 4)
+      // A scroll-only run (BENCH_SCROLL_ONLY) records no set.
+      if (rate === 4 && app.rendersPerSet.length > 0)
         goals.push({ name: 'at most 50 components render per recorded set', met: renders <= 50 });
     }
     return goals;
