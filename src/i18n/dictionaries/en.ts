@@ -2,6 +2,7 @@
 // key left out, fails the typecheck.
 
 import { enExtraInterface } from './extraInterface';
+import { enSavedState } from './savedState';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
 import { enRestAlerts } from './restAlerts';
@@ -106,7 +107,7 @@ export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: { ...enInterface, ...enExtraInterface },
+  interface: { ...enInterface, ...enExtraInterface, ...enSavedState },
   nutrition: enNutrition,
   training: { ...enTraining, ...enRestAlerts },
   measurements: enMeasurements,

@@ -1,6 +1,7 @@
 // Russian dictionaries. Their keys are the keys of the app: the English dictionaries are typed by them.
 
 import { ruExtraInterface } from './extraInterface';
+import { ruSavedState } from './savedState';
 import { ruProgress } from './progress';
 import { ruRestAlerts } from './restAlerts';
 import { ruInterface } from './ruInterface';
@@ -105,7 +106,7 @@ export const ru = {
   auth: ruAuth,
   calendar: ruCalendar,
   lists: ruLists,
-  interface: { ...ruInterface, ...ruExtraInterface },
+  interface: { ...ruInterface, ...ruExtraInterface, ...ruSavedState },
   nutrition: ruNutrition,
   training: { ...ruTraining, ...ruRestAlerts },
   measurements: ruMeasurements,
