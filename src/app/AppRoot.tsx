@@ -10,10 +10,12 @@ import { keepAwake } from '../platform/keepAwake';
 import { createMessagingClient } from '../platform/messaging';
 import { push } from '../platform/push';
 import { keyValueStorage } from '../platform/storage';
+import { storageSpace } from '../platform/storageSpace';
 import { AppShell } from './AppShell';
 import { getAppStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { flush } from './makeStore';
+import { SavedStateNotices } from './SavedStateNotices';
 import { StartUp } from './StartUp';
 import { devPages } from './startup/devPages';
 import { useAppStateWatcher } from './startup/useAppStateWatcher';
@@ -29,6 +31,7 @@ export function AppRoot() {
     <ErrorBoundary report={crashReporter.report}>
       <StartUp store={store}>
         {services && <AppShell services={services} devPages={devPages} />}
+        <SavedStateNotices persistor={store.persistor} space={storageSpace} />
       </StartUp>
     </ErrorBoundary>
   );

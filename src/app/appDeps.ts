@@ -8,11 +8,15 @@ import { appState } from '../platform/appState';
 import { createLocalAlertsPort } from '../platform/localAlerts';
 import { createSoundPort } from '../platform/sound';
 import { fileStorage, secureStorage } from '../platform/storage';
+import { createStoreLease } from '../platform/storeLease';
+import { storageSpace } from '../platform/storageSpace';
 import type { StoreDeps } from './makeStore';
 
 export const appStoreDeps = (): StoreDeps => ({
   api: serverApi,
   storage: fileStorage,
+  lease: createStoreLease(),
+  storageSpace,
   secureStorage,
   navigate,
   sound: createSoundPort(),
