@@ -4,6 +4,77 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 
+// The layers of ARCHITECTURE.md's import table, from the leaves up; each zone forbids one wrong-way
+// import. Test files and test kits (src/test, any testing/ folder) compose freely and are left out.
+const dirs = (...names) => names.map((name) => `./src/${name}/**`);
+const ABOVE_LEAVES = dirs(
+  'app',
+  'navigation',
+  'screens',
+  'components',
+  'store',
+  'api',
+  'db',
+  'platform',
+);
+const STORE_INTERNALS = dirs(
+  'store/middleware',
+  'store/account',
+  'store/derive',
+  'store/sync',
+  'store/persist',
+);
+/** Pure rules a port shares with the views (picture sizes, which addresses a page may open). */
+const PORT_SHARED = [
+  '**/platform/*/types.ts',
+  '**/platform/camera/sizes.ts',
+  '**/platform/webView/navigationRules.ts',
+];
+const layerZones = [
+  {
+    target: [...dirs('domain', 'utils', 'theme', 'i18n'), './src/config.ts'],
+    from: ABOVE_LEAVES,
+    message: 'Leaves (domain, utils, theme, i18n, config) import only each other.',
+  },
+  {
+    target: dirs('api', 'db', 'platform'),
+    from: dirs('app', 'navigation', 'screens', 'components', 'store'),
+    message: 'api, db and platform sit below the store: hand values in instead.',
+  },
+  {
+    target: dirs('store'),
+    from: dirs('app', 'navigation', 'screens', 'components'),
+    message: 'The store never imports the app, navigation, screens or components.',
+  },
+  {
+    target: dirs('store', 'components', 'screens', 'navigation'),
+    from: dirs('platform'),
+    except: PORT_SHARED,
+    message: 'Only port contracts here: adapters are handed in (makeStore deps, usePorts).',
+  },
+  {
+    target: dirs('components'),
+    from: dirs('app', 'navigation', 'screens'),
+    message: 'Shared views import neither the app, the navigator nor screens.',
+  },
+  {
+    target: dirs('screens'),
+    from: dirs('app', 'navigation'),
+    except: ['**/navigation/routes.ts'],
+    message: 'Screens import the route types, nothing else of the app or the navigator.',
+  },
+  {
+    target: dirs('components', 'screens', 'navigation'),
+    from: STORE_INTERNALS,
+    message: 'Views reach the store through its actions, selectors and hooks, not its internals.',
+  },
+  {
+    target: './src/**',
+    from: ['**/testing/**', './src/test/**', '**/fake.ts', '**/fake.tsx'],
+    message: 'Test kits and fakes are for tests only.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,6 +118,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       // Numbers in template texts are ordinary in this app (timers, weights, counts).
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       'no-restricted-imports': [
@@ -55,8 +127,9 @@ export default tseslint.config(
           paths: [
             {
               name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector / useAppDispatch from src/store/hooks.',
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message:
+                'Use useAppSelector / useAppDispatch / useClock from src/store/hooks; state is read through selectors, I/O runs in the store.',
             },
           ],
         },
@@ -98,6 +171,18 @@ export default tseslint.config(
   {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests and test kits compose the layers freely: a store test builds the app's store.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+      '**/testing/**',
+      '**/fake.ts',
+      '**/fake.tsx',
+    ],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**'],

@@ -8,7 +8,7 @@ import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 import { getAppStore } from './src/app/appStore';
-import { config } from './src/app/config';
+import { config } from './src/config';
 import { registerBackgroundPush } from './src/app/startup/backgroundPush';
 import { ROOT_COMPONENT_NAME } from './src/app/startup/rootName';
 import { crashReporter } from './src/platform/crash';

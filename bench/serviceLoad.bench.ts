@@ -1,5 +1,7 @@
 // The local service under load: 50 clients of one trainee upload sessions and read the notices of a
-// profile with a long history for 20 s, while an unrelated messaging time call is timed on the side.
+// profile with a long history for 20 s, while an unrelated messaging time call is timed on the side;
+// then 50 sign-ins of the trainee keep 200 reads of that long notice list going at once (each token
+// within its own limit of concurrent long reads) for 10 s, the same call timed beside them.
 // The service runs as its own process on a loopback port with a temporary database, so its event
 // loop is not shared with the clients. KW_BENCH_SERVICE names another entry file (an older checkout's
 // server/src/main.ts) to measure it the same way.
@@ -20,6 +22,10 @@ const HISTORY = 20_000;
 const SESSIONS_PER_UPLOAD = 5;
 const REQUEST_TIMEOUT_MS = 30_000;
 const PHONE = '+7 (900) 123-45-67';
+/** The long-read phase: tokens, reads each keeps going at once, and its length. */
+const READ_TOKENS = 50;
+const READS_PER_TOKEN = 4;
+const READ_SECONDS = 10;
 
 const freePort = (): Promise<number> =>
   new Promise((done, fail) => {
@@ -49,6 +55,8 @@ async function startService(entry: string, dbPath: string): Promise<Service> {
       KW_SERVER_DB: dbPath,
       KW_SERVER_TEST_CODES: '1',
       KW_SERVER_CODES_PER_WINDOW: '1000',
+      KW_SERVER_CODES_PER_ADDRESS: '1000',
+      KW_SERVER_PHONE_CODES_AT_ONCE: '1000',
       KW_SERVER_LOG: '',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -179,6 +187,94 @@ async function timed(
   }
 }
 
+/**
+ * The readers of the long-read phase, in a process of their own, so that taking in their answers
+ * does not delay the timed call: each reader reads the list over and over until the time is up, and
+ * the process prints its counts as JSON.
+ */
+const READERS_SCRIPT = `
+const [url, path, seconds, perToken, ...tokens] = process.argv.slice(1);
+const endAt = performance.now() + Number(seconds) * 1000;
+const reads = [];
+const statuses = {};
+let bytes = 0;
+async function reader(token) {
+  while (performance.now() < endAt) {
+    const started = performance.now();
+    let status = 0;
+    try {
+      const response = await fetch(url + path, { headers: { authorization: 'Bearer ' + token } });
+      bytes += (await response.arrayBuffer()).byteLength;
+      status = response.status;
+    } catch {}
+    reads.push(performance.now() - started);
+    statuses[status] = (statuses[status] ?? 0) + 1;
+  }
+}
+await Promise.all(tokens.flatMap((t) => Array.from({ length: Number(perToken) }, () => reader(t))));
+process.stdout.write(JSON.stringify({ reads, statuses, bytes }));
+`;
+
+/** Keeps 200 long notice-list reads going from 50 tokens; answers the unrelated call's p99. */
+async function longReads(url: string, profileId: number): Promise<number> {
+  const tokens: string[] = [];
+  for (let i = 0; i < READ_TOKENS; i++) tokens.push(await signIn(url));
+  const child = spawn(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      READERS_SCRIPT,
+      url,
+      `/api/app/profile/${profileId}/notifications`,
+      String(READ_SECONDS),
+      String(READS_PER_TOKEN),
+      ...tokens,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let output = '';
+  child.stdout.setEncoding('utf8');
+  child.stdout.on('data', (chunk: string) => (output += chunk));
+  const state = { running: true };
+  const exited = new Promise<void>((done) =>
+    child.once('exit', () => {
+      state.running = false;
+      done();
+    }),
+  );
+  const started = performance.now();
+  const probes: number[] = [];
+  // Every reader is under way before the first probe.
+  await new Promise((done) => setTimeout(done, 500));
+  // Timed for as long as reads are under way (the last ones end after the phase's time).
+  while (state.running) {
+    const r = await timed(`${url}/time/0`, {});
+    probes.push(r.status === 200 ? r.ms : REQUEST_TIMEOUT_MS);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  await exited;
+  const elapsed = (performance.now() - started) / 1000;
+  const result = JSON.parse(output || '{"reads":[],"statuses":{},"bytes":0}') as {
+    reads: number[];
+    statuses: Record<string, number>;
+    bytes: number;
+  };
+  const reads = result.reads.sort((a, b) => a - b);
+  probes.sort((a, b) => a - b);
+  const statusText = Object.entries(result.statuses)
+    .map(([status, count]) => `${status === '0' ? 'failed' : status}: ${count}`)
+    .join(', ');
+  console.log(
+    `   ${READ_TOKENS} tokens × ${READS_PER_TOKEN} concurrent long reads for ${READ_SECONDS} s: ${reads.length} answers (${statusText}) in ${elapsed.toFixed(1)} s, ${(result.bytes / 1e6).toFixed(0)} MB; read p50 ${ms(quantile(reads, 0.5))}, p99 ${ms(quantile(reads, 0.99))}`,
+  );
+  const p99 = quantile(probes, 0.99);
+  console.log(
+    `   unrelated /time/0 beside them (${probes.length} calls): p50 ${ms(quantile(probes, 0.5))}, p99 ${ms(p99)}, max ${ms(probes.at(-1) ?? NaN)}`,
+  );
+  return p99;
+}
+
 export default async function serviceLoad(): Promise<Goal[]> {
   const entry = resolve(process.env.KW_BENCH_SERVICE ?? join('server', 'src', 'main.ts'));
   const dir = mkdtempSync(join(tmpdir(), 'kw-bench-service-'));
@@ -265,10 +361,16 @@ export default async function serviceLoad(): Promise<Goal[]> {
       `   unrelated /time/0 (${probes.length} calls): p50 ${ms(quantile(probes, 0.5))}, p99 ${ms(timeP99)}, max ${ms(probes.at(-1) ?? NaN)}`,
     );
     if (memory !== null) console.log(`   service peak memory ${memory.toFixed(0)} MB`);
+
+    const readsP99 = await longReads(url, profileId);
     return [
       {
         name: `unrelated /time/0 under load: p99 ${ms(timeP99)} < 100 ms`,
         met: timeP99 < 100,
+      },
+      {
+        name: `unrelated /time/0 beside ${READ_TOKENS * READS_PER_TOKEN} long reads: p99 ${ms(readsP99)} < 100 ms`,
+        met: readsP99 < 100,
       },
     ];
   } finally {

@@ -8,14 +8,10 @@ import { addTrainingSessionItem, setLang, updateSetting } from '../src/store/act
 import type { RootState } from '../src/store/rootReducer';
 import { initialProfileState } from '../src/store/slices/profile';
 import { initialTrainingState } from '../src/store/slices/training';
-import { makeRunnerSelectors } from '../src/screens/training/logic/runnerSelectors';
-import { indexSavedHistory, suggestWeight } from '../src/screens/training/logic/suggestWeight';
-import { day, entry, item, param, program, session } from '../src/screens/training/logic/testing';
-import type {
-  DayExerciseEntry,
-  SessionItem,
-  TrainingSession,
-} from '../src/screens/training/logic/types';
+import { makeRunnerSelectors } from '../src/store/training/runnerSelectors';
+import { indexSavedHistory, suggestWeight } from '../src/store/training/suggestWeight';
+import { day, entry, item, param, program, session } from '../src/store/training/testing/builders';
+import type { DayExerciseEntry, SessionItem, TrainingSession } from '../src/store/training/types';
 import type { Goal } from './run';
 
 const T = 1_700_000_000;

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { daysAgo } from '../server/src/domain/time';
 import { dateVerbal } from '../src/utils/dates';
-import { unreadCount } from '../src/store/derive/notificationStamps';
+import { unreadCount } from '../src/domain/notificationStamps';
 import { eventually, headerBar } from './app';
 import {
   feed,

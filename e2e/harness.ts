@@ -90,6 +90,9 @@ export async function startHarness(
       quiet: true,
       // Short long-polls keep the page's messaging requests from outliving the test much.
       longPollSeconds: 5,
+      // A suite signs the demo trainee in many times; the cap on one phone's codes is the
+      // service tests' matter.
+      phoneCodesAtOnce: 1000,
     });
     closers.push({ what: 'local service', close: service.close });
 

@@ -11,6 +11,7 @@ import { installBodyParsing } from './http/bodies';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
 import { installReadLimit, installUploadLimit } from './http/rateLimit';
+import { DEFAULT_SHARING, ListReader } from './http/jsonList';
 import { Hub } from './pubsub/hub';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -46,6 +47,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     hub,
     settings,
+    lists: new ListReader({ ...DEFAULT_SHARING, atOnce: settings.listsAtOnce }),
     mediaUrl: () => settings.mediaUrl ?? origin,
     announceCode: settings.quiet
       ? () => undefined

@@ -26,15 +26,27 @@ export interface ServerOptions {
   uploadMaxBytes?: number;
   /** Largest accepted JSON body, in bytes. */
   bodyLimit?: number;
-  /** How many sign-in codes one caller address may ask for one phone within ten minutes. */
+  /**
+   * How many sign-in codes one caller address may ask for one phone, and in all, at once; each
+   * limit refills evenly over ten minutes.
+   */
   codesPerWindow?: number;
-  /** How many sign-in codes one caller address may ask for in all within ten minutes. */
   codesPerAddress?: number;
+  /**
+   * Sign-in codes one phone is sent from all addresses together: this many within an hour at
+   * once, then each after a wait since the phone's last code that doubles from the first wait up
+   * to the longest one.
+   */
+  phoneCodesAtOnce?: number;
+  phoneCodeFirstWaitSeconds?: number;
+  phoneCodeMaxWaitSeconds?: number;
   /** Uploads one bearer token may send at once, and per minute in the long run. */
   uploadBurst?: number;
   uploadsPerMinute?: number;
   /** Long lists (notices, sessions, measurements) one bearer token may be reading at a time. */
   listReadsPerToken?: number;
+  /** Long lists read at once over the whole service; further ones wait for a place. */
+  listsAtOnce?: number;
   /** Browser origins let in besides those on this machine. */
   corsOrigins?: string[];
   /** Seeds the demo account into an empty database. */
@@ -67,9 +79,13 @@ export function resolveSettings(options: ServerOptions): Settings {
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     codesPerWindow: options.codesPerWindow ?? 10,
     codesPerAddress: options.codesPerAddress ?? 50,
+    phoneCodesAtOnce: options.phoneCodesAtOnce ?? 5,
+    phoneCodeFirstWaitSeconds: options.phoneCodeFirstWaitSeconds ?? 15,
+    phoneCodeMaxWaitSeconds: options.phoneCodeMaxWaitSeconds ?? 120,
     uploadBurst: options.uploadBurst ?? 30,
     uploadsPerMinute: options.uploadsPerMinute ?? 60,
     listReadsPerToken: options.listReadsPerToken ?? 4,
+    listsAtOnce: options.listsAtOnce ?? 16,
     corsOrigins: options.corsOrigins ?? [],
     seed: options.seed ?? true,
     quiet: options.quiet ?? false,
@@ -100,6 +116,16 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     uploadMaxBytes: envNumber(env.KW_SERVER_UPLOAD_MAX_BYTES, 'KW_SERVER_UPLOAD_MAX_BYTES'),
     codesPerWindow: envNumber(env.KW_SERVER_CODES_PER_WINDOW, 'KW_SERVER_CODES_PER_WINDOW'),
     codesPerAddress: envNumber(env.KW_SERVER_CODES_PER_ADDRESS, 'KW_SERVER_CODES_PER_ADDRESS'),
+    phoneCodesAtOnce: envNumber(env.KW_SERVER_PHONE_CODES_AT_ONCE, 'KW_SERVER_PHONE_CODES_AT_ONCE'),
+    phoneCodeFirstWaitSeconds: envNumber(
+      env.KW_SERVER_PHONE_CODE_WAIT_SECONDS,
+      'KW_SERVER_PHONE_CODE_WAIT_SECONDS',
+    ),
+    phoneCodeMaxWaitSeconds: envNumber(
+      env.KW_SERVER_PHONE_CODE_MAX_WAIT_SECONDS,
+      'KW_SERVER_PHONE_CODE_MAX_WAIT_SECONDS',
+    ),
+    listsAtOnce: envNumber(env.KW_SERVER_LISTS_AT_ONCE, 'KW_SERVER_LISTS_AT_ONCE'),
     uploadBurst: envNumber(env.KW_SERVER_UPLOAD_BURST, 'KW_SERVER_UPLOAD_BURST'),
     uploadsPerMinute: envNumber(env.KW_SERVER_UPLOADS_PER_MINUTE, 'KW_SERVER_UPLOADS_PER_MINUTE'),
     corsOrigins: env.KW_SERVER_CORS_ORIGINS

@@ -2,12 +2,15 @@
 
 import type { Settings } from './config';
 import type { Db } from './db/open';
+import type { ListReader } from './http/jsonList';
 import type { Hub } from './pubsub/hub';
 
 export interface Context {
   db: Db;
   hub: Hub;
   settings: Settings;
+  /** Reads the long lists, sharing the service fairly between them and everything else. */
+  lists: ListReader;
   /** Origin under which stored files are served (the app's media host). */
   mediaUrl: () => string;
   /** Where a fresh sign-in code goes (the console, or nowhere when quiet). */

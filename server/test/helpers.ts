@@ -26,6 +26,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     longPollSeconds: 5,
     codesPerWindow: 1000,
     codesPerAddress: 1000,
+    phoneCodesAtOnce: 1000,
     ...options,
   });
   return {

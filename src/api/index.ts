@@ -1,6 +1,6 @@
 // The app's service client, set up from the configuration, plus the service's payload types.
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { localDatabase } from '../db';
 import { currentLanguage } from '../i18n';
 import { filePart } from './filePart';

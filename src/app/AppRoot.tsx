@@ -6,11 +6,10 @@ import { useCallback, useMemo } from 'react';
 
 import { appState } from '../platform/appState';
 import { crashReporter } from '../platform/crash';
-import { keepAwake } from '../platform/keepAwake';
 import { createMessagingClient } from '../platform/messaging';
-import { push } from '../platform/push';
 import { keyValueStorage } from '../platform/storage';
 import { storageSpace } from '../platform/storageSpace';
+import { devicePorts } from './appPorts';
 import { AppShell } from './AppShell';
 import { getAppStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -26,7 +25,7 @@ export function AppRoot() {
   const messaging = useMessagingClient(keyValueStorage, createMessagingClient);
   const save = useCallback(() => flush(store), [store]);
   useAppStateWatcher(appState, store.dispatch, save);
-  const services = useMemo(() => (messaging ? { messaging, push, keepAwake } : null), [messaging]);
+  const services = useMemo(() => (messaging ? { ...devicePorts, messaging } : null), [messaging]);
   return (
     <ErrorBoundary report={crashReporter.report}>
       <StartUp store={store}>

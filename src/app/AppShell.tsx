@@ -7,12 +7,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
-import { ServicesProvider, type ShellServices } from '../navigation/ServicesContext';
+import { PortsProvider, type Ports } from '../components/ports';
 import { offlineCache } from '../platform/offline';
 import { AppTheme, colors } from '../theme';
 
 export interface AppShellProps {
-  services: ShellServices;
+  services: Ports;
   devPages?: { IconGalleryScreen: ComponentType } | null;
 }
 
@@ -23,7 +23,7 @@ export function AppShell({ services, devPages = null }: AppShellProps) {
     offlineCache.start();
   }, []);
   return (
-    <ServicesProvider value={services}>
+    <PortsProvider value={services}>
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme}>
           <StatusBar
@@ -35,6 +35,6 @@ export function AppShell({ services, devPages = null }: AppShellProps) {
           <RootNavigator colorScheme={colorScheme} devPages={devPages} />
         </PaperProvider>
       </SafeAreaProvider>
-    </ServicesProvider>
+    </PortsProvider>
   );
 }

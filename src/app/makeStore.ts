@@ -6,15 +6,9 @@
 // appDeps.ts, so this file loads no phone module and also runs under plain Node (benches).
 
 import { configureStore } from '@reduxjs/toolkit';
-import type { Dispatch, Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 
-import type { StoreNavigate } from '../store/middleware/navigation';
-import type { AppStatePort } from '../platform/appState/types';
-import type { LocalAlertsPort } from '../platform/localAlerts/types';
 import type { SoundPort } from '../platform/sound/types';
-import type { FileStorage, SecureStorage } from '../platform/storage/types';
-import type { StoreLease } from '../platform/storeLease/types';
-import type { StorageSpacePort } from '../platform/storageSpace/types';
 import { memoryKeyValueStorage } from '../platform/storage/memory';
 import {
   SET_HEADER_BUTTON,
@@ -28,7 +22,7 @@ import { createAuthMiddleware } from '../store/middleware/auth';
 import type { Log, MiddlewareContext } from '../store/middleware/context';
 import { createLocalAlertsMiddleware } from '../store/middleware/localAlerts';
 import { createSoundMiddleware } from '../store/middleware/sound';
-import { createSyncMiddleware, type SyncDeps } from '../store/middleware/sync';
+import { createSyncMiddleware } from '../store/middleware/sync';
 import type { AppMiddleware } from '../store/middleware/types';
 import {
   OPERATIONS,
@@ -44,52 +38,19 @@ import {
   type Persistor,
 } from '../store/persist';
 import { createRootReducer } from '../store/rootReducer';
+import type {
+  AppDispatch,
+  AppStore,
+  PreloadedState,
+  StoreDeps,
+  StoreDispatch,
+} from '../store/types';
 import type { RootState } from '../store/rootReducer';
 import { systemClock, type Clock } from '../utils/clock';
 import { i18n, toLanguage } from '../i18n';
-import { restAlertPlanner } from '../screens/training/restAlertRules';
+import { restAlertPlanner } from '../store/training/restAlerts';
 
-export type PreloadedState = Partial<RootState>;
-
-export interface StoreDeps {
-  /** Server operations by name; any not given fails as a call without an answer. */
-  api?: Partial<ServerOperations>;
-  /** Where "bearerToken" lives; in memory when not given. */
-  secureStorage?: SecureStorage;
-  /** File storage for the saved state; without it nothing is saved or restored. */
-  storage?: FileStorage;
-  /** false keeps the state unsaved even when `storage` is given. */
-  persist?: boolean;
-  /** The right to write `storage`, shared with other copies of the app (browser tabs). */
-  lease?: StoreLease;
-  /** What gives way to the saved state when the storage is full. */
-  storageSpace?: StorageSpacePort;
-  navigate?: StoreNavigate;
-  /** The one clock: milliseconds since the Unix epoch, for the slices' stamps and the middlewares. */
-  now?: Clock;
-  log?: Log;
-  /** Sees every action as it reaches the slices, phases included (debug logging, tests). */
-  trace?: (action: AnyAction) => void;
-  /** The sync middleware's own; its `api`, when given, replaces `api` for the merges' calls. */
-  sync?: Partial<Omit<SyncDeps, 'api'>> & { api?: ServerOperations };
-  /** Redux Toolkit's checks for mutated state and non-serialisable values; on in tests and dev. */
-  checks?: boolean;
-  /** The sound player and vibration motor; silent when not given. */
-  sound?: SoundPort;
-  /** The alerts the phone shows outside the app; without it the in-app rest alert is the only one. */
-  localAlerts?: LocalAlertsPort;
-  /** Whether the app is in front, for the rest alerts; always in front when not given. */
-  appState?: AppStatePort;
-}
-
-/** Sends an action from the top of the chain; every send yields a promise. */
-export type AppDispatch = (action: AnyAction) => Promise<unknown>;
-
-/**
- * The store's own dispatch: the promise-yielding one first, so that calls take its signature; the
- * plain Redux signature after it only lets react-redux's Provider accept the store.
- */
-type StoreDispatch = AppDispatch & Dispatch<AnyAction>;
+export type { AppDispatch, AppStore, PreloadedState, StoreDeps } from '../store/types';
 
 const unanswered = (name: string) => () =>
   Promise.reject(new Error(`no server is connected for "${name}"`));
@@ -206,7 +167,7 @@ const whileLive = <T extends ServerOperations | DecodedOperations>(
   return gated as T;
 };
 
-export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {}) => {
+export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {}): AppStore => {
   const log = deps.log ?? debugLog;
   // Set once the persistor exists; only a store sharing its storage with other tabs goes quiet.
   let holdsSavedState = () => true;
@@ -272,14 +233,10 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
     ...store,
     dispatch: gate(chainDispatch, persistor) as StoreDispatch,
     persistor,
-    /** The store's clock, for screens that stamp what they send (`useClock`). */
     clock: context.now,
-    /** The store's debug log, for what screens and their rules leave unreported (`useDebugLog`). */
     log,
   };
 };
-
-export type AppStore = ReturnType<typeof makeStore>;
 
 /** Saves every pending change now (the app calls it when it leaves the foreground). */
 export const flush = (store: AppStore): Promise<void> => store.persistor.flush();

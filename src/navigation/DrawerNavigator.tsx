@@ -4,7 +4,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
-import { SideMenu } from '../components/SideMenu';
+import { SideMenu } from './SideMenu';
 import { useAppSelector } from '../store/hooks';
 import { withMainStackState } from './drawerState';
 import { MainNavigator } from './MainNavigator';

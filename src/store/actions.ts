@@ -95,6 +95,8 @@ export const UPLOAD_TRAINING_SESSIONS = 'UPLOAD_TRAINING_SESSIONS';
 export const SETTINGS_UPDATE_SETTING = 'SETTINGS_UPDATE_SETTING';
 export const REST_ALERT_DUE = 'REST_ALERT_DUE';
 export const REQUEST_REST_ALERTS_PERMISSION = 'REQUEST_REST_ALERTS_PERMISSION';
+export const PREPARE_SIGN_OUT = 'PREPARE_SIGN_OUT';
+export const SIGN_OUT = 'SIGN_OUT';
 
 // ---- payloads ----------------------------------------------------------------------------------
 
@@ -206,6 +208,8 @@ export interface ActionPayloads {
   SETTINGS_UPDATE_SETTING: { code: string; value: unknown };
   REST_ALERT_DUE: { startTime: number; time: number; alerts: AnyAction[] };
   REQUEST_REST_ALERTS_PERMISSION: NoFields;
+  PREPARE_SIGN_OUT: NoFields;
+  SIGN_OUT: NoFields;
 }
 
 export type ActionType = keyof ActionPayloads;
@@ -410,6 +414,10 @@ export const restAlertDue = (startTime: number, time: number, alerts: AnyAction[
   make(REST_ALERT_DUE, { startTime, time, alerts });
 /** Asks the system for the permission to alert outside the app. */
 export const requestRestAlertsPermission = () => make(REQUEST_REST_ALERTS_PERMISSION, {});
+/** Tries once to send what is unsent; the send yields what is left (`UnsentRecords`). */
+export const prepareSignOut = () => make(PREPARE_SIGN_OUT, {});
+/** Forgets the account on this phone and opens the sign-in screen. */
+export const signOut = () => make(SIGN_OUT, {});
 
 // ---- action shapes -----------------------------------------------------------------------------
 
@@ -423,76 +431,6 @@ export interface AnyAction {
 export type RequestAction = {
   [T in RequestType]: Action<T> & { throwOnFail?: boolean };
 }[RequestType];
-
-export const actionCreators = {
-  loginPhone,
-  confirmPhone,
-  changePhone,
-  setBearerToken,
-  setPushToken,
-  registerPushToken,
-  setConfirmedFlag,
-  setLang,
-  getWhatsNew,
-  syncEverything,
-  syncLists,
-  syncTrainingPrograms,
-  syncNutritionProgram,
-  syncTrainerProfile,
-  syncedItem,
-  syncMessage,
-  addToSyncPlan,
-  setSyncDelay,
-  loadInitialState,
-  setHeaderTitle,
-  setHeaderSection,
-  setHeaderButton,
-  setHeaderMenu,
-  getLists,
-  getUser,
-  getProfile,
-  getProfiles,
-  setActiveProfile,
-  setTrainerProfile,
-  updateProfileValue,
-  uploadProfileValues,
-  notificationMessage,
-  getNotifications,
-  addNotification,
-  syncNotifications,
-  setNotificationsReadAt,
-  setNotificationsAllRead,
-  putNotifications,
-  getTrainingPrograms,
-  setCurrentTrainingProgram,
-  getNutritionProgram,
-  updateNutritionPreference,
-  getPhotos,
-  addPhoto,
-  deletePhoto,
-  deletePhotos,
-  uploadPhotos,
-  uploadFile,
-  setLocalPhoto,
-  addMeasurement,
-  getMeasurements,
-  syncMeasurements,
-  uploadMeasurements,
-  setMeasurements,
-  addTrainingSession,
-  addTrainingSessionItem,
-  updateTrainingSessionItem,
-  getTrainingSessions,
-  saveSession,
-  syncTrainingSessions,
-  clearSession,
-  playSound,
-  vibrate,
-  uploadTrainingSessions,
-  updateSetting,
-  restAlertDue,
-  requestRestAlertsPermission,
-};
 
 /** An action that asks for a server operation; the runner refuses names the catalogue lacks. */
 export const isRequestAction = (

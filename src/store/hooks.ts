@@ -2,7 +2,7 @@
 
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppStore } from '../app/makeStore';
+import type { AppDispatch, AppStore } from './types';
 import type { Clock } from '../utils/clock';
 import type { RootState } from './rootReducer';
 

@@ -1,5 +1,5 @@
 // Renders a view the way the app does: with a store from makeStore, the translations, the UI kit's
-// theme, safe insets, the shell's services (fakes by default) and a navigation container.
+// theme, safe insets, the ports (fakes by default) and a navigation container.
 
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -10,17 +10,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore, type PreloadedState, type StoreDeps } from '../app/makeStore';
-import { WebPortsProvider } from '../components/InfoPanel/webPorts';
+import { PortsProvider, type Ports } from '../components/ports';
 import { AppTheme } from '../theme';
 import { i18n } from '../i18n';
-import { ServicesProvider, type ShellServices } from '../navigation/ServicesContext';
+import { createFakeAlbum } from '../platform/album/fake';
+import { createFakeCamera } from '../platform/camera/fake';
+import { createFakeImagePicker } from '../platform/imagePicker/fake';
+import { createFakeResizer } from '../platform/imageResizer/fake';
+import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeLinkOpener, type FakeLinkOpener } from '../platform/linking/fake';
 import { createFakeMessagingClient, type FakeMessagingClient } from '../platform/messaging/fake';
 import { createFakePush, type FakePush } from '../platform/push/fake';
 import { createFakeWebView, type FakeWebView } from '../platform/webView/fake';
 
-export interface FakeServices extends ShellServices {
+export interface FakeServices {
   messaging: FakeMessagingClient;
   push: FakePush;
   keepAwake: FakeKeepAwake;
@@ -42,6 +46,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   navigation?: boolean;
   /** The web view and link opener the pages use; fakes by default. */
   web?: FakeWebPorts;
+  /** Any other port in place of its fake (the keyboard, the image picker, the camera…). */
+  ports?: Partial<Ports>;
 }
 
 export interface FakeWebPorts {
@@ -61,25 +67,34 @@ export function renderWithProviders(
     services = createFakeServices(),
     navigation = true,
     web = createFakeWebPorts(),
+    ports: given = {},
     ...options
   }: ProvidersOptions = {},
 ) {
   // What the store writes to its debug log is not shown to the trainee, nor in a test's output.
   const store = makeStore(preloadedState, { log: () => undefined, ...deps });
-  const webPorts = { webView: web.webView, openLink: web.links.openLink };
+  const ports: Ports = {
+    ...services,
+    webView: web.webView,
+    openLink: web.links.openLink,
+    keyboard: createFakeKeyboard(),
+    imagePicker: createFakeImagePicker(),
+    album: createFakeAlbum(),
+    camera: createFakeCamera(),
+    resizer: createFakeResizer(),
+    ...given,
+  };
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
         <I18nextProvider i18n={i18n}>
-          <ServicesProvider value={services}>
+          <PortsProvider value={ports}>
             <SafeAreaProvider>
               <PaperProvider theme={AppTheme}>
-                <WebPortsProvider value={webPorts}>
-                  {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-                </WebPortsProvider>
+                {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
               </PaperProvider>
             </SafeAreaProvider>
-          </ServicesProvider>
+          </PortsProvider>
         </I18nextProvider>
       </Provider>
     );

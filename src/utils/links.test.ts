@@ -24,10 +24,6 @@ describe('asset', () => {
     expect(asset('media:ab/c.jpg', slashed)).toBe('https://m.example.test/ab/c.jpg');
     expect(asset('a.png', slashed)).toBe('https://api.example.test/a.png');
   });
-
-  it('uses the configured hosts by default', () => {
-    expect(asset('media:ab/c.jpg')).toMatch(/^https?:\/\/[^/]+\/ab\/c\.jpg$/);
-  });
 });
 
 describe('linkingResolve', () => {

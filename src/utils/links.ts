@@ -1,9 +1,16 @@
 // Addresses of the service's files and links for a trainer's contact entries.
 
-import { config as appConfig, type AppConfig } from '../app/config';
+/** The hosts a file reference resolves against (the installation's, from config). */
+export interface AssetHosts {
+  apiHost: string;
+  mediaHost: string;
+}
 
-export type AssetHosts = Pick<AppConfig, 'apiHost' | 'mediaHost'>;
-export type MessengerUrls = Pick<AppConfig, 'telegramUrl' | 'whatsappUrl'>;
+/** The bases of messenger contact links (the installation's, from config). */
+export interface MessengerUrls {
+  telegramUrl: string;
+  whatsappUrl: string;
+}
 
 function joined(host: string, path: string): string {
   return `${host.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -13,10 +20,7 @@ function joined(host: string, path: string): string {
  * The address of a file reference: "media:" references live on the media host, full web addresses
  * stay as they are, and any other reference is a path on the service host. Null without a reference.
  */
-export function asset(
-  reference: string | null | undefined,
-  hosts: AssetHosts = appConfig,
-): string | null {
+export function asset(reference: string | null | undefined, hosts: AssetHosts): string | null {
   if (!reference) return null;
   if (reference.startsWith('media:')) return joined(hosts.mediaHost, reference.slice(6));
   if (reference.startsWith('https://') || reference.startsWith('http://')) return reference;
@@ -64,7 +68,7 @@ export function telAddress(value: string): string {
 /** The link that opens a contact entry in the phone's handler, or null when it has none. */
 export function linkingResolve(
   contact: ContactEntry | null | undefined,
-  urls: MessengerUrls = appConfig,
+  urls: MessengerUrls,
 ): string | null {
   const value = contact?.value;
   if (!value) return null;

@@ -10,38 +10,54 @@ export const CODE_TTL_SECONDS = 10 * 60;
 
 const codeDigest = (challenge: string, code: string): string => sha256(`${challenge}:${code}`);
 
-export type IssueResult = { challenge: string; code: string } | { error: 'too many codes' };
+export type IssueResult =
+  { challenge: string; code: string } | { error: 'too many codes'; retryAfter: number };
 
-export interface IssueLimits {
-  /** Codes one caller address may ask for one phone within the code lifetime. */
-  perPhone: number;
-  /** Codes one caller address may ask for, for any phones, within the code lifetime. */
-  perAddress: number;
+/** How often one phone may be sent a code, whoever asks for it and from wherever. */
+export interface PhoneLimits {
+  /** Codes given at once within an hour. */
+  atOnce: number;
+  /** The wait after the last code before the next one past those, doubling with each code. */
+  firstWaitSeconds: number;
+  /** The longest such wait. */
+  maxWaitSeconds: number;
+}
+
+/** The hour over which a phone's codes are counted. */
+export const PHONE_WINDOW_SECONDS = 60 * 60;
+
+/**
+ * Seconds until the phone may be sent another code, 0 when it may be now. The first `atOnce`
+ * codes of an hour go at once; each further one waits after the phone's previous code, the waits
+ * doubling from `firstWaitSeconds` up to `maxWaitSeconds`. Refused requests do not count, so a
+ * stranger asking over and over holds the owner's next code back by `maxWaitSeconds` at most.
+ */
+export function phoneWait(db: Db, phone: string, nowSeconds: number, limits: PhoneLimits): number {
+  const recent = db
+    .prepare(
+      'SELECT COUNT(*) AS n, MAX(created_at) AS last FROM challenges WHERE phone = ? AND created_at > ?',
+    )
+    .get(phone, nowSeconds - PHONE_WINDOW_SECONDS) as { n: number; last: number | null };
+  if (recent.n < limits.atOnce || recent.last === null) return 0;
+  const over = recent.n - limits.atOnce;
+  const wait = Math.min(limits.maxWaitSeconds, limits.firstWaitSeconds * 2 ** Math.min(over, 30));
+  return Math.max(0, recent.last + wait - nowSeconds);
 }
 
 /**
- * Makes a challenge and code for a phone asked by a caller address. Earlier codes of the phone stay
- * valid until they expire or one of them is used: a stranger asking for codes cannot cancel the
- * one the owner is about to type, and the limits count the asker's own requests only.
+ * Makes a challenge and code for a phone. Earlier codes of the phone stay valid until they expire
+ * or one of them is used: a stranger asking for codes cannot cancel the one the owner is about to
+ * type. The caller's own limits (per address) are checked by the route before this.
  */
 export function issueChallenge(
   db: Db,
   phone: string,
   address: string,
   nowSeconds: number,
-  limits: IssueLimits,
+  limits: PhoneLimits,
 ): IssueResult {
-  const since = nowSeconds - CODE_TTL_SECONDS;
-  const byAddress = db
-    .prepare('SELECT COUNT(*) AS n FROM challenges WHERE address = ? AND created_at > ?')
-    .get(address, since) as { n: number };
-  if (byAddress.n >= limits.perAddress) return { error: 'too many codes' };
-  const forPhone = db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM challenges WHERE phone = ? AND address = ? AND created_at > ?',
-    )
-    .get(phone, address, since) as { n: number };
-  if (forPhone.n >= limits.perPhone) return { error: 'too many codes' };
+  const wait = phoneWait(db, phone, nowSeconds, limits);
+  if (wait > 0) return { error: 'too many codes', retryAfter: wait };
   const challenge = randomHex(16);
   const code = randomCode(CODE_LENGTH);
   db.prepare(

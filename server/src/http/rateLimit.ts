@@ -1,8 +1,10 @@
 // Rate limits per caller: a bucket per key that holds `burst` requests and refills at a steady
 // rate. Keys are whatever the caller sends (a token digest), so the number of buckets kept is
-// bounded too: the oldest bucket goes first.
+// bounded too: the oldest bucket goes first. Which requests a limit covers is read from the route
+// the router matched, never from the address as sent: the router decodes percent-escapes, so
+// "/api/app/%70rofile/…" reaches the same handler as "/api/app/profile/…".
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sha256 } from '../auth/secrets';
 import { bearerOf } from '../auth/tokens';
 import { fail } from './errors';
@@ -27,8 +29,8 @@ export class Buckets {
     private readonly maxKeys = 10_000,
   ) {}
 
-  /** Takes one request from the key's bucket; answers the seconds to wait when it is empty. */
-  take(key: string, nowMs: number): number {
+  /** The key's bucket, refilled up to now; a new key starts full. */
+  private refilled(key: string, nowMs: number): Bucket {
     const perMs = this.limit.perMinute / 60_000;
     let bucket = this.buckets.get(key);
     if (bucket) {
@@ -45,16 +47,34 @@ export class Buckets {
       }
     }
     this.buckets.set(key, bucket);
-    if (bucket.tokens >= 1) {
-      bucket.tokens -= 1;
-      return 0;
-    }
+    return bucket;
+  }
+
+  /** Seconds to wait before the key may send a request; 0 when it may now. Takes nothing. */
+  wait(key: string, nowMs: number): number {
+    const bucket = this.refilled(key, nowMs);
+    if (bucket.tokens >= 1) return 0;
+    const perMs = this.limit.perMinute / 60_000;
     return perMs > 0 ? Math.ceil((1 - bucket.tokens) / perMs / 1000) : 60;
+  }
+
+  /** Takes one request from the key's bucket; answers the seconds to wait when it is empty. */
+  take(key: string, nowMs: number): number {
+    const wait = this.wait(key, nowMs);
+    if (wait === 0) this.refilled(key, nowMs).tokens -= 1;
+    return wait;
   }
 }
 
+/** The route pattern the router matched (e.g. "/api/app/profile/:pid/sessions"), or null. */
+export function matchedRoute(request: FastifyRequest): string | null {
+  const url = request.routeOptions.url;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
 /** What counts as an upload: every change a trainee sends, and every file. */
-const UPLOAD = /^\/api\/app\/(profile(\/|$)|upload-file$)/;
+const isUpload = (route: string): boolean =>
+  route === '/api/app/upload-file' || route.startsWith('/api/app/profile/');
 
 /**
  * Limits the uploads of each bearer token: past the limit they answer 429, which the app's sync
@@ -64,7 +84,8 @@ export function installUploadLimit(app: FastifyInstance, limit: RateLimit): void
   const buckets = new Buckets(limit);
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'POST' && request.method !== 'PUT') return;
-    if (!UPLOAD.test(request.url.split('?')[0] ?? '')) return;
+    const route = matchedRoute(request);
+    if (route === null || !isUpload(route)) return;
     const token = bearerOf(request.headers.authorization);
     if (!token) return;
     const wait = buckets.take(sha256(token), Date.now());
@@ -76,7 +97,9 @@ export function installUploadLimit(app: FastifyInstance, limit: RateLimit): void
 }
 
 /** The lists whose answers grow with a trainee's history. */
-const LONG_LIST = /^\/api\/app\/profile\/[^/]+\/(notifications|sessions|measurements)$/;
+export const LONG_LISTS: ReadonlySet<string> = new Set(
+  ['notifications', 'sessions', 'measurements'].map((list) => `/api/app/profile/:pid/${list}`),
+);
 
 /**
  * Limits how many long lists one bearer token may be reading at a time: each is streamed over
@@ -85,7 +108,8 @@ const LONG_LIST = /^\/api\/app\/profile\/[^/]+\/(notifications|sessions|measurem
 export function installReadLimit(app: FastifyInstance, perToken: number): void {
   const reading = new Map<string, number>();
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'GET' || !LONG_LIST.test(request.url.split('?')[0] ?? '')) return;
+    const route = matchedRoute(request);
+    if (request.method !== 'GET' || route === null || !LONG_LISTS.has(route)) return;
     const token = bearerOf(request.headers.authorization);
     if (!token) return;
     const key = sha256(token);

@@ -1,8 +1,8 @@
 // Sign-in by phone and one-time code, and the registration of the phone's push token.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import { CODE_LENGTH, confirmChallenge, issueChallenge } from '../auth/challenges';
+import { CODE_LENGTH, confirmChallenge, issueChallenge, phoneWait } from '../auth/challenges';
 import { normalisePhone } from '../auth/phone';
 import { createToken, userIdForToken } from '../auth/tokens';
 import { userForSignIn } from '../domain/users';
@@ -10,6 +10,7 @@ import { stamp } from '../domain/time';
 import { fail, fieldError, HttpError, requestLang } from '../http/errors';
 import { callerAddress, requireLoopback } from '../http/guard';
 import { text } from '../http/messages';
+import { Buckets } from '../http/rateLimit';
 import { confirmBody, loginBody, pushTokenBody } from '../http/schemas';
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
@@ -20,19 +21,55 @@ const CONFIRM_ERRORS = {
   'max attempts': { status: 429, key: 'maxAttempts' },
 } as const;
 
+/** The window over which the limits of one caller address refill. */
+const ADDRESS_WINDOW_MINUTES = 10;
+
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  const { settings } = ctx;
+  const phoneLimits = {
+    atOnce: settings.phoneCodesAtOnce,
+    firstWaitSeconds: settings.phoneCodeFirstWaitSeconds,
+    maxWaitSeconds: settings.phoneCodeMaxWaitSeconds,
+  };
+  // The limits of one caller address refill steadily rather than all at once after ten minutes,
+  // so someone else behind the same address (shared Wi-Fi, carrier NAT) who spent them holds a
+  // code back by one refill step, not by the whole window.
+  const byAddress = new Buckets({
+    burst: settings.codesPerAddress,
+    perMinute: settings.codesPerAddress / ADDRESS_WINDOW_MINUTES,
+  });
+  const byAddressAndPhone = new Buckets({
+    burst: settings.codesPerWindow,
+    perMinute: settings.codesPerWindow / ADDRESS_WINDOW_MINUTES,
+  });
+  const refuse = (request: FastifyRequest, reply: FastifyReply, seconds: number): never => {
+    void reply.header('retry-after', String(Math.max(1, Math.ceil(seconds))));
+    throw fieldError(request, 429, 'phone', 'tooManyCodes');
+  };
+
   // The app sends "Authorization: Bearer null" here; no token is needed or read.
   app.post<{ Body: { phone: string } }>(
     '/api/app/login-phone',
     { schema: { body: loginBody } },
-    (request) => {
+    (request, reply) => {
       const phone = normalisePhone(request.body.phone);
       if (!phone) throw fieldError(request, 422, 'phone', 'invalidPhone');
-      const issued = issueChallenge(ctx.db, phone, callerAddress(request), nowSeconds(), {
-        perPhone: ctx.settings.codesPerWindow,
-        perAddress: ctx.settings.codesPerAddress,
-      });
-      if ('error' in issued) throw fieldError(request, 429, 'phone', 'tooManyCodes');
+      const now = nowSeconds();
+      // The phone's own limit, counted over every address, comes first and takes nothing.
+      const phoneHeld = phoneWait(ctx.db, phone, now, phoneLimits);
+      if (phoneHeld > 0) refuse(request, reply, phoneHeld);
+      const address = callerAddress(request);
+      const nowMs = Date.now();
+      const pairKey = `${address} ${phone}`;
+      const addressHeld = Math.max(
+        byAddress.wait(address, nowMs),
+        byAddressAndPhone.wait(pairKey, nowMs),
+      );
+      if (addressHeld > 0) refuse(request, reply, addressHeld);
+      const issued = issueChallenge(ctx.db, phone, address, now, phoneLimits);
+      if ('error' in issued) return refuse(request, reply, issued.retryAfter);
+      byAddress.take(address, nowMs);
+      byAddressAndPhone.take(pairKey, nowMs);
       ctx.lastCodes?.set(phone, { code: issued.code, challenge: issued.challenge });
       ctx.announceCode(phone, issued.code);
       return { challenge: issued.challenge, tokenLength: CODE_LENGTH, authType: 'sms' };

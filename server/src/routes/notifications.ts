@@ -11,7 +11,7 @@ import {
   noticePage,
   putNotice,
 } from '../domain/notifications';
-import { jsonList, PAGE_ROWS } from '../http/jsonList';
+import { PAGE_ROWS } from '../http/jsonList';
 import { targetProfile } from '../domain/targets';
 import { bumpVersion, item } from '../domain/versions';
 import { authUserId, ownProfile } from '../http/guard';
@@ -42,7 +42,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
     return reply
       .type('application/json; charset=utf-8')
       .send(
-        jsonList('notifications', LIST_START, (after) =>
+        ctx.lists.list('notifications', LIST_START, (after) =>
           noticePage(ctx.db, row.id, after, PAGE_ROWS),
         ),
       );

@@ -7,7 +7,7 @@ import { announceNotice } from '../domain/announce';
 import { sessionNotice } from '../domain/sessionNotice';
 import { LIST_START } from '../domain/notifications';
 import { putSession, sessionPage } from '../domain/sessions';
-import { jsonList, PAGE_ROWS } from '../http/jsonList';
+import { PAGE_ROWS } from '../http/jsonList';
 import { targetProfile } from '../domain/targets';
 import { authUserId, ownProfile } from '../http/guard';
 import { sessionsBody } from '../http/schemas';
@@ -21,7 +21,9 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
     return reply
       .type('application/json; charset=utf-8')
       .send(
-        jsonList('sessions', LIST_START, (after) => sessionPage(ctx.db, row.id, after, PAGE_ROWS)),
+        ctx.lists.list('sessions', LIST_START, (after) =>
+          sessionPage(ctx.db, row.id, after, PAGE_ROWS),
+        ),
       );
   });
 

@@ -2,7 +2,7 @@
 
 import { useEffect, useState } from 'react';
 
-import { config } from '../config';
+import { config } from '../../config';
 import { messagingSettings } from '../../platform/messaging/settings';
 import type { MessagingClient, MessagingSettings } from '../../platform/messaging/types';
 import { loadInstallId, type InstallIdStorage } from './installId';

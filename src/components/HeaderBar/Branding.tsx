@@ -5,9 +5,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons';
 import { asset } from '../../utils/links';
+import { config } from '../../config';
 
 export function Branding({ logo }: { logo: string | null }) {
-  const uri = asset(logo);
+  const uri = asset(logo, config);
   if (uri) {
     return (
       <Image

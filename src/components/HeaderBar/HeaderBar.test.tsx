@@ -10,6 +10,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { asset } from '../../utils/links';
 import { HeaderBar } from './HeaderBar';
 import type { TitleOptions } from './headerTitle';
+import { config } from '../../config';
 
 interface Setup {
   route?: string;
@@ -142,7 +143,7 @@ describe('HeaderBar branding', () => {
     expect(screen.queryByTestId('header-app-logo') !== null).toBe(logo === 'app');
     if (logo === 'trainer') {
       expect(screen.getByTestId('header-trainer-logo').props.source).toEqual({
-        uri: asset('media:logo.png'),
+        uri: asset('media:logo.png', config),
       });
     }
     expect(screen.queryByTestId('header-back')).toBeNull();

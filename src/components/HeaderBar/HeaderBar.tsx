@@ -8,7 +8,7 @@ import { colors, typeScale } from '../../theme';
 import { glyphIcon, Icon, type CustomIconName } from '../icons';
 import { iconFontConfig } from '../icons/font/config';
 import { useTranslation } from '../../i18n';
-import { useServices } from '../../navigation/ServicesContext';
+import { usePorts } from '../ports';
 import { useAppSelector } from '../../store/hooks';
 import { Branding } from './Branding';
 import { HeaderMenu } from './HeaderMenu';
@@ -41,7 +41,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
   const header = useAppSelector((s) => s.header);
   const trainer = useAppSelector((s) => s.profile.trainer);
   const keepOn = useAppSelector((s) => s.settings.settings.training_keep_screen_awake === true);
-  const { keepAwake } = useServices();
+  const { keepAwake } = usePorts();
   const isDashboard = routeName === 'DashboardScreen';
   useKeepAwakeWhile(!isDashboard && keepOn, keepAwake);
 

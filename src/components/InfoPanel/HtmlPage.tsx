@@ -8,7 +8,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { colors } from '../colors';
 import { Icon, type IconName } from '../icons';
-import { useWebPorts } from './webPorts';
+import { usePorts } from '../ports';
 import { wrapHtmlPage } from './wrapHtmlPage';
 
 /** How long a given filler stands before the page is shown. */
@@ -31,7 +31,7 @@ function Filler({ icon }: { icon: IconName }) {
 
 export function HtmlPage({ html, filler, transparent = false }: HtmlPageProps) {
   const { t } = useTranslation('interface');
-  const { webView, openLink } = useWebPorts();
+  const { webView, openLink } = usePorts();
   const cutNote = t('Текст слишком длинный, показано его начало.');
   const page = useMemo(
     () => wrapHtmlPage(html, undefined, { transparent, cutNote }),

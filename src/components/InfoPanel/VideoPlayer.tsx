@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { videoEmbedAddress, videoPage } from './videoPage';
-import { useWebPorts } from './webPorts';
+import { usePorts } from '../ports';
 import { colors } from '../../theme';
 
 export interface VideoRecord {
@@ -14,7 +14,7 @@ export interface VideoRecord {
 
 export function VideoPlayer({ video }: { video: VideoRecord | null | undefined }) {
   const { t } = useTranslation('training');
-  const { webView, openLink } = useWebPorts();
+  const { webView, openLink } = usePorts();
   const url = useMemo(() => videoEmbedAddress(video?.key), [video?.key]);
   const page = useMemo(() => (url === null ? '' : videoPage(url)), [url]);
   const onOpenLink = useCallback(

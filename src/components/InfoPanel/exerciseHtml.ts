@@ -2,6 +2,7 @@
 
 import { asset } from '../../utils/links';
 import { attribute, oneLine, pageFont, plainSpaces, type PagePlatform } from './pageFont';
+import { config } from '../../config';
 
 export interface ExerciseInstructions {
   text?: unknown;
@@ -25,7 +26,7 @@ img { max-width: 100%; }
 const filled = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function image(reference: string, className: string | null, alt: string): string {
-  const src = asset(reference);
+  const src = asset(reference, config);
   if (src === null) return '';
   const klass = className === null ? '' : ` class="${className}"`;
   return `<img${klass} src="${attribute(src)}" alt="${alt}">`;

@@ -6,5 +6,4 @@ export { InfoPanelContent, type InfoPanelContentProps } from './InfoPanelContent
 export type { InfoContent } from './types';
 export { VideoPlayer, type VideoRecord } from './VideoPlayer';
 export { videoEmbedAddress, videoPage } from './videoPage';
-export { WebPortsProvider, useWebPorts, type WebPorts } from './webPorts';
 export { wrapHtmlPage, wrapTables } from './wrapHtmlPage';

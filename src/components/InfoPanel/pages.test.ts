@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { exerciseHtml } from './exerciseHtml';
 import { videoEmbedAddress, videoPage } from './videoPage';
 import { wrapHtmlPage, wrapTables } from './wrapHtmlPage';

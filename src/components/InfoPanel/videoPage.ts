@@ -1,6 +1,6 @@
 // The embedded video: its embed address, and the page that holds it in a frame on phones.
 
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { originOf } from '../../platform/webView/navigationRules';
 import { attribute, pageFont, type PagePlatform } from './pageFont';
 

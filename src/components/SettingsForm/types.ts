@@ -1,6 +1,6 @@
 // The field records that setting screens declare, and the context the form hands its editor.
 
-import type { AppDispatch } from '../../app/makeStore';
+import type { AppDispatch } from '../../store/types';
 import type { SettingsMap } from '../../store/slices/settings';
 
 /** Translates a key (the Russian wording); a key found nowhere comes back as it is. */

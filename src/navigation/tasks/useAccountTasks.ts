@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { getLists, getUser, setConfirmedFlag } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { rootOf, switchRoot } from '../navigate';
-import { fire } from './fire';
+import { fire } from '../../utils/fire';
 
 export function useAccountTasks(): void {
   const dispatch = useAppDispatch();

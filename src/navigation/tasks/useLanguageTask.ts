@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { changeLanguage, toLanguage } from '../../i18n';
 import { syncLists } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { debugLog, fire } from './fire';
+import { debugLog, fire } from '../../utils/fire';
 
 export function useLanguageTask(): void {
   const lang = useAppSelector((s) => s.auth.lang);

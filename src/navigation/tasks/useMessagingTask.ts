@@ -7,8 +7,8 @@ import type { MessagingClient, MessagingListener } from '../../platform/messagin
 import { isRecord } from '../../domain/guards';
 import { notificationMessage, type AnyAction } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useServices } from '../ServicesContext';
-import { debugLog, fire } from './fire';
+import { usePorts } from '../../components/ports';
+import { debugLog, fire } from '../../utils/fire';
 
 export const GLOBAL_CHANNEL = 'global';
 const SUBSCRIBE_OPERATION = 'PNSubscribeOperation';
@@ -42,7 +42,7 @@ export function subscribeLiveMessages(
 
 export function useMessagingTask(): void {
   const dispatch = useAppDispatch();
-  const { messaging } = useServices();
+  const { messaging } = usePorts();
   const profile = useAppSelector((s) => s.profile.profile);
   const key = useAppSelector((s) => s.notifications.notificationKey);
   useEffect(() => {

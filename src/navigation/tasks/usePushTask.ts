@@ -5,12 +5,12 @@ import { useEffect } from 'react';
 
 import { notificationMessage, setPushToken } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { useServices } from '../ServicesContext';
-import { debugLog, fire } from './fire';
+import { usePorts } from '../../components/ports';
+import { debugLog, fire } from '../../utils/fire';
 
 export function usePushTask(): void {
   const dispatch = useAppDispatch();
-  const { push } = useServices();
+  const { push } = usePorts();
   useEffect(() => {
     const offForeground = push.onForegroundMessage((data) => {
       if (data) fire(dispatch(notificationMessage(data)), 'NOTIFICATION_MESSAGE');

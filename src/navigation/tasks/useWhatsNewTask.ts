@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { getWhatsNew } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { fire } from './fire';
+import { fire } from '../../utils/fire';
 
 export function useWhatsNewTask(): void {
   const dispatch = useAppDispatch();

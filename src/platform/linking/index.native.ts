@@ -2,7 +2,7 @@
 
 import { Linking } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { guardedOpener } from './allowedLinks';
 import type { LinkOpener } from './types';
 

@@ -2,7 +2,7 @@
 // and messenger addresses to the system; the app's own page never navigates away from the app.
 // Test builds also note every address handed over or refused, for the browser tests to read.
 
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { guardedOpener } from './allowedLinks';
 import type { LinkOpener } from './types';
 

@@ -15,7 +15,7 @@ import {
 import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
-import { fire } from '../../navigation/tasks/fire';
+import { fire } from '../../utils/fire';
 import { getProfile } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
 import {

@@ -10,6 +10,7 @@ import { addNotification } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asset } from '../../utils/links';
 import { chatRecord } from './logic/compose';
+import { config } from '../../config';
 
 export interface NotificationsContextValue {
   /** Writes a comment on the record `target`, or a message to the general chat without one. */
@@ -29,7 +30,7 @@ export const useNotificationsContext = (): NotificationsContextValue =>
 
 /** The trainee's avatar 32 across: their picture, or the profile icon on a grey disc. */
 export function UserAvatar({ avatar }: { avatar: string | null | undefined }) {
-  const uri = asset(avatar);
+  const uri = asset(avatar, config);
   if (uri) {
     return <Image source={{ uri }} style={styles.avatar} accessibilityIgnoresInvertColors alt="" />;
   }

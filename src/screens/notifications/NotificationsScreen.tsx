@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { keyboard as keyboardPort } from '../../platform/keyboard';
-import type { KeyboardPort } from '../../platform/keyboard/types';
+import { usePorts } from '../../components/ports';
 import { getNotifications } from '../../store/actions';
 import { useClock } from '../../store/hooks';
 import { dateParsed } from '../../utils/dates';
@@ -35,7 +34,8 @@ import { OpenChatBar } from './OpenChatBar';
 import { useChatHeader, useSend } from './useChatHeader';
 import { useChatRecords, useMarkRead } from './useChatRecords';
 
-export function useKeyboardShown(port: KeyboardPort = keyboardPort): boolean {
+export function useKeyboardShown(): boolean {
+  const port = usePorts().keyboard;
   const [shown, setShown] = useState(false);
   useEffect(() => port.subscribe(setShown), [port]);
   return shown;

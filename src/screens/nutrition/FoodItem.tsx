@@ -9,6 +9,7 @@ import { asset } from '../../utils/links';
 import { hasRecipe, macroValues, shownValue } from './logic/menu';
 import type { MacroLabel, MenuDish } from './logic/records';
 import { pillColourOf } from './Macros';
+import { config } from '../../config';
 
 export interface FoodItemProps {
   dish: MenuDish;
@@ -20,7 +21,7 @@ export interface FoodItemProps {
 const CAPTION = 'Завтрак';
 
 export function FoodItem({ dish, macros, onOpen }: FoodItemProps) {
-  const photo = asset(dish.photo);
+  const photo = asset(dish.photo, config);
   const values = macroValues(dish.macros, macros);
   const opens = hasRecipe(dish);
   const body = (

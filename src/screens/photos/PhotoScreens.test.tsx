@@ -7,7 +7,7 @@ import { createFakeAlbum, type FakeAlbum } from '../../platform/album/fake';
 import { createFakeCamera, type FakeCamera } from '../../platform/camera/fake';
 import { createFakeResizer } from '../../platform/imageResizer/fake';
 import { renderScreen } from '../../test/renderScreen';
-import { PhotoDevicesProvider } from './devices';
+import { PortsProvider, usePorts } from '../../components/ports';
 import { PhotosAddScreen } from './PhotosAddScreen';
 import { PhotosCard } from './PhotosCard';
 import { PhotosMakeScreen } from './PhotosMakeScreen';
@@ -21,10 +21,11 @@ interface Devices {
 
 function withDevices(Screen: ComponentType, devices: Devices): ComponentType {
   return function WithDevices() {
+    const ports = usePorts();
     return (
-      <PhotoDevicesProvider value={{ ...devices, resizer: createFakeResizer() }}>
+      <PortsProvider value={{ ...ports, ...devices, resizer: createFakeResizer() }}>
         <Screen />
-      </PhotoDevicesProvider>
+      </PortsProvider>
     );
   };
 }

@@ -10,7 +10,7 @@ import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
-import { usePhotoDevices } from './devices';
+import { usePorts } from '../../components/ports';
 import { nextPose, poseOf, sexOf } from './logic/poses';
 import { localSet } from './logic/sets';
 import { PoseGuide } from './PoseGuide';
@@ -18,7 +18,7 @@ import { PoseGuide } from './PoseGuide';
 export function PhotosAddScreen() {
   const { t } = useTranslation('interface');
   const navigation = useNavigation();
-  const { album } = usePhotoDevices();
+  const { album } = usePorts();
   const set = useAppSelector((s) => s.photos.photos);
   const sex = sexOf(useAppSelector((s) => s.profile.profile?.sex));
   const next = nextPose(localSet(set));

@@ -1,14 +1,13 @@
 // The camera screen: the live camera in a 3:4 frame behind the pose's guide lines, the shutter, and
 // the preview of the picture taken with "Переснять" and "Сохранить". It also takes avatar pictures.
 
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, withAlpha } from '../../theme';
 import { buttonIcon } from './buttonIcon';
-import { navigate } from '../../navigation/navigate';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { CameraFacing, CameraHandle } from '../../platform/camera/types';
@@ -16,7 +15,7 @@ import { choosePictureSize } from '../../platform/camera/sizes';
 import { addPhoto } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CameraPermission } from './CameraPermission';
-import { usePhotoDevices } from './devices';
+import { usePorts } from '../../components/ports';
 import { cameraFrame } from './logic/layout';
 import { isPoseCode, nextPose, poseOf, sexOf, type Pose } from './logic/poses';
 import { localSet, positive } from './logic/sets';
@@ -64,7 +63,7 @@ export function PhotosMakeScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
-  const { album, camera, resizer } = usePhotoDevices();
+  const { album, camera, resizer } = usePorts();
   const sex = sexOf(useAppSelector((s) => s.profile.profile?.sex));
   const set = useAppSelector((s) => s.photos.photos);
   const params = isRecord(route.params) ? route.params : {};
@@ -130,7 +129,9 @@ export function PhotosMakeScreen() {
   const save = () => {
     if (!preview) return;
     if (!request.pose) {
-      if (request.navigateBack) navigate(request.navigateBack, { photo: preview });
+      if (request.navigateBack) {
+        navigation.dispatch(CommonActions.navigate(request.navigateBack, { photo: preview }));
+      }
       return;
     }
     void dispatch(addPhoto({ ...preview, code: request.pose.code }));

@@ -1,16 +1,12 @@
 // The general settings: the interface language, and signing out.
 
 import { useCallback, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { SettingsForm, type SettingsField } from '../../components/SettingsForm';
 import { currentLanguage } from '../../i18n';
-import { navigate } from '../../navigation/navigate';
-import { unsentRecords, unsentTotal } from '../../store/account/clearAccount';
-import { forgetAccount, sendBeforeSignOut } from '../../store/account/signOut';
-import { setLang } from '../../store/actions';
+import { prepareSignOut, setLang, signOut } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
+import { unsentTotal } from '../../store/selectors';
 import { SignOutDialog, type SignOutPhase } from './SignOutDialog';
 
 export const languageField: SettingsField = {
@@ -35,14 +31,11 @@ export function generalSettingsFields(extra: readonly SettingsField[] = []): Set
 
 export function GeneralSettingsForm({ extra = [] }: { extra?: readonly SettingsField[] }) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [phase, setPhase] = useState<SignOutPhase>({ kind: 'closed' });
 
   const startSignOut = useCallback(() => {
-    const getState = () => store.getState();
     setPhase({ kind: 'sending' });
-    sendBeforeSignOut(dispatch, getState)
-      .catch(() => unsentRecords(getState()))
+    dispatch(prepareSignOut())
       .then((unsent) => {
         // A cancelled check closed the dialog; its late answer leaves it closed.
         setPhase((shown) =>
@@ -52,7 +45,7 @@ export function GeneralSettingsForm({ extra = [] }: { extra?: readonly SettingsF
       .catch((error: unknown) => {
         console.debug('sign-out check failed', error);
       });
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   const sections = useMemo(() => {
     const signOut: SettingsField = {
@@ -74,7 +67,7 @@ export function GeneralSettingsForm({ extra = [] }: { extra?: readonly SettingsF
         }}
         onConfirm={() => {
           setPhase({ kind: 'closed' });
-          forgetAccount(dispatch, navigate).catch((error: unknown) => {
+          dispatch(signOut()).catch((error: unknown) => {
             console.debug('sign-out failed', error);
           });
         }}

@@ -6,6 +6,7 @@ import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import type { ProfileRecord, TrainerRecord } from '../../domain/profile';
 import { asset } from '../../utils/links';
+import { config } from '../../config';
 
 export function CurrentProfileBadge() {
   return (
@@ -31,7 +32,7 @@ export function TrainerProfileCard({ profile, isActive }: CardProps) {
   const { trainer } = profile;
   if (!trainer) return null;
   const about = trainer.about || null;
-  const avatar = asset(trainer.avatar);
+  const avatar = asset(trainer.avatar, config);
   return (
     <View style={styles.trainer}>
       <View style={styles.texts}>
@@ -57,7 +58,7 @@ export function TrainerProfileCard({ profile, isActive }: CardProps) {
 export function ClubProfileCard({ profile, isActive }: CardProps) {
   const club = profile.trainer;
   if (!club) return null;
-  const logo = asset(club.brand_logo);
+  const logo = asset(club.brand_logo, config);
   const about = club.about || null;
   return (
     <View>

@@ -7,7 +7,7 @@ import { initialProfileState } from '../../store/slices/profile';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenStack } from '../../test/screenStack';
 import { ApplicationSettingsScreen } from './ApplicationSettingsScreen';
-import { ProfileSettings } from './ProfileSettingsScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { SettingsHostScreen } from './SettingsHostScreen';
 
 const PROFILE = {
@@ -37,12 +37,9 @@ function renderProfile({
   const uploadProfileValues = jest.fn((args: Record<string, unknown>) =>
     Promise.resolve({ profile: args.values }),
   );
-  const Stack = screenStack(
-    'ProfileSettingsScreen',
-    () => <ProfileSettings picker={picker} />,
-    params,
-  );
+  const Stack = screenStack('ProfileSettingsScreen', () => <ProfileSettingsScreen />, params);
   const view = renderWithProviders(<Stack />, {
+    ports: { imagePicker: picker },
     preloadedState: {
       profile: { ...initialProfileState, user: { id: 1 }, profile: profile as never },
     },

@@ -10,9 +10,8 @@ import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { Icon } from '../../components/icons';
 import { SettingsForm, type FormRules } from '../../components/SettingsForm';
 import { useTranslation } from '../../i18n';
-import { debugLog, fire } from '../../navigation/tasks/fire';
-import { imagePicker as platformImagePicker } from '../../platform/imagePicker';
-import type { ImagePicker } from '../../platform/imagePicker/types';
+import { debugLog, fire } from '../../utils/fire';
+import { usePorts } from '../../components/ports';
 import { getProfile, updateProfileValue, uploadFile } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
@@ -20,6 +19,7 @@ import { asset } from '../../utils/links';
 import { textAt } from '../dashboard/logic/fields';
 import { AvatarSourceSheet, type AvatarSource } from './AvatarSourceSheet';
 import { AVATAR_PHOTO_REQUEST, PROFILE_FIELDS, returnedPhotoUri } from './profileForm';
+import { config } from '../../config';
 
 /** The largest avatar picked from the library, in pixels each way. */
 export const AVATAR_PICK_BOX = { maxWidth: 300, maxHeight: 300 };
@@ -28,7 +28,8 @@ const CAMERA_DELAY_MS = 200;
 
 const assetOf = (answer: unknown): string | null => textAt(answer, 'asset');
 
-export function ProfileSettings({ picker }: { picker: ImagePicker }) {
+export function ProfileSettingsScreen() {
+  const picker = usePorts().imagePicker;
   const { t } = useTranslation('interface');
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -95,7 +96,7 @@ export function ProfileSettings({ picker }: { picker: ImagePicker }) {
     [dispatch],
   );
 
-  const avatar = asset(textAt(profile, 'avatar'));
+  const avatar = asset(textAt(profile, 'avatar'), config);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.avatarBox}>
@@ -139,10 +140,6 @@ export function ProfileSettings({ picker }: { picker: ImagePicker }) {
       />
     </ScrollView>
   );
-}
-
-export function ProfileSettingsScreen() {
-  return <ProfileSettings picker={platformImagePicker} />;
 }
 
 const styles = StyleSheet.create({

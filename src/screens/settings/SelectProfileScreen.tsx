@@ -8,7 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
-import { fire } from '../../navigation/tasks/fire';
+import { fire } from '../../utils/fire';
 import { getProfile, getUser, setActiveProfile } from '../../store/actions';
 import { sameId } from '../../domain/guards';
 import type { ProfileRecord } from '../../domain/profile';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { SettingsForm, type SettingsField } from '../../components/SettingsForm';
 import { requestRestAlertsPermission } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { BACKGROUND_ALERTS_SETTING } from '../../store/middleware/localAlerts';
+import { BACKGROUND_ALERTS_SETTING } from '../../store/slices/settings';
 import { trainingSettingsFields } from './trainingSettings';
 
 /** Tapping a row on the alerts outside the app asks for them (or leads to the system's settings). */

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeLocalAlerts } from '../../platform/localAlerts/fake';
 import type { AlertPermission } from '../../platform/localAlerts/types';
-import { BACKGROUND_ALERTS_SETTING } from '../../store/middleware/localAlerts';
+import { BACKGROUND_ALERTS_SETTING } from '../../store/slices/settings';
 import { initialSettingsState, type SettingsMap } from '../../store/slices/settings';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TrainingSettingsForm } from './TrainingSettingsForm';

@@ -3,7 +3,7 @@
 
 import type { FieldOption, FormTranslate, SettingsField } from '../../components/SettingsForm';
 import { playSound } from '../../store/actions';
-import { BACKGROUND_ALERTS_SETTING } from '../../store/middleware/localAlerts';
+import { BACKGROUND_ALERTS_SETTING } from '../../store/slices/settings';
 import type { SettingsMap } from '../../store/slices/settings';
 import { verbalDigit } from '../../utils';
 

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { asset } from '../../utils/links';
+import { config } from '../../config';
 
 export function Cover({
   reference,
@@ -15,7 +16,7 @@ export function Cover({
   width: number;
   height: number;
 }) {
-  const uri = asset(reference);
+  const uri = asset(reference, config);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   if (uri === null) return null;
   const drawn =

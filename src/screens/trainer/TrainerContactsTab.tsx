@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { colors, withAlpha } from '../../theme';
 import { Icon, isIconName } from '../../components/icons';
-import { useWebPorts } from '../../components/InfoPanel';
+import { usePorts } from '../../components/ports';
 import { useTranslation } from '../../i18n';
 import type { TrainerRecord } from '../../domain/profile';
 import { Cover } from './Cover';
@@ -46,7 +46,7 @@ function Rows({
 
 export function TrainerContactsTab({ record }: { record: TrainerRecord }) {
   const { t } = useTranslation('interface');
-  const { openLink } = useWebPorts();
+  const { openLink } = usePorts();
   const { width, height } = useWindowDimensions();
   const contacts = useMemo(() => contactsOf(record), [record]);
   const open = (address: string) => {

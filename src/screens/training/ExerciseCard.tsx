@@ -15,7 +15,7 @@ import {
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
-import type { MergedExercise } from './logic/types';
+import type { MergedExercise } from '../../store/training/types';
 import { ParamLine } from './ParamLine';
 import { exercisePicture, hasInstructions, hasVideo, textOf } from './programTexts';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon, type IconName } from '../../components/icons';
-import type { ExerciseParam } from './logic/types';
+import type { ExerciseParam } from '../../store/training/types';
 import { paramLineText } from './paramLineText';
 
 export interface ParamLineProps {

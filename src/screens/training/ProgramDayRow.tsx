@@ -7,7 +7,7 @@ import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { verbalDigit } from '../../utils';
-import type { ProgramBody, TrainingDay } from './logic/types';
+import type { ProgramBody, TrainingDay } from '../../store/training/types';
 import { dayTitle, textOf, weekdayName } from './programTexts';
 
 export interface ProgramDayRowProps {

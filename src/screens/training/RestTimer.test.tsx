@@ -6,8 +6,8 @@ import { createFakeSoundPort } from '../../platform/sound/fake';
 import { initialSettingsState } from '../../store/slices/settings';
 import type { SettingsMap } from '../../store/slices/settings';
 import { RestTimer } from './RestTimer';
-import { alertThreshold } from './restTimerRules';
-import type { RestTimerData } from './logic/types';
+import { alertThreshold } from '../../store/training/restTimer';
+import type { RestTimerData } from '../../store/training/types';
 
 const T = 1_700_000_000;
 const defaults = initialSettingsState.settings;

@@ -10,7 +10,7 @@ import { Icon } from '../../components/icons';
 import { restAlertDue, type AnyAction } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { SettingsMap } from '../../store/slices/settings';
-import type { RestTimerData } from './logic/types';
+import type { RestTimerData } from '../../store/training/types';
 import {
   alertThreshold,
   dueAlert,
@@ -18,8 +18,8 @@ import {
   nowSeconds,
   remainingSeconds,
   restTimerDisplay,
-} from './restTimerRules';
-import type { RestAlarm } from './restTimerRules';
+} from '../../store/training/restTimer';
+import type { RestAlarm } from '../../store/training/restTimer';
 import { normalizeTimer } from '../../utils/timers';
 
 export const TICK_MS = 1000;

@@ -7,7 +7,7 @@ import { colors } from '../../theme';
 import { normalizeTimer, timer, verbalDigit } from '../../utils';
 import { ExerciseCard, type SupersetPosition } from './ExerciseCard';
 import { listKey } from '../../utils/listKey';
-import type { MergedExercise, SupersetRecord } from './logic/types';
+import type { MergedExercise, SupersetRecord } from '../../store/training/types';
 import { textOf } from './programTexts';
 
 export interface SupersetBlockProps {

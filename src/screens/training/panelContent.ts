@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 
-import type { CatalogueExercise, MergedExercise } from './logic/types';
+import type { CatalogueExercise, MergedExercise } from '../../store/training/types';
 
 export type PanelContent =
   | { type: 'exercise'; name: string; exercise: MergedExercise }

@@ -1,8 +1,8 @@
 // What one parameter line says: icon, value in bold, unit, by the known parameter codes.
 
 import { normalizeTimer, timer, verbalDigit } from '../../utils';
-import { paramSpec } from './logic/exerciseParamTable';
-import type { ExerciseParam } from './logic/types';
+import { paramSpec } from '../../store/training/exerciseParamTable';
+import type { ExerciseParam } from '../../store/training/types';
 import { textOf } from './programTexts';
 
 export interface ParamLineText {

@@ -3,7 +3,8 @@
 import { asset } from '../../utils/links';
 import { withoutTags } from '../../utils/markup';
 import { WEEKDAYS } from '../../utils/dateTexts';
-import type { MergedExercise, TrainingDay } from './logic/types';
+import type { MergedExercise, TrainingDay } from '../../store/training/types';
+import { config } from '../../config';
 
 /** The program comment's preview: every tag removed, then its first 250 characters. */
 export function commentPreview(description: unknown): string {
@@ -25,7 +26,7 @@ export function dayTitle(day: TrainingDay): string {
 /** The picture of an exercise: its icon's address, a PNG rendering in place of an SVG. */
 export function exercisePicture(exercise: Pick<MergedExercise, 'icon'>): string | null {
   const icon = typeof exercise.icon === 'string' ? exercise.icon : '';
-  const address = asset(icon);
+  const address = asset(icon, config);
   return address === null ? null : address.replace(/\.svg$/, '.svg.png');
 }
 
@@ -37,5 +38,4 @@ export const hasInstructions = (exercise: MergedExercise): boolean =>
 
 export const hasVideo = (exercise: MergedExercise): boolean => hasText(exercise.video?.key);
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export { textOf } from '../../store/training/read';

@@ -14,13 +14,13 @@ import {
   updateSetting,
   vibrate,
 } from '../../store/actions';
-import { BACKGROUND_ALERTS_SETTING } from '../../store/middleware/localAlerts';
+import { BACKGROUND_ALERTS_SETTING } from '../../store/slices/settings';
 import { restoreSavedState } from '../../store/persist';
 import { initialAuthState } from '../../store/slices/auth';
 import { initialProfileState } from '../../store/slices/profile';
 import { initialTrainingState } from '../../store/slices/training';
 import type { SettingsMap } from '../../store/slices/settings';
-import { day, entry, item, param, program } from './logic/testing';
+import { day, entry, item, param, program } from '../../store/training/testing/builders';
 
 const T = 1_700_000_000;
 

@@ -12,7 +12,7 @@ import { updateSetting } from '../../store/actions';
 import { initialProfileState } from '../../store/slices/profile';
 import { initialSettingsState } from '../../store/slices/settings';
 import { initialTrainingState } from '../../store/slices/training';
-import { day, entry, item, param, program, session } from './logic/testing';
+import { day, entry, item, param, program, session } from '../../store/training/testing/builders';
 import { RestTimer } from './RestTimer';
 
 const T = 1_700_000_000;

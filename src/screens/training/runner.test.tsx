@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { acceptsInput, stepped } from './runner/numberInput';
-import { session as sessionOf } from './logic/testing';
-import type { ProgramRecord, TrainingSession } from './logic/types';
+import { session as sessionOf } from '../../store/training/testing/builders';
+import type { ProgramRecord, TrainingSession } from '../../store/training/types';
 import { dayOf, demoProgram, PROFILE_ID, stackOf, trainingState } from './testing/screenFixture';
 import { TrainingProgramSessionScreen } from './TrainingProgramSessionScreen';
 

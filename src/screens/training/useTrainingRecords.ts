@@ -6,7 +6,7 @@
 import { useMemo } from 'react';
 
 import { decodeProgram, decodeTrainingDay } from '../../domain/training';
-import type { ProgramRecord, TrainingDay } from './logic/types';
+import type { ProgramRecord, TrainingDay } from '../../store/training/types';
 
 /** A program given as a navigation parameter; an empty record when none (or no record) is given. */
 export function useProgramParam(given: unknown): ProgramRecord {

@@ -4,8 +4,10 @@ import { BEARER_TOKEN_KEY } from '../persist';
 import {
   addMeasurement,
   addNotification,
+  prepareSignOut,
   saveSession,
   setLang,
+  signOut,
   syncEverything,
   updateSetting,
 } from '../actions';
@@ -13,8 +15,7 @@ import { initialAuthState } from '../slices/auth';
 import { initialProfileState } from '../slices/profile';
 import { createSyncTracker } from '../sync/tracker';
 import { scriptedApi, type Handlers } from '../sync/testing/harness';
-import { unsentRecords, unsentTotal } from './clearAccount';
-import { forgetAccount, sendBeforeSignOut } from './signOut';
+import { unsentRecords, unsentTotal } from '../selectors/unsent';
 
 const signedIn = (profileId: number, token: string): PreloadedState => ({
   auth: { ...initialAuthState, token },
@@ -57,7 +58,7 @@ describe('signing out', () => {
     const store = p.start(signedIn(1, 'token-a'));
     await store.dispatch(saveSession({ id: 'first-session', dayId: 1, programId: 1, items: [] }));
     await p.tracker.whenIdle();
-    const left = await sendBeforeSignOut(store.dispatch, () => store.getState(), 2000);
+    const left = await store.dispatch(prepareSignOut());
     expect(left.sessions).toBe(0);
   });
 
@@ -65,7 +66,7 @@ describe('signing out', () => {
     const p = phone({});
     const store = p.start(signedIn(1, 'token-a'));
     await recordEverything(store);
-    const left = await sendBeforeSignOut(store.dispatch, () => store.getState(), 2000);
+    const left = await store.dispatch(prepareSignOut());
     expect(left).toMatchObject({ sessions: 1, measurements: 1, messages: 1 });
   });
 
@@ -79,8 +80,9 @@ describe('signing out', () => {
     await p.tracker.whenIdle();
     expect(unsentTotal(unsentRecords(first.getState()))).toBe(3);
 
-    await forgetAccount(first.dispatch, () => undefined);
+    await first.dispatch(signOut());
     await flush(first);
+    expect(p.navigations).toEqual(['LoginScreen']);
     expect(await p.secure.getItem(BEARER_TOKEN_KEY)).toBeNull();
     const cleared = first.getState();
     expect(cleared.training.sessions).toEqual([]);

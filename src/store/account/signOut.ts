@@ -1,10 +1,12 @@
-// The two steps of signing out: first try to send what is unsent, then forget the account.
+// The two steps of signing out, run by the auth middleware: first try to send what is unsent and
+// say what is left, then forget the account. Screens send `prepareSignOut` and `signOut`.
 
-import type { AppDispatch } from '../../app/makeStore';
-import type { Navigate } from '../../navigation/navigate';
-import { LOGOUT, syncEverything } from '../actions';
+import { LOGOUT, PREPARE_SIGN_OUT, SIGN_OUT, syncEverything, type AnyAction } from '../actions';
+import type { ChainApi } from '../middleware/types';
+import type { StoreNavigate } from '../middleware/navigation';
 import type { RootState } from '../rootReducer';
-import { clearAccount, unsentRecords, type UnsentRecords } from './clearAccount';
+import { unsentRecords, type UnsentRecords } from '../selectors/unsent';
+import { clearAccount } from './clearAccount';
 
 /** How long signing out waits for the service before asking anyway. */
 export const SEND_WAIT_MS = 15_000;
@@ -14,7 +16,7 @@ export const SEND_WAIT_MS = 15_000;
  * failed or slow run leaves it to the trainee to decide.
  */
 export async function sendBeforeSignOut(
-  dispatch: AppDispatch,
+  dispatch: ChainApi['dispatch'],
   getState: () => RootState,
   waitMs = SEND_WAIT_MS,
 ): Promise<UnsentRecords> {
@@ -30,9 +32,38 @@ export async function sendBeforeSignOut(
   return unsentRecords(getState());
 }
 
-/** Removes the bearer token, clears every record of the account and opens the sign-in screen. */
-export async function forgetAccount(dispatch: AppDispatch, navigate: Navigate): Promise<void> {
+/**
+ * Removes the bearer token, clears every record of the account and opens the sign-in screen.
+ * Anything more the service is to be told of a sign-out belongs here, in this one place.
+ */
+export async function forgetAccount(
+  dispatch: ChainApi['dispatch'],
+  navigate: StoreNavigate,
+): Promise<void> {
   await dispatch({ type: LOGOUT });
   await dispatch(clearAccount());
   navigate('LoginScreen');
 }
+
+export interface SignOutDeps {
+  navigate: StoreNavigate;
+  /** How long `prepareSignOut` waits for the service. */
+  sendWaitMs?: number;
+}
+
+/**
+ * The sign-out actions' handler: `prepareSignOut` yields what is left unsent after one try, and
+ * `signOut` forgets the account; other actions yield undefined and go on down the chain.
+ */
+export const createSignOutSteps =
+  (deps: SignOutDeps, chain: ChainApi) =>
+  (action: AnyAction): Promise<unknown> | undefined => {
+    if (action.type === PREPARE_SIGN_OUT) {
+      const getState = () => chain.getState();
+      return sendBeforeSignOut(chain.dispatch, getState, deps.sendWaitMs).catch(() =>
+        unsentRecords(getState()),
+      );
+    }
+    if (action.type === SIGN_OUT) return forgetAccount(chain.dispatch, deps.navigate);
+    return undefined;
+  };

@@ -1,5 +1,5 @@
 // The auth middleware, first in the chain: runs request actions (requestRunner) and the sign-in
-// steps (signIn), and fills a `profile_id` of null with the active profile's id.
+// and sign-out steps (signIn, account/signOut), and fills a `profile_id` of null with the active profile's id.
 
 import { isRequestAction } from '../actions';
 import type { Id } from '../actions';
@@ -7,6 +7,7 @@ import type { AnyAction } from '../actions';
 import type { MiddlewareContext } from './context';
 import { activeProfileId, createRequestRunner, withProfileId } from './requestRunner';
 import { createSignInSteps } from './signIn';
+import { createSignOutSteps } from '../account/signOut';
 import type { SecureStorage } from '../../platform/storage/types';
 import type { AppMiddleware } from './types';
 
@@ -21,7 +22,10 @@ export const createAuthMiddleware =
     const signIn = createSignInSteps(deps, chain, next);
     const passOn = (action: AnyAction, profileId: Id) => signIn(withProfileId(action, profileId));
     const runRequest = createRequestRunner(deps, chain, next, passOn);
+    const signOut = createSignOutSteps(deps, chain);
     return (action) => {
+      const signingOut = signOut(action);
+      if (signingOut) return signingOut;
       const profileId = activeProfileId(chain.getState());
       return isRequestAction(action) ? runRequest(action, profileId) : passOn(action, profileId);
     };

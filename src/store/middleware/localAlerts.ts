@@ -21,11 +21,9 @@ import type { Clock } from '../../utils/clock';
 import { normalizeTimer } from '../../utils/timers';
 import { RESTORE_SAVED_STATE } from '../persist/restoreAction';
 import type { RootState } from '../rootReducer';
+import { BACKGROUND_ALERTS_SETTING } from '../slices/settings';
 import type { Log } from './context';
 import type { AppMiddleware, ChainApi } from './types';
-
-/** The settings code that mirrors the system's permission, for the training settings to show. */
-export const BACKGROUND_ALERTS_SETTING = 'rest_notification_background';
 
 /** Names one rest: a new `startTime` or `time` is another rest. */
 export const restKeyOf = (startTime: unknown, time: unknown): string =>

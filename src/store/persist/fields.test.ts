@@ -12,7 +12,7 @@ import {
 import { initialSettingsState } from '../slices/settings';
 import { initialTrainingState, type TrainingSession } from '../slices/training';
 import { MANIFEST, MANIFEST_ASIDE, encodeManifest, encodeRecord } from './record';
-import { afterKill, manifestOf, nextTick, start } from './testKit';
+import { afterKill, manifestOf, nextTick, start } from '../testing/persist';
 
 const doneSession = (n: number): TrainingSession => ({
   id: `done-${n}`,

@@ -24,7 +24,7 @@ import {
   recordsWritten,
   savesOf,
   start,
-} from './testKit';
+} from '../testing/persist';
 
 const savedSettings = { settings: { rest_notification_before: 3 }, loadingErrors: {} };
 

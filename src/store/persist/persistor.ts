@@ -5,7 +5,6 @@
 // lease reads and writes it: asked to let go, it saves what is pending and stops; taking the lease
 // back, it reads the saved state in anew, with what the other copy saved meanwhile.
 
-import { soleLease } from '../../platform/storeLease/sole';
 import type { StoreLease } from '../../platform/storeLease/types';
 import type { FileStorage, SecureStorage } from '../../platform/storage/types';
 import { SAVED_SLICES, type RootState, type SliceName } from '../rootReducer';
@@ -63,6 +62,15 @@ const deferToNextTick = (run: () => void) => {
   setTimeout(run, 0);
 };
 
+/** The lease of a store that is the only one over its storage: held from the start. */
+const onlyCopy: StoreLease = {
+  held: () => true,
+  acquire: () => Promise.resolve(),
+  onAsked: () => undefined,
+  subscribe: () => () => undefined,
+  onTurnedTo: () => () => undefined,
+};
+
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 60_000;
 
@@ -109,7 +117,7 @@ export const nothingSaved = (): Persistor => ({
 export function startPersistor(options: PersistorOptions): Persistor {
   const { files, secureStorage, log, getState } = options;
   const defer = options.defer ?? deferToNextTick;
-  const lease = options.lease ?? soleLease();
+  const lease = options.lease ?? onlyCopy;
 
   let restoredYet = false;
   /** Whether this copy writes the saved state: the restore is in and the lease is held. */

@@ -3,7 +3,7 @@ import { createFakeFileStorage, type FakeFileStorage } from '../../platform/stor
 import { createFakeTabs, type FakeTab, type FakeTabs } from '../../platform/storeLease/fake';
 import { soleLease } from '../../platform/storeLease/sole';
 import { addNotification } from '../actions';
-import { keptLog } from './testKit';
+import { keptLog } from '../testing/persist';
 
 /** A tab of the site: the app's store over the shared storage, with the tab's lease. */
 const openTab = async (files: FakeFileStorage, tabs: FakeTabs | null) => {

@@ -13,7 +13,7 @@ import {
 import type { AnyAction } from '../actions';
 import { initialAuthState } from './auth';
 import type { AuthState } from './auth';
-import { answered, failed, fold, pick, started, unanswered } from './testing';
+import { answered, failed, fold, pick, started, unanswered } from '../testing/slices';
 
 const waitingForCode: AuthState = {
   ...initialAuthState,

@@ -1,7 +1,7 @@
 import { GET_LISTS } from '../actions';
 import type { AnyAction } from '../actions';
 import type { ListsState } from './lists';
-import { answered, fold, pick } from './testing';
+import { answered, fold, pick } from '../testing/slices';
 
 const cal = { id: 'cal', name: 'Калории' };
 const protein = { id: 'protein', name: 'Белки' };

@@ -10,7 +10,7 @@ import type { AnyAction } from '../actions';
 import type { UnknownRecord } from '../../domain/guards';
 import { response } from '../phases';
 import type { MeasurementRecord, MeasurementsState } from './measurements';
-import { answered, failed, fold, started } from './testing';
+import { answered, failed, fold, started } from '../testing/slices';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -9,11 +9,11 @@ import {
 } from '../actions';
 import type { AnyAction } from '../actions';
 import type { UnknownRecord } from '../../domain/guards';
-import { unreadCount } from '../derive/notificationStamps';
+import { unreadCount } from '../../domain/notificationStamps';
 import { response } from '../phases';
 import { initialNotificationsState } from './notifications';
 import type { NotificationRecord, NotificationsState } from './notifications';
-import { answered, failed, fold, pick, started } from './testing';
+import { answered, failed, fold, pick, started } from '../testing/slices';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

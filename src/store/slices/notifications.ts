@@ -12,7 +12,7 @@ import {
 import type { FieldErrors } from '../actions';
 import type { NotificationRecord } from '../../domain/notifications';
 import { idText } from '../derive/ids';
-import { localStamp, newestStamp } from '../derive/notificationStamps';
+import { localStamp, newestStamp } from '../../domain/notificationStamps';
 import { putIn, takeMerged } from '../derive/records';
 import { request, response } from '../phases';
 import { systemClock, type Clock } from '../../utils/clock';

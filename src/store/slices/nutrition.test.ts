@@ -2,7 +2,7 @@ import { GET_NUTRITION_PROGRAM, updateNutritionPreference } from '../actions';
 import type { AnyAction } from '../actions';
 import { initialNutritionState } from './nutrition';
 import type { NutritionState } from './nutrition';
-import { answered, failed, fold, pick, started } from './testing';
+import { answered, failed, fold, pick, started } from '../testing/slices';
 
 const week = { macros: { cal: 2000 }, days: [] };
 const held: NutritionState = { ...initialNutritionState, programs: { '7': [{ days: [] }] } };

@@ -11,7 +11,7 @@ import {
 import type { AnyAction } from '../actions';
 import { initialPhotosState } from './photos';
 import type { LocalPhoto, PhotosState } from './photos';
-import { answered, failed, fold, pick, started, unanswered } from './testing';
+import { answered, failed, fold, pick, started, unanswered } from '../testing/slices';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -15,7 +15,7 @@ import {
 import type { AnyAction } from '../actions';
 import { initialProfileState } from './profile';
 import type { ProfileState } from './profile';
-import { answered, failed, fold, pick, started, unanswered } from './testing';
+import { answered, failed, fold, pick, started, unanswered } from '../testing/slices';
 
 const anna = { id: 5, name: 'Anna', sex: 'female', avatar: 'media:a.jpg' };
 const coach = { id: 90, name: 'Coach' };

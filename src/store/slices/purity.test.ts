@@ -27,7 +27,7 @@ import { initialNotificationsState } from './notifications';
 import { initialPhotosState } from './photos';
 import { initialProfileState } from './profile';
 import { initialTrainingState } from './training';
-import { answered, fold } from './testing';
+import { answered, fold } from '../testing/slices';
 
 const deepFreeze = <T>(value: T): T => {
   if (typeof value === 'object' && value !== null) {

@@ -1,7 +1,7 @@
 import { makeStore } from '../../app/makeStore';
 import { createFakeFileStorage, type FakeFileStorage } from '../../platform/storage/fake';
 import { CONFIRM_PHONE, GET_PHOTOS, UPLOAD_PHOTOS, addPhoto, loadInitialState } from '../actions';
-import { started } from './testing';
+import { started } from '../testing/slices';
 
 const quiet = () => undefined;
 

@@ -4,6 +4,9 @@ import { SETTINGS_UPDATE_SETTING } from '../actions';
 import type { FieldErrors } from '../actions';
 import { sliceReducer } from './handlers';
 
+/** The settings code that mirrors the system's permission, for the training settings to show. */
+export const BACKGROUND_ALERTS_SETTING = 'rest_notification_background';
+
 export type RestNotificationKind = 'vibrate' | 'sound';
 
 export interface SettingsMap {

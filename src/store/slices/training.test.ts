@@ -15,7 +15,7 @@ import type { UnknownRecord } from '../../domain/guards';
 import { response } from '../phases';
 import { initialTrainingState } from './training';
 import type { TrainingSession, TrainingState } from './training';
-import { answered, fold } from './testing';
+import { answered, fold } from '../testing/slices';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -8,7 +8,7 @@ import { Animated, Easing, Text, View } from 'react-native';
 import { colors } from '../../../theme';
 import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
-import { unreadCount } from '../../../store/derive/notificationStamps';
+import { unreadCount } from '../../../domain/notificationStamps';
 import { useAppSelector } from '../../../store/hooks';
 import { countText, WIGGLE_DEGREES, WIGGLE_PAUSE_MS, WIGGLE_STEPS } from '../logic/wiggle';
 import { SquareTile, tileStyles } from './Tile';

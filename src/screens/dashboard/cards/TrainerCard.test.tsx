@@ -18,10 +18,9 @@ const CLUB = {
 function renderCard(trainer: unknown, assigned: unknown = null) {
   const links = createFakeLinkOpener();
   const onPress = jest.fn();
-  const Stack = screenStack('DashboardScreen', () => (
-    <TrainerCard onPress={onPress} openLink={links.openLink} />
-  ));
+  const Stack = screenStack('DashboardScreen', () => <TrainerCard onPress={onPress} />);
   renderWithProviders(<Stack />, {
+    ports: { openLink: links.openLink },
     preloadedState: {
       profile: {
         ...initialProfileState,

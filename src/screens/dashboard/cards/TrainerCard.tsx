@@ -7,12 +7,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../theme';
 import { Icon, isIconName } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
-import { fire } from '../../../navigation/tasks/fire';
-import { openLink as platformOpenLink } from '../../../platform/linking';
+import { fire } from '../../../utils/fire';
+import { usePorts } from '../../../components/ports';
 import type { AssignedTrainerRecord, TrainerRecord } from '../../../domain/profile';
 import { useAppSelector } from '../../../store/hooks';
 import { asset } from '../../../utils/links';
 import { shownTrainer, trainerLinks, type TrainerLink } from '../logic/trainerLinks';
+import { config } from '../../../config';
 
 const CONTACT_NAMES: Record<string, string> = {
   phone: 'Телефон',
@@ -36,11 +37,10 @@ export const trainerTitle = (record: TrainerRecord | AssignedTrainerRecord): str
 
 export interface TrainerCardProps {
   onPress: () => void;
-  /** The phone's link handler; tests hand in a fake. */
-  openLink?: (url: string) => Promise<boolean>;
 }
 
-export function TrainerCard({ onPress, openLink = platformOpenLink }: TrainerCardProps) {
+export function TrainerCard({ onPress }: TrainerCardProps) {
+  const { openLink } = usePorts();
   const { t } = useTranslation('interface');
   const navigation = useNavigation();
   const trainer = useAppSelector((s) => s.profile.trainer);
@@ -49,7 +49,7 @@ export function TrainerCard({ onPress, openLink = platformOpenLink }: TrainerCar
   if (!shown) return null;
 
   const isClub = shown.is_club === true;
-  const avatar = isClub ? null : asset(shown.avatar);
+  const avatar = isClub ? null : asset(shown.avatar, config);
   const name = trainerTitle(shown);
   const press = (link: TrainerLink) => () => {
     if (link.kind === 'about') navigation.navigate('TrainerScreen', { sub: t('О тренере') });

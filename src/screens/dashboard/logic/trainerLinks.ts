@@ -7,6 +7,7 @@ import type {
   TrainerRecord,
 } from '../../../domain/profile';
 import { linkingResolve, type MessengerUrls } from '../../../utils/links';
+import { config } from '../../../config';
 
 export type TrainerLink = { kind: 'about' } | { kind: 'contact'; code: string; url: string };
 
@@ -29,7 +30,7 @@ const given = (value: string | number | null | undefined): string | null =>
 export function trainerLinks(
   trainer: TrainerRecord | null | undefined,
   assigned: AssignedTrainerRecord | null | undefined,
-  urls?: MessengerUrls,
+  urls: MessengerUrls = config,
 ): TrainerLink[] {
   const shown = shownTrainer(trainer, assigned);
   if (!shown) return [];
@@ -39,7 +40,6 @@ export function trainerLinks(
   if (contacts.length === 0 && assigned && shown === assigned) contacts = contactsOf(trainer);
   for (const contact of contacts) {
     const code = given(contact.code);
-    // An absent `urls` takes the app's configured addresses.
     const url = linkingResolve({ code, value: given(contact.value) }, urls);
     if (code !== null && url !== null) links.push({ kind: 'contact', code, url });
   }

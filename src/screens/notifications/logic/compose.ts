@@ -1,7 +1,7 @@
 // What the trainee writes: the text as it is sent, and the record that carries it.
 
 import type { ChatNotice, Id } from '../../../domain';
-import { newestStamp, type StampedRecord } from '../../../store/derive/notificationStamps';
+import { newestStamp, type StampedRecord } from '../../../domain/notificationStamps';
 
 /** ChatInput: carriage returns, line feeds and spaces at the end go; leading ones stay. */
 export const trimMessageEnd = (text: string): string => text.replace(/[\r\n ]+$/, '');

@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import { dishOf } from './records';
 import { macroListOf } from './records';
 import { renderFoodHTML, unitText } from './renderFoodHTML';

@@ -6,6 +6,7 @@ import { attribute, oneLine, pageFont } from '../../../components/InfoPanel/page
 import { asset } from '../../../utils/links';
 import { macroValues, shownValue } from './menu';
 import type { MacroLabel, MenuDish } from './records';
+import { config } from '../../../config';
 
 const UNITS: Record<string, string> = { gramm: 'г', item: 'шт', tbsp: 'ст. л', liter: 'литр' };
 
@@ -90,7 +91,7 @@ function nutrientsBlock(dish: MenuDish, macros: readonly MacroLabel[] | null): s
 }
 
 export function renderFoodHTML(dish: MenuDish, macros: readonly MacroLabel[] | null): string {
-  const photo = asset(dish.photo);
+  const photo = asset(dish.photo, config);
   return [
     `<html lang="en"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${oneLine(recipeStyle(pageFont()))}</style>`,
     photo === null ? '' : `<img src="${attribute(photo)}" alt="Food photo">`,

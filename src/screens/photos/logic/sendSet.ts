@@ -1,7 +1,7 @@
 // Sending the set being made: each file uploaded in turn, then the set with the files' references.
 // The first upload without a stored file ends the sending; nothing more goes out.
 
-import type { AppDispatch } from '../../../app/makeStore';
+import type { AppDispatch } from '../../../store/types';
 import { isRecord } from '../../../domain/guards';
 import type { LocalPhoto } from '../../../domain/photos';
 import { setLocalPhoto, uploadFile, uploadPhotos } from '../../../store/actions';

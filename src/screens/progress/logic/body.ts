@@ -1,7 +1,7 @@
 // Progress of the body: one series of dated values per measured body part (weight included), cut
 // to the chosen period, with the change since its first value judged by the part's `smallIsGood`.
 
-import { finiteNumber } from '../../training/logic/read';
+import { finiteNumber } from '../../../store/training/read';
 
 export type Period = 'all' | '3m' | '1m';
 

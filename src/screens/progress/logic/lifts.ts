@@ -3,7 +3,7 @@
 // One pass over the sets (sessions are visited in time order), so a long history stays cheap.
 
 import { reps2max } from '../../../utils/strength';
-import { finiteNumber } from '../../training/logic/read';
+import { finiteNumber } from '../../../store/training/read';
 
 /** What the derivations read of a session item; records from outside may lack any field. */
 export interface LiftItem {

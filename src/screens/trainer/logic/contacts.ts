@@ -3,6 +3,7 @@
 
 import type { TrainerRecord } from '../../../domain/profile';
 import { linkingResolve, telAddress, type MessengerUrls } from '../../../utils/links';
+import { config } from '../../../config';
 
 export interface ContactRow {
   text: string;
@@ -29,7 +30,7 @@ export function siteText(value: string): string {
 
 export function contactsOf(
   record: TrainerRecord | null | undefined,
-  urls?: MessengerUrls,
+  urls: MessengerUrls = config,
 ): Contacts {
   const contacts: Contacts = { phones: [], emails: [], sites: [], links: [] };
   if (!record) return contacts;

@@ -1,17 +1,32 @@
 // The workout runner's pure derivations, each memoised on its inputs.
 
-export * from './types';
-export { exerciseParamTable, paramSpec } from './exerciseParamTable';
-export type { ExerciseParamSpec, KnownParamCode, NounForms } from './exerciseParamTable';
-export { groupDayExercises, mergeExercise } from './groupDayExercises';
-export { doneByExercise } from './doneByExercise';
-export { buildSetPlan, DEFAULT_REST, plannedRest, plannedSets } from './buildSetPlan';
-export { currentStep, DEFAULT_REPS, largestPart, setValues, STEP_INPUTS } from './currentStep';
-export { indexSavedHistory, suggestWeight } from './suggestWeight';
+export * from '../../../store/training/types';
+export { exerciseParamTable, paramSpec } from '../../../store/training/exerciseParamTable';
+export type {
+  ExerciseParamSpec,
+  KnownParamCode,
+  NounForms,
+} from '../../../store/training/exerciseParamTable';
+export { groupDayExercises, mergeExercise } from '../../../store/training/groupDayExercises';
+export { doneByExercise } from '../../../store/training/doneByExercise';
+export {
+  buildSetPlan,
+  DEFAULT_REST,
+  plannedRest,
+  plannedSets,
+} from '../../../store/training/buildSetPlan';
+export {
+  currentStep,
+  DEFAULT_REPS,
+  largestPart,
+  setValues,
+  STEP_INPUTS,
+} from '../../../store/training/currentStep';
+export { indexSavedHistory, suggestWeight } from '../../../store/training/suggestWeight';
 export {
   makeRunnerSelectors,
   selectSavedSessions,
   selectSessionInProgress,
-} from './runnerSelectors';
-export type { RunnerSelectors } from './runnerSelectors';
+} from '../../../store/training/runnerSelectors';
+export type { RunnerSelectors } from '../../../store/training/runnerSelectors';
 export { useRunnerDerivations } from './useRunnerDerivations';

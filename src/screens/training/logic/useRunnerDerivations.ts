@@ -3,8 +3,8 @@
 import { useMemo } from 'react';
 
 import { useAppSelector } from '../../../store/hooks';
-import { makeRunnerSelectors } from './runnerSelectors';
-import type { ProgramRecord, TrainingDay } from './types';
+import { makeRunnerSelectors } from '../../../store/training/runnerSelectors';
+import type { ProgramRecord, TrainingDay } from '../../../store/training/types';
 
 export function useRunnerDerivations(
   program: ProgramRecord | null | undefined,

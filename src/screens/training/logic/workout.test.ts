@@ -4,11 +4,18 @@ import { makeStore } from '../../../app/makeStore';
 import { addTrainingSession, addTrainingSessionItem, saveSession } from '../../../store/actions';
 import { initialProfileState } from '../../../store/slices/profile';
 import { initialTrainingState } from '../../../store/slices/training';
-import { remainingSeconds, restTimerDisplay } from '../restTimerRules';
-import { makeRunnerSelectors } from './runnerSelectors';
-import { suggestWeight } from './suggestWeight';
-import { day, entry, item, param, program, session } from './testing';
-import type { CurrentStep, SetPlanEntry } from './types';
+import { remainingSeconds, restTimerDisplay } from '../../../store/training/restTimer';
+import { makeRunnerSelectors } from '../../../store/training/runnerSelectors';
+import { suggestWeight } from '../../../store/training/suggestWeight';
+import {
+  day,
+  entry,
+  item,
+  param,
+  program,
+  session,
+} from '../../../store/training/testing/builders';
+import type { CurrentStep, SetPlanEntry } from '../../../store/training/types';
 
 const T = 1_700_000_000;
 

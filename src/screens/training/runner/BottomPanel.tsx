@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../../theme';
-import type { CurrentStep, InputValues } from '../logic/types';
+import type { CurrentStep, InputValues } from '../../../store/training/types';
 import { listKey } from '../../../utils/listKey';
 import { textOf } from '../programTexts';
 import { NumberInput } from './NumberInput';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
 import { colors } from '../../../theme';
-import type { SessionItem } from '../logic/types';
+import type { SessionItem } from '../../../store/training/types';
 import { ParamLine } from '../ParamLine';
 import { textOf } from '../programTexts';
-import { each } from '../logic/read';
+import { each } from '../../../store/training/read';
 
 export interface DoneRecordLineProps {
   record: SessionItem;

@@ -8,7 +8,7 @@ import { DropDown } from '../../../components/DropDown';
 import { Icon } from '../../../components/icons';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
-import type { SessionItem, SetPlanEntry } from '../logic/types';
+import type { SessionItem, SetPlanEntry } from '../../../store/training/types';
 import { DoneRecordLine } from './DoneRecordLine';
 
 export const DONE_SET_MENU = [

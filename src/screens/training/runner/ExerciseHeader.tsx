@@ -6,7 +6,7 @@ import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import { InfoButton } from '../ExerciseCard';
-import type { MergedExercise } from '../logic/types';
+import type { MergedExercise } from '../../../store/training/types';
 import { exercisePicture, hasInstructions, hasVideo, textOf } from '../programTexts';
 
 export interface ExerciseHeaderProps {

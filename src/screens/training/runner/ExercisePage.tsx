@@ -14,7 +14,12 @@ import { addTrainingSessionItem } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
-import type { ExerciseGroup, MergedExercise, SessionItem, SetPlanEntry } from '../logic/types';
+import type {
+  ExerciseGroup,
+  MergedExercise,
+  SessionItem,
+  SetPlanEntry,
+} from '../../../store/training/types';
 import { RestTimer } from '../RestTimer';
 import { textOf } from '../programTexts';
 import { DoneSetRow, type DoneSetMenuId } from './DoneSetRow';

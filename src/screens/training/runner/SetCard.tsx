@@ -8,7 +8,7 @@ import { Icon } from '../../../components/icons';
 import type { SettingsMap } from '../../../store/slices/settings';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
-import type { SetPlanEntry } from '../logic/types';
+import type { SetPlanEntry } from '../../../store/training/types';
 import { RestTimer } from '../RestTimer';
 import { SetParamLines } from './SetParamLines';
 

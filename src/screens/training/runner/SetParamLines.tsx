@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
-import type { MergedExercise, SessionItem } from '../logic/types';
+import type { MergedExercise, SessionItem } from '../../../store/training/types';
 import { ParamLine } from '../ParamLine';
 import { textOf } from '../programTexts';
 import { setParamValues } from './setValues';

@@ -16,8 +16,8 @@ import { makeStore } from '../../../app/makeStore';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { addTrainingSessionItem } from '../../../store/actions';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { day, entry, param, program, session } from '../logic/testing';
-import type { DayExerciseEntry } from '../logic/types';
+import { day, entry, param, program, session } from '../../../store/training/testing/builders';
+import type { DayExerciseEntry } from '../../../store/training/types';
 import { PROFILE_ID, stackOf, trainingState } from '../testing/screenFixture';
 import { TrainingProgramSessionScreen } from '../TrainingProgramSessionScreen';
 

@@ -1,9 +1,9 @@
 // The numbers a set card shows for one exercise: recorded values first, then the set's override,
 // then the prescribed parameter.
 
-import { overrideNumber, setOverrides } from '../logic/buildSetPlan';
-import { each, isEmptyValue } from '../logic/read';
-import type { ExerciseParam, MergedExercise, SessionItem } from '../logic/types';
+import { overrideNumber, setOverrides } from '../../../store/training/buildSetPlan';
+import { each, isEmptyValue } from '../../../store/training/read';
+import type { ExerciseParam, MergedExercise, SessionItem } from '../../../store/training/types';
 
 export function setParamValues(
   exercise: MergedExercise,

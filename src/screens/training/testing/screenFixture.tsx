@@ -7,8 +7,8 @@ import type { PreloadedState } from '../../../app/makeStore';
 import { initialProfileState } from '../../../store/slices/profile';
 import { initialSettingsState, type SettingsMap } from '../../../store/slices/settings';
 import { initialTrainingState } from '../../../store/slices/training';
-import { day, entry, param, program } from '../logic/testing';
-import type { ProgramRecord, TrainingDay, TrainingSession } from '../logic/types';
+import { day, entry, param, program } from '../../../store/training/testing/builders';
+import type { ProgramRecord, TrainingDay, TrainingSession } from '../../../store/training/types';
 
 export const PROFILE_ID = 7;
 

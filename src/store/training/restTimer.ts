@@ -1,10 +1,10 @@
 // The rest timer's pure rules: the seconds left, what the display shows, and when and how it alerts.
 
-import { playSound, vibrate } from '../../store/actions';
-import type { AnyAction } from '../../store/actions';
-import type { SettingsMap } from '../../store/slices/settings';
+import { playSound, vibrate } from '../actions';
+import type { AnyAction } from '../actions';
+import type { SettingsMap } from '../slices/settings';
 import { normalizeTimer, timer } from '../../utils/timers';
-import type { RestTimerData } from './logic/types';
+import type { RestTimerData } from './types';
 
 /** From this many seconds over, the display stops counting and says so. */
 export const OVERDUE_AFTER = 300;

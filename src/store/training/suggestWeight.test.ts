@@ -1,6 +1,6 @@
-import { max2weight, reps2max } from '../../../utils/strength';
+import { max2weight, reps2max } from '../../utils/strength';
 import { suggestWeight } from './suggestWeight';
-import { day, entry, item, program, session } from './testing';
+import { day, entry, item, program, session } from './testing/builders';
 import type { ProgramRecord, SessionItem, TrainingSession } from './types';
 
 // Entry 11 (day 10) and entry 21 (day 20) both place catalogue exercise 1.

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n';
-import type { MainRouteName } from '../../navigation/routes';
+import type { MainRouteName } from '../routes';
 import { useAppSelector } from '../../store/hooks';
 import type { ProfileState } from '../../store/slices/profile';
 import { getRouteNamesFromState } from '../../utils/navigationState';

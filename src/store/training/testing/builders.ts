@@ -9,7 +9,7 @@ import type {
   SessionItem,
   TrainingDay,
   TrainingSession,
-} from './types';
+} from '../types';
 
 export const param = (code: string, number: unknown, units?: string): ExerciseParam =>
   // Tests hand in odd values on purpose, the way a service might send them.

@@ -3,10 +3,10 @@
 
 import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
-import { isRecord } from '../../../domain/guards';
-import type { RootState } from '../../../store/rootReducer';
-import { selectActiveProfileId } from '../../../store/selectors/profile';
-import type { TrainingState } from '../../../store/slices/training';
+import { isRecord } from '../../domain/guards';
+import type { RootState } from '../rootReducer';
+import { selectActiveProfileId } from '../selectors/profile';
+import type { TrainingState } from '../slices/training';
 import { buildSetPlan } from './buildSetPlan';
 import { currentStep } from './currentStep';
 import { doneByExercise } from './doneByExercise';

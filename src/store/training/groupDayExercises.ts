@@ -3,7 +3,7 @@
 
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import { decodeDayExerciseEntry, decodeSuperset } from '../../../domain/training';
+import { decodeDayExerciseEntry, decodeSuperset } from '../../domain/training';
 import { each, idKey, isSet } from './read';
 import type {
   CatalogueExercise,

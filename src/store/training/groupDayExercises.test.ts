@@ -1,5 +1,5 @@
 import { groupDayExercises } from './groupDayExercises';
-import { day, entry, param, program } from './testing';
+import { day, entry, param, program } from './testing/builders';
 import type { DayExerciseEntry, ExerciseGroup } from './types';
 
 const catalogue = {

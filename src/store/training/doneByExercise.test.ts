@@ -1,5 +1,5 @@
 import { doneByExercise } from './doneByExercise';
-import { day, entry, item, program, session } from './testing';
+import { day, entry, item, program, session } from './testing/builders';
 import type { TrainingSession } from './types';
 
 const prog = program(1, [], { 1: { name: 'Squat' }, 2: { name: 'Row' } });

@@ -2,7 +2,7 @@ import { buildSetPlan } from './buildSetPlan';
 import { currentStep, largestPart } from './currentStep';
 import { doneByExercise } from './doneByExercise';
 import { groupDayExercises } from './groupDayExercises';
-import { day, entry, item, param, program, session } from './testing';
+import { day, entry, item, param, program, session } from './testing/builders';
 import type { DayExerciseEntry, SessionItem, TrainingSession } from './types';
 
 const T = 1_700_000_000;

@@ -3,9 +3,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { Icon } from '../icons';
+import { Icon } from '../../components/icons';
 import type { ProfileRecord } from '../../store/slices/profile';
 import { asset } from '../../utils/links';
+import { config } from '../../config';
 
 export function ProfileBlock({
   profile,
@@ -14,7 +15,7 @@ export function ProfileBlock({
   profile: ProfileRecord | null;
   onPress: () => void;
 }) {
-  const uri = asset(typeof profile?.avatar === 'string' ? profile.avatar : null);
+  const uri = asset(typeof profile?.avatar === 'string' ? profile.avatar : null, config);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,10 +1,10 @@
-import { makeStore } from '../../../app/makeStore';
-import { updateSetting } from '../../../store/actions';
-import type { RootState } from '../../../store/rootReducer';
-import { initialProfileState } from '../../../store/slices/profile';
-import { initialTrainingState } from '../../../store/slices/training';
+import { makeStore } from '../../app/makeStore';
+import { updateSetting } from '../actions';
+import type { RootState } from '../rootReducer';
+import { initialProfileState } from '../slices/profile';
+import { initialTrainingState } from '../slices/training';
 import { makeRunnerSelectors } from './runnerSelectors';
-import { day, entry, item, param, program, session } from './testing';
+import { day, entry, item, param, program, session } from './testing/builders';
 
 const T = 1_700_000_000;
 const today = day(10, [entry(11, 1, [param('sets', 3), param('reps', 10)]), entry(12, 2)]);

@@ -1,7 +1,7 @@
 import { buildSetPlan } from './buildSetPlan';
 import { doneByExercise } from './doneByExercise';
 import { groupDayExercises } from './groupDayExercises';
-import { day, entry, item, param, program, session } from './testing';
+import { day, entry, item, param, program, session } from './testing/builders';
 import type { DayExerciseEntry, RestTimerData, SessionItem, SetPlanEntry } from './types';
 
 const T = 1_700_000_000;

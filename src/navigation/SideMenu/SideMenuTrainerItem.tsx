@@ -3,10 +3,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { Icon } from '../icons';
+import { Icon } from '../../components/icons';
 import type { AssignedTrainerRecord, TrainerRecord } from '../../domain/profile';
 import { asset } from '../../utils/links';
 import { trainerLine } from './trainerLine';
+import { config } from '../../config';
 
 export interface SideMenuTrainerItemProps {
   trainer: TrainerRecord;
@@ -23,7 +24,7 @@ function Picture({ picture }: { picture: string | null }) {
       </View>
     );
   }
-  const uri = asset(picture);
+  const uri = asset(picture, config);
   return uri ? <Image source={{ uri }} style={styles.picture} /> : null;
 }
 

@@ -1,8 +1,8 @@
 // The side menu's lines for the active profile, in order, with the ones whose rule hides them left out
 // and the entry of the screen being shown marked active.
 
-import type { IconName } from '../icons';
-import type { MainRouteName } from '../../navigation/routes';
+import type { IconName } from '../../components/icons';
+import type { MainRouteName } from '../routes';
 import type { RootState } from '../../store/rootReducer';
 import { dateParsed } from '../../utils/dates';
 

@@ -1,6 +1,6 @@
 // Readers the derivations share over the decoded records of programs and sessions.
 
-import { idText } from '../../../domain/guards';
+import { idText } from '../../domain/guards';
 import type { ExerciseParam } from './types';
 
 /** Set in the program's sense: anything but absent, null, false, 0, NaN and the empty text. */
@@ -23,7 +23,7 @@ export const each = <T>(list: readonly T[] | null | undefined): readonly T[] =>
 /** Ids match by their text form, so 7 and "7" are the same record; '' and NaN are no id. */
 export const idKey = (id: unknown): string | undefined => idText(id) ?? undefined;
 
-export { sameId } from '../../../domain/guards';
+export { sameId } from '../../domain/guards';
 
 /** The first parameter with this code, as the card and the plan read it. */
 export const findParam = (params: readonly ExerciseParam[], code: string) =>
@@ -38,3 +38,7 @@ export const finiteNumber = (value: unknown): number | undefined => {
   }
   return undefined;
 };
+
+/** A field shown as text: a text as it is, a number written out, anything else empty. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

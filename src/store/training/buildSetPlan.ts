@@ -2,7 +2,7 @@
 
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import { normalizeTimer } from '../../../utils/timers';
+import { normalizeTimer } from '../../utils/timers';
 import { each, findParam, finiteNumber, idKey, isEmptyValue } from './read';
 import type {
   DayExerciseEntry,

@@ -4,7 +4,7 @@
 
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import { max2weight, reps2max } from '../../../utils/strength';
+import { max2weight, reps2max } from '../../utils/strength';
 import { each, finiteNumber, idKey, sameId } from './read';
 import type { MergedExercise, ProgramRecord, SessionItem, TrainingSession } from './types';
 

@@ -2,27 +2,20 @@
 // progress, when its alert is due (the moment the in-app alert would sound) and what it says.
 
 import type { LocalAlert } from '../../platform/localAlerts/types';
-import { restKeyOf } from '../../store/middleware/localAlerts';
-import { SOUND_FILES } from '../../store/middleware/sound';
-import type { RootState } from '../../store/rootReducer';
-import { currentTrainingProgram } from '../../store/selectors/profile';
-import type { SettingsMap } from '../../store/slices/settings';
+import { restKeyOf } from '../middleware/localAlerts';
+import { SOUND_FILES } from '../middleware/sound';
+import type { RootState } from '../rootReducer';
+import { currentTrainingProgram } from '../selectors/profile';
+import type { SettingsMap } from '../slices/settings';
 import { normalizeTimer } from '../../utils/timers';
-import { buildSetPlan } from './logic/buildSetPlan';
-import { currentStep } from './logic/currentStep';
-import { doneByExercise } from './logic/doneByExercise';
-import { groupDayExercises } from './logic/groupDayExercises';
-import { each, idKey, sameId } from './logic/read';
-import type {
-  ExerciseGroup,
-  ProgramRecord,
-  SetPlan,
-  SetPlanEntry,
-  TrainingSession,
-} from './logic/types';
-import { selectSavedSessions, selectSessionInProgress } from './logic/runnerSelectors';
-import { textOf } from './programTexts';
-import { alertThreshold, isCountdown } from './restTimerRules';
+import { buildSetPlan } from './buildSetPlan';
+import { currentStep } from './currentStep';
+import { doneByExercise } from './doneByExercise';
+import { groupDayExercises } from './groupDayExercises';
+import { each, idKey, sameId, textOf } from './read';
+import type { ExerciseGroup, ProgramRecord, SetPlan, SetPlanEntry, TrainingSession } from './types';
+import { selectSavedSessions, selectSessionInProgress } from './runnerSelectors';
+import { alertThreshold, isCountdown } from './restTimer';
 
 export interface RestAlertInputs {
   session: TrainingSession | null | undefined;

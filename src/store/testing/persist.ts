@@ -9,7 +9,13 @@ import {
 } from '../../platform/storage/fake';
 import { setLang, updateSetting } from '../actions';
 import type { SliceName } from '../rootReducer';
-import { MANIFEST, MANIFEST_ASIDE, decodeManifest, fieldPath, type Manifest } from './record';
+import {
+  MANIFEST,
+  MANIFEST_ASIDE,
+  decodeManifest,
+  fieldPath,
+  type Manifest,
+} from '../persist/record';
 
 export const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0));
 

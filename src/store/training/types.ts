@@ -1,11 +1,11 @@
 // Shapes of the program records the trainer sends and of what the workout runner derives from them.
 // The records are the decoded ones of src/domain, so every field the derivations read is optional.
 
-import type { Id } from '../../../domain/guards';
-import type { CatalogueExercise, DayExerciseEntry, SupersetRecord } from '../../../domain/training';
-import type { SessionItem } from '../../../store/slices/training';
+import type { Id } from '../../domain/guards';
+import type { CatalogueExercise, DayExerciseEntry, SupersetRecord } from '../../domain/training';
+import type { SessionItem } from '../slices/training';
 
-export type { SessionItem, TrainingSession } from '../../../store/slices/training';
+export type { SessionItem, TrainingSession } from '../slices/training';
 
 export type {
   CatalogueExercise,
@@ -16,7 +16,7 @@ export type {
   SetOverrides,
   SupersetRecord,
   TrainingDay,
-} from '../../../domain/training';
+} from '../../domain/training';
 
 export type MergedExercise = CatalogueExercise & DayExerciseEntry;
 

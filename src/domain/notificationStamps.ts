@@ -1,8 +1,8 @@
 // Stamps of notices and chat messages: the stamp given to a record made on the phone, and the
 // number of records newer than the one the trainee last saw.
 
-import { getLastMessageStamp } from '../../utils/collections';
-import { dateParsed } from '../../utils/dates';
+import { getLastMessageStamp } from '../utils/collections';
+import { dateParsed } from '../utils/dates';
 
 export interface StampedRecord {
   created_at?: unknown;

@@ -3,10 +3,10 @@
 
 import fc from 'fast-check';
 
-import { initialSettingsState } from '../../store/slices/settings';
-import { day, entry, item, param, program, session } from './logic/testing';
-import type { ProgramRecord, TrainingSession } from './logic/types';
-import { plannedRestAlert, runningRest } from './restAlertRules';
+import { initialSettingsState } from '../slices/settings';
+import { day, entry, item, param, program, session } from './testing/builders';
+import type { ProgramRecord, TrainingSession } from './types';
+import { plannedRestAlert, runningRest } from './restAlerts';
 
 const T = 1_700_000_000;
 const today = day(10, [

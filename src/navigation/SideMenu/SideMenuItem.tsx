@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { Icon, type IconName } from '../icons';
+import { Icon, type IconName } from '../../components/icons';
 
 export interface SideMenuItemProps {
   name: string;
