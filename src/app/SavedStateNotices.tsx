@@ -10,6 +10,7 @@ import type { StorageSpacePort } from '../platform/storageSpace/types';
 import { useAppSelector } from '../store/hooks';
 import type { Persistor } from '../store/persist';
 import { colors, typeScale } from '../theme';
+import { TopLayer } from './TopLayer';
 
 export interface SavedStateNoticesProps {
   persistor: Pick<
@@ -48,57 +49,56 @@ export function SavedStateNotices({ persistor, space }: SavedStateNoticesProps) 
 
   if (!live) {
     return (
-      <View style={styles.cover} accessibilityViewIsModal>
-        <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t('Приложение открыто в другой вкладке')}
-          </Text>
-          <Text style={styles.text}>
-            {t('Записи сейчас сохраняет та вкладка. Продолжите здесь, чтобы работать в этой.')}
-          </Text>
-          <Action
-            label={t('Продолжить здесь')}
-            onPress={() => {
-              void persistor.resume();
-            }}
-          />
+      <TopLayer cover>
+        <View style={styles.cover} accessibilityViewIsModal>
+          <View style={styles.card}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {t('Приложение открыто в другой вкладке')}
+            </Text>
+            <Text style={styles.text}>
+              {t('Записи сейчас сохраняет та вкладка. Продолжите здесь, чтобы работать в этой.')}
+            </Text>
+            <Action
+              label={t('Продолжить здесь')}
+              onPress={() => {
+                void persistor.resume();
+              }}
+            />
+          </View>
         </View>
-      </View>
+      </TopLayer>
     );
   }
   if (!failing) return null;
   return (
-    <View style={styles.bannerPlace} pointerEvents="box-none">
-      <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="assertive">
-        <Text style={styles.bannerTitle}>{t('Записи не сохраняются')}</Text>
-        <Text style={styles.bannerText}>
-          {t(
-            'На устройстве не хватает места: новые записи пропадут, если закрыть приложение. Освободите место и не закрывайте приложение — оно сохранит их само.',
-          )}
-        </Text>
-        <Action
-          label={t('Попробовать снова')}
-          onPress={() => {
-            void persistor.flush();
-          }}
-        />
+    <TopLayer>
+      <View style={styles.bannerPlace} pointerEvents="box-none">
+        <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+          <Text style={styles.bannerTitle}>{t('Записи не сохраняются')}</Text>
+          <Text style={styles.bannerText}>
+            {t(
+              'На устройстве не хватает места: новые записи пропадут, если закрыть приложение. Освободите место и не закрывайте приложение — оно сохранит их само.',
+            )}
+          </Text>
+          <Action
+            label={t('Попробовать снова')}
+            onPress={() => {
+              void persistor.flush();
+            }}
+          />
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    zIndex: 1000,
   },
   card: {
     backgroundColor: colors.white,
@@ -110,14 +110,7 @@ const styles = StyleSheet.create({
   },
   title: { ...typeScale.title, color: colors.black },
   text: { ...typeScale.body, color: colors.black },
-  bannerPlace: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    zIndex: 999,
-  },
+  bannerPlace: { alignItems: 'center' },
   banner: {
     backgroundColor: colors.red,
     padding: 12,
