@@ -1,5 +1,6 @@
 // Entry point. The gesture support and the secure random source come first: no UUID may be made
-// before the random source exists.
+// before the random source exists. (The animation driver is set with the navigator, whose views are
+// the first to animate: src/navigation/AppNavigator.tsx.)
 import './src/app/startup/gestures';
 import 'react-native-get-random-values';
 
@@ -10,9 +11,13 @@ import { AppRoot } from './src/app/AppRoot';
 import { getAppStore } from './src/app/appStore';
 import { config } from './src/config';
 import { registerBackgroundPush } from './src/app/startup/backgroundPush';
+import { fetchSharedChunkWithChunks } from './src/app/startup/sharedChunk';
 import { ROOT_COMPONENT_NAME } from './src/app/startup/rootName';
 import { crashReporter } from './src/platform/crash';
 import { push } from './src/platform/push';
+
+// Before any chunk is fetched: the browser build fetches the chunks' shared modules with the first.
+fetchSharedChunkWithChunks();
 
 // Expo's native shell starts the root registered as "main"; the configured name is registered too.
 registerRootComponent(AppRoot);

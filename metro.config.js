@@ -16,6 +16,23 @@ config.resolver.blockList = ['server', 'e2e', 'bench'].map(
 // The transformed code carries the EXPO_PUBLIC_* values, but Metro's cache (shared by every checkout
 // on the machine, under the temp folder) is not keyed on them: without this, a build with
 // EXPO_PUBLIC_DEV_PAGES=1 and one without give the same bundle, and whichever ran first decides.
+// The UI kit loads a whole platform icon set (its glyph map, and a 1.3 MB font on first use) for its
+// default icons; the app gives the kit its own icons (src/components/KitProvider.tsx).
+const KIT_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const kitIconShim = path.join(__dirname, 'src/components/icons/kitIconFontShim.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    KIT_ICON_SETS.has(moduleName) &&
+    /[/\\]react-native-paper[/\\]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: kitIconShim };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvironmentKey(process.env)}`;
 
 module.exports = config;

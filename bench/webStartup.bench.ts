@@ -94,8 +94,10 @@ function exportBuild(cwd: string, platform: 'web' | 'android', out: string): voi
     ...quiet,
     maxBuffer: 64 * 1024 * 1024,
   });
-  // The app's browser build carries its service worker, as `npm run build:web` writes it.
+  // The app's browser build is finished as `npm run build:web` finishes it: the shared chunk fetched
+  // on demand, and the service worker.
   if (platform === 'web' && cwd === ROOT) {
+    execFileSync('node', ['scripts/sharedChunk.mjs', out], { cwd, ...quiet });
     execFileSync('node', ['scripts/serviceWorker.mjs', out], { cwd, ...quiet });
   }
 }

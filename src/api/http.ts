@@ -10,6 +10,8 @@ export type Log = (message: string, detail?: unknown) => void;
 export interface RawAnswer {
   status: number;
   text: string;
+  /** The Retry-After header as it came, or null. */
+  retryAfter: string | null;
 }
 
 export interface HttpOptions {
@@ -37,7 +39,7 @@ export async function send(
     // The body is read inside the time-out as well: an answer whose body never ends is no answer.
     const answer = await options.fetch(url, { ...init, signal: controller.signal });
     const text = await answer.text();
-    return { status: answer.status, text };
+    return { status: answer.status, text, retryAfter: answer.headers.get('retry-after') };
   } catch (error) {
     if (controller.signal.aborted) {
       throw new NoAnswerError('timeout', `no answer within ${options.timeoutMs} ms: ${url}`, {

@@ -11,6 +11,7 @@ import { NoAnswerError } from './errors';
 import type { FilePart } from './filePartTypes';
 import { makeAuthHeaders, type Headers } from './headers';
 import { send, type FetchLike, type Log } from './http';
+import { retryAfterSeconds } from './retryAfter';
 import { jsonOperations, type JsonOperation, type JsonOperationName } from './operationTable';
 
 export interface ServerApiOptions {
@@ -72,18 +73,22 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
       throw new NoAnswerError('unreadable', `unreadable answer ${answer.status} from ${url}`);
     }
     if (!decoded.ok) log(`answer ${answer.status} from ${url} is not JSON`, excerpt(decoded.text));
-    throw new ServerAnswerError(answer.status, decoded.ok ? decoded.value : {});
+    throw new ServerAnswerError(
+      answer.status,
+      decoded.ok ? decoded.value : {},
+      retryAfterSeconds(answer.retryAfter, Date.now()),
+    );
   };
 
   const json = Object.fromEntries(
     (Object.keys(jsonOperations) as JsonOperationName[]).map((name) => [
       name,
-      (args: OperationArgs) => callJson(jsonOperations[name], args),
+      (args: OperationArgs) => callJson(jsonOperations[name] as JsonOperation, args),
     ]),
-  ) as Record<JsonOperationName, ServerOperation>;
+  ) as { [N in JsonOperationName]: ServerOperation<N> };
 
   // The photo screens clear their loading flag on the fail phase, so every failure carries one.
-  const uploadPhotos: ServerOperation = async (args) => {
+  const uploadPhotos: ServerOperation<'uploadPhotos'> = async (args) => {
     try {
       return await json.uploadPhotos(args);
     } catch (error) {
@@ -94,12 +99,12 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
   };
 
   // Only 200 counts as stored; every failure carries a status (422 when none is known).
-  const uploadFile: ServerOperation = async (args) => {
+  const uploadFile: ServerOperation<'uploadFile'> = async (args) => {
     const url = apiUrl('upload-file');
     let answer;
     try {
       const form = new FormData();
-      await options.filePart.append(form, 'file', String(args.file), 'photo.jpg', 'image/jpeg');
+      await options.filePart.append(form, 'file', args.file, 'photo.jpg', 'image/jpeg');
       const headers: Headers = { Accept: 'application/json', ...authHeaders(args.token) };
       if (options.filePart.contentType) headers['Content-Type'] = options.filePart.contentType;
       answer = await send(http, url, { method: 'POST', headers, body: form });
@@ -114,10 +119,14 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
       log('uploadFile answer is not a JSON record', excerpt(answer.text));
       throw UPLOAD_FAILED();
     }
-    throw new ServerAnswerError(answer.status, decoded.ok ? decoded.value : {});
+    throw new ServerAnswerError(
+      answer.status,
+      decoded.ok ? decoded.value : {},
+      retryAfterSeconds(answer.retryAfter, Date.now()),
+    );
   };
 
-  const storeSession: ServerOperation = async (args) => {
+  const storeSession: ServerOperation<'storeSession'> = async (args) => {
     const db = await options.database();
     await db.storeSession(args.session);
     return {};

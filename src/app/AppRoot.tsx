@@ -2,14 +2,13 @@
 // restore and fonts, then (once the live-message client exists) the shell with the navigator. The
 // app-state watcher lives as long as this view.
 
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { appState } from '../platform/appState';
 import { crashReporter } from '../platform/crash';
 import { createMessagingClient } from '../platform/messaging';
 import { keyValueStorage } from '../platform/storage';
 import { storageSpace } from '../platform/storageSpace';
-import { devicePorts } from './appPorts';
 import { AppShell } from './AppShell';
 import { getAppStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -25,11 +24,10 @@ export function AppRoot() {
   const messaging = useMessagingClient(keyValueStorage, createMessagingClient);
   const save = useCallback(() => flush(store), [store]);
   useAppStateWatcher(appState, store.dispatch, save);
-  const services = useMemo(() => (messaging ? { ...devicePorts, messaging } : null), [messaging]);
   return (
     <ErrorBoundary report={crashReporter.report}>
       <StartUp store={store}>
-        {services && <AppShell services={services} devPages={devPages} />}
+        {messaging && <AppShell messaging={messaging} devPages={devPages} />}
         <SavedStateNotices persistor={store.persistor} space={storageSpace} />
       </StartUp>
     </ErrorBoundary>

@@ -1,40 +1,120 @@
-// Everything inside the store and the restored state: the services, the safe insets, the UI kit's
-// theme, the status bar and the navigator (given the system's colour scheme).
+// Everything inside the store and the restored state: the safe insets, the status
+// bar, and the first screen. A signed-out start at the site's root draws the sign-in screen by
+// itself, with the navigator (and the UI kit's theme) fetched while idle behind it and taking over
+// after a sign-in; any other start draws the navigator (given the system's colour scheme) at once.
 
-import { useEffect, type ComponentType } from 'react';
-import { StatusBar, useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Platform, StatusBar, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from '../navigation/RootNavigator';
-import { PortsProvider, type Ports } from '../components/ports';
+import { i18n, toLanguage } from '../i18n';
+import { useLanguageTask } from '../navigation/tasks/useLanguageTask';
+import type { MessagingClient } from '../platform/messaging/types';
 import { offlineCache } from '../platform/offline';
-import { AppTheme, colors } from '../theme';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { useAppSelector } from '../store/hooks';
+import { colors } from '../theme';
+import { whenIdle } from '../utils/whenIdle';
 
 export interface AppShellProps {
-  services: Ports;
+  /** The live-message client, made at start-up; the navigator hands it on with the other ports. */
+  messaging: MessagingClient;
   devPages?: { IconGalleryScreen: ComponentType } | null;
 }
 
-export function AppShell({ services, devPages = null }: AppShellProps) {
+const loadNavigator = () => import('../navigation/AppNavigator');
+let navigatorLoading: ReturnType<typeof loadNavigator> | null = null;
+/** One fetch of the navigator's chunk; a failed one (the network dropped) is tried again. */
+const fetchNavigator = () =>
+  (navigatorLoading ??= loadNavigator().catch((error: unknown) => {
+    navigatorLoading = null;
+    throw error;
+  }));
+const AppNavigator = lazy(fetchNavigator);
+const preloadNavigator = () => {
+  fetchNavigator().catch(() => undefined);
+};
+
+/** The addresses at which the sign-in screen is the page (any other names a screen of the navigator). */
+const SIGN_IN_PATHS: ReadonlySet<string> = new Set(['/', '/login', '/index.html']);
+
+const atSignInAddress = (): boolean =>
+  Platform.OS !== 'web' ||
+  typeof window === 'undefined' ||
+  SIGN_IN_PATHS.has(window.location.pathname.replace(/\/+$/, '') || '/');
+
+/**
+ * Whether the saved language is in effect. Only the first screen waits for it (a start in English
+ * fetches the English texts first); later switches keep the screen up.
+ */
+function useFirstLanguage(): boolean {
+  const lang = toLanguage(useAppSelector((s) => s.auth.lang) || 'ru');
+  const [ready, setReady] = useState(() => i18n.language === lang);
+  useEffect(() => {
+    if (ready) return;
+    const check = () => {
+      if (i18n.language === lang) setReady(true);
+    };
+    i18n.on('languageChanged', check);
+    check();
+    return () => {
+      i18n.off('languageChanged', check);
+    };
+  }, [ready, lang]);
+  return ready;
+}
+
+function Shell({ messaging, devPages = null }: AppShellProps) {
   const colorScheme = useColorScheme();
+  useLanguageTask();
+  const languageReady = useFirstLanguage();
+  const signedIn = useAppSelector((s) => s.profile.profile !== null);
+  const token = useAppSelector((s) => s.auth.token);
+  const justConfirmed = useAppSelector((s) => s.auth.justConfirmed);
+  // Decided once: whether this start begins on the sign-in screen alone.
+  const [signInAlone] = useState(() => !signedIn && atSignInAddress());
+  const navigatorWanted = !signInAlone || justConfirmed;
+  // Once shown, the navigator stays (it takes over signing out and in again).
+  const [navigatorShown, setNavigatorShown] = useState(navigatorWanted);
+  if (navigatorWanted && !navigatorShown) setNavigatorShown(true);
+
+  // Behind the sign-in screen the navigator is fetched while idle, or at once when a token is stored.
+  useEffect(() => {
+    if (!signInAlone || navigatorShown) return;
+    if (token) preloadNavigator();
+    else void whenIdle().then(preloadNavigator);
+  }, [signInAlone, navigatorShown, token]);
+
+  if (!languageReady) return null;
+  if (!navigatorShown) return <LoginScreen />;
+  return (
+    <Suspense fallback={signInAlone ? <LoginScreen /> : null}>
+      <AppNavigator
+        messaging={messaging}
+        colorScheme={colorScheme}
+        devPages={devPages}
+        followLanguage={false}
+        // A sign-in on the lone sign-in screen opens the main screens, as it does in the navigator.
+        {...(signInAlone ? { initialRoute: 'NavigatorScreen' as const } : {})}
+      />
+    </Suspense>
+  );
+}
+
+export function AppShell(props: AppShellProps) {
   // The browser build's offline cache starts once the first screen is drawn.
   useEffect(() => {
     offlineCache.start();
   }, []);
   return (
-    <PortsProvider value={services}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme}>
-          <StatusBar
-            translucent
-            hidden={false}
-            backgroundColor={colors.statusBarShade}
-            barStyle="light-content"
-          />
-          <RootNavigator colorScheme={colorScheme} devPages={devPages} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </PortsProvider>
+    <SafeAreaProvider>
+      <StatusBar
+        translucent
+        hidden={false}
+        backgroundColor={colors.statusBarShade}
+        barStyle="light-content"
+      />
+      <Shell messaging={props.messaging} devPages={props.devPages ?? null} />
+    </SafeAreaProvider>
   );
 }

@@ -6,6 +6,7 @@ import { serverApi } from '../api';
 import { navigate } from '../navigation/navigate';
 import { appState } from '../platform/appState';
 import { createLocalAlertsPort } from '../platform/localAlerts';
+import { network } from '../platform/network';
 import { createSoundPort } from '../platform/sound';
 import { fileStorage, secureStorage } from '../platform/storage';
 import { createStoreLease } from '../platform/storeLease';
@@ -22,4 +23,5 @@ export const appStoreDeps = (): StoreDeps => ({
   sound: createSoundPort(),
   localAlerts: createLocalAlertsPort(),
   appState,
+  network,
 });

@@ -5,10 +5,10 @@ import type { Ports } from '../components/ports';
 import { photoAlbum } from '../platform/album';
 import { camera } from '../platform/camera';
 import { imagePicker } from '../platform/imagePicker';
-import { imageResizer } from '../platform/imageResizer';
 import { keepAwake } from '../platform/keepAwake';
 import { keyboard } from '../platform/keyboard';
 import { openLink } from '../platform/linking';
+import { photoCapture } from '../platform/photoCapture';
 import { push } from '../platform/push';
 import { webView } from '../platform/webView';
 
@@ -21,5 +21,5 @@ export const devicePorts: Omit<Ports, 'messaging'> = {
   imagePicker,
   album: photoAlbum,
   camera,
-  resizer: imageResizer,
+  capture: photoCapture,
 };

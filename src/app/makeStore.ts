@@ -199,8 +199,8 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
           createSyncMiddleware({
             nowMs: context.now,
             log,
+            ...(deps.network ? { network: deps.network } : {}),
             ...deps.sync,
-            api: deps.sync?.api ? quietElsewhere(decodedOperations(deps.sync.api)) : context.api,
           }),
         ),
         asRedux(createSoundMiddleware({ sound: deps.sound ?? silentSound, log })),

@@ -1,5 +1,5 @@
 // The one road from the phone's and the browser's facilities to the views: the app hands the real
-// adapters in at its root (src/app/appPorts.ts), tests hand in fakes (renderWithProviders), and
+// adapters in around the navigator (src/app/appPorts.ts), tests hand in fakes (renderWithProviders), and
 // screens, components and the navigator's tasks read them with `usePorts`.
 
 import { createContext, useContext } from 'react';
@@ -7,10 +7,10 @@ import { createContext, useContext } from 'react';
 import type { PhotoAlbum } from '../platform/album/types';
 import type { CameraPort } from '../platform/camera/types';
 import type { ImagePicker } from '../platform/imagePicker/types';
-import type { ImageResizer } from '../platform/imageResizer/types';
 import type { KeepAwake } from '../platform/keepAwake/types';
 import type { KeyboardPort } from '../platform/keyboard/types';
 import type { MessagingClient } from '../platform/messaging/types';
+import type { PhotoCapture } from '../platform/photoCapture/types';
 import type { PushPort } from '../platform/push/types';
 import type { WebViewPort } from '../platform/webView/types';
 
@@ -26,10 +26,10 @@ export interface Ports {
   keyboard: KeyboardPort;
   /** The avatar from the phone's library. */
   imagePicker: ImagePicker;
-  /** The progress photos' album, camera and resizer. */
+  /** The progress photos' album and camera, and the shutter's camera → resizer → album chain. */
   album: PhotoAlbum;
   camera: CameraPort;
-  resizer: ImageResizer;
+  capture: PhotoCapture;
 }
 
 const PortsContext = createContext<Ports | null>(null);

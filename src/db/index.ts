@@ -1,6 +1,6 @@
-// The app's local database "kettlewise", opened once on first use.
+// The app's local database "kettlewise", opened once on first use. The SQLite library (in the browser
+// a wasm build with its worker) is fetched only then, so no start waits for it.
 
-import { openExpoDriver } from './expoDriver';
 import { openLocalDatabase } from './localDatabase';
 import { DATABASE } from './schema';
 import type { LocalDatabase } from './types';
@@ -13,7 +13,8 @@ let opened: Promise<LocalDatabase> | null = null;
 
 /** The database, opened (and its table made) at the first call; a failed open is tried again. */
 export function localDatabase(): Promise<LocalDatabase> {
-  opened ??= openExpoDriver(DATABASE.name)
+  opened ??= import('./expoDriver')
+    .then(({ openExpoDriver }) => openExpoDriver(DATABASE.name))
     .then(openLocalDatabase)
     .catch((error: unknown) => {
       opened = null;

@@ -1,10 +1,13 @@
 // The translation service: Russian and English dictionaries in seven namespaces, set up in Russian as
-// soon as this module loads so that the first render and every test already have texts.
+// soon as this module loads so that the first render and every test already have texts. The English
+// dictionaries are fetched when English is first chosen (the browser build keeps them in a chunk of
+// their own); the rest alert's English texts come with the Russian ones, since the alert can be
+// planned before any screen has switched the language.
 
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en } from './dictionaries/en';
+import { enRestAlerts } from './dictionaries/restAlerts';
 import { ru } from './dictionaries/ru';
 import { NAMESPACES, toLanguage, type Language, type Namespace } from './languages';
 
@@ -20,7 +23,8 @@ export function initI18n(): typeof i18n {
   if (initialised) return i18n;
   initialised = true;
   void i18n.use(initReactI18next).init({
-    resources: { ru, en },
+    resources: { ru, en: { training: enRestAlerts } },
+    partialBundledLanguages: true,
     lng: 'ru',
     // A key missing from the current language shows the key itself, never another language's text.
     fallbackLng: false,
@@ -65,10 +69,34 @@ export function currentLanguage(): Language {
   return toLanguage(i18n.language);
 }
 
+let english: Promise<void> | null = null;
+
+/** Whether the dictionaries of `lang` are all there (Russian always is). */
+export function isLanguageLoaded(lang: Language): boolean {
+  return lang === 'ru' || i18n.hasResourceBundle(lang, 'auth');
+}
+
+/** Fetches the dictionaries of `lang` once; a failed fetch (the network dropped) is tried again. */
+export function loadLanguage(lang: Language): Promise<void> {
+  if (isLanguageLoaded(lang)) return Promise.resolve();
+  english ??= import('./dictionaries/en').then(
+    ({ en }) => {
+      for (const [ns, texts] of Object.entries(en)) i18n.addResourceBundle('en', ns, texts, true);
+    },
+    (error: unknown) => {
+      english = null;
+      throw error;
+    },
+  );
+  return english;
+}
+
 /**
  * Switches the interface language; resolves once the new texts are in effect. Anything but "en" means
  * Russian, so an empty or unknown setting never leaves the interface without texts.
  */
 export async function changeLanguage(lang: Language): Promise<void> {
-  await i18n.changeLanguage(toLanguage(lang));
+  const wanted = toLanguage(lang);
+  await loadLanguage(wanted);
+  await i18n.changeLanguage(wanted);
 }

@@ -4,6 +4,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { SideMenu } from './SideMenu';
 import { useAppSelector } from '../store/hooks';
 import { withMainStackState } from './drawerState';
@@ -25,12 +26,14 @@ export const sideMenuWidth = (windowWidth: number): number =>
 export function DrawerNavigator() {
   const profile = useAppSelector((s) => s.profile);
   const { width } = useWindowDimensions();
+  const { t } = useTranslation('interface');
   return (
     <Drawer.Navigator
       initialRouteName="MainNavigator"
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: sideMenuWidth(width) },
+        overlayAccessibilityLabel: t('Закрыть меню'),
       }}
       drawerContent={({ navigation, state }) => (
         <SideMenu navigation={navigation} state={withMainStackState(state)} profile={profile} />

@@ -13,7 +13,8 @@ import {
 import { initialAuthState } from '../store/slices/auth';
 import { initialProfileState } from '../store/slices/profile';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { navigate, navigationRef } from './navigate';
+import { navigate } from './navigate';
+import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 const PROFILE = { id: 5, name: 'Анна' };

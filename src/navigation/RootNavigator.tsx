@@ -1,34 +1,45 @@
 // The navigator's root: signing in or the main screens (chosen once, when it is created), following
-// the system's colour scheme and the chosen language.
+// the system's colour scheme and the chosen language. The browser build fetches it, with the side
+// menu and the main stack, as one chunk (src/navigation/AppNavigator.tsx).
 
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
-import { lazyFamily } from './lazyFamily';
+import { DrawerNavigator } from './DrawerNavigator';
 import { linkingFor } from './linking';
-import { navigationRef } from './navigate';
+import { attachNavigation } from './navigate';
+import { navigateWithRef, navigationRef } from './navigationRef';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { useLanguageTask } from './tasks/useLanguageTask';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The side menu and the main screens behind it (with the animation library the menu needs) load
-// after the sign-in screen, or together with the first main screen for a restored sign-in.
-const DrawerNavigator = lazyFamily(() => import('./DrawerNavigator'))('DrawerNavigator');
-
 export interface RootNavigatorProps {
   colorScheme: string | null | undefined;
   /** Pages for developers (the icon gallery), registered in development builds only. */
   devPages?: { IconGalleryScreen: ComponentType } | null;
+  /** The first screen when it is not the one the saved state gives (the main screens just after a sign-in). */
+  initialRoute?: RootRouteName;
+  /** false when the shell around already follows the chosen language. */
+  followLanguage?: boolean;
 }
 
-function RootStack({ devPages }: Pick<RootNavigatorProps, 'devPages'>) {
+function LanguageTask() {
   useLanguageTask();
+  return null;
+}
+
+function RootStack({
+  devPages,
+  initialRoute,
+}: Pick<RootNavigatorProps, 'devPages' | 'initialRoute'>) {
   const signedIn = useAppSelector((s) => s.profile.profile !== null);
-  const [initialRouteName] = useState<RootRouteName>(signedIn ? 'NavigatorScreen' : 'LoginScreen');
+  const [initialRouteName] = useState<RootRouteName>(
+    initialRoute ?? (signedIn ? 'NavigatorScreen' : 'LoginScreen'),
+  );
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
@@ -38,15 +49,27 @@ function RootStack({ devPages }: Pick<RootNavigatorProps, 'devPages'>) {
   );
 }
 
-export function RootNavigator({ colorScheme, devPages = null }: RootNavigatorProps) {
+export function RootNavigator({
+  colorScheme,
+  devPages = null,
+  initialRoute,
+  followLanguage = true,
+}: RootNavigatorProps) {
   const [linking] = useState(() => linkingFor(devPages !== null));
+  useEffect(() => {
+    attachNavigation(navigateWithRef);
+    return () => {
+      attachNavigation(null);
+    };
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       linking={linking}
     >
-      <RootStack devPages={devPages} />
+      {followLanguage && <LanguageTask />}
+      <RootStack devPages={devPages} {...(initialRoute ? { initialRoute } : {})} />
     </NavigationContainer>
   );
 }

@@ -1,7 +1,12 @@
 // The catalogue of every action type the app knows, with the creator that builds each action.
 // Request actions name their server operation in `request`; the request runner runs it.
 
-import { type FailureRecord, type OperationName, type OperationResult } from '../api/contract';
+import {
+  type FailureRecord,
+  type OperationArgMap,
+  type OperationName,
+  type OperationResult,
+} from '../api/contract';
 import type { Id, UnknownRecord } from '../domain/guards';
 import type { MeasurementRecord } from '../domain/measurements';
 import {
@@ -40,6 +45,13 @@ export const SYNC_NUTRITION_PROGRAM = 'SYNC_NUTRITION_PROGRAM';
 export const SYNC_PROFILE = 'SYNC_PROFILE';
 export const SYNCED_ITEM = 'SYNCED_ITEM';
 export const SYNC_MESSAGE = 'SYNC_MESSAGE';
+/** The merges' calls: the service's list of a collection, and the upload of its unsent records. */
+export const SYNC_FETCH = 'SYNC_FETCH';
+export const SYNC_UPLOAD = 'SYNC_UPLOAD';
+/** Records the service refused for good: they are not sent again and are shown as not sent. */
+export const RECORDS_REFUSED = 'RECORDS_REFUSED';
+/** The trainee drops a message of theirs that the service refused. */
+export const DELETE_UNSENT_MESSAGE = 'DELETE_UNSENT_MESSAGE';
 export const ADD_TO_SYNC_PLAN = 'ADD_TO_SYNC_PLAN';
 export const SET_SYNC_DELAY = 'SET_SYNC_DELAY';
 export const LOAD_INITIAL_STATE = 'LOAD_INITIAL_STATE';
@@ -103,12 +115,18 @@ export const SIGN_OUT = 'SIGN_OUT';
 export type SyncDelay = {
   attempt: number;
   seconds: number;
+  /** The wait in seconds the service asked for (Retry-After); the doubling wait when absent. */
+  wait?: number;
 };
 
 /** The fields a request action carries besides its own: the operation, and whether to throw. */
 type Req<O extends OperationName> = {
   request: O;
 };
+
+/** The operations the merges call: each collection's fetch and upload. */
+export type MergeFetch = 'getTrainingSessions' | 'getMeasurements' | 'getNotifications';
+export type MergeUpload = 'uploadTrainingSessions' | 'uploadMeasurements' | 'uploadNotifications';
 
 /** A `profile_id` of null is filled with the active profile's id before the slices see it. */
 /** An action with no fields besides its type. */
@@ -146,6 +164,14 @@ export interface ActionPayloads {
   SYNC_PROFILE: { profileId: Id };
   SYNCED_ITEM: { item: string; version?: number };
   SYNC_MESSAGE: { message: unknown };
+  SYNC_FETCH: Req<MergeFetch> & { throwOnFail: boolean };
+  RECORDS_REFUSED: { refused: Record<string, number> };
+  DELETE_UNSENT_MESSAGE: { id: Id };
+  SYNC_UPLOAD: { throwOnFail: boolean } & (
+    | (Req<'uploadTrainingSessions'> & { sessions: SessionRecord[] })
+    | (Req<'uploadMeasurements'> & { measurements: MeasurementRecord[] })
+    | (Req<'uploadNotifications'> & { notifications: NotificationRecord[] })
+  );
   ADD_TO_SYNC_PLAN: { what: string; version?: number };
   SET_SYNC_DELAY: { what: string; delay?: SyncDelay };
   LOAD_INITIAL_STATE: NoFields;
@@ -227,6 +253,18 @@ export type RequestType = {
 
 /** The server operation a request type names. */
 export type OperationOf<T extends RequestType> = ActionPayloads[T] extends Req<infer O> ? O : never;
+
+/**
+ * Every request action carries what its operation is given: a catalogue entry that lacks an
+ * argument, or gives it another type, fails the typecheck here.
+ */
+type OwnFields<P> = P extends unknown ? Omit<P, 'request' | 'profile_id'> : never;
+export type RequestArgsMissing<T extends RequestType = RequestType> = T extends RequestType
+  ? OwnFields<ActionPayloads[T]> extends OperationArgMap[OperationOf<T>]
+    ? never
+    : { argumentsMissingIn: T }
+  : never;
+true satisfies [RequestArgsMissing] extends [never] ? true : RequestArgsMissing;
 
 /** The error body of a failed call: field errors and a message, and whatever else it holds. */
 export type ErrorBody = {
@@ -402,6 +440,20 @@ export const syncTrainingSessions = () => make(SYNC_TRAINING_SESSIONS, {});
 export const clearSession = () => make(CLEAR_TRAINING_SESSION, { profile_id: null });
 export const playSound = (sound: string) => make(PLAY_SOUND, { sound });
 export const vibrate = () => make(VIBRATE, {});
+/** The records the service refused for good, each by its key (`refusedKey`) with the status. */
+export const recordsRefused = (refused: Record<string, number>) =>
+  make(RECORDS_REFUSED, { refused });
+export const deleteUnsentMessage = (id: Id) => make(DELETE_UNSENT_MESSAGE, { id });
+/** A merge's fetch of a collection; a failure fails the send, so the merge delivers nothing. */
+export const syncFetch = <N extends MergeFetch>(request: N) =>
+  make(SYNC_FETCH, { request, throwOnFail: true }) as Action<'SYNC_FETCH'> & { request: N };
+/** A merge's upload of unsent records, in the field its operation sends. */
+export const syncUpload = <N extends MergeUpload>(request: N, records: OperationArgMap[N]) =>
+  make(SYNC_UPLOAD, {
+    request,
+    ...records,
+    throwOnFail: true,
+  } as ActionPayloads['SYNC_UPLOAD']) as Action<'SYNC_UPLOAD'> & { request: N };
 export const uploadTrainingSessions = (sessions: SessionRecord[], throwOnFail = false) =>
   make(UPLOAD_TRAINING_SESSIONS, { request: 'uploadTrainingSessions', sessions, throwOnFail });
 export const updateSetting = (code: string, value: unknown) =>

@@ -6,13 +6,13 @@ import type { Dispatch, EnhancedStore } from '@reduxjs/toolkit';
 import type { ServerOperations } from '../api/contract';
 import type { AppStatePort } from '../platform/appState/types';
 import type { LocalAlertsPort } from '../platform/localAlerts/types';
+import type { NetworkPort } from '../platform/network/types';
 import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
 import type { StorageSpacePort } from '../platform/storageSpace/types';
 import type { StoreLease } from '../platform/storeLease/types';
 import type { Clock } from '../utils/clock';
-import type { UnsentRecords } from './selectors/unsent';
-import type { AnyAction, PREPARE_SIGN_OUT } from './actions';
+import type { AnyAction } from './actions';
 import type { Log } from './middleware/context';
 import type { StoreNavigate } from './middleware/navigation';
 import type { SyncDeps } from './middleware/sync';
@@ -40,8 +40,8 @@ export interface StoreDeps {
   log?: Log;
   /** Sees every action as it reaches the slices, phases included (debug logging, tests). */
   trace?: (action: AnyAction) => void;
-  /** The sync middleware's own; its `api`, when given, replaces `api` for the merges' calls. */
-  sync?: Partial<Omit<SyncDeps, 'api'>> & { api?: ServerOperations };
+  /** The sync middleware's own. */
+  sync?: Partial<SyncDeps>;
   /** Redux Toolkit's checks for mutated state and non-serialisable values; on in tests and dev. */
   checks?: boolean;
   /** The sound player and vibration motor; silent when not given. */
@@ -50,15 +50,12 @@ export interface StoreDeps {
   localAlerts?: LocalAlertsPort;
   /** Whether the app is in front, for the rest alerts; always in front when not given. */
   appState?: AppStatePort;
+  /** The network state: its return runs the sync plan at once. */
+  network?: NetworkPort;
 }
 
-/** What the send of an action yields, for the actions whose send answers with something. */
-export type SendResult<A extends AnyAction> = A extends { type: typeof PREPARE_SIGN_OUT }
-  ? UnsentRecords
-  : unknown;
-
-/** Sends an action from the top of the chain; every send yields a promise. */
-export type AppDispatch = <A extends AnyAction>(action: A) => Promise<SendResult<A>>;
+export type { AppDispatch, SendResult, Sent } from './send';
+import type { AppDispatch } from './send';
 
 /**
  * The store's own dispatch: the promise-yielding one first, so that calls take its signature; the

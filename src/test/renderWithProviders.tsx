@@ -5,18 +5,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore, type PreloadedState, type StoreDeps } from '../app/makeStore';
+import { KitProvider } from '../components/KitProvider';
 import { PortsProvider, type Ports } from '../components/ports';
-import { AppTheme } from '../theme';
 import { i18n } from '../i18n';
 import { createFakeAlbum } from '../platform/album/fake';
 import { createFakeCamera } from '../platform/camera/fake';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
-import { createFakeResizer } from '../platform/imageResizer/fake';
+import { createFakeCapture } from '../platform/photoCapture/fake';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeLinkOpener, type FakeLinkOpener } from '../platform/linking/fake';
@@ -73,15 +72,16 @@ export function renderWithProviders(
 ) {
   // What the store writes to its debug log is not shown to the trainee, nor in a test's output.
   const store = makeStore(preloadedState, { log: () => undefined, ...deps });
+  const album = createFakeAlbum();
   const ports: Ports = {
     ...services,
     webView: web.webView,
     openLink: web.links.openLink,
     keyboard: createFakeKeyboard(),
     imagePicker: createFakeImagePicker(),
-    album: createFakeAlbum(),
+    album,
     camera: createFakeCamera(),
-    resizer: createFakeResizer(),
+    capture: createFakeCapture(album),
     ...given,
   };
   function Wrapper({ children }: { children: ReactNode }) {
@@ -90,9 +90,9 @@ export function renderWithProviders(
         <I18nextProvider i18n={i18n}>
           <PortsProvider value={ports}>
             <SafeAreaProvider>
-              <PaperProvider theme={AppTheme}>
+              <KitProvider>
                 {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-              </PaperProvider>
+              </KitProvider>
             </SafeAreaProvider>
           </PortsProvider>
         </I18nextProvider>

@@ -5,6 +5,8 @@ import type { Language } from '../i18n/languages';
 export interface DateTexts {
   'datetime.types.full': string;
   'datetime.types.numbers': string;
+  /** Day and month in numbers, for chart axes. */
+  'datetime.types.dayMonth': string;
   months: readonly string[];
   monthsAcc: readonly string[];
 }
@@ -28,6 +30,7 @@ export const DATE_TEXTS: Record<Language, DateTexts> = {
   ru: {
     'datetime.types.full': '%d %f %Y',
     'datetime.types.numbers': '%d.%M.%Y',
+    'datetime.types.dayMonth': '%D.%M',
     months: [
       'Январь',
       'Февраль',
@@ -59,7 +62,9 @@ export const DATE_TEXTS: Record<Language, DateTexts> = {
   },
   en: {
     'datetime.types.full': '%F %d, %Y',
-    'datetime.types.numbers': '%M.%d.%Y',
+    // The English form of a numeric date: month first, separated by slashes (12/18/2026).
+    'datetime.types.numbers': '%M/%d/%Y',
+    'datetime.types.dayMonth': '%M/%D',
     months: enMonths,
     monthsAcc: enMonths,
   },

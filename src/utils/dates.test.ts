@@ -29,7 +29,9 @@ describe('dateFormat', () => {
     ['full', 'ru', '%d %f %Y'],
     ['full', 'en', '%F %d, %Y'],
     ['numbers', 'ru', '%d.%M.%Y'],
-    ['numbers', 'en', '%M.%d.%Y'],
+    ['numbers', 'en', '%M/%d/%Y'],
+    ['dayMonth', 'ru', '%D.%M'],
+    ['dayMonth', 'en', '%M/%D'],
     ['datetime.types.full', 'en', '%F %d, %Y'],
     ['%Y', 'en', '%Y'],
     ['short', 'ru', 'short'],
@@ -41,7 +43,10 @@ describe('dateFormat', () => {
 describe('dateParsed', () => {
   it.each<[string, DateInput, Language, string]>([
     ['numbers', '2021-05-03', 'ru', '03.05.2021'],
-    ['numbers', '2021-05-03', 'en', '05.03.2021'],
+    ['numbers', '2021-05-03', 'en', '05/03/2021'],
+    ['numbers', '2026-12-18', 'en', '12/18/2026'],
+    ['dayMonth', '2026-12-08', 'ru', '08.12'],
+    ['dayMonth', '2026-12-08', 'en', '12/08'],
     ['full', '2021-05-03', 'ru', '03 мая 2021'],
     ['full', '2021-05-03', 'en', 'May 03, 2021'],
     ['full', may3, 'ru', '3 мая 2021'],
@@ -69,7 +74,7 @@ describe('dateParsed', () => {
     expect(dateParsed('full', '2021-05-03')).toBe('03 мая 2021');
     await changeLanguage('en');
     expect(dateParsed('full', '2021-05-03')).toBe('May 03, 2021');
-    expect(dateParsed('numbers', '2021-05-03')).toBe('05.03.2021');
+    expect(dateParsed('numbers', '2021-05-03')).toBe('05/03/2021');
   });
 });
 

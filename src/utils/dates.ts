@@ -21,7 +21,7 @@ type Fields = readonly [
 
 const NO_FIELDS: Fields = ['', '', '', '', '', ''];
 
-/** "full" and "numbers" name the language's patterns; any other pattern is returned as it is. */
+/** "full", "numbers" and "dayMonth" name the language's patterns; any other is returned as it is. */
 export function dateFormat(pattern: string, lang: Language = currentLanguage()): string {
   if (pattern.includes('%')) return pattern;
   const texts = DATE_TEXTS[lang];
@@ -29,6 +29,7 @@ export function dateFormat(pattern: string, lang: Language = currentLanguage()):
   if (pattern === 'numbers' || pattern === 'datetime.types.numbers') {
     return texts['datetime.types.numbers'];
   }
+  if (pattern === 'dayMonth') return texts['datetime.types.dayMonth'];
   return pattern;
 }
 

@@ -10,7 +10,9 @@ export interface RecordedCall {
 }
 
 export type Reply =
-  { status: number; body?: string | Record<string, unknown> } | { fail: Error } | 'hang';
+  | { status: number; body?: string | Record<string, unknown>; headers?: Record<string, string> }
+  | { fail: Error }
+  | 'hang';
 
 export function fakeFetch(
   reply: (call: RecordedCall) => Reply = () => ({ status: 200, body: {} }),
@@ -39,10 +41,14 @@ export function fakeFetch(
         : typeof answer.body === 'string'
           ? answer.body
           : JSON.stringify(answer.body);
+    const headers = new Map(
+      Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+    );
     return Promise.resolve({
       status: answer.status,
+      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
       text: () => Promise.resolve(text),
-    } as Response);
+    } as unknown as Response);
   };
   return { fetch, calls };
 }

@@ -1,11 +1,17 @@
-// The font the generated pages name: the one the phone's own interface uses.
+// The font the generated pages name: the one the phone's own interface uses; in the browser the
+// app's own face (its font faces are handed into the page's frame), and a sans-serif face after it.
 
 import { Platform } from 'react-native';
 
+import { fontFamilies } from '../../theme';
+
 export type PagePlatform = typeof Platform.OS;
 
-export const pageFont = (platform: PagePlatform = Platform.OS): string =>
-  platform === 'ios' ? 'Arial' : 'Roboto';
+export const pageFont = (platform: PagePlatform = Platform.OS): string => {
+  if (platform === 'ios') return 'Arial, sans-serif';
+  if (platform === 'web') return `${fontFamilies.regular}, Roboto, Arial, sans-serif`;
+  return 'Roboto, sans-serif';
+};
 
 /** A text safe inside a double-quoted HTML attribute. */
 export const attribute = (text: string): string =>

@@ -19,10 +19,14 @@ describe('the page frame', () => {
     const lines = page.split('\n');
     expect(lines[0]).toBe('<html lang="ru">');
     expect(lines[1]).toBe('<meta name="viewport" content="width=device-width, initial-scale=1">');
-    expect(page).toContain('font-family: Roboto;');
+    expect(page).toContain('font-family: Roboto, sans-serif;');
     expect(page).toMatch(/<\/style>\n<p>Текст<\/p>\n<\/html>$/);
     expect(page).not.toMatch(/<head|<body/);
-    expect(wrapHtmlPage('<p>x</p>', 'ios')).toContain('font-family: Arial;');
+    expect(wrapHtmlPage('<p>x</p>', 'ios')).toContain('font-family: Arial, sans-serif;');
+    // The browser names the app's own registered face first, and never ends on a serif default.
+    expect(wrapHtmlPage('<p>x</p>', 'web')).toContain(
+      'font-family: roboto, Roboto, Arial, sans-serif;',
+    );
   });
 
   it.each<[string, string, number]>([
@@ -122,7 +126,7 @@ describe('the video page', () => {
     const url = videoEmbedAddress('abc', base) ?? '';
     const page = videoPage(url, 'ios');
     expect(page.startsWith('<html lang="en">')).toBe(true);
-    expect(page).toContain('font-family: Arial;');
+    expect(page).toContain('font-family: Arial, sans-serif;');
     expect(page).toContain(
       `<iframe width="100%" height="100%" style="border: 0" frameborder="0" allowfullscreen allow="autoplay;" src="${url.replaceAll('&', '&#38;')}"></iframe>`,
     );

@@ -17,6 +17,11 @@ export const ruExtraInterface = {
   'Тренер просит сделать замеры': 'Тренер просит сделать замеры',
   Отправляется: 'Отправляется',
   Ещё: 'Ещё',
+  'Сообщение должно быть не длиннее 10 000 знаков':
+    'Сообщение должно быть не длиннее 10 000 знаков',
+  'Сменить камеру': 'Сменить камеру',
+  'Закрыть меню': 'Закрыть меню',
+  подробнее: 'подробнее',
 };
 
 export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
@@ -35,4 +40,9 @@ export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
   'Тренер просит сделать замеры': 'The trainer asks you to take measurements',
   Отправляется: 'Sending',
   Ещё: 'More',
+  'Сообщение должно быть не длиннее 10 000 знаков':
+    'A message can be at most 10,000 characters long',
+  'Сменить камеру': 'Flip',
+  'Закрыть меню': 'Close menu',
+  подробнее: 'more',
 };

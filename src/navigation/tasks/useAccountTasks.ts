@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 
 import { getLists, getUser, setConfirmedFlag } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { rootOf, switchRoot } from '../navigate';
 import { fire } from '../../utils/fire';
+import { rootOf, switchRoot } from '../navigationRef';
 
 export function useAccountTasks(): void {
   const dispatch = useAppDispatch();

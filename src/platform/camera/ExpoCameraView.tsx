@@ -27,6 +27,8 @@ export function ExpoCameraView({ facing, pictureSize, onReady, style, handle }: 
       style={style}
       facing={facing}
       ratio="4:3"
+      // Pictures stay unmirrored on every camera: the person as others see them.
+      mirror={false}
       pictureSize={pictureSize}
       onCameraReady={onReady}
     />

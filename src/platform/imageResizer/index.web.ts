@@ -1,6 +1,7 @@
-// Browser adapter of the image resizer: draws the picture (a data:, blob: or web address) on a canvas
-// and reads it back as a JPEG data: address.
+// Browser adapter of the image resizer: draws the cut of the picture (a data:, blob: or web address)
+// on a canvas and reads it back as a JPEG data: address.
 
+import { centreCrop, scaledSize } from './crop';
 import type { ImageResizer } from './types';
 
 const loaded = (uri: string) =>
@@ -16,16 +17,27 @@ const loaded = (uri: string) =>
   });
 
 export const imageResizer = {
-  toJpegHeight: async (uri, height) => {
+  toJpeg: async (uri, { height, aspect }) => {
     const image = await loaded(uri);
     if (image.naturalHeight === 0) throw new Error('the picture has no size');
-    const width = Math.round((image.naturalWidth * height) / image.naturalHeight);
+    const crop = centreCrop(image.naturalWidth, image.naturalHeight, aspect);
+    const size = scaledSize(crop, height);
     const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas to draw on');
-    context.drawImage(image, 0, 0, width, height);
-    return { uri: canvas.toDataURL('image/jpeg', 1), width, height };
+    context.drawImage(
+      image,
+      crop.x,
+      crop.y,
+      crop.width,
+      crop.height,
+      0,
+      0,
+      size.width,
+      size.height,
+    );
+    return { uri: canvas.toDataURL('image/jpeg', 1), ...size };
   },
 } satisfies ImageResizer;

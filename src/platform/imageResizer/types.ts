@@ -1,4 +1,4 @@
-// Contract of the image resizer: a picture scaled to a height, as a JPEG.
+// Contract of the image resizer: a picture cut to an aspect and scaled to a height, as a JPEG.
 
 export interface ResizedImage {
   uri: string;
@@ -6,7 +6,14 @@ export interface ResizedImage {
   height: number;
 }
 
+export interface JpegOptions {
+  /** Height of the result in pixels; the width follows the proportions. */
+  height: number;
+  /** Width over height to cut the picture's centre to first; the whole picture without it. */
+  aspect?: number;
+}
+
 export interface ImageResizer {
-  /** Scales the image at `uri` to `height` pixels high (width in proportion), JPEG at full quality. */
-  toJpegHeight: (uri: string, height: number) => Promise<ResizedImage>;
+  /** The image at `uri` cut to `aspect` around its centre, scaled to `height`, JPEG at full quality. */
+  toJpeg: (uri: string, options: JpegOptions) => Promise<ResizedImage>;
 }

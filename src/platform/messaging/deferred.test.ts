@@ -61,13 +61,24 @@ describe('the deferred live-message client', () => {
       () => Promise.reject(new Error('offline')),
       log,
     );
+    client.subscribe(['profile-1']);
     await settle();
-    expect(() => {
-      client.subscribe(['profile-1']);
-    }).not.toThrow();
     expect(log).toHaveBeenCalledWith(
       'messaging: the client library did not load',
       expect.any(Error),
     );
+    expect(() => {
+      client.subscribe(['profile-2']);
+    }).not.toThrow();
+  });
+
+  it('fetches the library at the first call only', async () => {
+    const load = jest.fn(() => new Promise<never>(() => undefined));
+    const client = deferredMessagingClient(SETTINGS, load);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    client.setUserId('5');
+    client.subscribe(['profile-5']);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

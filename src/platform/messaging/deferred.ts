@@ -1,6 +1,7 @@
 // A live-message client that can be handed out at once while the library behind it is still being
 // fetched (the browser build keeps it out of the first bundle): every call is kept in order and
-// replayed on the real client once it exists, then passed straight through.
+// replayed on the real client once it exists, then passed straight through. The library is fetched
+// at the first call.
 
 import type { MessagingClient, MessagingSettings } from './types';
 
@@ -18,20 +19,28 @@ export function deferredMessagingClient(
   const run = (client: MessagingClient, call: Call) => {
     (client[call.method] as (...args: Call['args']) => void)(...call.args);
   };
+  let loading = false;
+  // The library is fetched at the first call: a start that never subscribes never loads it.
+  const start = () => {
+    if (loading) return;
+    loading = true;
+    load()
+      .then((create) => {
+        const client = create(settings);
+        for (const next of pending.splice(0)) run(client, next);
+        real = client;
+      })
+      .catch((error: unknown) => {
+        log('messaging: the client library did not load', error);
+      });
+  };
   const call = (next: Call) => {
     if (real) run(real, next);
-    else pending.push(next);
+    else {
+      pending.push(next);
+      start();
+    }
   };
-
-  load()
-    .then((create) => {
-      const client = create(settings);
-      for (const next of pending.splice(0)) run(client, next);
-      real = client;
-    })
-    .catch((error: unknown) => {
-      log('messaging: the client library did not load', error);
-    });
 
   return {
     setUserId: (...args) => {

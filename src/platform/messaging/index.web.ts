@@ -2,20 +2,9 @@
 // browser is idle after the first screen: the client is handed out at once and catches up when the
 // library has arrived.
 
+import { whenIdle } from '../../utils/whenIdle';
 import { deferredMessagingClient } from './deferred';
 import type { MessagingPort } from './types';
-
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(
-        () => {
-          resolve();
-        },
-        { timeout: 3000 },
-      );
-    else setTimeout(resolve, 200);
-  });
 
 export const messaging = {
   createMessagingClient: (settings) =>

@@ -20,6 +20,29 @@ const frameStyle: CSSProperties = {
   display: 'block',
 };
 
+/**
+ * The app's font faces, copied into a page's frame: a frame is a document of its own and does not
+ * see the faces the app registered, so its text would fall back to the browser's serif default.
+ */
+function shareFontFaces(doc: Document): void {
+  const faces: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // a style sheet of another origin keeps its rules to itself
+    }
+    for (const rule of Array.from(rules)) {
+      if (rule instanceof CSSFontFaceRule) faces.push(rule.cssText);
+    }
+  }
+  if (faces.length === 0) return;
+  const style = doc.createElement('style');
+  style.textContent = faces.join('\n');
+  doc.head.appendChild(style);
+}
+
 /** The address a link element points at, resolved against its page; null for anything else. */
 function linkAddress(target: EventTarget | null): string | null {
   const element = target as { closest?: (selector: string) => Element | null } | null;
@@ -61,6 +84,7 @@ function HtmlView({ html, onOpenLink, onLoadEnd, transparent, title, style }: Ht
       return;
     }
     restored.current = 0;
+    shareFontFaces(doc);
     const onTap = (event: MouseEvent) => {
       const address = linkAddress(event.target);
       if (address === null) return;

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, isWide, READABLE_WIDTH } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import { fire } from '../../utils/fire';
@@ -35,10 +35,15 @@ import { WelcomeCard } from './cards/WelcomeCard';
 import { nextTrainingDay } from './logic/nextTrainingDay';
 import { todayNutrition } from './logic/todayNutrition';
 
-/** The widest the dashboard's column grows on a desktop window. */
-export const DASHBOARD_MAX_WIDTH = 720;
+/** The widest the dashboard's column grows on a phone-like window. */
+export const DASHBOARD_MAX_WIDTH = READABLE_WIDTH;
+/** The widest the two columns of a desktop window grow together. */
+export const WIDE_DASHBOARD_MAX_WIDTH = 1200;
 const PADDING = 10;
 const GAP = 10;
+const COLUMN_GAP = 24;
+/** A desktop's big tiles are as high as their content, and at least this. */
+const WIDE_TILE_MIN_HEIGHT = 150;
 
 /** The active profile's session in progress, if one is started. */
 const selectActiveSession = (state: RootState) => {
@@ -82,16 +87,21 @@ export function DashboardScreen() {
 
   if (user === null || profile === null) return <View style={styles.page} />;
 
-  const columnWidth = Math.min(windowWidth, DASHBOARD_MAX_WIDTH);
+  // A desktop window shows two columns: the trainer and today's tiles, and beside them what to do.
+  const wide = isWide(windowWidth);
+  const columnWidth = wide
+    ? (Math.min(windowWidth, WIDE_DASHBOARD_MAX_WIDTH) - COLUMN_GAP) / 2
+    : Math.min(windowWidth, DASHBOARD_MAX_WIDTH);
   const tileWidth = (columnWidth - 2 * PADDING - GAP) / 2;
-  // Each big tile is at least 0.48 window widths high (of the column's width on a wide window).
-  const bigTileHeight = columnWidth * 0.48;
+  // Each big tile is at least 0.48 window widths high on a phone; on a desktop the rule would give
+  // tall empty tiles, so there they follow their content.
+  const bigTileHeight = wide ? WIDE_TILE_MIN_HEIGHT : columnWidth * 0.48;
   const noTrainer = profile.type === 'empty';
 
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={[styles.column, wide && styles.wide]}
       refreshControl={
         <RefreshControl
           refreshing={false}
@@ -102,70 +112,75 @@ export function DashboardScreen() {
       }
       testID="dashboard"
     >
-      {noTrainer ? (
-        <WelcomeCard />
-      ) : (
-        <View style={styles.trainerRow}>
-          <TrainerCard
-            onPress={() => {
-              navigation.navigate('TrainerScreen', {});
-            }}
-          />
-          <View style={styles.narrow}>
-            <SmallTrainingDayCard
-              trainingDay={trainingDay}
-              trainingProgram={trainingProgram}
-              onPress={() => {
-                if (trainingDay) navigation.navigate('TrainingProgramScreen');
-                else setDialogOpen(true);
-              }}
-            />
-            <View style={styles.tileGap} />
-            <NotificationsCard />
+      <View style={wide ? styles.columns : null}>
+        <View style={wide ? styles.wideColumn : null} testID="dashboard-today">
+          {noTrainer ? (
+            <WelcomeCard />
+          ) : (
+            <View style={styles.trainerRow}>
+              <TrainerCard
+                onPress={() => {
+                  navigation.navigate('TrainerScreen', {});
+                }}
+              />
+              <View style={styles.narrow}>
+                <SmallTrainingDayCard
+                  trainingDay={trainingDay}
+                  trainingProgram={trainingProgram}
+                  onPress={() => {
+                    if (trainingDay) navigation.navigate('TrainingProgramScreen');
+                    else setDialogOpen(true);
+                  }}
+                />
+                <View style={styles.tileGap} />
+                <NotificationsCard />
+              </View>
+            </View>
+          )}
+
+          {(trainingDay !== null || nutritionData !== null) && (
+            <>
+              <Text style={styles.section} accessibilityRole="header">
+                {t('Самое главное')}
+              </Text>
+              <View style={styles.bigRow}>
+                <BigTrainingDayCard
+                  trainingDay={trainingDay}
+                  width={tileWidth}
+                  minHeight={bigTileHeight}
+                  onOpen={({ day, cycle }) => {
+                    navigation.navigate('TrainingProgramDayScreen', {
+                      day,
+                      program: trainingProgram,
+                      cycle,
+                    });
+                  }}
+                />
+                <View style={styles.tileGap} />
+                <NutritionCard
+                  nutritionData={nutritionData}
+                  width={tileWidth}
+                  minHeight={bigTileHeight}
+                  background={colors.yellow}
+                  onPress={() => {
+                    navigation.navigate('NutritionScreen', {});
+                  }}
+                />
+              </View>
+            </>
+          )}
+        </View>
+        <View style={wide ? styles.wideColumn : null} testID="dashboard-todo">
+          <Text style={[styles.section, wide && styles.columnTop]} accessibilityRole="header">
+            {t('Что делать')}
+          </Text>
+          <View style={styles.todo}>
+            <MeasurementsCard profile={profile} />
+          </View>
+          <View style={styles.todo}>
+            <PhotosCard profile={profile} />
           </View>
         </View>
-      )}
-
-      {(trainingDay !== null || nutritionData !== null) && (
-        <>
-          <Text style={styles.section} accessibilityRole="header">
-            {t('Самое главное')}
-          </Text>
-          <View style={styles.bigRow}>
-            <BigTrainingDayCard
-              trainingDay={trainingDay}
-              width={tileWidth}
-              minHeight={bigTileHeight}
-              onOpen={({ day, cycle }) => {
-                navigation.navigate('TrainingProgramDayScreen', {
-                  day,
-                  program: trainingProgram,
-                  cycle,
-                });
-              }}
-            />
-            <View style={styles.tileGap} />
-            <NutritionCard
-              nutritionData={nutritionData}
-              width={tileWidth}
-              minHeight={bigTileHeight}
-              background={colors.yellow}
-              onPress={() => {
-                navigation.navigate('NutritionScreen', {});
-              }}
-            />
-          </View>
-        </>
-      )}
-
-      <Text style={styles.section} accessibilityRole="header">
-        {t('Что делать')}
-      </Text>
-      <View style={styles.todo}>
-        <MeasurementsCard profile={profile} />
-      </View>
-      <View style={styles.todo}>
-        <PhotosCard profile={profile} />
       </View>
 
       <NoProgramDialog
@@ -187,6 +202,9 @@ const styles = StyleSheet.create({
     padding: PADDING,
     paddingBottom: 30,
   },
+  wide: { maxWidth: WIDE_DASHBOARD_MAX_WIDTH },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: COLUMN_GAP },
+  wideColumn: { flex: 1, minWidth: 0 },
   trainerRow: { flexDirection: 'row' },
   narrow: { width: 75, marginLeft: GAP },
   tileGap: { width: GAP, height: GAP },
@@ -197,6 +215,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: colors.black,
   },
+  // A column's first heading starts level with the other column's first card.
+  columnTop: { marginTop: 0 },
   bigRow: { flexDirection: 'row' },
   todo: { marginBottom: GAP },
 });

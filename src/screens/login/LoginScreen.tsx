@@ -1,14 +1,26 @@
-// The sign-in screen: phone number entry, then the one-time code, with the language chooser.
+// The sign-in screen: phone number entry, then the one-time code, with the language chooser. It is
+// the first screen of a signed-out start, so it is drawn with plain views (no UI kit, no drawings
+// before its texts).
 
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { changePhone, confirmPhone, loginPhone } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors, typeScale } from '../../theme';
+import { colors, typeScale, withAlpha } from '../../theme';
 import { LanguageChooser } from './LanguageChooser';
+import { LaterIcon } from './LaterIcon';
 import { INITIAL_PHONE, maskCode, maskPhone } from './masks';
 
 const CODE_ERRORS: Record<string, string> = {
@@ -22,19 +34,90 @@ function firstMessage(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** The step's one button: disabled, showing progress, while a call is under way. */
+/** The step's one button, with the sign-in icon: disabled, showing progress, while a call is under way. */
 function SubmitButton(props: { loading: boolean; onPress: () => void; children: string }) {
   return (
-    <Button
-      mode="contained"
-      icon="login"
-      loading={props.loading}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.children}
+      accessibilityState={{ disabled: props.loading, busy: props.loading }}
       disabled={props.loading}
       onPress={props.onPress}
-      style={styles.button}
+      style={({ pressed }) => [
+        styles.button,
+        props.loading && styles.buttonDisabled,
+        pressed && styles.buttonPressed,
+      ]}
     >
-      {props.children}
-    </Button>
+      {props.loading ? (
+        <ActivityIndicator size={18} color={colors.white} style={styles.buttonIcon} />
+      ) : (
+        <View style={styles.buttonIcon}>
+          <LaterIcon
+            kind="kit"
+            name="login"
+            size={18}
+            color={colors.white}
+            width={18}
+            height={18}
+          />
+        </View>
+      )}
+      <Text style={styles.buttonText}>{props.children}</Text>
+    </Pressable>
+  );
+}
+
+/** A labelled field: the label above, the field outlined. */
+function Field(props: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  placeholder?: string;
+  maxLength?: number;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, focused && styles.labelFocused]}>{props.label}</Text>
+      <TextInput
+        accessibilityLabel={props.label}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        value={props.value}
+        onChangeText={props.onChangeText}
+        onFocus={() => {
+          setFocused(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+        }}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.gray50}
+        {...(props.maxLength === undefined ? {} : { maxLength: props.maxLength })}
+        style={[styles.input, focused && styles.inputFocused]}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+/** The alert for a refused number: a title, the message and OK. */
+function Alert(props: { title: string; text: string | null; onClose: () => void }) {
+  const visible = props.text !== null;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={props.onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-label={props.title}>
+          <Text style={styles.dialogTitle}>{props.title}</Text>
+          <Text style={styles.dialogText}>{props.text}</Text>
+          <Pressable accessibilityRole="button" onPress={props.onClose} style={styles.dialogButton}>
+            <Text style={styles.dialogButtonText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
   );
 }
 
@@ -102,16 +185,13 @@ export function LoginScreen() {
                   : 'Введите код подтверждения из SMS',
               )}
             </Text>
-            <TextInput
-              mode="outlined"
+            <Field
               label={t('Код подтверждения')}
-              keyboardType="phone-pad"
               value={code}
               maxLength={codeLength}
               onChangeText={(text) => {
                 setCode(maskCode(text, codeLength));
               }}
-              style={styles.input}
               testID="code-input"
             />
             <SubmitButton loading={auth.loginLoading} onPress={submitCode}>
@@ -122,16 +202,13 @@ export function LoginScreen() {
         ) : (
           <>
             <Text style={styles.invite}>{t('Введите ваш номер телефона')}</Text>
-            <TextInput
-              mode="outlined"
+            <Field
               label={t('Телефон')}
-              keyboardType="phone-pad"
               placeholder="+7 (900) 123-45-67"
               value={phone}
               onChangeText={(text) => {
                 setPhone(maskPhone(text));
               }}
-              style={styles.input}
               testID="phone-input"
             />
             <SubmitButton loading={auth.loginLoading} onPress={submitPhone}>
@@ -140,17 +217,7 @@ export function LoginScreen() {
           </>
         )}
       </View>
-      <Portal>
-        <Dialog visible={alertText !== null} onDismiss={closeAlert}>
-          <Dialog.Title>{t('Ошибка авторизации')}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{alertText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={closeAlert}>OK</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <Alert title={t('Ошибка авторизации')} text={alertText} onClose={closeAlert} />
     </KeyboardAvoidingView>
   );
 }
@@ -166,12 +233,62 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  heading: { ...typeScale.caption, color: colors.hint },
+  heading: { ...typeScale.caption, color: colors.gray40 },
   phoneRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 16 },
-  phone: { ...typeScale.figure, marginRight: 12 },
+  phone: { ...typeScale.figure, color: colors.black, marginRight: 12 },
   link: { color: colors.red, textDecorationLine: 'underline', fontSize: typeScale.body.fontSize },
-  invite: { ...typeScale.lead, marginBottom: 16 },
-  input: { marginBottom: 16, backgroundColor: colors.white },
-  button: { paddingVertical: 4 },
+  invite: { ...typeScale.lead, color: colors.black, marginBottom: 16 },
+  field: { marginBottom: 16 },
+  label: { ...typeScale.caption, color: colors.gray40, marginBottom: 4 },
+  labelFocused: { color: colors.ink },
+  input: {
+    ...typeScale.lead,
+    color: colors.ink,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.gray50,
+    backgroundColor: colors.white,
+  },
+  inputFocused: { borderWidth: 2, paddingHorizontal: 13, borderColor: colors.ink },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: colors.ink,
+  },
+  buttonDisabled: { backgroundColor: colors.gray50 },
+  buttonPressed: { backgroundColor: colors.black },
+  buttonIcon: { marginRight: 8 },
+  buttonText: { fontFamily: 'roboto', fontSize: 14, fontWeight: '500', color: colors.white },
   error: { color: colors.red, marginTop: 12, textAlign: 'center' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: withAlpha(colors.ink, 0.45),
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    padding: 24,
+    borderRadius: 28,
+    backgroundColor: colors.white,
+  },
+  dialogTitle: { fontFamily: 'roboto', fontSize: 24, color: colors.ink, marginBottom: 16 },
+  dialogText: { ...typeScale.body, color: colors.black, marginBottom: 24 },
+  dialogButton: {
+    alignSelf: 'flex-end',
+    minHeight: 40,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dialogButtonText: { fontFamily: 'roboto', fontSize: 14, fontWeight: '500', color: colors.ink },
 });

@@ -7,6 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { Sex } from './logic';
 import { FIGURES, LINE_ORDER } from './figureDrawings';
 import { colors } from '../../theme';
+import { drawable } from '../../utils/sizes';
 
 export const BODY_FILL = colors.gray20;
 
@@ -41,41 +42,43 @@ export function BodyFigure({
   const figure = FIGURES[sex];
   return (
     <View testID={`body-figure-${sex}`} style={{ width, height }}>
-      <Svg
-        width={width}
-        height={height}
-        viewBox={figure.viewBox}
-        preserveAspectRatio="xMidYMid meet"
-        accessible={false}
-        aria-hidden
-      >
-        <Path d={figure.body} fill={BODY_FILL} fillRule="evenodd" />
-        {LINE_ORDER.map((code) => {
-          const line = figure.lines[code];
-          const colour = lineColour(code, active, activeColor, inactiveColor);
-          return [
-            <Path
-              key={code}
-              d={line.d}
-              stroke={colour}
-              strokeWidth={2.5}
-              fill="none"
-              strokeLinecap="round"
-            />,
-            ...line.ends.map(([x, y], i) => (
-              <Circle
-                key={`${code}-${String(i)}`}
-                cx={x}
-                cy={y}
-                r={3.2}
+      {drawable(width, height) && (
+        <Svg
+          width={width}
+          height={height}
+          viewBox={figure.viewBox}
+          preserveAspectRatio="xMidYMid meet"
+          accessible={false}
+          aria-hidden
+        >
+          <Path d={figure.body} fill={BODY_FILL} fillRule="evenodd" />
+          {LINE_ORDER.map((code) => {
+            const line = figure.lines[code];
+            const colour = lineColour(code, active, activeColor, inactiveColor);
+            return [
+              <Path
+                key={code}
+                d={line.d}
                 stroke={colour}
-                strokeWidth={1.6}
-                fill={BODY_FILL}
-              />
-            )),
-          ];
-        })}
-      </Svg>
+                strokeWidth={2.5}
+                fill="none"
+                strokeLinecap="round"
+              />,
+              ...line.ends.map(([x, y], i) => (
+                <Circle
+                  key={`${code}-${String(i)}`}
+                  cx={x}
+                  cy={y}
+                  r={3.2}
+                  stroke={colour}
+                  strokeWidth={1.6}
+                  fill={BODY_FILL}
+                />
+              )),
+            ];
+          })}
+        </Svg>
+      )}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../theme';
+import { drawable } from '../../utils/sizes';
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import type { ProfileRecord } from '../../store/slices/profile';
@@ -36,7 +37,8 @@ export function MeasurementsCard({ profile }: MeasurementsCardProps) {
   const tick = useTick();
   const [width, setWidth] = useState(100);
   const onLayout = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    const { width: measured, height } = event.nativeEvent.layout;
+    if (drawable(measured, height)) setWidth(measured);
   };
   const title = t('Измерьте себя');
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
+import { changeLanguage } from '../../i18n';
 import { renderScreen } from '../../test/renderScreen';
 import { restored } from '../../test/restored';
 import { MeasurementsHistoryScreen } from './MeasurementsHistoryScreen';
@@ -106,15 +107,26 @@ describe('MeasurementsScreen', () => {
     expect(screen.getByLabelText('Грудь').props.value).toBe('86.5');
   });
 
-  it('shows the weight button with "Вес" until weight is measured', () => {
-    renderScreen('MeasurementsScreen', MeasurementsScreen, {
-      deps: { now: NOW },
-      preloadedState: stateWith({ measurements: CATALOGUE, myMeasurements: [] }),
-    });
-    layOut();
-    expect(screen.getByText('Вес')).toBeTruthy();
-    expect(screen.getByText('Рост')).toBeTruthy();
-  });
+  it.each([
+    ['ru', 'Вес', 'Рост'],
+    ['en', 'Weight', 'Height'],
+  ] as const)(
+    'in %s names the weight and height buttons %p and %p until they are measured',
+    async (language, weight, height) => {
+      await act(() => changeLanguage(language));
+      try {
+        renderScreen('MeasurementsScreen', MeasurementsScreen, {
+          deps: { now: NOW },
+          preloadedState: stateWith({ measurements: CATALOGUE, myMeasurements: [] }),
+        });
+        layOut();
+        expect(screen.getByText(weight)).toBeTruthy();
+        expect(screen.getByText(height)).toBeTruthy();
+      } finally {
+        await act(() => changeLanguage('ru'));
+      }
+    },
+  );
   it.each([
     ['a later key', { ...CATALOGUE, neck: { code: 'waist', name: 'Шея' } }],
     ['an earlier key', { neck: { code: 'waist', name: 'Талия' }, ...CATALOGUE }],

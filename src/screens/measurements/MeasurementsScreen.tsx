@@ -21,6 +21,7 @@ import { addMeasurement, getNotifications, syncMeasurements } from '../../store/
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { HeaderButton } from '../../store/slices/header';
 import { BodyFigure } from './BodyFigure';
+import { keptSize } from '../../utils/sizes';
 import { BodyPartButton } from './BodyPartButton';
 import { HowToPanel, type HowTo } from './HowToPanel';
 import {
@@ -107,10 +108,8 @@ export function MeasurementsScreen() {
     setSelected(null);
   };
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setArea((old) =>
-      old && old.width === width && old.height === height ? old : { width, height },
-    );
+    const { layout } = event.nativeEvent;
+    setArea((old) => keptSize(old, layout));
   };
 
   const stateOf = (code: string) =>
@@ -121,9 +120,7 @@ export function MeasurementsScreen() {
     const record = Object.hasOwn(latest, code) ? latest[code] : undefined;
     const caption =
       record === undefined
-        ? code === 'weight'
-          ? 'Вес'
-          : 'Рост'
+        ? t(code === 'weight' ? 'Вес' : 'Рост', { ns: 'interface' })
         : `${String(record.value)} ${t(code === 'weight' ? 'kg' : 'cm')}`;
     const state = stateOf(code);
     return (

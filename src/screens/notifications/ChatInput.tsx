@@ -2,12 +2,12 @@
 // spaces, and empties itself shortly after the message was taken.
 
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { chatColors } from './cards/palette';
-import { trimMessageEnd } from './logic/compose';
+import { TOO_LONG_TEXT, tooLong, trimMessageEnd } from './logic/compose';
 import { colors } from '../../theme';
 
 const MIN_HEIGHT = 45;
@@ -32,9 +32,13 @@ export function ChatInput({ onSubmit }: ChatInputProps) {
     [],
   );
 
+  const message = trimMessageEnd(text);
+  // The service takes messages up to its limit: a longer one is never made, the field says why.
+  const refused = tooLong(message);
+  const ready = message !== '' && !refused;
+
   const send = () => {
-    const message = trimMessageEnd(text);
-    if (message === '') return;
+    if (!ready) return;
     if (onSubmit({ text: message })) {
       if (clearing.current !== null) clearTimeout(clearing.current);
       clearing.current = setTimeout(() => {
@@ -48,6 +52,11 @@ export function ChatInput({ onSubmit }: ChatInputProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.shadow} />
+      {refused && (
+        <Text style={styles.refused} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {t(TOO_LONG_TEXT)}
+        </Text>
+      )}
       <View style={styles.row}>
         <TextInput
           style={[styles.input, { height }]}
@@ -67,14 +76,11 @@ export function ChatInput({ onSubmit }: ChatInputProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Отправить сообщение')}
+          accessibilityState={{ disabled: !ready }}
           onPress={send}
           style={styles.send}
         >
-          <Icon
-            icon="send"
-            size={24}
-            color={text === '' ? chatColors.sendIdle : chatColors.sendReady}
-          />
+          <Icon icon="send" size={24} color={ready ? chatColors.sendReady : chatColors.sendIdle} />
         </Pressable>
       </View>
     </View>
@@ -105,4 +111,11 @@ const styles = StyleSheet.create({
     color: chatColors.text,
   },
   send: { width: 52, height: MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  refused: {
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    fontFamily: 'roboto',
+    fontSize: 13,
+    color: chatColors.alert,
+  },
 });

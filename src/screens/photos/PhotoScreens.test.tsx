@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { PreloadedState } from '../../app/makeStore';
 import { createFakeAlbum, type FakeAlbum } from '../../platform/album/fake';
 import { createFakeCamera, type FakeCamera } from '../../platform/camera/fake';
-import { createFakeResizer } from '../../platform/imageResizer/fake';
+import { createFakeCapture } from '../../platform/photoCapture/fake';
 import { renderScreen } from '../../test/renderScreen';
 import { PortsProvider, usePorts } from '../../components/ports';
 import { PhotosAddScreen } from './PhotosAddScreen';
@@ -23,7 +23,7 @@ function withDevices(Screen: ComponentType, devices: Devices): ComponentType {
   return function WithDevices() {
     const ports = usePorts();
     return (
-      <PortsProvider value={{ ...ports, ...devices, resizer: createFakeResizer() }}>
+      <PortsProvider value={{ ...ports, ...devices, capture: createFakeCapture(devices.album) }}>
         <Screen />
       </PortsProvider>
     );
@@ -109,7 +109,7 @@ describe('PhotosMakeScreen', () => {
     await waitFor(() => {
       expect(screen.queryByTestId('camera-frame')).not.toBeOnTheScreen();
     });
-    fireEvent(screen.getByLabelText('Flip').parent as never, 'layout', {
+    fireEvent(screen.getByLabelText('Сменить камеру').parent as never, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
     });
     await screen.findByTestId('fake-camera');
@@ -133,7 +133,8 @@ describe('PhotosMakeScreen', () => {
       expect.objectContaining({
         code: 'side',
         uri: 'album://1/shot-2.png.jpg',
-        width: 1333,
+        // The 4:3 landscape shot cut to the 3:4 viewfinder, 1000 pixels high.
+        width: 750,
         height: 1000,
       }),
     ]);
@@ -151,7 +152,7 @@ describe('PhotosMakeScreen', () => {
         params: { requiredPhoto: pose },
       },
     );
-    fireEvent(screen.getByLabelText('Flip').parent as never, 'layout', {
+    fireEvent(screen.getByLabelText('Сменить камеру').parent as never, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
     });
     await screen.findByTestId('fake-camera');
@@ -200,7 +201,7 @@ describe('PhotosMakeScreen', () => {
         },
       },
     });
-    fireEvent(screen.getByLabelText('Flip').parent as never, 'layout', {
+    fireEvent(screen.getByLabelText('Сменить камеру').parent as never, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
     });
     await screen.findByTestId('fake-camera');

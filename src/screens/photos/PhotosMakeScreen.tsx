@@ -11,7 +11,9 @@ import { buttonIcon } from './buttonIcon';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
 import type { CameraFacing, CameraHandle } from '../../platform/camera/types';
+import type { CapturedPhoto } from '../../platform/photoCapture/types';
 import { choosePictureSize } from '../../platform/camera/sizes';
+import { keptSize } from '../../utils/sizes';
 import { addPhoto } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CameraPermission } from './CameraPermission';
@@ -63,7 +65,7 @@ export function PhotosMakeScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
-  const { album, camera, resizer } = usePorts();
+  const { camera, capture } = usePorts();
   const sex = sexOf(useAppSelector((s) => s.profile.profile?.sex));
   const set = useAppSelector((s) => s.photos.photos);
   const params = isRecord(route.params) ? route.params : {};
@@ -73,7 +75,7 @@ export function PhotosMakeScreen() {
   const [facing, setFacing] = useState<CameraFacing>('back');
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
-  const [preview, setPreview] = useState<Record<string, unknown> | null>(null);
+  const [preview, setPreview] = useState<CapturedPhoto | null>(null);
   const [busy, setBusy] = useState(false);
   const handle = useRef<CameraHandle>(null);
 
@@ -100,14 +102,13 @@ export function PhotosMakeScreen() {
       .catch(() => undefined);
   }, []);
 
+  const frame = area ? cameraFrame(area.width, area.height) : null;
+
   const shoot = async () => {
-    if (permission !== 'granted' || busy || !handle.current) return;
+    if (permission !== 'granted' || busy || !handle.current || !frame) return;
     setBusy(true);
     try {
-      const picture = await handle.current.takePicture();
-      const scaled = await resizer.toJpegHeight(picture.uri, 1000);
-      const uri = await album.savePhoto(scaled.uri);
-      setPreview({ ...picture, width: scaled.width, height: scaled.height, uri });
+      setPreview(await capture.capture(handle.current, frame));
     } catch (error) {
       console.debug('taking the picture failed', error);
     } finally {
@@ -116,13 +117,7 @@ export function PhotosMakeScreen() {
   };
 
   const retake = async () => {
-    const uri = typeof preview?.uri === 'string' ? preview.uri : '';
-    try {
-      const path = await album.getPath(uri);
-      if (path !== null) await album.deletePhoto(uri);
-    } catch (error) {
-      console.debug('the album copy stays', error);
-    }
+    if (preview) await capture.discard(preview.uri).catch(() => undefined);
     setPreview(null);
   };
 
@@ -141,22 +136,25 @@ export function PhotosMakeScreen() {
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setArea((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    const { layout } = event.nativeEvent;
+    setArea((old) => keptSize(old, layout));
   };
 
   if (permission === 'refused') return <CameraPermission onRetry={ask} />;
 
   if (preview) {
+    // The saved picture in the viewfinder's frame: what the trainer will get, where it was framed.
     return (
       <View style={styles.screen}>
-        <Image
-          source={{ uri: String(preview.uri) }}
-          style={styles.preview}
-          resizeMode="contain"
-          aria-label={t(request.name)}
-          testID="camera-preview"
-        />
+        <View style={styles.area} onLayout={onLayout}>
+          <Image
+            source={{ uri: preview.uri }}
+            style={frame ?? styles.preview}
+            resizeMode="contain"
+            aria-label={t(request.name)}
+            testID="camera-preview"
+          />
+        </View>
         <View style={styles.previewBar}>
           <Button
             mode="contained"
@@ -182,7 +180,6 @@ export function PhotosMakeScreen() {
     );
   }
 
-  const frame = area ? cameraFrame(area.width, area.height) : null;
   return (
     <View style={styles.screen}>
       <View style={styles.area} onLayout={onLayout}>
@@ -202,13 +199,13 @@ export function PhotosMakeScreen() {
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Flip"
+          accessibilityLabel={t('Сменить камеру')}
           style={styles.flip}
           onPress={() => {
             setFacing((side) => (side === 'back' ? 'front' : 'back'));
           }}
         >
-          <Text style={styles.flipText}>FLIP</Text>
+          <Text style={styles.flipText}>{t('Сменить камеру')}</Text>
         </Pressable>
       </View>
       <View style={styles.bar}>
@@ -240,7 +237,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  flipText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  flipText: { color: colors.white, fontWeight: 'bold', fontSize: 16, textTransform: 'uppercase' },
   bar: { height: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.ink },
   ring: {
     width: 64,
@@ -252,5 +249,12 @@ const styles = StyleSheet.create({
   },
   disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.red },
   preview: { flex: 1, width: '100%' },
-  previewBar: { flexDirection: 'row', justifyContent: 'space-around', padding: 16 },
+  // As high as the shutter's bar, so the saved picture stands where the viewfinder stood.
+  previewBar: {
+    height: 96,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 16,
+  },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../theme';
 import { useTranslation } from '../../i18n';
+import { keptSize } from '../../utils/sizes';
 import { guideLines } from './logic/layout';
 import type { Pose, Sex } from './logic/poses';
 import { Silhouette } from './Silhouette';
@@ -20,8 +21,8 @@ export function PoseGuide({ pose, sex, withSilhouette = false }: PoseGuideProps)
   const { t } = useTranslation('interface');
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    const { layout } = event.nativeEvent;
+    setSize((old) => keptSize(old, layout));
   };
   const lines = size ? guideLines(size.height, pose) : null;
   const ink = withSilhouette ? colors.black : colors.white;

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { PoseCode, Sex } from './logic/poses';
 import { SILHOUETTES } from './silhouettes';
 import { colors } from '../../theme';
+import { drawable } from '../../utils/sizes';
 
 export function Silhouette({
   sex,
@@ -18,6 +19,7 @@ export function Silhouette({
   height: number;
 }) {
   const drawing = SILHOUETTES[sex][code];
+  if (!drawable(width, height)) return null;
   return (
     <Svg
       width={width}

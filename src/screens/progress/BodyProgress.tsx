@@ -77,7 +77,7 @@ function BodyCard({ series }: { series: BodySeries }) {
         points={points}
         color={TREND_COLORS[series.trend]}
         summary={summary}
-        formatX={(x) => dateParsed('%D.%M', dayOf(x), lang)}
+        formatX={(x) => dateParsed('dayMonth', dayOf(x), lang)}
         formatY={shortNumber}
       />
     </Surface>

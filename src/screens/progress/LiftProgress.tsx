@@ -66,7 +66,7 @@ function LiftCard({ history, name }: { history: LiftHistory; name: string }) {
         points={points}
         color={colors.blue}
         summary={summary}
-        formatX={(x) => dateParsed('%D.%M', getDateFromTimestamp(x / 1000), lang)}
+        formatX={(x) => dateParsed('dayMonth', getDateFromTimestamp(x / 1000), lang)}
         formatY={shortNumber}
       />
       {records.length > 0 ? (

@@ -94,7 +94,7 @@ describe('ProgressScreen', () => {
     ).toBeTruthy();
     expect(screen.getByText('09.03.2026: 105 кг × 5, оценка 122 кг')).toBeTruthy();
     await act(() => changeLanguage('en'));
-    expect(screen.getByText('03.09.2026: 105 kg × 5, estimate 122 kg')).toBeTruthy();
+    expect(screen.getByText('03/09/2026: 105 kg × 5, estimate 122 kg')).toBeTruthy();
     expect(store.getState().header.title).toBe('Progress');
   });
 

@@ -9,7 +9,7 @@ import { colors } from '../../theme';
 
 export type AvatarSource = 'photo' | 'gallery';
 
-// Fixed texts of the sheet, shown as they are in both languages.
+// Fixed texts of the sheet's entries, shown as they are in both languages.
 const ENTRIES: readonly { id: AvatarSource; name: string; icon: IconName }[] = [
   { id: 'photo', name: 'Включить камеру', icon: 'photos' },
   { id: 'gallery', name: 'Выбрать из галереи', icon: 'gallery' },
@@ -25,7 +25,12 @@ export function AvatarSourceSheet({ visible, onClose, onChoose }: AvatarSourceSh
   const { t } = useTranslation('interface');
   if (!visible) return null;
   return (
-    <BottomSheet title="Аватар" closeLabel={t('Закрыть')} onClose={onClose} testID="avatar-sheet">
+    <BottomSheet
+      title={t('Аватар')}
+      closeLabel={t('Закрыть')}
+      onClose={onClose}
+      testID="avatar-sheet"
+    >
       {ENTRIES.map((entry, index) => (
         <Pressable
           key={entry.id}

@@ -110,9 +110,9 @@ export function TrainerAboutTab({
             style={styles.handle}
             onPress={expand}
             accessibilityRole="button"
-            accessibilityLabel="подробнее"
+            accessibilityLabel={t('подробнее')}
           >
-            <Text style={styles.handleText}>подробнее</Text>
+            <Text style={styles.handleText}>{t('подробнее')}</Text>
           </Pressable>
         ) : null}
         {longShown ? (

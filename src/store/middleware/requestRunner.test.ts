@@ -48,11 +48,11 @@ const answering = (answer: unknown): ServerOperation => jest.fn(() => Promise.re
 const failingWith = (error: Error): ServerOperation => jest.fn(() => Promise.reject(error));
 
 describe('the request runner', () => {
-  it('on success sends request then response, passes the action on last and yields the answer', async () => {
+  it('on success sends request then response, passes the action on last and yields the answer as ok', async () => {
     const { store, seen, types } = setup({ getProfile: answering({ profile: { id: 5 } }) });
     const result = await store.dispatch(getProfile());
 
-    expect(result).toEqual({ profile: { id: 5 } });
+    expect(result).toEqual({ ok: true, answer: { profile: { id: 5 } } });
     expect(types()).toEqual([
       'GET_PROFILE/async:request',
       'GET_PROFILE/async:response',
@@ -102,7 +102,7 @@ describe('the request runner', () => {
         status: 422,
         data,
       });
-      expect(result).toEqual(sent);
+      expect(result).toEqual({ ok: false, status: 422, data });
     },
   );
 
@@ -143,14 +143,17 @@ describe('the request runner', () => {
     });
   });
 
-  it('a 401 answer opens the sign-in screen, keeps the token and sends the fail phase', async () => {
-    const { store, types, navigate } = setup({
-      getProfile: failingWith(new ServerAnswerError(401, {})),
-    });
+  it('a 401 answer drops the token, opens the sign-in screen once and sends the fail phase', async () => {
+    const { store, types, navigate, secureStorage } = setup(
+      { getProfile: failingWith(new ServerAnswerError(401, {})) },
+      { stored: { bearerToken: 'tok' } },
+    );
+    await Promise.all([store.dispatch(getProfile()), store.dispatch(getProfile())]);
     await store.dispatch(getProfile());
-    expect(navigate).toHaveBeenCalledWith('LoginScreen');
-    expect(store.getState().auth.token).toBe('tok');
-    expect(types()).toContain('GET_PROFILE/async:fail');
+    expect(navigate.mock.calls).toEqual([['LoginScreen']]);
+    expect(store.getState().auth.token).toBeNull();
+    await expect(secureStorage.getItem('bearerToken')).resolves.toBeNull();
+    expect(types().filter((t) => t === 'GET_PROFILE/async:fail')).toHaveLength(3);
   });
 
   it.each([

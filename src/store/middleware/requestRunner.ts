@@ -75,6 +75,17 @@ export const createRequestRunner = (
     return stored;
   };
 
+  // The one rule for a 401, whichever road the call took: the token it went with is dropped (from
+  // the store and from secure storage) and sign-in opens, once for that token however many calls
+  // it failed; what is unsent stays and goes after the next sign-in.
+  let expiredToken: string | null = null;
+  const sessionExpired = async (used: string | null): Promise<void> => {
+    if (used === null || used === expiredToken) return;
+    expiredToken = used;
+    if (chain.getState().auth.token === used) await chain.dispatch(setBearerToken(null));
+    deps.navigate('LoginScreen');
+  };
+
   /** Calls the named operation; its answer comes back decoded into the operation's result type. */
   const call = <N extends OperationName>(
     name: N,
@@ -102,7 +113,7 @@ export const createRequestRunner = (
         }
         throw error;
       }
-      if (error.status === 401) deps.navigate('LoginScreen');
+      if (error.status === 401) await sessionExpired(token);
       const data = isRecord(error.data) ? error.data : {};
       await chain.dispatch({
         type: fail(type),
@@ -111,7 +122,8 @@ export const createRequestRunner = (
         data,
       });
       if (action.throwOnFail === true) throw new RequestFailedError(action, error);
-      return passOn(action, profileId);
+      await passOn(action, profileId);
+      return { ok: false, status: error.status, data };
     }
 
     await chain.dispatch({
@@ -122,7 +134,7 @@ export const createRequestRunner = (
       profile_id: profileId,
     });
     next(action);
-    return result;
+    return { ok: true, answer: result };
   };
 
   return runRequest;

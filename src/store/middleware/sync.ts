@@ -2,16 +2,15 @@
 // (plan runs, merges, the push token check, profile value uploads). Its work runs in the
 // background; failures go to the debug log only.
 
-import type { DecodedOperations } from '../../api/contract';
 import { createSyncEngine } from '../sync/engine';
 import { platformOS } from '../sync/platformOS';
 import type { SyncLog } from '../sync/env';
 import { createSyncTracker, type SyncTracker } from '../sync/tracker';
+import { systemTimers, type SyncTimers } from '../sync/wake';
+import type { NetworkPort } from '../../platform/network/types';
 import type { AppMiddleware } from './types';
 
 export interface SyncDeps {
-  /** The service, for the merges' direct calls (the rest goes through request actions). */
-  api: DecodedOperations;
   /** Milliseconds since the Unix epoch; Date.now by default. */
   nowMs?: () => number;
   /** "ios", "android" or "web"; the platform's own by default. */
@@ -19,6 +18,10 @@ export interface SyncDeps {
   log?: SyncLog;
   /** Hand one in to wait for the engine's background work (tests). */
   tracker?: SyncTracker;
+  /** The network state: its return starts a run at once. Without it, only the timer wakes the plan. */
+  network?: NetworkPort;
+  /** The timer that wakes the plan when a wait ends; the system's by default. */
+  timers?: SyncTimers;
 }
 
 export type SyncMiddleware = AppMiddleware & {
@@ -38,16 +41,17 @@ export function createSyncMiddleware(deps: SyncDeps): SyncMiddleware {
       {
         getState: chain.getState,
         dispatch: chain.dispatch,
-        api: deps.api,
         nowMs: deps.nowMs ?? Date.now,
         platformOS: deps.platformOS ?? platformOS,
         log,
       },
       tracker,
+      { timers: deps.timers ?? systemTimers, network: deps.network ?? null },
     );
     return (next) => (action) => {
       const before = chain.getState();
       const result = next(action);
+      engine.afterAction();
       const work = engine.workFor(action, before);
       if (work) {
         void tracker.track(

@@ -2,6 +2,7 @@
 
 import {
   ADD_NOTIFICATION,
+  DELETE_UNSENT_MESSAGE,
   GET_NOTIFICATIONS,
   GET_PROFILE,
   NOTIFICATION_MESSAGE,
@@ -100,6 +101,14 @@ export const createNotifications = (clock: Clock) =>
             : localStamp(held, new Date(clock())),
       };
       return { ...s, notifications: [...held, record] };
+    },
+
+    // Only a message the service does not hold can go: what it holds stays on both sides.
+    [DELETE_UNSENT_MESSAGE]: (s, a) => {
+      const id = idText(a.id);
+      const held = s.notifications ?? [];
+      const kept = held.filter((n) => !(n.synced === false && idText(n.id) === id));
+      return kept.length === held.length ? s : { ...s, notifications: kept };
     },
 
     [response(SYNC_NOTIFICATIONS)]: (s, a) => {

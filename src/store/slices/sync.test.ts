@@ -10,7 +10,7 @@ const offline = new Proxy({} as ServerOperations, {
 });
 
 const fold = async (actions: AnyAction[], sync: Partial<SyncState> = {}) => {
-  const store = makeStore({ sync: { ...initialSyncState, ...sync } }, { sync: { api: offline } });
+  const store = makeStore({ sync: { ...initialSyncState, ...sync } }, { api: offline });
   for (const action of actions) await store.dispatch(action);
   return store.getState().sync;
 };

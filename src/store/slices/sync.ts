@@ -1,7 +1,15 @@
 // The versioned sync plan: wanted versions, done versions and retry records per plan item.
 
 import type { AnyAction, SyncDelay } from '../actions';
-import { ADD_TO_SYNC_PLAN, LOAD_INITIAL_STATE, SET_SYNC_DELAY, SYNCED_ITEM } from '../actions';
+import {
+  ADD_TO_SYNC_PLAN,
+  DELETE_UNSENT_MESSAGE,
+  LOAD_INITIAL_STATE,
+  RECORDS_REFUSED,
+  SET_SYNC_DELAY,
+  SYNCED_ITEM,
+} from '../actions';
+import { idText } from '../derive/ids';
 import { isRec, versionOf } from '../sync/records';
 import { sliceReducer } from './handlers';
 
@@ -16,7 +24,25 @@ export interface SyncState {
    * it existed; `planOrder` below copes.
    */
   planOrder?: string[];
+  /**
+   * Records the service refused for good (413, 422, or answered without taking them), by
+   * `refusedKey`, with the status: they are not sent again. Absent in states saved before it existed.
+   */
+  refused?: Record<string, number>;
 }
+
+/** The lists whose records the engine uploads. */
+export type RecordList = 'trainingSessions' | 'measurements' | 'notifications';
+
+/** The key of a record of a list in `refused`. */
+export const refusedKey = (list: RecordList, id: unknown): string => `${list}:${idText(id) ?? ''}`;
+
+/** The status with which the service refused the record for good; undefined when it did not. */
+export const refusedStatus = (
+  state: SyncState,
+  list: RecordList,
+  id: unknown,
+): number | undefined => state.refused?.[refusedKey(list, id)];
 
 export const initialSyncState: SyncState = {
   syncedPlan: {},
@@ -37,10 +63,15 @@ const without = <V>(record: Record<string, V>, key: string): Record<string, V> =
 const itemOf = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-const delayOf = (value: unknown): SyncDelay | undefined =>
-  isRec(value) && typeof value.attempt === 'number' && typeof value.seconds === 'number'
-    ? { attempt: value.attempt, seconds: value.seconds }
-    : undefined;
+const delayOf = (value: unknown): SyncDelay | undefined => {
+  if (!isRec(value) || typeof value.attempt !== 'number' || typeof value.seconds !== 'number') {
+    return undefined;
+  }
+  const { attempt, seconds, wait } = value;
+  return typeof wait === 'number' && Number.isFinite(wait) && wait > 0
+    ? { attempt, seconds, wait }
+    : { attempt, seconds };
+};
 
 /** The plan's items in plan order: first-added first; an item removed and added again is last. */
 export function planOrder(state: SyncState): string[] {
@@ -93,4 +124,16 @@ export const sync = sliceReducer<SyncState>(initialSyncState, {
   [SET_SYNC_DELAY]: setDelay,
   [SYNCED_ITEM]: syncedItem,
   [LOAD_INITIAL_STATE]: (state) => ({ ...state, synced: false }),
+  [RECORDS_REFUSED]: (state, action) => {
+    const given = isRec(action.refused) ? action.refused : {};
+    const refused = { ...state.refused };
+    for (const [key, status] of Object.entries(given)) {
+      if (typeof status === 'number') refused[key] = status;
+    }
+    return { ...state, refused };
+  },
+  [DELETE_UNSENT_MESSAGE]: (state, action) => ({
+    ...state,
+    refused: without(state.refused ?? {}, refusedKey('notifications', action.id)),
+  }),
 });

@@ -122,10 +122,10 @@ describe('measurements', () => {
     ['the fetch gets no answer', {}],
     ['the fetch answers 500', { getMeasurements: answerWith(500) }],
     [
-      'the upload answers 422',
+      'the upload answers 500',
       {
         getMeasurements: () => ({ measurements: [{ id: 's1', value: 1 }] }),
-        uploadMeasurements: answerWith(422, { errors: { value: ['bad'] } }),
+        uploadMeasurements: answerWith(500, { message: 'Internal' }),
       },
     ],
   ])('delivers nothing when %s', async (_, handlers) => {

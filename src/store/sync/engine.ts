@@ -31,10 +31,17 @@ import { idText, isRec, versionOf } from './records';
 import { runSyncPlan } from './runSyncPlan';
 import { chains, serial } from './serial';
 import type { SyncTracker } from './tracker';
+import { createWaker, signedIn, type SyncTimers } from './wake';
+import type { NetworkPort } from '../../platform/network/types';
 
 export interface SyncEngine {
-  /** Asks for a run of the plan (queued behind a working run); resolves when it has ended. */
-  startRun: () => Promise<void>;
+  /**
+   * Asks for a run of the plan (queued behind a working run); resolves when it has ended. With
+   * `now`, the run also works the items still waiting (the network has come back).
+   */
+  startRun: (now?: boolean) => Promise<void>;
+  /** After every action: drops the wake-up timer once nobody is signed in. */
+  afterAction: () => void;
   /** The engine's work for an action the slices have just handled; null when it triggers nothing. */
   workFor: (action: AnyAction, before: RootState) => (() => Promise<unknown>) | null;
   env: ItemEnv;
@@ -80,21 +87,59 @@ function savedSessionId(action: AnyAction, before: RootState, after: RootState):
   return isRec(action.session) ? idText(action.session.id) : null;
 }
 
-export function createSyncEngine(base: SyncEnv, tracker: SyncTracker): SyncEngine {
+export interface WakeDeps {
+  timers: SyncTimers;
+  network: NetworkPort | null;
+}
+
+export function createSyncEngine(
+  base: SyncEnv,
+  tracker: SyncTracker,
+  wakeDeps: WakeDeps,
+): SyncEngine {
   const mergeChain = chains();
   const env: ItemEnv = {
     ...base,
     merge: (name, sendOnly) => mergeChain(name, () => syncCollection(env, name, sendOnly)),
   };
+  // Set before a run is asked for; read (and reset) by the run that starts next.
+  let workWaiting = false;
   const plan = serial(
-    () => runSyncPlan(env),
+    async () => {
+      const ignoreWaits = workWaiting;
+      workWaiting = false;
+      try {
+        await runSyncPlan(env, { ignoreWaits });
+      } finally {
+        waker.schedule();
+      }
+    },
     (error: unknown) => {
       env.log('sync run failed', error);
     },
   );
+  const { network } = wakeDeps;
+  const waker = createWaker({
+    timers: wakeDeps.timers,
+    nowMs: env.nowMs,
+    getState: env.getState,
+    online: () => network?.isOnline() ?? true,
+    wake: () => {
+      void engine.startRun();
+    },
+  });
+  network?.subscribe((online) => {
+    if (online && signedIn(env.getState())) void engine.startRun(true);
+  });
   const engine: SyncEngine = {
     env,
-    startRun: () => tracker.track(plan.request()),
+    startRun: (now = false) => {
+      if (now) workWaiting = true;
+      return tracker.track(plan.request());
+    },
+    afterAction: () => {
+      waker.check();
+    },
     workFor: (action, before) => {
       const { type } = action;
       if (RUN_TRIGGERS.has(type)) {

@@ -1,8 +1,7 @@
-// What the sync engine works with: the store, the service for its direct calls, the clock and the
-// platform. Built once per store by the sync middleware.
+// What the sync engine works with: the store, the clock and the platform. Built once per store by
+// the sync middleware. The engine reaches the service only by sending request actions.
 
 import type { ChainApi } from '../middleware/types';
-import type { DecodedOperations, OperationArgs, RequestContext } from '../../api/contract';
 import type { RootState } from '../rootReducer';
 
 export type SyncLog = (message: string, detail?: unknown) => void;
@@ -10,22 +9,8 @@ export type SyncLog = (message: string, detail?: unknown) => void;
 export interface SyncEnv {
   getState: () => RootState;
   dispatch: ChainApi['dispatch'];
-  api: DecodedOperations;
   /** Milliseconds since the Unix epoch, like Date.now. */
   nowMs: () => number;
   platformOS: string;
   log: SyncLog;
 }
-
-/** The context of the engine's direct calls: the token (empty text when none) and the profile id. */
-export function directContext(state: RootState): RequestContext {
-  return { token: state.auth.token ?? '', profile_id: state.profile.profile?.id ?? 0 };
-}
-
-export const callArgs = (
-  state: RootState,
-  fields: Record<string, unknown> = {},
-): OperationArgs => ({
-  ...fields,
-  ...directContext(state),
-});

@@ -139,7 +139,7 @@ describe.each(FAULTS)('when the service gives $name', (fault) => {
     const t = setup(fault);
     const sent = t.store.dispatch(loginPhone('+7 (900) 123-45-67'));
     if (fault.answer) {
-      await expect(sent).resolves.toMatchObject({ type: 'LOGIN_PHONE' });
+      await expect(sent).resolves.toMatchObject({ ok: false, status: fault.answer.status });
       const errors = (fault.answer.data as { errors?: object }).errors ?? {};
       expect(t.store.getState().auth).toMatchObject({
         loginLoading: false,
@@ -153,8 +153,26 @@ describe.each(FAULTS)('when the service gives $name', (fault) => {
     expect(t.navigations).toEqual(fault.answer?.status === 401 ? ['LoginScreen'] : []);
   });
 
-  it('the sync plan waits 2 s, then 4 s, keeps every local record, and sends them once the service is back', async () => {
+  it('the sync plan waits 2 s, then 4 s (or sets aside what the service refuses), keeps every local record, and sends them once the service is back', async () => {
     const t = setup(fault);
+    if (fault.answer?.status === 422) {
+      // Uploads refused for good: kept, shown as not sent, not sent again, and nothing waits for
+      // them; the chat merge, whose fetch fails first, waits as for any failure.
+      await t.store.dispatch(syncEverything());
+      await t.idle();
+      const calls = peer.received.length;
+      await t.store.dispatch(syncEverything());
+      await t.idle();
+      expect(peer.received.slice(calls).filter((r) => r.startsWith('POST'))).toEqual([]);
+      expect(Object.keys(t.store.getState().sync.syncDelayed)).toEqual(['notifications']);
+      expect(Object.keys(t.store.getState().sync.refused ?? {}).sort()).toEqual(
+        [`measurements:${MEASUREMENT.id}`, `trainingSessions:${SESSION.id}`].sort(),
+      );
+      expect(t.store.getState().training.sessions).toEqual([SESSION]);
+      expect(t.store.getState().measurements.myMeasurements).toEqual([MEASUREMENT]);
+      expect(t.store.getState().notifications.notifications).toEqual([MESSAGE]);
+      return;
+    }
     const state = () => t.store.getState();
     const run = async (seconds: number) => {
       t.clock.seconds = seconds;

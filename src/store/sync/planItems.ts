@@ -9,6 +9,7 @@ import {
   getProfiles,
   getTrainingPrograms,
   putNotifications,
+  recordsRefused,
   registerPushToken,
   setActiveProfile,
   uploadTrainingSessions,
@@ -16,6 +17,9 @@ import {
 import type { SyncEnv } from './env';
 import { switchToProfile } from './profiles';
 import { answerOf, idText, isRec } from './records';
+import { refusalOf } from './batches';
+import { refusedKey } from '../slices/sync';
+import type { Sent } from '../types';
 
 /** done: the wanted version is recorded; removed: the item leaves the plan; unverified: nothing. */
 export type Outcome = 'done' | 'removed' | 'unverified';
@@ -55,10 +59,19 @@ async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
     env.log(`training session ${id} is not held; nothing to send`);
     return 'removed';
   }
-  const answer = answerOf(
-    'uploadTrainingSessions',
-    await env.dispatch(uploadTrainingSessions([session], true)),
-  );
+  const key = refusedKey('trainingSessions', id);
+  if (key in (env.getState().sync.refused ?? {})) return 'removed';
+  let sent: Sent<'uploadTrainingSessions'>;
+  try {
+    sent = await env.dispatch(uploadTrainingSessions([session], true));
+  } catch (error) {
+    // Refused for good, the session is kept and shown as not sent, and is not sent again.
+    const status = refusalOf(error);
+    if (status === null) throw error;
+    await env.dispatch(recordsRefused({ [key]: status }));
+    return 'removed';
+  }
+  const answer = answerOf('uploadTrainingSessions', sent);
   const notices = answer.notifications ?? [];
   if (notices.length > 0) await env.dispatch(putNotifications(notices));
   // An answer that does not name the session did not take it: keep the item so it goes again.

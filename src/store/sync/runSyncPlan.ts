@@ -4,9 +4,15 @@
 import { setSyncDelay, syncedItem } from '../actions';
 import { planOrder } from '../slices/sync';
 import { processPlanItem, type ItemEnv, type Outcome } from './planItems';
-import { isWaiting } from './retry';
+import { isWaiting, serviceWait } from './retry';
+import { serviceWaitOf } from './records';
 
-export async function runSyncPlan(env: ItemEnv): Promise<void> {
+export interface RunOptions {
+  /** Work the items still waiting too (the network has just come back). */
+  ignoreWaits?: boolean;
+}
+
+export async function runSyncPlan(env: ItemEnv, options: RunOptions = {}): Promise<void> {
   const sync = env.getState().sync;
   const { syncedPlan, syncedItems, syncDelayed } = sync;
   const now = Math.floor(env.nowMs() / 1000);
@@ -15,7 +21,7 @@ export async function runSyncPlan(env: ItemEnv): Promise<void> {
     const wanted = syncedPlan[item];
     if (!(wanted > (syncedItems[item] ?? 0))) continue;
     const delay = syncDelayed[item] as (typeof syncDelayed)[string] | undefined;
-    if (isWaiting(delay, now)) continue;
+    if (options.ignoreWaits !== true && isWaiting(delay, now)) continue;
 
     let outcome: Outcome;
     try {
@@ -24,7 +30,14 @@ export async function runSyncPlan(env: ItemEnv): Promise<void> {
       env.log(`plan item ${item} failed`, error);
       // A newer version added during the attempt cleared the wait so that new data goes at once.
       if (env.getState().sync.syncedPlan[item] !== wanted) continue;
-      await env.dispatch(setSyncDelay(item, { attempt: (delay?.attempt ?? 0) + 1, seconds: now }));
+      const asked = serviceWaitOf(error);
+      await env.dispatch(
+        setSyncDelay(item, {
+          attempt: (delay?.attempt ?? 0) + 1,
+          seconds: now,
+          ...(asked === undefined ? {} : { wait: serviceWait(asked) }),
+        }),
+      );
       continue;
     }
 

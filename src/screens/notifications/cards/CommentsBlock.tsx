@@ -8,7 +8,7 @@ import { useTranslation } from '../../../i18n';
 import { sameId, type NotificationRecord } from '../../../domain';
 import { verbalDigit } from '../../../utils/numbers';
 import { useNotificationsContext } from '../NotificationsContext';
-import { commentPlaceholder, trimComment } from '../logic/compose';
+import { TOO_LONG_TEXT, commentPlaceholder, tooLong, trimComment } from '../logic/compose';
 import { messageText } from '../logic/records';
 import { chatColors } from './palette';
 import { listKey } from '../../../utils/listKey';
@@ -54,13 +54,14 @@ export function CommentsBlock(props: {
   const placeholder = t(
     commentPlaceholder(newest === undefined ? null : sameId(newest.source_id, userId)),
   );
+  const trimmed = trimComment(text);
+  const refused = tooLong(trimmed);
+  const ready = trimmed !== '' && !refused;
   const send = () => {
-    const trimmed = trimComment(text);
-    if (trimmed === '') return;
+    if (!ready) return;
     addComment(trimmed, props.target);
     setText('');
   };
-  const ready = text !== '';
   return (
     <View style={styles.block}>
       {!props.hideCount && comments.length > 0 && (
@@ -85,12 +86,18 @@ export function CommentsBlock(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Отправить комментарий')}
+          accessibilityState={{ disabled: !ready }}
           onPress={send}
           style={styles.send}
         >
           <Icon icon="send" size={24} color={ready ? chatColors.sendReady : chatColors.sendIdle} />
         </Pressable>
       </View>
+      {refused && (
+        <Text style={styles.refused} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {t(TOO_LONG_TEXT)}
+        </Text>
+      )}
     </View>
   );
 }
@@ -137,4 +144,5 @@ const styles = StyleSheet.create({
     color: chatColors.text,
   },
   send: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  refused: { marginTop: 4, fontFamily: 'roboto', fontSize: 13, color: chatColors.alert },
 });

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import fc from 'fast-check';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decodeNotification, decodeNotifications, type UnknownRecord } from '../../../domain';
 import { translator } from '../../../i18n';
@@ -139,6 +140,20 @@ describe('notice cards', () => {
     expect(screen.queryAllByLabelText(/^Фотография \d$/)).toHaveLength(0);
     expect(screen.getByText('Вы добавили фотографии')).toBeTruthy();
     expect(screen.getByLabelText('Написать комментарий')).toBeTruthy();
+  });
+
+  it("sets two photos from the left, 2 % apart, rather than at the card's two edges", () => {
+    draw({ id: 'ph', type: 'photos', created_at: '2021-05-03T09:00:00', params: '1,2' });
+    const [first] = screen.getAllByLabelText(/^Фотография \d$/);
+    let row = first.parent;
+    while (
+      row &&
+      StyleSheet.flatten(row.props.style as StyleProp<ViewStyle>).flexDirection !== 'row'
+    )
+      row = row.parent;
+    const style = StyleSheet.flatten(row?.props.style as StyleProp<ViewStyle>);
+    expect(style.justifyContent ?? 'flex-start').toBe('flex-start');
+    expect(style.columnGap).toBe('2%');
   });
 
   it('shows the six newest of seven comments under the count of all', () => {

@@ -296,9 +296,11 @@ export function MeasurementRequestCard({
 }
 
 const styles = StyleSheet.create({
+  // Photos stand from the left, 2 % apart, so two of them do not drift to the card's edges.
   photoRow: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-start',
+    columnGap: '2%',
     paddingHorizontal: 12,
     paddingBottom: 12,
   },

@@ -25,4 +25,6 @@ export const chatColors = {
   sendIdle: colors.gray50,
   sendReady: colors.red,
   back: colors.red,
+  /** What a field says of a message it will not send, and a message the service refused. */
+  alert: colors.red,
 } as const;

@@ -3,6 +3,15 @@
 import type { ChatNotice, Id } from '../../../domain';
 import { newestStamp, type StampedRecord } from '../../../domain/notificationStamps';
 
+/** The longest message text the service takes, in UTF-16 code units (JavaScript's length). */
+export const MAX_MESSAGE_LENGTH = 10_000;
+
+/** Whether a message, as it would be sent, is longer than the service takes. */
+export const tooLong = (message: string): boolean => message.length > MAX_MESSAGE_LENGTH;
+
+/** What the field says of a message too long to send. */
+export const TOO_LONG_TEXT = 'Сообщение должно быть не длиннее 10 000 знаков';
+
 /** ChatInput: carriage returns, line feeds and spaces at the end go; leading ones stay. */
 export const trimMessageEnd = (text: string): string => text.replace(/[\r\n ]+$/, '');
 

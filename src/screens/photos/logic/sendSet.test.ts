@@ -11,7 +11,7 @@ function storeWith(
 ) {
   const store = makeStore({ profile: { profile: { id: 7 } } } as never, {
     api: {
-      uploadFile: (args) => upload(String(args.file)),
+      uploadFile: (args) => upload(args.file),
       uploadPhotos: (args) => uploadPhotos(args),
     },
   });

@@ -2,27 +2,22 @@
 // The first upload without a stored file ends the sending; nothing more goes out.
 
 import type { AppDispatch } from '../../../store/types';
-import { isRecord } from '../../../domain/guards';
 import type { LocalPhoto } from '../../../domain/photos';
 import { setLocalPhoto, uploadFile, uploadPhotos } from '../../../store/actions';
-
-/** Whether the dispatch yielded the answer: a failed call yields an action, with its `type`. */
-const answered = (answer: unknown): answer is Record<string, unknown> =>
-  isRecord(answer) && !('type' in answer);
 
 /** Yields true when the set was sent. */
 export async function sendSet(dispatch: AppDispatch, set: readonly LocalPhoto[]): Promise<boolean> {
   const sent: LocalPhoto[] = [];
   try {
     for (const photo of set) {
-      const answer = await dispatch(uploadFile(String(photo.uri)));
-      const asset = answered(answer) ? answer.asset : undefined;
+      const stored = await dispatch(uploadFile(String(photo.uri)));
+      const asset = stored.ok ? stored.answer.asset : null;
       if (asset === undefined || asset === null || asset === '') return false;
       // A photo without an id (none is made without one) stores no file.
       await dispatch(setLocalPhoto(photo.id ?? '', String(photo.uri)));
       sent.push({ ...photo, asset });
     }
-    return answered(await dispatch(uploadPhotos(sent)));
+    return (await dispatch(uploadPhotos(sent))).ok;
   } catch {
     return false;
   }

@@ -95,7 +95,7 @@ describe('the long text', () => {
     const page = longTextPage('<p>Тренирую с 2013 года</p>', 'android');
     expect(page).toContain('<html lang="ru">');
     expect(page).toContain('<body><div class="thin-veil"><p>Тренирую с 2013 года</p></div></body>');
-    expect(page).toContain('font-family: Roboto;');
+    expect(page).toContain('font-family: Roboto, sans-serif;');
   });
 
   it.each([null, '', 5])('is empty for a record whose text is %j', (text) => {

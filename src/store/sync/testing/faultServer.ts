@@ -7,7 +7,13 @@ import type { AddressInfo, Socket } from 'node:net';
 
 export type Behaviour =
   | { kind: 'ok' }
-  | { kind: 'status'; status: number; body: string; contentType?: string }
+  | {
+      kind: 'status';
+      status: number;
+      body: string;
+      contentType?: string;
+      headers?: Record<string, string>;
+    }
   | { kind: 'hang' };
 
 const idsOf = (list: unknown): unknown[] =>
@@ -57,6 +63,7 @@ export async function startFaultServer(): Promise<FaultServer> {
       if (behaviour.kind === 'status') {
         res.writeHead(behaviour.status, {
           'content-type': behaviour.contentType ?? 'application/json',
+          ...behaviour.headers,
         });
         res.end(behaviour.body);
         return;

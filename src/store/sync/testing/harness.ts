@@ -7,7 +7,7 @@ import { makeStore, type PreloadedState } from '../../../app/makeStore';
 import {
   OPERATIONS,
   ServerAnswerError,
-  type OperationArgs,
+  type RequestContext,
   type OperationName,
   type ServerOperations,
 } from '../../../api/contract';
@@ -15,16 +15,22 @@ import { initialAuthState } from '../../slices/auth';
 import { initialProfileState } from '../../slices/profile';
 import { initialSyncState, type SyncState } from '../../slices/sync';
 import { createSyncTracker } from '../tracker';
+import type { SyncTimers } from '../wake';
+import type { NetworkPort } from '../../../platform/network/types';
+import { manualTimers } from './manualTimers';
 
 /** A fixed start time: 2021-05-03 00:00:00 UTC, in Unix seconds. */
 export const T0 = 1620000000;
 
-export type Handler = (args: OperationArgs) => unknown;
+/** What a scripted service sees of a call: any body, and the request context. */
+export type SeenArgs = UnknownRecord & RequestContext;
+
+export type Handler = (args: SeenArgs) => unknown;
 export type Handlers = Partial<Record<OperationName, Handler>>;
 
 export interface Call {
   name: OperationName;
-  args: OperationArgs;
+  args: SeenArgs;
 }
 
 /** Handlers for a service that is not there: every call gets no answer. */
@@ -60,6 +66,11 @@ export function scriptedApi(handlers: Handlers = {}) {
 export interface SyncStoreOptions {
   platformOS?: string;
   startSeconds?: number;
+  network?: NetworkPort;
+  /** The engine's wake-up timers: fired by hand unless real ones are given. */
+  timers?: SyncTimers;
+  /** The clock: the test's own (moved by hand) unless given. */
+  nowMs?: () => number;
 }
 
 export function syncStore(
@@ -69,6 +80,7 @@ export function syncStore(
 ) {
   const tracker = createSyncTracker();
   const clock = { seconds: options.startSeconds ?? T0 };
+  const timers = manualTimers();
   const logs: string[] = [];
   const navigations: string[] = [];
   const log = (message: string) => {
@@ -80,10 +92,16 @@ export function syncStore(
     navigate: (name) => {
       navigations.push(name);
     },
-    now: () => clock.seconds * 1000,
-    sync: { tracker, log, ...(options.platformOS ? { platformOS: options.platformOS } : {}) },
+    now: options.nowMs ?? (() => clock.seconds * 1000),
+    sync: {
+      tracker,
+      log,
+      timers: options.timers ?? timers,
+      ...(options.network ? { network: options.network } : {}),
+      ...(options.platformOS ? { platformOS: options.platformOS } : {}),
+    },
   });
-  return { store, idle: tracker.whenIdle, clock, logs, navigations };
+  return { store, idle: tracker.whenIdle, clock, logs, navigations, timers };
 }
 
 export const PROFILE = { id: 5, type: 'personal', name: 'Anna' };

@@ -1,0 +1,2 @@
+// Phones: animations run on the native driver wherever the code asks for it.
+export {};

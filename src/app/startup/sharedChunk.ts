@@ -1,0 +1,2 @@
+// Phones: the app is one bundle, with no chunks to fetch.
+export function fetchSharedChunkWithChunks(): void {}
