@@ -98,9 +98,8 @@ void describe('offline start', () => {
         log.problems.join('\n'),
       );
 
-      // Back online, the plan sends the measurement at a later start, once its retry wait (which
-      // grew while the network was off) has passed.
-      await context.setOffline(false);
+      // Back online, the plan sends the measurement: at once on the network's return, or at a
+      // later start. The upload is watched for before the network comes back.
       const seen: { upload: Request | null } = { upload: null };
       page.on('request', (request) => {
         const path = new URL(request.url()).pathname;
@@ -108,6 +107,7 @@ void describe('offline start', () => {
           seen.upload ??= request;
         }
       });
+      await context.setOffline(false);
       const sentYet = () => seen.upload !== null;
       for (let start = 0; start < 5 && !sentYet(); start += 1) {
         await page.waitForTimeout(4000);

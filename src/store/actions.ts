@@ -87,6 +87,8 @@ export const DELETE_PHOTO = 'DELETE_PHOTO';
 export const DELETE_PHOTOS = 'DELETE_PHOTOS';
 export const UPLOAD_PHOTOS = 'UPLOAD_PHOTOS';
 export const UPLOAD_FILE = 'UPLOAD_FILE';
+/** The trainee sends the set being made: the sync plan uploads what is not yet on the service. */
+export const SEND_PHOTO_SET = 'SEND_PHOTO_SET';
 export const SET_LOCAL_PHOTO = 'SET_LOCAL_PHOTO';
 export const ADD_MEASUREMENT = 'ADD_MEASUREMENT';
 export const GET_MEASUREMENTS = 'GET_MEASUREMENTS';
@@ -96,6 +98,7 @@ export const SET_MEASUREMENTS = 'SET_MEASUREMENTS';
 export const ADD_TRAINING_SESSION = 'ADD_TRAINING_SESSION';
 export const ADD_TRAINING_SESSION_ITEM = 'ADD_TRAINING_SESSION_ITEM';
 export const UPDATE_TRAINING_SESSION_ITEM = 'UPDATE_TRAINING_SESSION_ITEM';
+export const DELETE_TRAINING_SESSION_ITEMS = 'DELETE_TRAINING_SESSION_ITEMS';
 export const GET_TRAINING_SESSIONS = 'GET_TRAINING_SESSIONS';
 export const SAVE_TRAINING_SESSION = 'SAVE_TRAINING_SESSION';
 export const SYNC_TRAINING_SESSIONS = 'SYNC_TRAINING_SESSIONS';
@@ -206,7 +209,9 @@ export interface ActionPayloads {
   DELETE_PHOTO: Req<'deletePhoto'> & { id: Id };
   DELETE_PHOTOS: NoFields;
   UPLOAD_PHOTOS: Req<'uploadPhotos'> & { photos: LocalPhoto[] };
-  UPLOAD_FILE: Req<'uploadFile'> & { file: string };
+  /** `photoId`: the photo of the set the file is for; its answer is kept with the photo. */
+  UPLOAD_FILE: Req<'uploadFile'> & { file: string; photoId?: Id };
+  SEND_PHOTO_SET: NoFields;
   SET_LOCAL_PHOTO: { id: Id; uri: string };
   ADD_MEASUREMENT: { measurement: MeasurementRecord };
   GET_MEASUREMENTS: Req<'getMeasurements'> & ForProfile;
@@ -219,7 +224,10 @@ export interface ActionPayloads {
     /** null stores the item as sent; a record (the default, empty) changes only its fields. */
     updateFields: Partial<SessionItemRecord> | null;
   };
+  /** Replaces one item of a saved session, which then goes to the service again. */
   UPDATE_TRAINING_SESSION_ITEM: ForProfile & { sessionId: Id; sessionItem: SessionItemRecord };
+  /** Removes items of the session in progress (`sessionId` null) or of a saved session. */
+  DELETE_TRAINING_SESSION_ITEMS: ForProfile & { sessionId: Id | null; itemIds: Id[] };
   GET_TRAINING_SESSIONS: NoFields;
   SAVE_TRAINING_SESSION: ForProfile & { session: SessionRecord };
   SYNC_TRAINING_SESSIONS: NoFields;
@@ -415,7 +423,13 @@ export const deletePhoto = (id: Id) => make(DELETE_PHOTO, { request: 'deletePhot
 export const deletePhotos = () => make(DELETE_PHOTOS, {});
 export const uploadPhotos = (photos: LocalPhoto[]) =>
   make(UPLOAD_PHOTOS, { request: 'uploadPhotos', photos });
-export const uploadFile = (file: string) => make(UPLOAD_FILE, { request: 'uploadFile', file });
+export const uploadFile = (file: string, photoId?: Id) =>
+  make(UPLOAD_FILE, {
+    request: 'uploadFile',
+    file,
+    ...(photoId === undefined ? {} : { photoId }),
+  });
+export const sendPhotoSet = () => make(SEND_PHOTO_SET, {});
 export const setLocalPhoto = (id: Id, uri: string) => make(SET_LOCAL_PHOTO, { id, uri });
 export const addMeasurement = (measurement: MeasurementRecord) =>
   make(ADD_MEASUREMENT, { measurement });
@@ -433,6 +447,8 @@ export const addTrainingSessionItem = (
 ) => make(ADD_TRAINING_SESSION_ITEM, { sessionItem, profile_id: null, updateFields });
 export const updateTrainingSessionItem = (sessionId: Id, sessionItem: SessionItemRecord) =>
   make(UPDATE_TRAINING_SESSION_ITEM, { sessionId, sessionItem, profile_id: null });
+export const deleteTrainingSessionItems = (itemIds: Id[], sessionId: Id | null = null) =>
+  make(DELETE_TRAINING_SESSION_ITEMS, { itemIds, sessionId, profile_id: null });
 export const getTrainingSessions = () => make(GET_TRAINING_SESSIONS, {});
 export const saveSession = (session: SessionRecord) =>
   make(SAVE_TRAINING_SESSION, { session, profile_id: null });

@@ -6,6 +6,7 @@ import { enSavedState } from './savedState';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
 import { enRestAlerts } from './restAlerts';
+import { enWorkoutLog, enWorkoutSettings } from './workoutLog';
 import { ruTraining } from './ru';
 import type { ruAuth, ruCalendar, ruLists, ruMeasurements, ruNutrition } from './ru';
 
@@ -107,9 +108,9 @@ export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: { ...enInterface, ...enExtraInterface, ...enSavedState },
+  interface: { ...enInterface, ...enExtraInterface, ...enWorkoutSettings, ...enSavedState },
   nutrition: enNutrition,
-  training: { ...enTraining, ...enRestAlerts },
+  training: { ...enTraining, ...enRestAlerts, ...enWorkoutLog },
   measurements: enMeasurements,
   progress: enProgress,
 };

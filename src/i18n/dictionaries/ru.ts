@@ -4,6 +4,7 @@ import { ruExtraInterface } from './extraInterface';
 import { ruSavedState } from './savedState';
 import { ruProgress } from './progress';
 import { ruRestAlerts } from './restAlerts';
+import { ruWorkoutLog, ruWorkoutSettings } from './workoutLog';
 import { ruInterface } from './ruInterface';
 
 export const ruAuth = {
@@ -106,9 +107,9 @@ export const ru = {
   auth: ruAuth,
   calendar: ruCalendar,
   lists: ruLists,
-  interface: { ...ruInterface, ...ruExtraInterface, ...ruSavedState },
+  interface: { ...ruInterface, ...ruExtraInterface, ...ruWorkoutSettings, ...ruSavedState },
   nutrition: ruNutrition,
-  training: { ...ruTraining, ...ruRestAlerts },
+  training: { ...ruTraining, ...ruRestAlerts, ...ruWorkoutLog },
   measurements: ruMeasurements,
   progress: ruProgress,
 };
