@@ -85,12 +85,23 @@ const RENDER_COUNTER = `(() => {
  */
 const arm = (check: string) => `(() => {
   window.__kwTap = undefined;
+  window.__kwTapRendered = undefined;
   const check = () => { try { return Boolean(${check}); } catch { return false; } };
   const started = (event) => {
     window.removeEventListener('pointerup', started, true);
     const t0 = event.timeStamp;
+    const r0 = window.__kwRendered ?? 0;
+    if (window.__kwNames) window.__kwNames.clear();
     const look = () => {
-      if (check()) { window.__kwTap = performance.now() - t0; return; }
+      if (check()) {
+        window.__kwTap = performance.now() - t0;
+        // What the change drew: its commits and their effects, two frames on.
+        requestAnimationFrame(() => requestAnimationFrame(() => {
+          window.__kwTapRendered = (window.__kwRendered ?? 0) - r0;
+          window.__kwTapNames = window.__kwNames ? [...window.__kwNames] : [];
+        }));
+        return;
+      }
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -108,7 +119,11 @@ const shownTestId = (id: string) =>
 const countOf = (id: string) =>
   `[...document.querySelectorAll('[data-testid="${id}"]')].filter((el) => el.offsetParent !== null).length`;
 
-/** Clicks `target` and yields the ms from the release to the first frame where `check` holds. */
+/**
+ * Clicks `target` and yields the ms from the release to the first frame where `check` holds; the
+ * components rendered from the release to two frames after that are left in `lastRendered`.
+ */
+let lastRendered = NaN;
 async function tap(page: Page, target: Locator, check: string): Promise<number> {
   await target.waitFor({ timeout: WAIT_MS });
   await page.evaluate(arm(check));
@@ -120,6 +135,10 @@ async function tap(page: Page, target: Locator, check: string): Promise<number> 
       throw error;
     });
   const took = await page.evaluate<number>('window.__kwTap');
+  await page.waitForFunction('typeof window.__kwTapRendered === "number"', null, {
+    timeout: WAIT_MS,
+  });
+  lastRendered = await page.evaluate<number>('window.__kwTapRendered');
   // Let what the change started (saving, effects) settle before the next tap.
   await page.waitForTimeout(400);
   return took;
@@ -297,18 +316,14 @@ async function appPass(page: Page, figures: Figures): Promise<void> {
       await page.waitForTimeout(500);
     }
     const before = await page.evaluate<number>(countOf('done-set-row'));
-    const renderedBefore = await page.evaluate<number>('window.__kwRendered');
-    await page.evaluate('window.__kwNames.clear()');
     record(
       figures,
       '"Готово"',
       await tap(page, done, `${countOf('done-set-row')} > ${String(before)}`),
     );
-    figures.rendersPerSet.push(
-      (await page.evaluate<number>('window.__kwRendered')) - renderedBefore,
-    );
+    figures.rendersPerSet.push(lastRendered);
     figures.renderedNames = await page.evaluate<[string, number][]>(
-      '[...window.__kwNames].sort((a, b) => b[1] - a[1]).slice(0, 12)',
+      `window.__kwTapNames.sort((a, b) => b[1] - a[1]).slice(0, ${process.env.BENCH_NAMES ?? '12'})`,
     );
   }
 

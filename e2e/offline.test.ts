@@ -24,7 +24,8 @@ import { DEMO_PHONE } from './service';
 
 /** Waits until the build's service worker controls the page (its files are then all cached). */
 const controlled = (page: Page) =>
-  page.waitForFunction('navigator.serviceWorker.controller !== null', null, {
+  // A function, not a text: the page policy allows no text to be run as a script.
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: STEP_MS,
     polling: 200,
   });
@@ -154,7 +155,7 @@ void describe('offline start', () => {
       await page.reload({ waitUntil: 'load' });
       await reloaded;
       await page.waitForFunction(
-        'document.querySelector(\'meta[name="kw-build"]\') !== null',
+        () => document.querySelector('meta[name="kw-build"]') !== null,
         null,
         { timeout: STEP_MS, polling: 200 },
       );

@@ -39,6 +39,7 @@ export const OPERATIONS = [
   'loginPhone',
   'confirmPhone',
   'registerToken',
+  'revokeToken',
   'getUser',
   'getProfile',
   'getProfiles',
@@ -83,6 +84,7 @@ export type OperationArgMap = {
   confirmPhone: { challenge: string; code: string };
   /** `app` names another app than this one; no caller does. */
   registerToken: { pushToken: string | null; os: string; app?: string };
+  revokeToken: None;
   getUser: None;
   getProfile: None;
   getProfiles: None;
@@ -116,6 +118,7 @@ const answerSchemas = {
   loginPhone: record({ challenge: text, tokenLength: numOrText, authType: text }),
   confirmPhone: record({ token: text }),
   registerToken: record({ token: text }),
+  revokeToken: record({}),
   getUser: record({ user: nullable(userSchema), profiles: listOf(profileSchema) }),
   getProfile: record({
     profile: nullable(profileSchema),

@@ -43,6 +43,8 @@ export const jsonOperations: { [N in JsonOperationName]: JsonOperation<N> } = {
       app: args.app !== undefined && args.app !== '' ? args.app : 'kettlewise',
     }),
   },
+  /** Ends the bearer token on the service (signing out). */
+  revokeToken: { method: 'POST', path: () => 'logout', headers: 'auth', body: () => ({}) },
   getUser: { method: 'GET', path: () => 'user', headers: 'auth' },
   getProfile: {
     method: 'GET',

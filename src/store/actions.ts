@@ -112,6 +112,7 @@ export const REST_ALERT_DUE = 'REST_ALERT_DUE';
 export const REQUEST_REST_ALERTS_PERMISSION = 'REQUEST_REST_ALERTS_PERMISSION';
 export const PREPARE_SIGN_OUT = 'PREPARE_SIGN_OUT';
 export const SIGN_OUT = 'SIGN_OUT';
+export const REVOKE_TOKEN = 'REVOKE_TOKEN';
 
 // ---- payloads ----------------------------------------------------------------------------------
 
@@ -244,6 +245,7 @@ export interface ActionPayloads {
   REQUEST_REST_ALERTS_PERMISSION: NoFields;
   PREPARE_SIGN_OUT: NoFields;
   SIGN_OUT: NoFields;
+  REVOKE_TOKEN: Req<'revokeToken'>;
 }
 
 export type ActionType = keyof ActionPayloads;
@@ -486,6 +488,8 @@ export const requestRestAlertsPermission = () => make(REQUEST_REST_ALERTS_PERMIS
 export const prepareSignOut = () => make(PREPARE_SIGN_OUT, {});
 /** Forgets the account on this phone and opens the sign-in screen. */
 export const signOut = () => make(SIGN_OUT, {});
+/** Tells the service to end the bearer token now (part of signing out). */
+export const revokeToken = () => make(REVOKE_TOKEN, { request: 'revokeToken' });
 
 // ---- action shapes -----------------------------------------------------------------------------
 
