@@ -5,10 +5,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually } from './app';
+import { confirmCode, enterPhone, eventually, headerBar, openApp, requestCode } from './app';
 import { heldNotices, openChat, signedInDemo, textOf } from './chat';
 import { assertAccessible } from './axe';
 import { screenshot, SETUP, startHarness, TEST, type Harness } from './harness';
+import { DEMO_PHONE } from './service';
 
 const threadView = (page: Page) => page.getByTestId('thread-view');
 
@@ -96,4 +97,33 @@ void describe('a message the service will not take', () => {
       }
     },
   );
+
+  void it('says so in English on a desktop window', TEST, async () => {
+    const { page, context } = await h.newPage();
+    try {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openApp(page, h.site.url);
+      await page.getByRole('button', { name: 'RU', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'English', exact: true }).click();
+      await enterPhone(page, DEMO_PHONE);
+      const code = await requestCode(page, h.service, DEMO_PHONE, 'Send SMS-verification');
+      await confirmCode(page, code, 'Confirm');
+      await headerBar(page).waitFor();
+      // By its address, as a person reloading the page would.
+      await page.goto(`${h.site.url}/notifications`);
+      await headerBar(page).getByText('Chat and notifications', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Open chat' }).click();
+      const field = threadView(page).getByRole('textbox', { name: 'Message' });
+      await field.fill('z'.repeat(10_001));
+      await threadView(page)
+        .getByRole('alert')
+        .getByText('A message can be at most 10,000 characters long')
+        .waitFor();
+      await threadView(page).getByRole('button', { name: 'Send message' }).click();
+      assert.equal((await field.inputValue()).length, 10_001, 'the text stays in the field');
+      await screenshot(page, 'chat-too-long-en-desktop');
+    } finally {
+      await context.close();
+    }
+  });
 });

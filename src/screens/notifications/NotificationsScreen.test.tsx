@@ -192,6 +192,12 @@ describe('NotificationsScreen', () => {
   it('comments on a notice straight from its card, trimmed at both ends', () => {
     const { store } = show();
     const field = screen.getByTestId('comment-field-ph');
+    // Longer than the service takes: the card says so and sends nothing.
+    fireEvent.changeText(field, ` ${'ж'.repeat(10_001)} `);
+    expect(screen.getByRole('alert')).toHaveTextContent(/не длиннее 10 000 знаков/);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Отправить комментарий' })[0]);
+    expect(added(store.getState())).toEqual([]);
+
     fireEvent.changeText(field, '\t Спасибо! \n');
     fireEvent.press(screen.getAllByRole('button', { name: 'Отправить комментарий' })[0]);
     expect(added(store.getState())).toEqual([
