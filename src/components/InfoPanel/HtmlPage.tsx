@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon, type IconName } from '../icons';
 import { usePorts } from '../ports';
 import { wrapHtmlPage } from './wrapHtmlPage';
