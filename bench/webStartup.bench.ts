@@ -5,6 +5,7 @@
 // and the size of both Android bundles; then Lighthouse (mobile) on both, its scores and metrics side
 // by side. Skipped when no Chromium is installed.
 // Settings: BENCH_RUNS (runs per case, 5), BENCH_LIGHTHOUSE_RUNS (3; 0 skips Lighthouse),
+// BENCH_LIGHTHOUSE_REPORTS=dir (keep the full reports),
 // BENCH_ANDROID=0 (skip the Android exports).
 
 import { execFileSync } from 'node:child_process';
