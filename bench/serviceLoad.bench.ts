@@ -198,13 +198,16 @@ const endAt = performance.now() + Number(seconds) * 1000;
 const reads = [];
 const statuses = {};
 let bytes = 0;
+let smallest = Infinity;
 async function reader(token) {
   while (performance.now() < endAt) {
     const started = performance.now();
     let status = 0;
     try {
       const response = await fetch(url + path, { headers: { authorization: 'Bearer ' + token } });
-      bytes += (await response.arrayBuffer()).byteLength;
+      const size = (await response.arrayBuffer()).byteLength;
+      bytes += size;
+      smallest = Math.min(smallest, size);
       status = response.status;
     } catch {}
     reads.push(performance.now() - started);
@@ -212,7 +215,7 @@ async function reader(token) {
   }
 }
 await Promise.all(tokens.flatMap((t) => Array.from({ length: Number(perToken) }, () => reader(t))));
-process.stdout.write(JSON.stringify({ reads, statuses, bytes }));
+process.stdout.write(JSON.stringify({ reads, statuses, bytes, smallest }));
 `;
 
 /** Keeps 200 long notice-list reads going from 50 tokens; answers the unrelated call's p99. */
@@ -259,6 +262,7 @@ async function longReads(url: string, profileId: number): Promise<number> {
     reads: number[];
     statuses: Record<string, number>;
     bytes: number;
+    smallest: number;
   };
   const reads = result.reads.sort((a, b) => a - b);
   probes.sort((a, b) => a - b);
@@ -266,7 +270,7 @@ async function longReads(url: string, profileId: number): Promise<number> {
     .map(([status, count]) => `${status === '0' ? 'failed' : status}: ${count}`)
     .join(', ');
   console.log(
-    `   ${READ_TOKENS} tokens × ${READS_PER_TOKEN} concurrent long reads for ${READ_SECONDS} s: ${reads.length} answers (${statusText}) in ${elapsed.toFixed(1)} s, ${(result.bytes / 1e6).toFixed(0)} MB; read p50 ${ms(quantile(reads, 0.5))}, p99 ${ms(quantile(reads, 0.99))}`,
+    `   ${READ_TOKENS} tokens × ${READS_PER_TOKEN} concurrent long reads for ${READ_SECONDS} s: ${reads.length} answers (${statusText}) in ${elapsed.toFixed(1)} s, ${(result.bytes / 1e6).toFixed(0)} MB (smallest answer ${(result.smallest / 1e6).toFixed(1)} MB); read p50 ${ms(quantile(reads, 0.5))}, p99 ${ms(quantile(reads, 0.99))}`,
   );
   const p99 = quantile(probes, 0.99);
   console.log(

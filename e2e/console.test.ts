@@ -34,18 +34,38 @@ function listen(page: Page) {
   };
 }
 
-/** Pressing through from the dashboard: each card's screen, then back, leaving it hidden behind. */
-async function pressThrough(page: Page, site: string, mark: (name: string) => void) {
+/**
+ * Pressing through as a person goes, so that the screens left behind stay in the stack, hidden: the
+ * measurement screen under its history, the pose screen under the camera, each card's screen.
+ */
+async function pressThrough(page: Page, site: string, lang: Lang, mark: (name: string) => void) {
+  const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  const look = () => page.waitForTimeout(1500);
   await page.goto(`${site}/`);
   await dashboard(page).waitFor();
-  for (const card of ['measurements-card', 'photos-card']) {
-    mark(`pressed ${card}`);
-    await page.getByTestId(card).filter({ visible: true }).click();
-    await page.waitForTimeout(1500);
-    await page.goBack();
-    await dashboard(page).waitFor();
-    await page.waitForTimeout(800);
-  }
+  mark('measurements under their history');
+  await shown('measurements-card').click();
+  await shown('measurement-area').waitFor();
+  await look();
+  await shown('header-button').click();
+  await look();
+  await page.goBack();
+  await look();
+  await page.goBack();
+  await dashboard(page).waitFor();
+  mark('pose screen under the camera');
+  await shown('photos-card').click();
+  await page
+    .getByRole('button', { name: lang === 'en' ? 'Take a photo' : 'Сделать фотографию' })
+    .filter({ visible: true })
+    .click();
+  await shown('shutter').waitFor();
+  await look();
+  await page.goBack();
+  await look();
+  await page.goBack();
+  await dashboard(page).waitFor();
+  await look();
 }
 
 void describe('the console', () => {
@@ -83,7 +103,7 @@ void describe('the console', () => {
             log.at(stop.name);
             await stop.open(page, h.site.url, lang);
           }
-          await pressThrough(page, h.site.url, log.at);
+          await pressThrough(page, h.site.url, lang, log.at);
           assert.deepEqual(log.heard, []);
         } finally {
           await context.close();

@@ -25,6 +25,9 @@ export const STEP_MS = 20_000;
 export const TEST = { timeout: 120_000 };
 export const SETUP = { timeout: 60_000 };
 
+/** How a problem the page policy reported begins in a page's log. */
+export const POLICY_VIOLATION = 'page policy violation:';
+
 export interface PageLog {
   /** Uncaught errors and console errors of the page, for the failure message. */
   problems: string[];
@@ -114,6 +117,12 @@ export async function startHarness(
         serviceWorkers: options.serviceWorkers ?? 'block',
       });
       context.setDefaultTimeout(STEP_MS);
+      // Whatever the page policy blocks is a problem of the page like an uncaught error.
+      await context.addInitScript((prefix: string) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`${prefix} ${event.effectiveDirective} ${event.blockedURI || 'inline'}`);
+        });
+      }, POLICY_VIOLATION);
       const page = await context.newPage();
       const log: PageLog = { problems: [] };
       page.on('pageerror', (error) => {

@@ -149,8 +149,8 @@ void describe('live notices and refusals', () => {
         .getByText('Введите ваш номер телефона', { exact: true })
         .filter({ visible: true })
         .waitFor();
-      // A 401 does not sign out: the token stays until a new sign-in replaces it.
-      assert.equal(await storedToken(page), token);
+      // The service no longer takes the token: it is dropped, and a new sign-in brings another.
+      assert.equal(await storedToken(page), null);
       const mainScreensLeft = await page.getByTestId('header-bar').count();
 
       await page.unrouteAll({ behavior: 'ignoreErrors' });

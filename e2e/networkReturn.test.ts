@@ -63,7 +63,7 @@ void describe('the network coming back', () => {
       await context.setOffline(true);
 
       const stamp = String(Date.now());
-      const texts = [`Без сети, первое ${stamp}`, `Без сети, второе ${stamp}`];
+      const texts = [1, 2, 3, 4, 5].map((n) => `Без сети, ${String(n)}: ${stamp}`);
       await page.getByRole('button', { name: 'Открыть чат' }).click();
       for (const text of texts) await sendMessage(page, text);
       await page.goBack();
@@ -83,7 +83,7 @@ void describe('the network coming back', () => {
         }),
         ({ notices, measurements }) =>
           notices.filter((n) => texts.includes(textOf(n) ?? '') && n.synced === false).length ===
-            2 && measurements.includes('91.5'),
+            texts.length && measurements.includes('91.5'),
       );
       // Long enough offline for a retry wait to have grown past the 10 s allowed below.
       await page.waitForTimeout(12_000);
@@ -103,7 +103,7 @@ void describe('the network coming back', () => {
             await serviceList<Measured>(h, token, `profile/${pid}/measurements`, 'measurements')
           ).filter((m) => m.code === 'waist' && String(m.value) === '91.5'),
         }),
-        ({ notices, measurements }) => notices.length >= 2 && measurements.length >= 1,
+        ({ notices, measurements }) => notices.length >= texts.length && measurements.length >= 1,
       );
       const seconds = (Date.now() - back) / 1000;
       assert.ok(seconds <= 10, `delivered ${String(seconds)} s after the network came back`);
@@ -114,8 +114,12 @@ void describe('the network coming back', () => {
         () => heldNotices(page),
         (list) => list.filter((n) => texts.includes(textOf(n) ?? '')).every((n) => n.synced),
       );
+      const made = texts.length + 1;
+      const got =
+        new Set(delivered.notices.map(textOf)).size + Math.min(1, delivered.measurements.length);
+      const copies = delivered.notices.length + delivered.measurements.length - got;
       console.log(
-        `network return: 3 records made offline, 3 delivered in ${seconds.toFixed(1)} s, 0 lost, 0 duplicated`,
+        `network return: ${String(made)} records made offline, ${String(got)} delivered in ${seconds.toFixed(1)} s, ${String(made - got)} lost, ${String(copies)} duplicated`,
       );
     } finally {
       await context.close();

@@ -24,7 +24,8 @@ import { DEMO_PHONE } from './service';
 
 /** Waits until the build's service worker controls the page (its files are then all cached). */
 const controlled = (page: Page) =>
-  page.waitForFunction('navigator.serviceWorker.controller !== null', null, {
+  // A function, not a text: the page policy allows no text to be run as a script.
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: STEP_MS,
     polling: 200,
   });
@@ -98,9 +99,8 @@ void describe('offline start', () => {
         log.problems.join('\n'),
       );
 
-      // Back online, the plan sends the measurement at a later start, once its retry wait (which
-      // grew while the network was off) has passed.
-      await context.setOffline(false);
+      // Back online, the plan sends the measurement: at once on the network's return, or at a
+      // later start. The upload is watched for before the network comes back.
       const seen: { upload: Request | null } = { upload: null };
       page.on('request', (request) => {
         const path = new URL(request.url()).pathname;
@@ -108,6 +108,7 @@ void describe('offline start', () => {
           seen.upload ??= request;
         }
       });
+      await context.setOffline(false);
       const sentYet = () => seen.upload !== null;
       for (let start = 0; start < 5 && !sentYet(); start += 1) {
         await page.waitForTimeout(4000);
@@ -154,7 +155,7 @@ void describe('offline start', () => {
       await page.reload({ waitUntil: 'load' });
       await reloaded;
       await page.waitForFunction(
-        'document.querySelector(\'meta[name="kw-build"]\') !== null',
+        () => document.querySelector('meta[name="kw-build"]') !== null,
         null,
         { timeout: STEP_MS, polling: 200 },
       );

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import { assertAccessible } from './axe';
 import { lookAtScreen, menuEntry, openDrawer, signInAndOpen } from './app';
 import { harnessForSuite, screenshot, TEST, type Harness } from './harness';
+import { leaveSummary } from './runner';
 
 void describe('progress', () => {
   let h: Harness;
@@ -73,6 +74,7 @@ void describe('progress', () => {
       await record.waitFor();
       await screenshot(page, 'progress-record-on-finish');
       await finish.click();
+      await leaveSummary(page);
 
       await openDrawer(page);
       await menuEntry(page, 'Прогресс').click();

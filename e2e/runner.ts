@@ -45,3 +45,13 @@ export async function pressDone(page: Page, times = 1): Promise<void> {
     );
   }
 }
+
+/** Closes the summary shown after finishing, as the trainee does, and waits for the dashboard. */
+export async function leaveSummary(page: Page): Promise<void> {
+  const home = page
+    .getByRole('button', { name: /^(На главную|To the home screen)$/ })
+    .filter({ visible: true });
+  await home.waitFor();
+  await home.click();
+  await page.getByTestId('runner-panel').filter({ visible: true }).waitFor({ state: 'detached' });
+}

@@ -1,12 +1,15 @@
 // Serves the browser build from the site root with a fallback to index.html, and hands the page its
-// runtime settings (service address) so one build can talk to a service on any port. Text files go
-// out gzip-compressed when the browser accepts it, as a production host sends them; `serve` swaps
-// in another build at the same address (a new release).
+// runtime settings (service address) so one build can talk to a service on any port, with the page
+// policy rewritten for them (and its frame-ancestors part as a header, as a deployment sends it).
+// Text files go out gzip-compressed when the browser accepts it, as a production host sends them;
+// `serve` swaps in another build at the same address (a new release).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { buildSettings, HEADER_ONLY, withPagePolicy } from '../scripts/pagePolicy.mjs';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,11 +57,10 @@ function loadBuild(dir: string, runtimeConfig: Record<string, string>): Build {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No browser build in ${root}: run "npm run build:web" first`);
   }
-  const configScript = `<script>window.__KETTLEWISE_CONFIG__=${JSON.stringify(runtimeConfig)};</script>`;
-  const index = readFileSync(join(root, 'index.html'), 'utf8').replace(
-    '<head>',
-    `<head>${configScript}`,
-  );
+  const index = withPagePolicy(readFileSync(join(root, 'index.html'), 'utf8'), {
+    ...buildSettings({}),
+    ...runtimeConfig,
+  });
   return { root, index };
 }
 
@@ -106,6 +108,7 @@ export async function serveBuild(
       send(res, acceptsGzip, type, file, () => readFileSync(file));
       return;
     }
+    res.setHeader('Content-Security-Policy', HEADER_ONLY);
     send(res, acceptsGzip, TYPES['.html'], join(root, 'index.html'), () => Buffer.from(index));
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));

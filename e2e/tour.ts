@@ -3,7 +3,7 @@
 // viewer. The screenshot script and the console check share it.
 import type { Page } from 'playwright-core';
 
-import { confirmCode, enterPhone, headerBar, requestCode } from './app';
+import { confirmCode, enterPhone, eventually, headerBar, requestCode, savedSlice } from './app';
 import type { Harness } from './harness';
 
 export type Lang = 'ru' | 'en';
@@ -22,6 +22,19 @@ const byAddress = (name: string, path: string): Stop => ({
   open: async (page, site) => {
     await page.goto(`${site}/${path}`);
     await headerBar(page).waitFor();
+    await settle(page);
+  },
+});
+
+/** A form of the settings menu, pressed open from the menu. */
+const settingsForm = (name: string, row: Record<Lang, string>): Stop => ({
+  name,
+  open: async (page, site, lang) => {
+    await page.goto(`${site}/application-settings`);
+    await page
+      .getByTestId('settings-menu-row')
+      .filter({ visible: true, hasText: row[lang] })
+      .click();
     await settle(page);
   },
 });
@@ -49,6 +62,19 @@ export const STOPS: readonly Stop[] = [
       await settle(page);
     },
   },
+  {
+    name: 'instructions',
+    open: async (page, _site, lang) => {
+      // The runner's exercise instructions: a trainer's page in its frame, in the side panel.
+      await page
+        .getByRole('button', { name: lang === 'en' ? 'How to perform' : 'Как выполнять' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByTestId('html-frame').filter({ visible: true }).waitFor();
+      await settle(page);
+    },
+  },
   byAddress('training-programs', 'training-program'),
   byAddress('measurements', 'measurements'),
   byAddress('measurements-history', 'measurements-history'),
@@ -70,8 +96,9 @@ export const STOPS: readonly Stop[] = [
   byAddress('nutrition', 'nutrition'),
   byAddress('trainer', 'trainer'),
   byAddress('notifications', 'notifications'),
-  byAddress('settings', 'settings-host'),
   byAddress('application-settings', 'application-settings'),
+  settingsForm('training-settings', { ru: 'Тренировки', en: 'Training' }),
+  settingsForm('general-settings', { ru: 'Общие', en: 'General' }),
   byAddress('profile-settings', 'profile-settings'),
   byAddress('select-profile', 'select-profile'),
 ];
@@ -92,4 +119,10 @@ export async function signInIn(page: Page, h: Harness, phone: string, lang: Lang
   );
   await confirmCode(page, code, lang === 'en' ? 'Confirm' : 'Подтвердить');
   await headerBar(page).waitFor();
+  // The walk opens screens by address, which reloads the page: the signed-in profile must be saved.
+  await eventually(
+    'the signed-in profile saved',
+    () => savedSlice(page, 'profile'),
+    (saved) => saved !== null && typeof saved.profile === 'object' && saved.profile !== null,
+  );
 }

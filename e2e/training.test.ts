@@ -18,7 +18,7 @@ import {
 } from './app';
 import { assertAccessible } from './axe';
 import { harnessForSuite, TEST, type Harness } from './harness';
-import { alerts, panel, pressDone, shotsInto, title, visible } from './runner';
+import { alerts, leaveSummary, panel, pressDone, shotsInto, title, visible } from './runner';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
 
 const shots = shotsInto('/tmp/training-shots');
@@ -159,6 +159,11 @@ void describe('training', () => {
       );
       await panel(page).getByRole('button', { name: 'Завершить тренировку' }).click();
       assert.ok((await uploaded).ok());
+      await visible(page)
+        .text(/^Подходов: 13$/)
+        .waitFor();
+      await shots(page, 'runner-summary-ru');
+      await leaveSummary(page);
 
       const sessions = await serviceSessions(h);
       const mine = sessions.filter((s) => s.comment === 'Тяжело, но справился');
@@ -394,10 +399,7 @@ void describe('training', () => {
         await pressDone(page, 2);
         await panel(page).getByLabel('Комментарий').fill('Без связи');
         await panel(page).getByRole('button', { name: 'Завершить тренировку' }).click();
-        await page
-          .getByTestId('runner-panel')
-          .filter({ visible: true })
-          .waitFor({ state: 'detached' });
+        await leaveSummary(page);
 
         // Saving takes a moment after a change: the reload comes once the session is saved.
         const waiting = async () => {

@@ -6,9 +6,12 @@ import multipart from '@fastify/multipart';
 import { resolveSettings, type ServerOptions } from './config';
 import type { Context } from './context';
 import { openDatabase } from './db/open';
+import { sweepUnnamedFiles } from './domain/files';
+import { linkSecret, photoLink } from './domain/photoLinks';
 import { codeBanner } from './auth/codeBanner';
 import { installBodyParsing } from './http/bodies';
 import { installCors } from './http/cors';
+import { loggedUrl } from './http/logged';
 import { installErrorHandling } from './http/errors';
 import { installReadLimit, installUploadLimit } from './http/rateLimit';
 import { DEFAULT_SHARING, ListReader } from './http/jsonList';
@@ -49,6 +52,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     settings,
     lists: new ListReader({ ...DEFAULT_SHARING, atOnce: settings.listsAtOnce }),
     mediaUrl: () => settings.mediaUrl ?? origin,
+    photoLink: (key) =>
+      photoLink(settings.mediaUrl ?? origin, secret, key, settings.photoLinkSeconds),
     announceCode: settings.quiet
       ? () => undefined
       : (phone, code) => {
@@ -57,11 +62,35 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     lastCodes: settings.testCodes ? new Map() : null,
   };
 
+  const secret = linkSecret(db);
   ensureLists(db);
   const seeded = settings.seed ? seedDemo(db) : null;
 
+  // Uploads nothing names go once their grace time is over: checked at start and then a few
+  // times per grace time (at least every minute, at most every hour).
+  const sweep = () => sweepUnnamedFiles(db, new Date(), settings.unnamedFileGraceSeconds);
+  sweep();
+  const sweeper = setInterval(
+    sweep,
+    Math.min(3600, Math.max(60, settings.unnamedFileGraceSeconds / 4)) * 1000,
+  );
+  sweeper.unref();
+
   const app = Fastify({
-    logger: settings.log,
+    // Request lines without their query and with the messaging addresses' keys and channels
+    // blanked: the log keeps no subscribe key, messaging key, channel name or photo signature.
+    logger: settings.log
+      ? {
+          ...(options.logStream ? { stream: options.logStream } : {}),
+          serializers: {
+            req: (request: { method: string; url: string; ip?: string }) => ({
+              method: request.method,
+              url: loggedUrl(request.url),
+              remoteAddress: request.ip,
+            }),
+          },
+        }
+      : false,
     bodyLimit: settings.bodyLimit,
     trustProxy: false,
     // A client that opens a request and never finishes it is answered 408 and cut off; the
@@ -119,6 +148,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   try {
     await app.listen({ host: HOST, port: settings.port });
   } catch (error) {
+    clearInterval(sweeper);
     db.close();
     throw error;
   }
@@ -134,6 +164,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     seeded,
     close: () =>
       (closing ??= (async () => {
+        clearInterval(sweeper);
         await app.close();
         db.close();
       })()),

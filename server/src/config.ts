@@ -24,6 +24,8 @@ export interface ServerOptions {
   longPollsPerCaller?: number;
   /** Largest accepted image upload, in bytes. */
   uploadMaxBytes?: number;
+  /** How long an uploaded file that no photo or profile value names is kept. */
+  unnamedFileGraceSeconds?: number;
   /** Largest accepted JSON body, in bytes. */
   bodyLimit?: number;
   /**
@@ -47,6 +49,10 @@ export interface ServerOptions {
   listReadsPerToken?: number;
   /** Long lists read at once over the whole service; further ones wait for a place. */
   listsAtOnce?: number;
+  /** How long a bearer token lasts without being used; each use starts it again. */
+  tokenLifetimeSeconds?: number;
+  /** How long a signed photo address stays valid (about; addresses stay the same for a day). */
+  photoLinkSeconds?: number;
   /** Browser origins let in besides those on this machine. */
   corsOrigins?: string[];
   /** Seeds the demo account into an empty database. */
@@ -55,12 +61,17 @@ export interface ServerOptions {
   quiet?: boolean;
   /** Request logging through Fastify's logger. */
   log?: boolean;
+  /** Where the request log goes (standard output when not given). */
+  logStream?: { write: (line: string) => void };
 }
 
-export type Settings = Required<Omit<ServerOptions, 'mediaUrl'>> & { mediaUrl: string | null };
+export type Settings = Required<Omit<ServerOptions, 'mediaUrl' | 'logStream'>> & {
+  mediaUrl: string | null;
+};
 
 export const DEFAULT_SUBSCRIBE_KEY = 'kw-dev-sub';
 export const DEFAULT_PORT = 8080;
+const DAY_SECONDS = 24 * 60 * 60;
 export const DEFAULT_DB_PATH = path.join('server', 'data', 'kettlewise.sqlite');
 
 export function resolveSettings(options: ServerOptions): Settings {
@@ -77,6 +88,7 @@ export function resolveSettings(options: ServerOptions): Settings {
     longPollsPerCaller: options.longPollsPerCaller ?? 100,
     uploadMaxBytes: options.uploadMaxBytes ?? 10 * 1024 * 1024,
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
+    unnamedFileGraceSeconds: options.unnamedFileGraceSeconds ?? 24 * 60 * 60,
     codesPerWindow: options.codesPerWindow ?? 10,
     codesPerAddress: options.codesPerAddress ?? 50,
     phoneCodesAtOnce: options.phoneCodesAtOnce ?? 5,
@@ -86,6 +98,8 @@ export function resolveSettings(options: ServerOptions): Settings {
     uploadsPerMinute: options.uploadsPerMinute ?? 60,
     listReadsPerToken: options.listReadsPerToken ?? 4,
     listsAtOnce: options.listsAtOnce ?? 16,
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 30 * DAY_SECONDS,
+    photoLinkSeconds: options.photoLinkSeconds ?? 7 * DAY_SECONDS,
     corsOrigins: options.corsOrigins ?? [],
     seed: options.seed ?? true,
     quiet: options.quiet ?? false,
@@ -101,6 +115,11 @@ function envNumber(value: string | undefined, name: string): number | undefined 
   return n;
 }
 
+const days = (value: string | undefined, name: string): number | undefined => {
+  const n = envNumber(value, name);
+  return n === undefined ? undefined : n * DAY_SECONDS;
+};
+
 const envFlag = (value: string | undefined): boolean | undefined =>
   value === undefined || value === '' ? undefined : value === '1' || value === 'true';
 
@@ -114,6 +133,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     mediaUrl: env.KW_SERVER_MEDIA_URL || undefined,
     longPollSeconds: envNumber(env.KW_SERVER_LONGPOLL_SECONDS, 'KW_SERVER_LONGPOLL_SECONDS'),
     uploadMaxBytes: envNumber(env.KW_SERVER_UPLOAD_MAX_BYTES, 'KW_SERVER_UPLOAD_MAX_BYTES'),
+    unnamedFileGraceSeconds: envNumber(
+      env.KW_SERVER_UNNAMED_FILE_GRACE_SECONDS,
+      'KW_SERVER_UNNAMED_FILE_GRACE_SECONDS',
+    ),
     codesPerWindow: envNumber(env.KW_SERVER_CODES_PER_WINDOW, 'KW_SERVER_CODES_PER_WINDOW'),
     codesPerAddress: envNumber(env.KW_SERVER_CODES_PER_ADDRESS, 'KW_SERVER_CODES_PER_ADDRESS'),
     phoneCodesAtOnce: envNumber(env.KW_SERVER_PHONE_CODES_AT_ONCE, 'KW_SERVER_PHONE_CODES_AT_ONCE'),
@@ -128,6 +151,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     listsAtOnce: envNumber(env.KW_SERVER_LISTS_AT_ONCE, 'KW_SERVER_LISTS_AT_ONCE'),
     uploadBurst: envNumber(env.KW_SERVER_UPLOAD_BURST, 'KW_SERVER_UPLOAD_BURST'),
     uploadsPerMinute: envNumber(env.KW_SERVER_UPLOADS_PER_MINUTE, 'KW_SERVER_UPLOADS_PER_MINUTE'),
+    tokenLifetimeSeconds: days(env.KW_SERVER_TOKEN_DAYS, 'KW_SERVER_TOKEN_DAYS'),
+    photoLinkSeconds: days(env.KW_SERVER_PHOTO_LINK_DAYS, 'KW_SERVER_PHOTO_LINK_DAYS'),
     corsOrigins: env.KW_SERVER_CORS_ORIGINS
       ? env.KW_SERVER_CORS_ORIGINS.split(',')
           .map((o: string) => o.trim())

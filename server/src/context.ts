@@ -13,6 +13,8 @@ export interface Context {
   lists: ListReader;
   /** Origin under which stored files are served (the app's media host). */
   mediaUrl: () => string;
+  /** The signed, expiring address of a progress photo's file. */
+  photoLink: (fileKey: string) => string;
   /** Where a fresh sign-in code goes (the console, or nowhere when quiet). */
   announceCode: (phone: string, code: string) => void;
   /** The last code of each phone, kept only when the test endpoint is enabled. */

@@ -12,7 +12,9 @@ async function main(): Promise<void> {
   const lines = [
     `Kettlewise local service: ${server.url}`,
     `  API:        ${server.url}/api/app/`,
-    `  Messaging:  origin 127.0.0.1:${server.port}, subscribe key "${server.subscribeKey}"`,
+    // The subscribe key is a setting of the app too (EXPO_PUBLIC_PUBNUB_SUBSCRIBE_KEY); it is not
+    // written to the console, which may be kept as a log.
+    `  Messaging:  origin 127.0.0.1:${server.port}`,
     `  Database:   ${options.dbPath ?? 'server/data/kettlewise.sqlite'}`,
     server.seeded ? '  Demo data:  created' : '  Demo data:  already present',
     '',

@@ -41,7 +41,16 @@ describe('the demo account', () => {
     expect(answer.status).toBe(200);
     expect(answer.body.profile.id).toBe(personal);
     expect(Object.keys(answer.body).sort()).toEqual(
-      ['assigned', 'notification_key', 'photos', 'profile', 'programs', 'trainer', 'user'].sort(),
+      [
+        'assigned',
+        'notification_auth',
+        'notification_key',
+        'photos',
+        'profile',
+        'programs',
+        'trainer',
+        'user',
+      ].sort(),
     );
     expect(answer.body.trainer.id).toBe(answer.body.profile.trainer.id);
     expect(answer.body.programs.length).toBeGreaterThan(0);

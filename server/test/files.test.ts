@@ -4,8 +4,11 @@
    the service's answers are JSON, read loosely as the tests check them. */
 
 import { sniffImage } from '../src/media/sniff';
+import path from 'node:path';
+import { openDatabase } from '../src/db/open';
+import { sweepUnnamedFiles } from '../src/domain/files';
 import { api, call, demoProfiles, signIn, startTestServer, type TestServer } from './helpers';
-import { form, jpegBytes, pngBytes } from './images';
+import { form, jpegBytes, jpegOfSize, pngBytes } from './images';
 
 let server: TestServer;
 let token: string;
@@ -159,7 +162,7 @@ describe('the demo pictures', () => {
 describe('progress photos', () => {
   async function uploaded(): Promise<string> {
     const answer = await upload(
-      form([{ name: 'file', bytes: jpegBytes(750, 1000), type: 'image/jpeg' }]),
+      form([{ name: 'file', bytes: await jpegOfSize(750, 1000), type: 'image/jpeg' }]),
     );
     return answer.body.asset;
   }
@@ -229,6 +232,59 @@ describe('progress photos', () => {
     expect(
       (await api(server, 'DELETE', `profile/${personal}/photos/${photo.id}`, { token })).status,
     ).toBe(404);
+  });
+});
+
+describe('uploads that nothing names', () => {
+  it('are removed once the grace time is over; those a photo or a profile names stay', async () => {
+    const uploadOne = async (): Promise<string> =>
+      (await upload(form([{ name: 'file', bytes: jpegBytes(), type: 'image/jpeg' }]))).body.asset;
+    const [inPhoto, asAvatar, unnamed] = [await uploadOne(), await uploadOne(), await uploadOne()];
+    expect(
+      (
+        await api(server, 'POST', `profile/${personal}/photos`, {
+          token,
+          body: { photos: [{ code: 'front', asset: inPhoto }] },
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await api(server, 'PUT', `profile/${personal}`, {
+          token,
+          body: { values: { avatar: asAvatar } },
+        })
+      ).status,
+    ).toBe(200);
+    const keyOf = (ref: string) => ref.slice('media:files/'.length);
+    const db = openDatabase(path.join(server.dir, 'test.sqlite'));
+    try {
+      const stored = (key: string) =>
+        db.prepare('SELECT 1 FROM files WHERE key = ?').get(key) !== undefined;
+      // Within the grace time everything stays…
+      sweepUnnamedFiles(db, new Date(), 3600);
+      expect([inPhoto, asAvatar, unnamed].map((ref) => stored(keyOf(ref)))).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      // …and after it only what nothing names goes, the demo pictures never.
+      sweepUnnamedFiles(db, new Date(Date.now() + 2 * 3600 * 1000), 3600);
+      expect([inPhoto, asAvatar, unnamed].map((ref) => stored(keyOf(ref)))).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      expect(
+        (
+          db.prepare("SELECT COUNT(*) AS n FROM files WHERE key LIKE 'seed/%'").get() as {
+            n: number;
+          }
+        ).n,
+      ).toBeGreaterThan(0);
+    } finally {
+      db.close();
+    }
   });
 });
 

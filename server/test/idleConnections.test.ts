@@ -70,7 +70,8 @@ describe('open long-polls', () => {
           host: '127.0.0.1',
           port: server.port,
           localAddress: from,
-          path: `/v2/subscribe/${server.subscribeKey}/${channel}/0?tt=1`,
+          // The open channel, which takes no messaging key; `channel` tells the polls apart.
+          path: `/v2/subscribe/${server.subscribeKey}/global/0?tt=1&poll=${channel}`,
           agent: false,
         },
         (response) => {

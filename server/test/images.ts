@@ -1,24 +1,26 @@
 // Small image files for upload tests, made here rather than kept as binary fixtures.
 
+import sharp from 'sharp';
 import { encodePng } from '../src/media/png';
 
 export function pngBytes(width = 4, height = 3): Buffer {
   return encodePng(width, height, new Uint8Array(width * height * 4).fill(200));
 }
 
-/**
- * A small baseline JPEG (one grey component: tables, frame, scan and end) whose frame states the
- * given size; the service checks a JPEG's structure, not its picture.
- */
-export function jpegBytes(width = 750, height = 1000): Buffer {
-  const bytes = Buffer.from(
-    'ffd8ffe000104a46494600010100000100010000ffdb00430006040506050406060506070706080a100a0a09090a140e0f0c1017141818171416161a1d251f1a1b231c1616202c20232627292a29191f2d302d283025282928ffc0000b080002000301011100ffc40014000100000000000000000000000000000007ffc40014100100000000000000000000000000000000ffda0008010100003f00607fffd9',
-    'hex',
-  );
-  const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
-  bytes.writeUInt16BE(height, frame + 5);
-  bytes.writeUInt16BE(width, frame + 7);
-  return bytes;
+/** A real grey 6×4 JPEG. */
+export const JPEG_6X4 = Buffer.from(
+  'ffd8ffdb004300100b0c0e0c0a100e0d0e1211101318281a181616183123251d283a333d3c3933383740485c4e404457453738506d51575f626768673e4d71797064785c656763ffdb0043011112121815182f1a1a2f634238426363636363636363636363636363636363636363636363636363636363636363636363636363636363636363636363636363ffc00011080004000603012200021101031101ffc4001500010100000000000000000000000000000006ffc40014100100000000000000000000000000000000ffc40014010100000000000000000000000000000000ffc40014110100000000000000000000000000000000ffda000c03010002110311003f00a4001fffd9',
+  'hex',
+);
+
+/** A fresh copy of the JPEG, as each upload sends its own bytes. */
+export const jpegBytes = (): Buffer => Buffer.from(JPEG_6X4);
+
+/** A grey picture of any size, encoded as a JPEG. */
+export function jpegOfSize(width: number, height: number): Promise<Buffer> {
+  return sharp({ create: { width, height, channels: 3, background: '#c8c8c8' } })
+    .jpeg({ quality: 50 })
+    .toBuffer();
 }
 
 /** A real 3×2 GIF and a real 3×2 lossy WebP. */

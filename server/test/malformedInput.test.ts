@@ -84,6 +84,37 @@ const upload = (bytes: Buffer, type = 'image/png') =>
     raw: form([{ name: 'file', bytes, type, filename: 'p.png' }]),
   });
 
+/** A lossy WebP whose frame header claims a size, its picture data random bytes (4 KB in all). */
+function junkWebp(width: number, height: number): Buffer {
+  const data = Buffer.alloc(4096 - 20);
+  for (let i = 0; i < data.length; i++) data[i] = (i * 7919 + 13) % 251;
+  // A key frame's tag, start code and size; everything after it is junk.
+  data.set([0x10, 0x02, 0x00, 0x9d, 0x01, 0x2a], 0);
+  data.writeUInt16LE(width, 6);
+  data.writeUInt16LE(height, 8);
+  const riff = Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBPVP8 \0\0\0\0', 'latin1'), data]);
+  riff.writeUInt32LE(riff.length - 8, 4);
+  riff.writeUInt32LE(data.length, 16);
+  return riff;
+}
+
+/** The real 3×2 GIF with a larger logical screen written into its header. */
+function gifClaiming(width: number, height: number): Buffer {
+  const bytes = Buffer.from(GIF_3X2);
+  bytes.writeUInt16LE(width, 6);
+  bytes.writeUInt16LE(height, 8);
+  return bytes;
+}
+
+/** The real 6×4 JPEG with a larger size written into its frame header. */
+function jpegClaiming(width: number, height: number): Buffer {
+  const bytes = jpegBytes();
+  const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+  bytes.writeUInt16BE(height, frame + 5);
+  bytes.writeUInt16BE(width, frame + 7);
+  return bytes;
+}
+
 describe('uploaded files', () => {
   it.each([
     ['a 24-byte PNG header claiming width 4,294,967,295', huge],
@@ -111,6 +142,9 @@ describe('uploaded files', () => {
       Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex'),
     ],
     ['a GIF header alone', GIF_3X2.subarray(0, 13)],
+    ['a 4 KB WebP of junk claiming 10000 × 10000', junkWebp(10000, 10000)],
+    ['a 3 × 2 GIF claiming a 20000 × 5000 screen', gifClaiming(20000, 5000)],
+    ['a JPEG whose frame claims 750 × 1000 over a 6 × 4 scan', jpegClaiming(750, 1000)],
   ])('refuses %s', async (_name, bytes) => {
     const answer = await upload(bytes);
     expect(answer.status).toBe(422);
@@ -119,7 +153,7 @@ describe('uploaded files', () => {
 
   it.each([
     ['PNG', pngBytes(4, 3), 'image/png', 4, 3],
-    ['JPEG', jpegBytes(640, 480), 'image/jpeg', 640, 480],
+    ['JPEG', jpegBytes(), 'image/jpeg', 6, 4],
     ['GIF', GIF_3X2, 'image/gif', 3, 2],
     ['WebP', WEBP_3X2, 'image/webp', 3, 2],
   ])(

@@ -12,11 +12,14 @@ let server: TestServer;
 let token: string;
 let personal: number;
 let channel: string;
+let auth: string;
 beforeAll(async () => {
   server = await startTestServer();
   token = await signIn(server);
   ({ personal } = await demoProfiles(server, token));
-  channel = (await api(server, 'GET', `profile/${personal}`, { token })).body.notification_key;
+  const profile = (await api(server, 'GET', `profile/${personal}`, { token })).body;
+  channel = profile.notification_key;
+  auth = profile.notification_auth;
 });
 afterAll(() => server.close());
 
@@ -33,6 +36,7 @@ describe('the official PubNub client', () => {
   function subscribe(received: PubNub.Subscription.Message[]): Promise<void> {
     client = new PubNub({
       subscribeKey: server.subscribeKey,
+      authKey: auth,
       userId: String(personal),
       origin: `127.0.0.1:${server.port}`,
       ssl: false,
@@ -93,10 +97,10 @@ describe('the official PubNub client', () => {
 describe('the subscribe protocol', () => {
   const key = () => server.subscribeKey;
   const subscribeUrl = (channels: string, query: string) =>
-    `/v2/subscribe/${key()}/${channels}/0?uuid=1&${query}`;
+    `/v2/subscribe/${key()}/${channels}/0?uuid=1&auth=${auth}&${query}`;
 
   it('answers the handshake at once with a timetoken and a region', async () => {
-    const answer = await call(server, 'GET', subscribeUrl('a,b', 'ee='));
+    const answer = await call(server, 'GET', subscribeUrl(`${channel},global`, 'ee='));
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/javascript/);
     expect(answer.body).toEqual({ t: { t: expect.stringMatching(/^\d{17}$/), r: 1 }, m: [] });
@@ -124,22 +128,22 @@ describe('the subscribe protocol', () => {
     try {
       const quickToken = await signIn(quick);
       const { personal: pid } = await demoProfiles(quick, quickToken);
-      const key = (await api(quick, 'GET', `profile/${pid}`, { token: quickToken })).body
-        .notification_key;
+      const profile = (await api(quick, 'GET', `profile/${pid}`, { token: quickToken })).body;
       const poll = async (channels: string, tt: string) =>
         (
           await call(
             quick,
             'GET',
-            `/v2/subscribe/${quick.subscribeKey}/${channels}/0?tt=${tt}&tr=1`,
+            `/v2/subscribe/${quick.subscribeKey}/${channels}/0?tt=${tt}&tr=1&auth=${profile.notification_auth}`,
           )
         ).body;
-      const start = (await call(quick, 'GET', `/v2/subscribe/${quick.subscribeKey}/x/0`)).body.t.t;
+      const start = (await call(quick, 'GET', `/v2/subscribe/${quick.subscribeKey}/global/0`)).body
+        .t.t;
       await call(quick, 'POST', '/dev/trainer/message', {
         body: { profile_id: pid, text: 'Привет' },
       });
-      expect((await poll('elsewhere,global', start)).m).toEqual([]);
-      expect((await poll(`elsewhere,${key}`, start)).m).toHaveLength(1);
+      expect((await poll('global', start)).m).toEqual([]);
+      expect((await poll(profile.notification_key, start)).m).toHaveLength(1);
     } finally {
       await quick.close();
     }
@@ -159,7 +163,7 @@ describe('the subscribe protocol', () => {
 
   it.each([
     ['an unknown subscribe key', '/v2/subscribe/wrong-key/x/0'],
-    ['a timetoken that is no number', '/v2/subscribe/kw-dev-sub/x/0?tt=abc'],
+    ['a timetoken that is no number', '/v2/subscribe/kw-dev-sub/global/0?tt=abc'],
     ['presence under an unknown key', '/v2/presence/sub-key/wrong-key/channel/x/heartbeat'],
   ])('refuses %s with 400', async (_name, route) => {
     const answer = await call(server, 'GET', route);
@@ -171,7 +175,7 @@ describe('the subscribe protocol', () => {
 describe('closing the service', () => {
   it('ends a waiting long-poll at once', async () => {
     const own = await startTestServer({ longPollSeconds: 60 });
-    const route = `/v2/subscribe/${own.subscribeKey}/somewhere/0`;
+    const route = `/v2/subscribe/${own.subscribeKey}/global/0`;
     const start = (await call(own, 'GET', route)).body.t.t;
     const poll = call(own, 'GET', `${route}?tt=${start}&tr=1`);
     await new Promise((r) => setTimeout(r, 100));

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import type { LocalDatabase } from '../db/types';
 import type { UnknownRecord } from '../domain/guards';
-import type { OperationArgs } from './contract';
+import type { OperationArgs, OperationName } from './contract';
 import { ServerAnswerError } from './contract';
 import type { ServerApi } from './serverApi';
 import { localServiceApi, startLocalService, type LocalService } from './testing/localService';
@@ -28,8 +28,12 @@ let token: string;
 let pid: number;
 let dir: string;
 
-const as = (fields: UnknownRecord = {}, profile_id: number = pid, bearer: string | null = token) =>
-  ({ ...fields, token: bearer, profile_id }) as OperationArgs;
+// Fixtures are given loosely, as the service would see any body; each call takes them as its own.
+const as = <N extends OperationName>(
+  fields: UnknownRecord = {},
+  profile_id: number = pid,
+  bearer: string | null = token,
+) => ({ ...fields, token: bearer, profile_id }) as unknown as OperationArgs<N>;
 
 const records = (answer: unknown, field: string) =>
   (answer as Record<string, UnknownRecord[]>)[field];

@@ -17,11 +17,15 @@ import {
   type Decoded,
   type Schema,
 } from '../domain/schema';
-import type { Id } from '../domain/guards';
-import { measurementCatalogueSchema, measurementRecordSchema } from '../domain/measurements';
-import { notificationRecordSchema } from '../domain/notifications';
+import type { Id, UnknownRecord } from '../domain/guards';
+import {
+  measurementCatalogueSchema,
+  measurementRecordSchema,
+  type MeasurementRecord,
+} from '../domain/measurements';
+import { notificationRecordSchema, type NotificationRecord } from '../domain/notifications';
 import { nutritionProgramSchema } from '../domain/nutrition';
-import { servicePhotoSchema } from '../domain/photos';
+import { servicePhotoSchema, type LocalPhoto } from '../domain/photos';
 import {
   assignedTrainerSchema,
   macroEntrySchema,
@@ -29,12 +33,13 @@ import {
   trainerSchema,
   userSchema,
 } from '../domain/profile';
-import { programSchema, sessionSchema } from '../domain/training';
+import { programSchema, sessionSchema, type SessionRecord } from '../domain/training';
 
 export const OPERATIONS = [
   'loginPhone',
   'confirmPhone',
   'registerToken',
+  'revokeToken',
   'getUser',
   'getProfile',
   'getProfiles',
@@ -62,10 +67,46 @@ export const isOperationName = (value: unknown): value is OperationName =>
   typeof value === 'string' && (OPERATIONS as readonly string[]).includes(value);
 
 /** The context every server operation receives besides its own arguments. */
-export interface RequestContext {
+export type RequestContext = {
   token: string | null;
   profile_id: Id;
-}
+};
+
+/** An operation given nothing of its own. */
+type None = object;
+
+/**
+ * What each operation is given besides the request context: the fields of the request action
+ * that names it (the catalogue checks that each action carries them).
+ */
+export type OperationArgMap = {
+  loginPhone: { phone: string };
+  confirmPhone: { challenge: string; code: string };
+  /** `app` names another app than this one; no caller does. */
+  registerToken: { pushToken: string | null; os: string; app?: string };
+  revokeToken: None;
+  getUser: None;
+  getProfile: None;
+  getProfiles: None;
+  /** Profile fields by name with the values the trainee gave them. */
+  uploadProfileValues: { values: UnknownRecord };
+  getLists: None;
+  getNotifications: None;
+  uploadNotifications: { notifications: NotificationRecord[] };
+  getTrainingPrograms: None;
+  getNutritionProgram: None;
+  getTrainingSessions: None;
+  uploadTrainingSessions: { sessions: SessionRecord[] };
+  getPhotos: None;
+  uploadPhotos: { photos: LocalPhoto[] };
+  deletePhoto: { id: Id };
+  getMeasurements: None;
+  uploadMeasurements: { measurements: MeasurementRecord[] };
+  /** The local path or address of the image. */
+  uploadFile: { file: string };
+  getWhatsNew: None;
+  storeSession: { session: SessionRecord };
+};
 
 const photoList = listOf(servicePhotoSchema);
 
@@ -77,6 +118,7 @@ const answerSchemas = {
   loginPhone: record({ challenge: text, tokenLength: numOrText, authType: text }),
   confirmPhone: record({ token: text }),
   registerToken: record({ token: text }),
+  revokeToken: record({}),
   getUser: record({ user: nullable(userSchema), profiles: listOf(profileSchema) }),
   getProfile: record({
     profile: nullable(profileSchema),
@@ -107,7 +149,8 @@ const answerSchemas = {
   getMeasurements: record({ measurements: listOf(measurementRecordSchema) }),
   /** `measurements`: what the service took, each a record or a bare id. */
   uploadMeasurements: record({ measurements: takenList(measurementRecordSchema) }),
-  uploadFile: record({ asset: anything }),
+  /** `asset`: the service's reference to the stored file. */
+  uploadFile: record({ asset: text }),
   /** `whatsnew`: sync item name to its newest version. */
   getWhatsNew: record({ whatsnew: mapOf(anything) }),
   storeSession: record({}),
@@ -127,17 +170,20 @@ export const decodeAnswer = <N extends OperationName>(
   answer: unknown,
 ): OperationResult<N> => answerDecoders[name](answer) ?? {};
 
-/** Arguments of a call: the request action's own fields plus the request context. */
-export type OperationArgs = Record<string, unknown> & RequestContext;
+/** Arguments of a call: the operation's own fields plus the request context. */
+export type OperationArgs<N extends OperationName = OperationName> = OperationArgMap[N] &
+  RequestContext;
 
 /** A server operation: one call, yielding the answer body as it came. */
-export type ServerOperation = (args: OperationArgs) => Promise<unknown>;
+export type ServerOperation<N extends OperationName = OperationName> = (
+  args: OperationArgs<N>,
+) => Promise<unknown>;
 
-export type ServerOperations = Record<OperationName, ServerOperation>;
+export type ServerOperations = { [N in OperationName]: ServerOperation<N> };
 
 /** The operations as the store calls them: each answer decoded into its type. */
 export type DecodedOperations = {
-  [N in OperationName]: (args: OperationArgs) => Promise<OperationResult<N>>;
+  [N in OperationName]: (args: OperationArgs<N>) => Promise<OperationResult<N>>;
 };
 
 /** Wraps raw operations so that every answer is decoded once, as it enters. */
@@ -145,7 +191,7 @@ export const decodedOperations = (api: ServerOperations): DecodedOperations =>
   Object.fromEntries(
     OPERATIONS.map((name) => [
       name,
-      async (args: OperationArgs) => decodeAnswer(name, await api[name](args)),
+      async (args: OperationArgs) => decodeAnswer(name, await (api[name] as ServerOperation)(args)),
     ]),
   ) as unknown as DecodedOperations;
 

@@ -1,41 +1,36 @@
 // The service's JSON operations: method, path under "/api/app/", which headers, and the body.
 
 import type { UnknownRecord } from '../domain/guards';
-import type { OperationArgs, OperationName } from './contract';
+import type { OperationArgs, OperationName, RequestContext } from './contract';
 import { segment } from './address';
 
 /** "auth": token and language; "nullToken": the same with the word null as token; "none". */
 export type HeaderKind = 'auth' | 'nullToken' | 'none';
 
-export interface JsonOperation {
+export interface JsonOperation<N extends OperationName = OperationName> {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  path: (args: OperationArgs) => string;
+  path: (args: OperationArgs<N>) => string;
   headers: HeaderKind;
-  body?: (args: OperationArgs) => UnknownRecord;
+  body?: (args: OperationArgs<N>) => UnknownRecord;
 }
 
 export type JsonOperationName = Exclude<OperationName, 'uploadFile' | 'storeSession'>;
 
-const profile = (args: OperationArgs, rest = ''): string =>
+const profile = (args: RequestContext, rest = ''): string =>
   `profile/${segment(args.profile_id)}${rest}`;
 
-const pick =
-  (...fields: string[]) =>
-  (args: OperationArgs): UnknownRecord =>
-    Object.fromEntries(fields.map((f) => [f, args[f]]));
-
-export const jsonOperations: Record<JsonOperationName, JsonOperation> = {
+export const jsonOperations: { [N in JsonOperationName]: JsonOperation<N> } = {
   loginPhone: {
     method: 'POST',
     path: () => 'login-phone',
     headers: 'nullToken',
-    body: pick('phone'),
+    body: (args) => ({ phone: args.phone }),
   },
   confirmPhone: {
     method: 'POST',
     path: () => 'confirm-phone',
     headers: 'none',
-    body: pick('challenge', 'code'),
+    body: (args) => ({ challenge: args.challenge, code: args.code }),
   },
   registerToken: {
     method: 'POST',
@@ -45,9 +40,11 @@ export const jsonOperations: Record<JsonOperationName, JsonOperation> = {
       os: args.os,
       pushToken: args.pushToken,
       token: args.token,
-      app: typeof args.app === 'string' && args.app !== '' ? args.app : 'kettlewise',
+      app: args.app !== undefined && args.app !== '' ? args.app : 'kettlewise',
     }),
   },
+  /** Ends the bearer token on the service (signing out). */
+  revokeToken: { method: 'POST', path: () => 'logout', headers: 'auth', body: () => ({}) },
   getUser: { method: 'GET', path: () => 'user', headers: 'auth' },
   getProfile: {
     method: 'GET',
@@ -60,7 +57,7 @@ export const jsonOperations: Record<JsonOperationName, JsonOperation> = {
     method: 'PUT',
     path: (args) => profile(args),
     headers: 'auth',
-    body: pick('values'),
+    body: (args) => ({ values: args.values }),
   },
   getLists: { method: 'GET', path: () => 'lists', headers: 'auth' },
   getNotifications: {
@@ -72,7 +69,7 @@ export const jsonOperations: Record<JsonOperationName, JsonOperation> = {
     method: 'POST',
     path: (args) => profile(args, '/notifications'),
     headers: 'auth',
-    body: pick('notifications'),
+    body: (args) => ({ notifications: args.notifications }),
   },
   getTrainingPrograms: {
     method: 'GET',
@@ -93,14 +90,14 @@ export const jsonOperations: Record<JsonOperationName, JsonOperation> = {
     method: 'POST',
     path: (args) => profile(args, '/sessions'),
     headers: 'auth',
-    body: pick('sessions'),
+    body: (args) => ({ sessions: args.sessions }),
   },
   getPhotos: { method: 'GET', path: (args) => profile(args, '/photos'), headers: 'auth' },
   uploadPhotos: {
     method: 'POST',
     path: (args) => profile(args, '/photos'),
     headers: 'auth',
-    body: pick('photos'),
+    body: (args) => ({ photos: args.photos }),
   },
   deletePhoto: {
     method: 'DELETE',
@@ -116,7 +113,7 @@ export const jsonOperations: Record<JsonOperationName, JsonOperation> = {
     method: 'POST',
     path: (args) => profile(args, '/measurements'),
     headers: 'auth',
-    body: pick('measurements'),
+    body: (args) => ({ measurements: args.measurements }),
   },
   getWhatsNew: { method: 'GET', path: () => 'whats-new', headers: 'auth' },
 };

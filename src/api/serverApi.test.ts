@@ -1,7 +1,7 @@
 import { changeLanguage, currentLanguage } from '../i18n';
 import type { LocalDatabase } from '../db/types';
 import { ServerAnswerError } from './contract';
-import type { OperationArgs, OperationName } from './contract';
+import type { OperationArgs, OperationName, ServerOperation } from './contract';
 import { NoAnswerError } from './errors';
 import type { FilePart } from './filePartTypes';
 import { createServerApi } from './serverApi';
@@ -38,14 +38,18 @@ function makeApi(reply?: (call: { url: string }) => Reply, timeoutMs = 1000) {
   return { api, calls, files };
 }
 
-const ctx = (fields: Record<string, unknown> = {}, profile_id: number | string = 5) =>
+// Fixtures are given loosely, as the service would see any body; each call takes them as its own.
+const ctx = <N extends OperationName>(
+  fields: Record<string, unknown> = {},
+  profile_id: number | string = 5,
+) =>
   ({
     type: 'ANY_ACTION',
     throwOnFail: false,
     ...fields,
     token: 'T0KEN',
     profile_id,
-  }) as OperationArgs;
+  }) as unknown as OperationArgs<N>;
 
 const AUTH = { Authorization: 'Bearer T0KEN', AppLanguage: 'ru' };
 
@@ -102,7 +106,7 @@ describe('operations', () => {
     '%s sends %s under the profile with the authorised headers',
     async (name, fields, method, path, body) => {
       const { api, calls } = makeApi(() => ({ status: 200, body: { ok: name } }));
-      await expect(api[name](ctx(fields))).resolves.toEqual({ ok: name });
+      await expect((api[name] as ServerOperation)(ctx(fields))).resolves.toEqual({ ok: name });
       expect(calls).toHaveLength(1);
       expect(calls[0]).toMatchObject({ url: `${HOST}/api/app/${path}`, method, body });
       expect(calls[0].headers).toMatchObject(AUTH);
@@ -141,7 +145,7 @@ describe('operations', () => {
     ],
   ])('%s sends neither Authorization nor AppLanguage', async (name, fields, path, body) => {
     const { api, calls } = makeApi();
-    await api[name](ctx(fields));
+    await (api[name] as ServerOperation)(ctx(fields));
     expect(calls[0]).toMatchObject({ url: `${HOST}/api/app/${path}`, method: 'POST', body });
     expect(calls[0].headers).not.toHaveProperty('Authorization');
     expect(calls[0].headers).not.toHaveProperty('AppLanguage');

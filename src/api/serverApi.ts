@@ -83,12 +83,12 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
   const json = Object.fromEntries(
     (Object.keys(jsonOperations) as JsonOperationName[]).map((name) => [
       name,
-      (args: OperationArgs) => callJson(jsonOperations[name], args),
+      (args: OperationArgs) => callJson(jsonOperations[name] as JsonOperation, args),
     ]),
-  ) as Record<JsonOperationName, ServerOperation>;
+  ) as { [N in JsonOperationName]: ServerOperation<N> };
 
   // The photo screens clear their loading flag on the fail phase, so every failure carries one.
-  const uploadPhotos: ServerOperation = async (args) => {
+  const uploadPhotos: ServerOperation<'uploadPhotos'> = async (args) => {
     try {
       return await json.uploadPhotos(args);
     } catch (error) {
@@ -99,12 +99,12 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
   };
 
   // Only 200 counts as stored; every failure carries a status (422 when none is known).
-  const uploadFile: ServerOperation = async (args) => {
+  const uploadFile: ServerOperation<'uploadFile'> = async (args) => {
     const url = apiUrl('upload-file');
     let answer;
     try {
       const form = new FormData();
-      await options.filePart.append(form, 'file', String(args.file), 'photo.jpg', 'image/jpeg');
+      await options.filePart.append(form, 'file', args.file, 'photo.jpg', 'image/jpeg');
       const headers: Headers = { Accept: 'application/json', ...authHeaders(args.token) };
       if (options.filePart.contentType) headers['Content-Type'] = options.filePart.contentType;
       answer = await send(http, url, { method: 'POST', headers, body: form });
@@ -126,7 +126,7 @@ export function createServerApi(options: ServerApiOptions): ServerApi {
     );
   };
 
-  const storeSession: ServerOperation = async (args) => {
+  const storeSession: ServerOperation<'storeSession'> = async (args) => {
     const db = await options.database();
     await db.storeSession(args.session);
     return {};

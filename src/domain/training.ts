@@ -100,6 +100,10 @@ export const sessionItemSchema = record({
   /** false when recorded, the trainee's text once commented. */
   comment: v.nullable(v.union([v.boolean(), v.string()])),
   params: listOf(itemParamSchema),
+  /** Seconds the trainee added to (or, negative, took from) the rest that follows this set. */
+  restShift: num,
+  /** Unix seconds at which the trainee ended the rest after this set early. */
+  restEnd: num,
 });
 
 export const sessionSchema = record({
@@ -107,6 +111,8 @@ export const sessionSchema = record({
   start: num,
   status: num,
   profile_id: id,
+  /** The profile's id as a session fetched from the service names it (its keys camelised). */
+  profileId: id,
   programId: id,
   dayId: id,
   cycle: num,
@@ -114,6 +120,8 @@ export const sessionSchema = record({
   comment: text,
   synced: flag,
   createdAt: text,
+  /** Unix seconds at which the trainee finished the session. */
+  end: num,
 });
 
 export const decodeProgram = decoderOf(programSchema);

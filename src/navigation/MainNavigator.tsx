@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderBar } from '../components/HeaderBar';
 import { INITIAL_MAIN_ROUTE } from './drawerState';
+import { frozenWhenHidden } from './frozenWhenHidden';
 import type { MainStackParamList } from './routes';
 import { MAIN_SCREENS } from './screens';
 import { useAccountTasks } from './tasks/useAccountTasks';
@@ -14,6 +15,12 @@ import { usePushTask } from './tasks/usePushTask';
 import { useWhatsNewTask } from './tasks/useWhatsNewTask';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+// Made once: a new component per render would remount every screen.
+const FROZEN_SCREENS = MAIN_SCREENS.map((entry) => ({
+  ...entry,
+  component: frozenWhenHidden(entry.component),
+}));
 
 export function MainNavigator() {
   useAccountTasks();
@@ -42,7 +49,7 @@ export function MainNavigator() {
         ),
       }}
     >
-      {MAIN_SCREENS.map(({ name, component, title }) => (
+      {FROZEN_SCREENS.map(({ name, component, title }) => (
         <Stack.Screen
           key={name}
           name={name}

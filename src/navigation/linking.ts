@@ -34,6 +34,8 @@ const MAIN_ROUTES: Record<MainRouteName, true> = {
   NotificationsTopicScreen: true,
   SelectProfileScreen: true,
   ProgressScreen: true,
+  TrainingHistoryScreen: true,
+  TrainingHistorySessionScreen: true,
 };
 
 const mainScreens = Object.fromEntries(

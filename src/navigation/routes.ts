@@ -26,6 +26,8 @@ export type MainStackParamList = {
   NotificationsTopicScreen: { thread?: Id } | undefined;
   SelectProfileScreen: undefined;
   ProgressScreen: undefined;
+  TrainingHistoryScreen: undefined;
+  TrainingHistorySessionScreen: { sessionId?: string } | undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

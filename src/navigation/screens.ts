@@ -60,4 +60,6 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   screen('NotificationsTopicScreen', notifications('NotificationsTopicScreen')),
   screen('SelectProfileScreen', settings('SelectProfileScreen')),
   screen('ProgressScreen', progress('ProgressScreen'), 'Прогресс'),
+  screen('TrainingHistoryScreen', training('TrainingHistoryScreen')),
+  screen('TrainingHistorySessionScreen', training('TrainingHistorySessionScreen')),
 ];

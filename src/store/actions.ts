@@ -1,7 +1,12 @@
 // The catalogue of every action type the app knows, with the creator that builds each action.
 // Request actions name their server operation in `request`; the request runner runs it.
 
-import { type FailureRecord, type OperationName, type OperationResult } from '../api/contract';
+import {
+  type FailureRecord,
+  type OperationArgMap,
+  type OperationName,
+  type OperationResult,
+} from '../api/contract';
 import type { Id, UnknownRecord } from '../domain/guards';
 import type { MeasurementRecord } from '../domain/measurements';
 import {
@@ -82,6 +87,8 @@ export const DELETE_PHOTO = 'DELETE_PHOTO';
 export const DELETE_PHOTOS = 'DELETE_PHOTOS';
 export const UPLOAD_PHOTOS = 'UPLOAD_PHOTOS';
 export const UPLOAD_FILE = 'UPLOAD_FILE';
+/** The trainee sends the set being made: the sync plan uploads what is not yet on the service. */
+export const SEND_PHOTO_SET = 'SEND_PHOTO_SET';
 export const SET_LOCAL_PHOTO = 'SET_LOCAL_PHOTO';
 export const ADD_MEASUREMENT = 'ADD_MEASUREMENT';
 export const GET_MEASUREMENTS = 'GET_MEASUREMENTS';
@@ -91,6 +98,7 @@ export const SET_MEASUREMENTS = 'SET_MEASUREMENTS';
 export const ADD_TRAINING_SESSION = 'ADD_TRAINING_SESSION';
 export const ADD_TRAINING_SESSION_ITEM = 'ADD_TRAINING_SESSION_ITEM';
 export const UPDATE_TRAINING_SESSION_ITEM = 'UPDATE_TRAINING_SESSION_ITEM';
+export const DELETE_TRAINING_SESSION_ITEMS = 'DELETE_TRAINING_SESSION_ITEMS';
 export const GET_TRAINING_SESSIONS = 'GET_TRAINING_SESSIONS';
 export const SAVE_TRAINING_SESSION = 'SAVE_TRAINING_SESSION';
 export const SYNC_TRAINING_SESSIONS = 'SYNC_TRAINING_SESSIONS';
@@ -104,6 +112,7 @@ export const REST_ALERT_DUE = 'REST_ALERT_DUE';
 export const REQUEST_REST_ALERTS_PERMISSION = 'REQUEST_REST_ALERTS_PERMISSION';
 export const PREPARE_SIGN_OUT = 'PREPARE_SIGN_OUT';
 export const SIGN_OUT = 'SIGN_OUT';
+export const REVOKE_TOKEN = 'REVOKE_TOKEN';
 
 // ---- payloads ----------------------------------------------------------------------------------
 
@@ -162,12 +171,11 @@ export interface ActionPayloads {
   SYNC_FETCH: Req<MergeFetch> & { throwOnFail: boolean };
   RECORDS_REFUSED: { refused: Record<string, number> };
   DELETE_UNSENT_MESSAGE: { id: Id };
-  SYNC_UPLOAD: Req<MergeUpload> & {
-    sessions?: SessionRecord[];
-    measurements?: MeasurementRecord[];
-    notifications?: NotificationRecord[];
-    throwOnFail: boolean;
-  };
+  SYNC_UPLOAD: { throwOnFail: boolean } & (
+    | (Req<'uploadTrainingSessions'> & { sessions: SessionRecord[] })
+    | (Req<'uploadMeasurements'> & { measurements: MeasurementRecord[] })
+    | (Req<'uploadNotifications'> & { notifications: NotificationRecord[] })
+  );
   ADD_TO_SYNC_PLAN: { what: string; version?: number };
   SET_SYNC_DELAY: { what: string; delay?: SyncDelay };
   LOAD_INITIAL_STATE: NoFields;
@@ -202,7 +210,9 @@ export interface ActionPayloads {
   DELETE_PHOTO: Req<'deletePhoto'> & { id: Id };
   DELETE_PHOTOS: NoFields;
   UPLOAD_PHOTOS: Req<'uploadPhotos'> & { photos: LocalPhoto[] };
-  UPLOAD_FILE: Req<'uploadFile'> & { file: string };
+  /** `photoId`: the photo of the set the file is for; its answer is kept with the photo. */
+  UPLOAD_FILE: Req<'uploadFile'> & { file: string; photoId?: Id };
+  SEND_PHOTO_SET: NoFields;
   SET_LOCAL_PHOTO: { id: Id; uri: string };
   ADD_MEASUREMENT: { measurement: MeasurementRecord };
   GET_MEASUREMENTS: Req<'getMeasurements'> & ForProfile;
@@ -215,7 +225,10 @@ export interface ActionPayloads {
     /** null stores the item as sent; a record (the default, empty) changes only its fields. */
     updateFields: Partial<SessionItemRecord> | null;
   };
+  /** Replaces one item of a saved session, which then goes to the service again. */
   UPDATE_TRAINING_SESSION_ITEM: ForProfile & { sessionId: Id; sessionItem: SessionItemRecord };
+  /** Removes items of the session in progress (`sessionId` null) or of a saved session. */
+  DELETE_TRAINING_SESSION_ITEMS: ForProfile & { sessionId: Id | null; itemIds: Id[] };
   GET_TRAINING_SESSIONS: NoFields;
   SAVE_TRAINING_SESSION: ForProfile & { session: SessionRecord };
   SYNC_TRAINING_SESSIONS: NoFields;
@@ -232,6 +245,7 @@ export interface ActionPayloads {
   REQUEST_REST_ALERTS_PERMISSION: NoFields;
   PREPARE_SIGN_OUT: NoFields;
   SIGN_OUT: NoFields;
+  REVOKE_TOKEN: Req<'revokeToken'>;
 }
 
 export type ActionType = keyof ActionPayloads;
@@ -249,6 +263,18 @@ export type RequestType = {
 
 /** The server operation a request type names. */
 export type OperationOf<T extends RequestType> = ActionPayloads[T] extends Req<infer O> ? O : never;
+
+/**
+ * Every request action carries what its operation is given: a catalogue entry that lacks an
+ * argument, or gives it another type, fails the typecheck here.
+ */
+type OwnFields<P> = P extends unknown ? Omit<P, 'request' | 'profile_id'> : never;
+export type RequestArgsMissing<T extends RequestType = RequestType> = T extends RequestType
+  ? OwnFields<ActionPayloads[T]> extends OperationArgMap[OperationOf<T>]
+    ? never
+    : { argumentsMissingIn: T }
+  : never;
+true satisfies [RequestArgsMissing] extends [never] ? true : RequestArgsMissing;
 
 /** The error body of a failed call: field errors and a message, and whatever else it holds. */
 export type ErrorBody = {
@@ -399,7 +425,13 @@ export const deletePhoto = (id: Id) => make(DELETE_PHOTO, { request: 'deletePhot
 export const deletePhotos = () => make(DELETE_PHOTOS, {});
 export const uploadPhotos = (photos: LocalPhoto[]) =>
   make(UPLOAD_PHOTOS, { request: 'uploadPhotos', photos });
-export const uploadFile = (file: string) => make(UPLOAD_FILE, { request: 'uploadFile', file });
+export const uploadFile = (file: string, photoId?: Id) =>
+  make(UPLOAD_FILE, {
+    request: 'uploadFile',
+    file,
+    ...(photoId === undefined ? {} : { photoId }),
+  });
+export const sendPhotoSet = () => make(SEND_PHOTO_SET, {});
 export const setLocalPhoto = (id: Id, uri: string) => make(SET_LOCAL_PHOTO, { id, uri });
 export const addMeasurement = (measurement: MeasurementRecord) =>
   make(ADD_MEASUREMENT, { measurement });
@@ -417,6 +449,8 @@ export const addTrainingSessionItem = (
 ) => make(ADD_TRAINING_SESSION_ITEM, { sessionItem, profile_id: null, updateFields });
 export const updateTrainingSessionItem = (sessionId: Id, sessionItem: SessionItemRecord) =>
   make(UPDATE_TRAINING_SESSION_ITEM, { sessionId, sessionItem, profile_id: null });
+export const deleteTrainingSessionItems = (itemIds: Id[], sessionId: Id | null = null) =>
+  make(DELETE_TRAINING_SESSION_ITEMS, { itemIds, sessionId, profile_id: null });
 export const getTrainingSessions = () => make(GET_TRAINING_SESSIONS, {});
 export const saveSession = (session: SessionRecord) =>
   make(SAVE_TRAINING_SESSION, { session, profile_id: null });
@@ -429,12 +463,15 @@ export const recordsRefused = (refused: Record<string, number>) =>
   make(RECORDS_REFUSED, { refused });
 export const deleteUnsentMessage = (id: Id) => make(DELETE_UNSENT_MESSAGE, { id });
 /** A merge's fetch of a collection; a failure fails the send, so the merge delivers nothing. */
-export const syncFetch = (request: MergeFetch) => make(SYNC_FETCH, { request, throwOnFail: true });
+export const syncFetch = <N extends MergeFetch>(request: N) =>
+  make(SYNC_FETCH, { request, throwOnFail: true }) as Action<'SYNC_FETCH'> & { request: N };
 /** A merge's upload of unsent records, in the field its operation sends. */
-export const syncUpload = (
-  request: MergeUpload,
-  records: Pick<ActionPayloads['SYNC_UPLOAD'], 'sessions' | 'measurements' | 'notifications'>,
-) => make(SYNC_UPLOAD, { request, ...records, throwOnFail: true });
+export const syncUpload = <N extends MergeUpload>(request: N, records: OperationArgMap[N]) =>
+  make(SYNC_UPLOAD, {
+    request,
+    ...records,
+    throwOnFail: true,
+  } as ActionPayloads['SYNC_UPLOAD']) as Action<'SYNC_UPLOAD'> & { request: N };
 export const uploadTrainingSessions = (sessions: SessionRecord[], throwOnFail = false) =>
   make(UPLOAD_TRAINING_SESSIONS, { request: 'uploadTrainingSessions', sessions, throwOnFail });
 export const updateSetting = (code: string, value: unknown) =>
@@ -451,6 +488,8 @@ export const requestRestAlertsPermission = () => make(REQUEST_REST_ALERTS_PERMIS
 export const prepareSignOut = () => make(PREPARE_SIGN_OUT, {});
 /** Forgets the account on this phone and opens the sign-in screen. */
 export const signOut = () => make(SIGN_OUT, {});
+/** Tells the service to end the bearer token now (part of signing out). */
+export const revokeToken = () => make(REVOKE_TOKEN, { request: 'revokeToken' });
 
 // ---- action shapes -----------------------------------------------------------------------------
 

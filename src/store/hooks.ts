@@ -1,7 +1,9 @@
 // Typed hooks for screens; the raw react-redux hooks are not used elsewhere.
 
+import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { freezableStore } from './freezable';
 import type { AppDispatch, AppStore } from './types';
 import type { Clock } from '../utils/clock';
 import type { RootState } from './rootReducer';
@@ -15,3 +17,12 @@ export const useClock = (): Clock => (useStore() as unknown as AppStore).clock;
 
 /** The store's debug log: what is not shown to the trainee (a fetch that got no answer, say). */
 export const useDebugLog = () => (useStore() as unknown as AppStore).log;
+
+/**
+ * A view of the store that can be frozen (see `freezableStore`), made once per store: for the
+ * navigator to hand a screen that is not in front.
+ */
+export const useFreezableStore = () => {
+  const store = useStore();
+  return useMemo(() => freezableStore(store), [store]);
+};

@@ -10,8 +10,7 @@ import type { NetworkPort } from '../platform/network/types';
 import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
 import type { Clock } from '../utils/clock';
-import type { UnsentRecords } from './selectors/unsent';
-import type { AnyAction, PREPARE_SIGN_OUT } from './actions';
+import type { AnyAction } from './actions';
 import type { Log } from './middleware/context';
 import type { StoreNavigate } from './middleware/navigation';
 import type { SyncDeps } from './middleware/sync';
@@ -49,13 +48,8 @@ export interface StoreDeps {
   network?: NetworkPort;
 }
 
-/** What the send of an action yields, for the actions whose send answers with something. */
-export type SendResult<A extends AnyAction> = A extends { type: typeof PREPARE_SIGN_OUT }
-  ? UnsentRecords
-  : unknown;
-
-/** Sends an action from the top of the chain; every send yields a promise. */
-export type AppDispatch = <A extends AnyAction>(action: A) => Promise<SendResult<A>>;
+export type { AppDispatch, SendResult, Sent } from './send';
+import type { AppDispatch } from './send';
 
 /**
  * The store's own dispatch: the promise-yielding one first, so that calls take its signature; the

@@ -150,4 +150,11 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX notifications_order ON notifications (profile_id, created_at);
   CREATE INDEX sessions_order ON sessions (profile_id, created_at);
   `,
+  // Bearer tokens end after a time without use, and each gives the messaging client its own key.
+  `
+  ALTER TABLE tokens ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE tokens ADD COLUMN messaging_hash TEXT;
+  UPDATE tokens SET used_at = CAST(strftime('%s', 'now') AS INTEGER);
+  CREATE UNIQUE INDEX tokens_messaging ON tokens (messaging_hash);
+  `,
 ];

@@ -64,3 +64,19 @@ export function mayUseRef(db: Db, ref: string, userId: number): boolean {
   const file = getFile(db, key);
   return file !== undefined && (file.owner_user_id === null || file.owner_user_id === userId);
 }
+
+/**
+ * Removes uploaded files that nothing names (no photo, no profile value) once they are older than
+ * the grace time: an upload whose answer was lost, or whose photo set never came, would otherwise
+ * stay stored for good. Answers how many went.
+ */
+export function sweepUnnamedFiles(db: Db, now: Date, graceSeconds: number): number {
+  const cutoff = stamp(new Date(now.getTime() - graceSeconds * 1000));
+  return db
+    .prepare(
+      `DELETE FROM files WHERE owner_user_id IS NOT NULL AND created_at < ?
+         AND key NOT IN (SELECT file_key FROM photos)
+         AND NOT EXISTS (SELECT 1 FROM profiles WHERE instr(profiles.data, files.key) > 0)`,
+    )
+    .run(cutoff).changes;
+}

@@ -3,7 +3,6 @@
 
 import type { Db } from '../db/open';
 import type { JsonObject } from './json';
-import { fileUrl } from './files';
 
 interface PhotoRow {
   id: number;
@@ -15,7 +14,12 @@ interface PhotoRow {
   height: number;
 }
 
-export function listPhotos(db: Db, profileId: number, origin: string): JsonObject[] {
+/** The photos of a profile; `link` gives each picture's (signed) address. */
+export function listPhotos(
+  db: Db,
+  profileId: number,
+  link: (fileKey: string) => string,
+): JsonObject[] {
   const rows = db
     .prepare('SELECT * FROM photos WHERE profile_id = ? ORDER BY created, id')
     .all(profileId) as PhotoRow[];
@@ -23,7 +27,7 @@ export function listPhotos(db: Db, profileId: number, origin: string): JsonObjec
     id: r.id,
     code: r.code,
     created: r.created,
-    photo: fileUrl(origin, r.file_key),
+    photo: link(r.file_key),
     width: r.width,
     height: r.height,
   }));

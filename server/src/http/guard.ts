@@ -9,7 +9,7 @@ import { fail, fieldError } from './errors';
 
 export function authUserId(ctx: Context, request: FastifyRequest): number {
   const token = bearerOf(request.headers.authorization);
-  const userId = token ? userIdForToken(ctx.db, token) : null;
+  const userId = token ? userIdForToken(ctx.db, token, ctx.settings.tokenLifetimeSeconds) : null;
   if (userId === null) throw fail(request, 401, 'unauthenticated');
   return userId;
 }

@@ -1,8 +1,10 @@
 // Recognises image files by their bytes (the declared type of an upload is not trusted), reads
 // their real pixel size from the image's own structure, and refuses what does not hold together
-// as an image of that kind or lies outside the size limits.
+// as an image of that kind or lies outside the size limits. An upload is also decoded in full
+// (libvips through sharp), and taken only when it decodes to the size its header claims.
 
 import zlib from 'node:zlib';
+import sharp from 'sharp';
 
 import { crc32, PNG_SIGNATURE } from './png';
 
@@ -244,13 +246,43 @@ function pngDataFits(layout: PngLayout): Promise<boolean> {
   });
 }
 
+// Decoded pictures are not kept: each upload is decoded once.
+sharp.cache(false);
+
+/**
+ * Whether the picture decodes, every pixel of it, to the size its header gave: a header over junk
+ * data, or a GIF whose picture covers a corner of the screen it claims, would be a blank tile.
+ */
+async function decodesTo(b: Buffer, size: { width: number; height: number }): Promise<boolean> {
+  try {
+    const picture = sharp(b, {
+      // A warning too: libjpeg only warns of a scan that ends before the picture does.
+      failOn: 'warning',
+      limitInputPixels: MAX_PIXELS,
+      sequentialRead: true,
+      pages: 1,
+    });
+    const { width, height } = await picture.metadata();
+    if (width !== size.width || height !== size.height) return false;
+    // Statistics of every pixel: the whole picture is decoded, a strip at a time.
+    await picture.stats();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * An uploaded image, checked more closely than `sniffImage` does: a PNG's pixel data must inflate
- * to exactly the size its header gives.
+ * to exactly the size its header gives (checked first, as it is cheap), and every picture must
+ * decode to the size its header claims.
  */
 export async function checkImage(b: Buffer): Promise<ImageInfo | null> {
   const image = sniffImage(b);
-  if (image?.mime !== 'image/png') return image;
-  const layout = pngLayout(b);
-  return layout && (await pngDataFits(layout)) ? image : null;
+  if (!image) return null;
+  if (image.mime === 'image/png') {
+    const layout = pngLayout(b);
+    if (!layout || !(await pngDataFits(layout))) return null;
+  }
+  return (await decodesTo(b, image)) ? image : null;
 }

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { getMeta } from '../db/open';
+import { bearerOf, messagingKeyFor } from '../auth/tokens';
 import { mayUseRef } from '../domain/files';
 import { parseObject, type JsonObject } from '../domain/json';
 import { listPhotos } from '../domain/photos';
@@ -24,9 +25,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       trainer: profile?.trainer ?? null,
       assigned: profile?.assigned ?? null,
       user: userRecord(user),
-      photos: row ? listPhotos(ctx.db, row.id, ctx.mediaUrl()) : [],
+      photos: row ? listPhotos(ctx.db, row.id, ctx.photoLink) : [],
       programs: row ? trainingPrograms(ctx.db, row.id) : [],
       notification_key: user.notification_key,
+      // The messaging client's own key: reading the channel takes it besides the channel's name.
+      notification_auth: messagingKeyFor(ctx.db, bearerOf(request.headers.authorization) ?? ''),
     };
   };
 

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { CODE_LENGTH, confirmChallenge, issueChallenge, phoneWait } from '../auth/challenges';
 import { normalisePhone } from '../auth/phone';
-import { createToken, userIdForToken } from '../auth/tokens';
+import { bearerOf, createToken, revokeToken, userIdForToken } from '../auth/tokens';
 import { userForSignIn } from '../domain/users';
 import { stamp } from '../domain/time';
 import { fail, fieldError, HttpError, requestLang } from '../http/errors';
@@ -102,12 +102,20 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
+  // Signing out ends the token at once, and with it the messaging key it gave. A token that has
+  // already ended signs out just as well: the app forgets it either way.
+  app.post('/api/app/logout', (request) => {
+    const token = bearerOf(request.headers.authorization);
+    if (token) revokeToken(ctx.db, token);
+    return {};
+  });
+
   // The bearer token comes in the body here, not in a header.
   app.post<{ Body: { os: string; pushToken: string; token: string; app?: string } }>(
     '/api/app/register-push-token',
     { schema: { body: pushTokenBody } },
     (request) => {
-      const userId = userIdForToken(ctx.db, request.body.token);
+      const userId = userIdForToken(ctx.db, request.body.token, settings.tokenLifetimeSeconds);
       if (userId === null) throw fail(request, 401, 'unauthenticated');
       const { os, pushToken } = request.body;
       const appName = request.body.app ?? 'kettlewise';

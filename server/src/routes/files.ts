@@ -8,6 +8,7 @@ import { FILE_ROUTE, getFile, isFileKey, mediaRef, putFile } from '../domain/fil
 import { fail, fieldError, HttpError } from '../http/errors';
 import { authUserId } from '../http/guard';
 import { checkImage } from '../media/sniff';
+import { isPhotoFile, linkSecret, linkValidFor } from '../domain/photoLinks';
 
 /** The one part "file" of a multipart body; a body the parser cannot read is the client's fault. */
 async function readOnePart(request: FastifyRequest): Promise<{ bytes: Buffer; mimetype: string }> {
@@ -42,15 +43,27 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
     return { asset: mediaRef(key) };
   });
 
-  app.get<{ Params: { '*': string } }>(`${FILE_ROUTE}*`, (request, reply) => {
-    const key = request.params['*'];
-    const file = isFileKey(key) ? getFile(ctx.db, key) : undefined;
-    if (!file) throw fail(request, 404, 'notFound');
-    reply
-      .header('content-type', file.mime)
-      .header('cache-control', 'public, max-age=3600')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
-    return reply.send(file.bytes);
-  });
+  const secret = linkSecret(ctx.db);
+  app.get<{ Params: { '*': string }; Querystring: { expires?: unknown; sig?: unknown } }>(
+    `${FILE_ROUTE}*`,
+    (request, reply) => {
+      const key = request.params['*'];
+      const file = isFileKey(key) ? getFile(ctx.db, key) : undefined;
+      if (!file) throw fail(request, 404, 'notFound');
+      // A progress photo only by the signed address its owner was given, and kept by no shared
+      // cache; other pictures (demo pictures, avatars) are public.
+      let caching = 'public, max-age=3600';
+      if (isPhotoFile(ctx.db, key)) {
+        const left = linkValidFor(secret, key, request.query.expires, request.query.sig);
+        if (left === 0) throw fail(request, 403, 'forbidden');
+        caching = `private, max-age=${String(Math.min(left, 24 * 60 * 60))}`;
+      }
+      reply
+        .header('content-type', file.mime)
+        .header('cache-control', caching)
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+      return reply.send(file.bytes);
+    },
+  );
 }

@@ -5,6 +5,8 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
+import { userIdForMessagingKey } from '../auth/tokens';
+import { userById } from '../domain/users';
 import { callerAddress } from '../http/guard';
 
 /** The one region this service reports; the client insists on a non-zero one. */
@@ -17,7 +19,11 @@ interface SubscribeParams {
 }
 interface SubscribeQuery {
   tt?: string;
+  auth?: string;
 }
+
+/** The channel every client may read: nothing private is sent on it. */
+const OPEN_CHANNEL = 'global';
 
 export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
   let openPolls = 0;
@@ -46,6 +52,31 @@ export function messagingRoutes(app: FastifyInstance, ctx: Context): void {
     async (request, reply) => {
       if (keyRefused(request, reply)) return reply;
       const channels = request.params.channels.split(',').filter((c) => c !== '');
+      // The subscribe key is in every app; a user's channel is read only with the messaging key
+      // of a live bearer token of that user.
+      const closed = channels.filter((c) => c !== OPEN_CHANNEL);
+      if (closed.length > 0) {
+        const userId = userIdForMessagingKey(
+          ctx.db,
+          request.query.auth ?? '',
+          ctx.settings.tokenLifetimeSeconds,
+        );
+        const own = userId === null ? null : userById(ctx.db, userId)?.notification_key;
+        if (!own || closed.some((c) => c !== own)) {
+          return reply
+            .status(403)
+            .type(JS_TYPE)
+            .send(
+              JSON.stringify({
+                message: 'Forbidden',
+                payload: { channels: closed },
+                error: true,
+                service: 'Access Manager',
+                status: 403,
+              }),
+            );
+        }
+      }
       const tt = request.query.tt ?? '0';
       if (!/^\d{1,20}$/.test(tt)) {
         return reply

@@ -25,7 +25,7 @@ interface PhotoBody {
 export function photoRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/app/profile/:pid/photos', (request) => {
     const row = ownProfile(ctx, request, authUserId(ctx, request));
-    return { photos: listPhotos(ctx.db, row.id, ctx.mediaUrl()) };
+    return { photos: listPhotos(ctx.db, row.id, ctx.photoLink) };
   });
 
   app.post<{ Body: { photos: PhotoBody[] } }>(
@@ -66,7 +66,7 @@ export function photoRoutes(app: FastifyInstance, ctx: Context): void {
         });
       })();
       announceNotice(ctx, userId, notice);
-      return { photos: listPhotos(ctx.db, row.id, ctx.mediaUrl()) };
+      return { photos: listPhotos(ctx.db, row.id, ctx.photoLink) };
     },
   );
 

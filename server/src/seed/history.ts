@@ -51,6 +51,9 @@ export function doneSession(
         prescribed !== '' && lighter > 0
           ? String(Math.max(2.5, Number(prescribed) - lighter))
           : prescribed;
+      // A held exercise (a time and no repetitions) records the seconds held.
+      const held = top(param(e, 'time'));
+      const isHeld = held !== '' && top(param(e, 'reps')) === '';
       items.push({
         id: derivedId(`${id}:${text(e.id)}:${setId}`),
         exerciseId: e.id ?? null,
@@ -58,10 +61,12 @@ export function doneSession(
         setId,
         start: clock,
         comment: false,
-        params: [
-          { code: 'reps', value: top(param(e, 'reps')) || '12' },
-          { code: 'weight', value: weight || '0' },
-        ],
+        params: isHeld
+          ? [{ code: 'time', value: held }]
+          : [
+              { code: 'reps', value: top(param(e, 'reps')) || '12' },
+              { code: 'weight', value: weight || '0' },
+            ],
       });
     }
   }

@@ -1,7 +1,8 @@
 // The one factory every pictogram of the app goes through: it owns the size, height and colour
 // rules so that each drawing only has to describe its shapes inside its own view box.
 import type { ReactElement, ReactNode } from 'react';
-import Svg, { G } from 'react-native-svg';
+
+import { DrawnIcon } from './DrawnIcon';
 
 export const DEFAULT_ICON_SIZE = 24;
 export const DEFAULT_ICON_COLOR = 'white';
@@ -90,11 +91,7 @@ export function IconSvg({
 }: IconDrawingProps & { definition: IconDefinition }) {
   const box = iconDimensions(definition.sizing ?? { kind: 'square' }, size, height);
   const paint = { color: resolveIconColor(color, definition.colorWhenNone), bgColor };
-  return (
-    <Svg width={box.width} height={box.height} viewBox={definition.viewBox}>
-      <G fill={paint.color}>{definition.draw(paint)}</G>
-    </Svg>
-  );
+  return <DrawnIcon definition={definition} paint={paint} width={box.width} height={box.height} />;
 }
 
 export function makeIcon(definition: IconDefinition): IconDrawing {

@@ -5,6 +5,7 @@ import { enExtraInterface } from './extraInterface';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
 import { enRestAlerts } from './restAlerts';
+import { enWorkoutLog, enWorkoutSettings } from './workoutLog';
 import { ruTraining } from './ru';
 import type { ruAuth, ruCalendar, ruLists, ruMeasurements, ruNutrition } from './ru';
 
@@ -106,9 +107,9 @@ export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: { ...enInterface, ...enExtraInterface },
+  interface: { ...enInterface, ...enExtraInterface, ...enWorkoutSettings },
   nutrition: enNutrition,
-  training: { ...enTraining, ...enRestAlerts },
+  training: { ...enTraining, ...enRestAlerts, ...enWorkoutLog },
   measurements: enMeasurements,
   progress: enProgress,
 };

@@ -3,6 +3,7 @@
 import { ruExtraInterface } from './extraInterface';
 import { ruProgress } from './progress';
 import { ruRestAlerts } from './restAlerts';
+import { ruWorkoutLog, ruWorkoutSettings } from './workoutLog';
 import { ruInterface } from './ruInterface';
 
 export const ruAuth = {
@@ -105,9 +106,9 @@ export const ru = {
   auth: ruAuth,
   calendar: ruCalendar,
   lists: ruLists,
-  interface: { ...ruInterface, ...ruExtraInterface },
+  interface: { ...ruInterface, ...ruExtraInterface, ...ruWorkoutSettings },
   nutrition: ruNutrition,
-  training: { ...ruTraining, ...ruRestAlerts },
+  training: { ...ruTraining, ...ruRestAlerts, ...ruWorkoutLog },
   measurements: ruMeasurements,
   progress: ruProgress,
 };

@@ -30,10 +30,18 @@ export interface SideMenuProps {
 
 export function SideMenu({ navigation, state, profile }: SideMenuProps) {
   const { t } = useTranslation(['interface', 'progress']);
-  const training = useAppSelector((s) => s.training);
-  const nutrition = useAppSelector((s) => s.nutrition);
+  // Only the program maps: a recorded set or a changed menu day must not redraw the menu.
+  const trainingPrograms = useAppSelector((s) => s.training.programs);
+  const nutritionPrograms = useAppSelector((s) => s.nutrition.programs);
   const insets = useSafeAreaInsets();
-  const lines = sideMenuLines({ profile, training, nutrition }, getRouteNamesFromState(state));
+  const lines = sideMenuLines(
+    {
+      profile,
+      training: { programs: trainingPrograms },
+      nutrition: { programs: nutritionPrograms },
+    },
+    getRouteNamesFromState(state),
+  );
 
   const open = (screen: MainRouteName) => () => {
     navigation.navigate('MainNavigator', { screen });

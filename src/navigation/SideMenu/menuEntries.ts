@@ -18,7 +18,11 @@ export interface MenuEntry {
 
 export type MenuLine = MenuEntry | { kind: 'separator'; key: string } | { kind: 'trainer' };
 
-type MenuState = Pick<RootState, 'profile' | 'training' | 'nutrition'>;
+/** What the menu reads: the profile, and whether the active profile has programs. */
+type MenuState = Pick<RootState, 'profile'> & {
+  training: Pick<RootState['training'], 'programs'>;
+  nutrition: Pick<RootState['nutrition'], 'programs'>;
+};
 
 const hasItems = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
 
@@ -66,6 +70,9 @@ export function sideMenuLines(state: MenuState, focusedRoutes: readonly string[]
       'MeasurementsScreen',
     ),
     entry('Прогресс', 'progress', 'ProgressScreen'),
+    entry('История тренировок', 'exercise', 'TrainingHistoryScreen', {
+      extraLinks: ['TrainingHistorySessionScreen'],
+    }),
     entry(
       'Фотографии',
       'photos',

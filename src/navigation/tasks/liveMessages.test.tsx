@@ -33,6 +33,7 @@ function renderTasks({ key, token = null }: { key?: string | null; token?: strin
       notifications: {
         ...initialNotificationsState,
         notificationKey: key === undefined ? KEY : key,
+        notificationAuth: 'reader-key',
       },
     },
   });
@@ -46,6 +47,7 @@ describe('live messages', () => {
   it('subscribes as the active profile to the user\'s channel and "global"', () => {
     const { client } = renderTasks();
     expect(client.userId).toBe('5');
+    expect(client.authKey).toBe('reader-key');
     expect(client.channels).toEqual([KEY, 'global']);
     expect(client.listeners).toHaveLength(1);
   });

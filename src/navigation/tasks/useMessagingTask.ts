@@ -1,5 +1,6 @@
 // The live-message subscription: while a profile is active and the service gave a channel key, listen
-// on that channel and on "global"; anything that changes re-subscribes from scratch.
+// on that channel and on "global", with the messaging key the service gave for reading it; anything
+// that changes re-subscribes from scratch.
 
 import { useEffect } from 'react';
 
@@ -19,6 +20,7 @@ export function subscribeLiveMessages(
   userId: string,
   channel: string,
   send: (action: AnyAction) => unknown,
+  authKey = '',
 ): () => void {
   const listener: MessagingListener = {
     message: ({ channel: from, message }) => {
@@ -32,6 +34,7 @@ export function subscribeLiveMessages(
     },
   };
   client.setUserId(userId);
+  client.setAuthKey(authKey);
   client.addListener(listener);
   client.subscribe([channel, GLOBAL_CHANNEL]);
   return () => {
@@ -45,8 +48,9 @@ export function useMessagingTask(): void {
   const { messaging } = usePorts();
   const profile = useAppSelector((s) => s.profile.profile);
   const key = useAppSelector((s) => s.notifications.notificationKey);
+  const authKey = useAppSelector((s) => s.notifications.notificationAuth) ?? '';
   useEffect(() => {
     if (!profile || !key || !messaging) return;
-    return subscribeLiveMessages(messaging, String(profile.id), key, dispatch);
-  }, [profile, key, messaging, dispatch]);
+    return subscribeLiveMessages(messaging, String(profile.id), key, dispatch, authKey);
+  }, [profile, key, authKey, messaging, dispatch]);
 }

@@ -46,6 +46,9 @@ export function deferredMessagingClient(
     setUserId: (...args) => {
       call({ method: 'setUserId', args });
     },
+    setAuthKey: (...args) => {
+      call({ method: 'setAuthKey', args });
+    },
     addListener: (...args) => {
       call({ method: 'addListener', args });
     },

@@ -11,6 +11,7 @@ import type {
 export interface FakeMessagingClient extends MessagingClient {
   settings?: MessagingSettings;
   userId: string | null;
+  authKey: string | null;
   channels: string[];
   listeners: MessagingListener[];
   deliver: (channel: string, message: unknown) => void;
@@ -21,10 +22,14 @@ export function createFakeMessagingClient(settings?: MessagingSettings): FakeMes
   const client: FakeMessagingClient = {
     settings,
     userId: settings?.userId ?? null,
+    authKey: null,
     channels: [],
     listeners: [],
     setUserId: (userId) => {
       client.userId = userId;
+    },
+    setAuthKey: (authKey) => {
+      client.authKey = authKey;
     },
     addListener: (listener) => {
       client.listeners.push(listener);

@@ -13,6 +13,9 @@ export function createPubnubClient(settings: MessagingSettings): MessagingClient
     setUserId: (userId) => {
       pubnub.setUserId(userId);
     },
+    setAuthKey: (authKey) => {
+      pubnub.setAuthKey(authKey);
+    },
     addListener: (listener) => {
       const wrapped: PubNub.Listener = {
         message: (event) => listener.message?.({ channel: event.channel, message: event.message }),

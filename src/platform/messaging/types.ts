@@ -17,6 +17,8 @@ export interface MessagingListener {
 
 export interface MessagingClient {
   setUserId: (userId: string) => void;
+  /** The client's own key, sent with every request; reading a user's channel needs it. */
+  setAuthKey: (authKey: string) => void;
   addListener: (listener: MessagingListener) => void;
   removeListener: (listener: MessagingListener) => void;
   subscribe: (channels: string[]) => void;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PreloadedState } from '../../app/makeStore';
 import { changeLanguage } from '../../i18n';
@@ -134,6 +134,35 @@ describe('DashboardScreen', () => {
       };
       expect(style.minHeight).toBeCloseTo(expected);
     }
+  });
+
+  describe.each([
+    ['a phone', 412, false],
+    ['a desktop window', 1280, true],
+  ])('on %s (%p px)', (_name, width, wide) => {
+    const window = Dimensions.get('window');
+    beforeEach(() => {
+      Dimensions.set({ window: { ...window, width, height: 800 } });
+    });
+    afterEach(() => {
+      Dimensions.set({ window });
+    });
+
+    it(
+      wide ? 'stands in two columns, its big tiles as high as their content' : 'keeps one column',
+      () => {
+        renderDashboard({ nutrition: [{ macros: { cal: 2000 } }] });
+        const columns = StyleSheet.flatten(
+          screen.getByTestId('dashboard-columns').props.style as StyleProp<ViewStyle>,
+        ) as ViewStyle | undefined;
+        expect(columns?.flexDirection === 'row').toBe(wide);
+        const minHeight = wide ? 150 : Math.min(width, DASHBOARD_MAX_WIDTH) * 0.48;
+        for (const id of ['dashboard-training-big', 'dashboard-nutrition-big']) {
+          const style = StyleSheet.flatten(screen.getByTestId(id).props.style) as ViewStyle;
+          expect(style.minHeight).toBeCloseTo(minHeight);
+        }
+      },
+    );
   });
 
   it('names a day of a weekly program without a name by its weekday', () => {

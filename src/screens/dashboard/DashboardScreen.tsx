@@ -112,7 +112,7 @@ export function DashboardScreen() {
       }
       testID="dashboard"
     >
-      <View style={wide ? styles.columns : null}>
+      <View style={wide ? styles.columns : null} testID="dashboard-columns">
         <View style={wide ? styles.wideColumn : null} testID="dashboard-today">
           {noTrainer ? (
             <WelcomeCard />

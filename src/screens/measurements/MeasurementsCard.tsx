@@ -1,7 +1,7 @@
 // The dashboard's measurement card: the body figure lighting its lines in turn, and a way to the
 // measurement screen.
 
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -17,16 +17,19 @@ export interface MeasurementsCardProps {
   profile: ProfileRecord | null | undefined;
 }
 
+/** The animation's step; it stands still while the dashboard is not in front. */
 function useTick(): number {
   const [tick, setTick] = useState(0);
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const timer = setInterval(() => {
       setTick((k) => (k + 1) % CYCLE_TICKS);
     }, TICK_MS);
     return () => {
       clearInterval(timer);
     };
-  }, []);
+  }, [focused]);
   return tick;
 }
 

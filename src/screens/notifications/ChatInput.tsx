@@ -8,6 +8,7 @@ import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { chatColors } from './cards/palette';
 import { TOO_LONG_TEXT, tooLong, trimMessageEnd } from './logic/compose';
+import { useNotificationsContext } from './NotificationsContext';
 import { colors } from '../../theme';
 
 const MIN_HEIGHT = 45;
@@ -24,6 +25,14 @@ export function ChatInput({ onSubmit }: ChatInputProps) {
   const [text, setText] = useState('');
   const [height, setHeight] = useState(MIN_HEIGHT);
   const clearing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { draft } = useNotificationsContext();
+
+  // A refused message taken back to be changed comes into the field, once per hand-over.
+  const [draftSeen, setDraftSeen] = useState(draft?.seq ?? 0);
+  if (draft !== null && draft.seq !== draftSeen) {
+    setDraftSeen(draft.seq);
+    setText(draft.text);
+  }
 
   useEffect(
     () => () => {

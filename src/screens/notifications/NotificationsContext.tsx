@@ -1,15 +1,17 @@
 // What the chat screens hand down to the cards: how to write a comment, the trainee's avatar and id.
 
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
-import type { Id } from '../../domain';
-import { addNotification } from '../../store/actions';
+import { idText, type Id, type NotificationRecord } from '../../domain';
+import { addNotification, deleteUnsentMessage } from '../../store/actions';
+import { refusedKey } from '../../store/slices/sync';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asset } from '../../utils/links';
 import { chatRecord } from './logic/compose';
+import { messageText } from './logic/records';
 import { config } from '../../config';
 
 export interface NotificationsContextValue {
@@ -17,12 +19,24 @@ export interface NotificationsContextValue {
   addComment: (text: string, target?: string | null) => void;
   userAvatar: ReactNode;
   userId: Id | null | undefined;
+  /** Whether the service refused the trainee's message for good: it is shown as not sent. */
+  refused: (record: NotificationRecord) => boolean;
+  /** Drops a refused message. */
+  deleteRefused: (record: NotificationRecord) => void;
+  /** Takes a refused message back into the message field to be changed and sent anew. */
+  editRefused: (record: NotificationRecord) => void;
+  /** The text a message field takes over once (`seq` tells one hand-over from the next). */
+  draft: { text: string; seq: number } | null;
 }
 
 const NotificationsContext = createContext<NotificationsContextValue>({
   addComment: () => undefined,
   userAvatar: null,
   userId: undefined,
+  refused: () => false,
+  deleteRefused: () => undefined,
+  editRefused: () => undefined,
+  draft: null,
 });
 
 export const useNotificationsContext = (): NotificationsContextValue =>
@@ -47,6 +61,9 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   const profile = useAppSelector((s) => s.profile.profile);
   const userId = profile?.id;
   const avatar = profile?.avatar;
+  // Only the refusals: the rest of the plan changes with every run.
+  const refused = useAppSelector((s) => s.sync.refused);
+  const [draft, setDraft] = useState<NotificationsContextValue['draft']>(null);
   const value = useMemo<NotificationsContextValue>(
     () => ({
       addComment: (text, target) => {
@@ -57,8 +74,22 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       },
       userAvatar: <UserAvatar avatar={avatar} />,
       userId,
+      refused: (record) =>
+        record.synced === false &&
+        refused !== undefined &&
+        refusedKey('notifications', record.id) in refused,
+      deleteRefused: (record) => {
+        const id = idText(record.id);
+        if (id !== null) void dispatch(deleteUnsentMessage(id));
+      },
+      editRefused: (record) => {
+        const id = idText(record.id);
+        setDraft((last) => ({ text: messageText(record) ?? '', seq: (last?.seq ?? 0) + 1 }));
+        if (id !== null) void dispatch(deleteUnsentMessage(id));
+      },
+      draft,
     }),
-    [avatar, dispatch, userId],
+    [avatar, dispatch, userId, refused, draft],
   );
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
 }

@@ -5,6 +5,7 @@ import { decodeNotifications } from '../../domain';
 import { initialNotificationsState } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { initialProfileState } from '../../store/slices/profile';
+import { initialSyncState } from '../../store/slices/sync';
 import { renderScreen } from '../../test/renderScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationsTopicScreen } from './NotificationsTopicScreen';
@@ -136,9 +137,67 @@ describe('NotificationsScreen', () => {
     expect(screen.getByLabelText('Сообщение').props.value).toBe('');
   });
 
+  it('shows a message the service refused as not sent, to change and send again or to drop', () => {
+    const own = (id: string, text: string, minute: string) => ({
+      id,
+      type: 'chat',
+      trainer_user_id: P,
+      source_id: P,
+      created_at: `2021-05-04T10:00:00@2021-05-04T10:${minute}:00`,
+      params: { text },
+      synced: false,
+    });
+    const { store } = renderScreen('NotificationsScreen', NotificationsScreen, {
+      preloadedState: {
+        profile: { ...initialProfileState, profile: { id: P } },
+        notifications: {
+          ...initialNotificationsState,
+          notifications: decodeNotifications([
+            ...RECORDS,
+            own('r1', 'Первое', '01'),
+            own('r2', 'Второе', '02'),
+          ]),
+        },
+        sync: {
+          ...initialSyncState,
+          refused: { 'notifications:r1': 422, 'notifications:r2': 413 },
+        },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть чат' }));
+    const thread = within(screen.getByTestId('thread-view'));
+    expect(thread.getAllByTestId('message-refused')).toHaveLength(2);
+    expect(thread.queryByText('Отправляется')).toBeNull();
+    expect(thread.getAllByText('Не отправлено: сервис не принял сообщение')).toHaveLength(2);
+
+    fireEvent.press(
+      within(thread.getAllByTestId('message-refused')[1]).getByRole('button', { name: 'Удалить' }),
+    );
+    fireEvent.press(
+      within(thread.getAllByTestId('message-refused')[0]).getByRole('button', { name: 'Изменить' }),
+    );
+    expect(added(store.getState())).toEqual([]);
+    expect(store.getState().sync.refused).toEqual({});
+    const field = screen.getByLabelText('Сообщение');
+    expect(field.props.value).toBe('Первое');
+
+    fireEvent.changeText(field, 'Первое, короче');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить сообщение' }));
+    expect(added(store.getState())).toEqual([
+      expect.objectContaining({ params: { text: 'Первое, короче' }, synced: false }),
+    ]);
+    expect(thread.getByText('Отправляется')).toBeTruthy();
+  });
+
   it('comments on a notice straight from its card, trimmed at both ends', () => {
     const { store } = show();
     const field = screen.getByTestId('comment-field-ph');
+    // Longer than the service takes: the card says so and sends nothing.
+    fireEvent.changeText(field, ` ${'ж'.repeat(10_001)} `);
+    expect(screen.getByRole('alert')).toHaveTextContent(/не длиннее 10 000 знаков/);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Отправить комментарий' })[0]);
+    expect(added(store.getState())).toEqual([]);
+
     fireEvent.changeText(field, '\t Спасибо! \n');
     fireEvent.press(screen.getAllByRole('button', { name: 'Отправить комментарий' })[0]);
     expect(added(store.getState())).toEqual([

@@ -113,6 +113,13 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
     }
   }, []);
 
+  const renderItem = useCallback(
+    ({ item }: { item: FeedItem }) => (
+      <FeedRow item={item} onOpen={onOpen} t={t} lists={lists} photos={photos} />
+    ),
+    [onOpen, t, lists, photos],
+  );
+
   return (
     <FlatList
       ref={list}
@@ -120,15 +127,16 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
       contentContainerStyle={chatListStyles.content}
       data={items}
       keyExtractor={feedKey}
-      renderItem={({ item }) => (
-        <FeedRow item={item} onOpen={onOpen} t={t} lists={lists} photos={photos} />
-      )}
+      renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       initialNumToRender={12}
-      windowSize={7}
+      // A small window drawn in small batches keeps each frame's work short while scrolling.
+      windowSize={5}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={16}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
       }

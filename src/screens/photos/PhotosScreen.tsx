@@ -2,7 +2,7 @@
 // newest first.
 
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -10,12 +10,11 @@ import { colors, withAlpha } from '../../theme';
 import { buttonIcon } from './buttonIcon';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { useTranslation } from '../../i18n';
-import { deletePhotos, getPhotos } from '../../store/actions';
+import { deletePhotos, getPhotos, sendPhotoSet } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { HeaderButton } from '../../store/slices/header';
 import { dateVerbal, verbalDigit } from '../../utils';
 import { PhotoRow } from './PhotoRow';
-import { sendSet } from './logic/sendSet';
 import { imageOf, localSet, photoSets, servicePhotos } from './logic/sets';
 
 export function PhotosScreen() {
@@ -25,7 +24,6 @@ export function PhotosScreen() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((s) => s.profile.photos);
   const slice = useAppSelector((s) => s.photos);
-  const [sending, setSending] = useState(false);
 
   const button = useMemo<HeaderButton>(
     () => ({
@@ -47,16 +45,7 @@ export function PhotosScreen() {
   const photos = useMemo(() => servicePhotos(list), [list]);
   const sets = useMemo(() => (photos ? photoSets(photos) : null), [photos]);
   const newSet = localSet(slice.photos);
-  const loading = slice.loading || sending;
-
-  const send = async () => {
-    setSending(true);
-    try {
-      await sendSet(dispatch, slice.photos);
-    } finally {
-      setSending(false);
-    }
-  };
+  const loading = slice.loading;
 
   return (
     <ScrollView
@@ -89,7 +78,8 @@ export function PhotosScreen() {
               loading={loading}
               disabled={loading}
               onPress={() => {
-                void send();
+                // The sync plan sends it, and sends it again after a failure.
+                void dispatch(sendPhotoSet());
               }}
             >
               {t('Отправить')}

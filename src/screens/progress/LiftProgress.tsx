@@ -14,6 +14,8 @@ import { styles } from './BodyProgress';
 import { LineChart } from './LineChart';
 import type { LiftHistory } from './logic/lifts';
 import { selectExerciseNames, selectLiftHistories } from './logic/selectors';
+import type { HoldHistory } from '../../store/training/history';
+import { selectHoldHistories } from '../../store/training/runnerSelectors';
 import { shortNumber } from './logic/texts';
 
 /** Records shown under a chart, newest first. */
@@ -96,10 +98,59 @@ function LiftCard({ history, name }: { history: LiftHistory; name: string }) {
   );
 }
 
+/** A held exercise (a plank): the longest hold of each session, in seconds. */
+function HoldCard({ history, name }: { history: HoldHistory; name: string }) {
+  const { t, i18n } = useTranslation(['training', 'progress']);
+  const lang = toLanguage(i18n.language);
+  const seconds = t('сек');
+  const last = history.points.at(-1);
+  const points = useMemo(
+    () => history.points.map((p) => ({ x: p.at * 1000, y: p.seconds, marked: false })),
+    [history.points],
+  );
+  if (!last) return null;
+  const day = (at: number) => dateParsed('numbers', getDateFromTimestamp(at), lang);
+  return (
+    <Surface style={styles.card} elevation={1}>
+      <View style={styles.cardHead}>
+        <Text variant="titleMedium" style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text variant="headlineMedium" style={styles.latest}>
+          {shortNumber(last.seconds)} <Text style={styles.unit}>{seconds}</Text>
+        </Text>
+      </View>
+      <Text style={styles.changeLine}>
+        {t('Удержание')} · {t('Последняя тренировка', { ns: 'progress' })} {day(last.at)}
+      </Text>
+      <Text style={styles.changeLine}>
+        {t('Лучший подход: {{value}}', { value: `${shortNumber(history.best)} ${seconds}` })}
+      </Text>
+      <LineChart
+        points={points}
+        color={colors.blue}
+        summary={`${name}: ${shortNumber(history.points[0]?.seconds ?? 0)} → ${shortNumber(last.seconds)} ${seconds}`}
+        formatX={(x) => dateParsed('dayMonth', getDateFromTimestamp(x / 1000), lang)}
+        formatY={shortNumber}
+      />
+    </Surface>
+  );
+}
+
 export function LiftProgress() {
   const { t } = useTranslation('progress');
   const histories = useAppSelector(selectLiftHistories);
+  const holds = useAppSelector(selectHoldHistories);
   const names = useAppSelector(selectExerciseNames);
+  const holdCards = holds.map((history) => (
+    <HoldCard
+      key={`hold:${history.exerciseId}`}
+      history={history}
+      name={names.get(history.exerciseId) ?? t('Упражнение {{id}}', { id: history.exerciseId })}
+    />
+  ));
+  if (histories.length === 0 && holds.length > 0)
+    return <View style={styles.list}>{holdCards}</View>;
   if (histories.length === 0) {
     return <Text style={styles.empty}>{t('Сохранённых тренировок с весами пока нет')}</Text>;
   }
@@ -112,6 +163,7 @@ export function LiftProgress() {
           name={names.get(history.exerciseId) ?? t('Упражнение {{id}}', { id: history.exerciseId })}
         />
       ))}
+      {holdCards}
     </View>
   );
 }

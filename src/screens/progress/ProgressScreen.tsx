@@ -2,12 +2,15 @@
 // built from what the store already holds, so it works offline like every other screen.
 
 import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
+import { Button, SegmentedButtons } from 'react-native-paper';
 
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { colors } from '../../theme';
 import { useTranslation } from '../../i18n';
+import type { MainStackParamList } from '../../navigation/routes';
 import { getLists, getMeasurements, syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BodyProgress } from './BodyProgress';
@@ -18,6 +21,7 @@ type Tab = 'body' | 'lifts';
 export function ProgressScreen() {
   const { t } = useTranslation('progress');
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const [tab, setTab] = useState<Tab>('body');
   useScreenHeader({ title: t('Прогресс') });
   const catalogueMissing = useAppSelector((state) => state.measurements.measurements === null);
@@ -45,6 +49,15 @@ export function ProgressScreen() {
         ]}
       />
       {tab === 'body' ? <BodyProgress /> : <LiftProgress />}
+      <Button
+        mode="outlined"
+        textColor={colors.black}
+        onPress={() => {
+          navigation.navigate('TrainingHistoryScreen');
+        }}
+      >
+        {t('История тренировок', { ns: 'training' })}
+      </Button>
     </ScrollView>
   );
 }

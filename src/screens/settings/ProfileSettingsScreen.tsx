@@ -26,8 +26,6 @@ export const AVATAR_PICK_BOX = { maxWidth: 300, maxHeight: 300 };
 /** The sheet slides away before the camera screen opens. */
 const CAMERA_DELAY_MS = 200;
 
-const assetOf = (answer: unknown): string | null => textAt(answer, 'asset');
-
 export function ProfileSettingsScreen() {
   const picker = usePorts().imagePicker;
   const { t } = useTranslation('interface');
@@ -46,8 +44,8 @@ export function ProfileSettingsScreen() {
 
   const setAvatarFrom = useCallback(
     async (uri: string) => {
-      const answer = await dispatch(uploadFile(uri));
-      const stored = assetOf(answer);
+      const sent = await dispatch(uploadFile(uri));
+      const stored = sent.ok && sent.answer.asset ? sent.answer.asset : null;
       // A failed upload names no file: the avatar stays as it was.
       if (stored !== null) await dispatch(updateProfileValue({ avatar: stored }));
     },

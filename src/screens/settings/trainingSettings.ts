@@ -3,8 +3,12 @@
 
 import type { FieldOption, FormTranslate, SettingsField } from '../../components/SettingsForm';
 import { playSound } from '../../store/actions';
-import { BACKGROUND_ALERTS_SETTING } from '../../store/slices/settings';
-import type { SettingsMap } from '../../store/slices/settings';
+import {
+  BACKGROUND_ALERTS_SETTING,
+  WEIGHT_STEPS,
+  weightStepOf,
+  type SettingsMap,
+} from '../../store/slices/settings';
 import { verbalDigit } from '../../utils';
 
 const kindsOf = (settings: SettingsMap): unknown[] => {
@@ -95,6 +99,13 @@ export const trainingSettingsFields: readonly SettingsField[] = [
     type: 'section',
     name: 'Другие настройки',
     items: [
+      {
+        type: 'select',
+        name: 'Шаг веса, кг',
+        code: 'training_weight_step',
+        values: WEIGHT_STEPS.map((step) => ({ id: step, name: String(step) })),
+        render: (value) => String(weightStepOf({ training_weight_step: Number(value) })),
+      },
       {
         type: 'checkbox',
         name: 'Держать экран включенным',

@@ -1,4 +1,6 @@
-// The training screens: the program, a day of it and the workout runner.
+// The training screens: the program, a day of it, the workout runner and the workout history.
 export { TrainingProgramDayScreen } from './TrainingProgramDayScreen';
 export { TrainingProgramScreen } from './TrainingProgramScreen';
 export { TrainingProgramSessionScreen } from './TrainingProgramSessionScreen';
+export { TrainingHistoryScreen } from './history/TrainingHistoryScreen';
+export { TrainingHistorySessionScreen } from './history/TrainingHistorySessionScreen';

@@ -131,6 +131,12 @@ describe('TrainingProgramSessionScreen', () => {
 
     fireEvent.changeText(panel().getByLabelText('Комментарий'), 'Хорошо');
     await press('Завершить тренировку');
+    // The summary comes before the dashboard.
+    expect(await screen.findByText('Подходов: 7')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'На главную' }));
+      await Promise.resolve();
+    });
     expect(await screen.findByText('dashboard')).toBeTruthy();
     const saved = store.getState().training.sessions;
     expect(saved).toHaveLength(1);
@@ -185,6 +191,11 @@ describe('TrainingProgramSessionScreen', () => {
     const finish = await screen.findByRole('button', { name: 'Завершить' });
     await act(async () => {
       fireEvent.press(finish);
+      await Promise.resolve();
+    });
+    const home = await screen.findByRole('button', { name: 'На главную' });
+    await act(async () => {
+      fireEvent.press(home);
       await Promise.resolve();
     });
     expect(await screen.findByText('dashboard')).toBeTruthy();

@@ -70,6 +70,25 @@ describe('signing out', () => {
     expect(left).toMatchObject({ sessions: 1, measurements: 1, messages: 1 });
   });
 
+  it.each<[string, Handlers]>([
+    ['the service ends it', { revokeToken: () => ({}) }],
+    ['offline, the phone forgets it all the same', {}],
+  ])(
+    'ends the token on the service with the token being forgotten: %s',
+    async (_case, handlers) => {
+      const p = phone(handlers);
+      const store = p.start(signedIn(1, 'token-a'));
+      await store.persistor.restored;
+      await store.dispatch(signOut());
+      await flush(store);
+      expect(p.service.callsOf('revokeToken')).toEqual([
+        expect.objectContaining({ token: 'token-a' }),
+      ]);
+      expect(store.getState().auth.token).toBeNull();
+      expect(p.navigations).toEqual(['LoginScreen']);
+    },
+  );
+
   it('leaves a second account on the same phone nothing of the first to see or to send', async () => {
     const p = phone({});
     const first = p.start(signedIn(1, 'token-a'));

@@ -48,11 +48,11 @@ const answering = (answer: unknown): ServerOperation => jest.fn(() => Promise.re
 const failingWith = (error: Error): ServerOperation => jest.fn(() => Promise.reject(error));
 
 describe('the request runner', () => {
-  it('on success sends request then response, passes the action on last and yields the answer', async () => {
+  it('on success sends request then response, passes the action on last and yields the answer as ok', async () => {
     const { store, seen, types } = setup({ getProfile: answering({ profile: { id: 5 } }) });
     const result = await store.dispatch(getProfile());
 
-    expect(result).toEqual({ profile: { id: 5 } });
+    expect(result).toEqual({ ok: true, answer: { profile: { id: 5 } } });
     expect(types()).toEqual([
       'GET_PROFILE/async:request',
       'GET_PROFILE/async:response',
@@ -102,7 +102,7 @@ describe('the request runner', () => {
         status: 422,
         data,
       });
-      expect(result).toEqual(sent);
+      expect(result).toEqual({ ok: false, status: 422, data });
     },
   );
 

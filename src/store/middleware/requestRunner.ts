@@ -122,7 +122,8 @@ export const createRequestRunner = (
         data,
       });
       if (action.throwOnFail === true) throw new RequestFailedError(action, error);
-      return passOn(action, profileId);
+      await passOn(action, profileId);
+      return { ok: false, status: error.status, data };
     }
 
     await chain.dispatch({
@@ -133,7 +134,7 @@ export const createRequestRunner = (
       profile_id: profileId,
     });
     next(action);
-    return result;
+    return { ok: true, answer: result };
   };
 
   return runRequest;

@@ -68,7 +68,7 @@ describe('a confirmed code', () => {
     const answer = await store.dispatch(confirmPhone('ch-1', '123456'));
     await settle();
 
-    expect(answer).toEqual({ token: 'T-42' });
+    expect(answer).toEqual({ ok: true, answer: { token: 'T-42' } });
     expect(types()).toEqual([
       'CONFIRM_PHONE/async:request',
       'SET_BEARER_TOKEN',

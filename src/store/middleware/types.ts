@@ -2,11 +2,12 @@
 
 import type { AnyAction } from '../actions';
 import type { RootState } from '../rootReducer';
+import type { AppDispatch } from '../send';
 
 export interface ChainApi {
   getState: () => RootState;
   /** Sends an action from the top of the chain; always yields a promise. */
-  dispatch: (action: AnyAction) => Promise<unknown>;
+  dispatch: AppDispatch;
 }
 
 export type Next = (action: AnyAction) => unknown;

@@ -52,16 +52,22 @@ const ids = (state: NotificationsState) => (state.notifications ?? []).map((n) =
 describe('notifications slice: handlers', () => {
   it.each<[string, AnyAction[], Partial<NotificationsState>, NotificationsState?]>([
     [
-      'a profile answer sets the channel key',
-      [answered(GET_PROFILE, { profile: { id: 5 }, notification_key: 'user-5-key' })],
-      { notificationKey: 'user-5-key' },
+      'a profile answer sets the channel key and the messaging key for it',
+      [
+        answered(GET_PROFILE, {
+          profile: { id: 5 },
+          notification_key: 'user-5-key',
+          notification_auth: 'reader-key',
+        }),
+      ],
+      { notificationKey: 'user-5-key', notificationAuth: 'reader-key' },
       undefined,
     ],
     [
       'a profile answer whose key is null drops the one held',
       [answered(GET_PROFILE, { profile: { id: 6 }, notification_key: null })],
-      { notificationKey: null },
-      { ...held, notificationKey: 'user-5-key' },
+      { notificationKey: null, notificationAuth: null },
+      { ...held, notificationKey: 'user-5-key', notificationAuth: 'reader-key' },
     ],
     [
       'a profile answer without a key keeps it',

@@ -26,6 +26,8 @@ export type { NotificationRecord } from '../../domain/notifications';
 export interface NotificationsState {
   notifications: NotificationRecord[] | null;
   notificationKey?: string | null;
+  /** The messaging client's own key for that channel, from the same answer. */
+  notificationAuth?: string | null;
   notificationsReadAt?: string | null;
   loading: boolean;
   loadingErrors: FieldErrors;
@@ -68,7 +70,11 @@ export const createNotifications = (clock: Clock) =>
       const result = resultOf(a);
       // A profile without a channel (null) must not keep listening on the one held before it.
       return has(result, 'notification_key')
-        ? { ...s, notificationKey: idText(result.notification_key) }
+        ? {
+            ...s,
+            notificationKey: idText(result.notification_key),
+            notificationAuth: textOf(result.notification_auth),
+          }
         : s;
     },
 

@@ -49,6 +49,16 @@ const uploadFailed: Handler<PhotosState> = (s, a) => {
   return { ...s, loading: false, loadingErrors: errorsOf(body), loadingMessage: messageOf(body) };
 };
 
+/** The places in the set whose file reference the service named unknown (`photos.N.asset`). */
+const unknownAssets = (errors: FieldErrors): Set<number> => {
+  const places = new Set<number>();
+  for (const field of Object.keys(errors)) {
+    const match = /^photos\.(\d+)\.asset$/.exec(field);
+    if (match) places.add(Number(match[1]));
+  }
+  return places;
+};
+
 const notLoading: Handler<PhotosState> = (s) => (s.loading ? { ...s, loading: false } : s);
 
 export const photos = sliceReducer<PhotosState>(initialPhotosState, {
@@ -66,9 +76,31 @@ export const photos = sliceReducer<PhotosState>(initialPhotosState, {
   [request(UPLOAD_PHOTOS)]: uploading,
 
   [fail(UPLOAD_FILE)]: uploadFailed,
-  [fail(UPLOAD_PHOTOS)]: uploadFailed,
+  // A set refused for files the service does not know takes those files anew the next time.
+  [fail(UPLOAD_PHOTOS)]: (s, a) => {
+    const failed = uploadFailed(s, a);
+    const unknown = unknownAssets(errorsOf(failureOf(a)));
+    if (unknown.size === 0) return failed;
+    return {
+      ...failed,
+      photos: s.photos.map((photo, index) =>
+        unknown.has(index) ? { ...photo, asset: undefined } : photo,
+      ),
+    };
+  },
 
-  [response(UPLOAD_FILE)]: notLoading,
+  // The answer stays with its photo: sent again, the set does not upload that file again.
+  [response(UPLOAD_FILE)]: (s, a) => {
+    const asset = recOf(a.result).asset;
+    const id = idText(a.photoId);
+    if (id === null || asset === undefined || asset === null || asset === '')
+      return notLoading(s, a);
+    return {
+      ...s,
+      loading: false,
+      photos: s.photos.map((photo) => (sameId(photo.id, id) ? { ...photo, asset } : photo)),
+    };
+  },
 
   [response(UPLOAD_PHOTOS)]: (s, a) => {
     // The set that was sent leaves; a photo taken while it was under way stays for the next set.

@@ -4,12 +4,14 @@ import {
   ADD_TRAINING_SESSION,
   ADD_TRAINING_SESSION_ITEM,
   CLEAR_TRAINING_SESSION,
+  DELETE_TRAINING_SESSION_ITEMS,
   GET_PROFILE,
   GET_TRAINING_PROGRAMS,
   SAVE_TRAINING_SESSION,
   SET_CURRENT_TRAINING_PROGRAM,
   SET_INITIAL_STATE,
   SYNC_TRAINING_SESSIONS,
+  UPDATE_TRAINING_SESSION_ITEM,
   UPLOAD_TRAINING_SESSIONS,
 } from '../actions';
 import type { AnyAction, FieldErrors } from '../actions';
@@ -110,6 +112,53 @@ const itemsWith = (
   return next;
 };
 
+/**
+ * The items without those named: each exercise's remaining items are numbered 0, 1, … again in
+ * their set order, so the sets after a removed one move up and the next set recorded gets a number
+ * of its own.
+ */
+const itemsWithout = (items: readonly SessionItem[], ids: readonly unknown[]): SessionItem[] => {
+  const gone = new Set(ids.map(idText).filter((id): id is string => id !== null));
+  const kept = items.filter((item) => {
+    const id = idText(item.id);
+    return id === null || !gone.has(id);
+  });
+  if (kept.length === items.length) return [...items];
+  const touched = new Set(
+    items.filter((item) => !kept.includes(item)).map((item) => idText(item.exerciseId)),
+  );
+  const byExercise = new Map<string | null, SessionItem[]>();
+  for (const item of kept) {
+    const key = idText(item.exerciseId);
+    if (!touched.has(key)) continue;
+    byExercise.set(key, [...(byExercise.get(key) ?? []), item]);
+  }
+  const renumbered = new Map<SessionItem, number>();
+  for (const list of byExercise.values()) {
+    [...list]
+      .sort((a, b) => (a.setId ?? 0) - (b.setId ?? 0))
+      .forEach((item, place) => renumbered.set(item, place));
+  }
+  return kept.map((item) => {
+    const place = renumbered.get(item);
+    return place === undefined || place === item.setId ? item : { ...item, setId: place };
+  });
+};
+
+/** The saved sessions with the one named changed by `change`; it waits to be sent again. */
+const withSavedChanged = (
+  s: TrainingState,
+  sessionId: unknown,
+  change: (session: TrainingSession) => TrainingSession,
+): TrainingState => {
+  const held = savedOf(s);
+  const at = idText(sessionId) === null ? -1 : held.findIndex((x) => sameId(x.id, sessionId));
+  if (at < 0) return s;
+  const sessions = [...held];
+  sessions[at] = { ...change(held[at]), synced: false };
+  return { ...s, sessions };
+};
+
 const markProcessed = (sessions: TrainingSession[], processed: unknown) => {
   const ids = new Set(
     (Array.isArray(processed) ? (processed as unknown[]) : [])
@@ -180,6 +229,33 @@ export const createTraining = (clock: Clock) =>
       if (!session || !isRec(a.sessionItem)) return s;
       const items = itemsWith(itemsOf(session), a.sessionItem, a.updateFields);
       return withSession(s, key, { ...session, items });
+    },
+
+    [UPDATE_TRAINING_SESSION_ITEM]: (s, a) => {
+      const item = a.sessionItem;
+      if (!isRec(item) || idText(item.id) === null) return s;
+      return withSavedChanged(s, a.sessionId, (session) => {
+        const items = itemsOf(session);
+        const at = items.findIndex((held) => sameId(held.id, item.id));
+        if (at < 0) return session;
+        const next = [...items];
+        next[at] = item;
+        return { ...session, items: next };
+      });
+    },
+
+    [DELETE_TRAINING_SESSION_ITEMS]: (s, a) => {
+      const ids: unknown[] = Array.isArray(a.itemIds) ? a.itemIds : [];
+      if (ids.length === 0) return s;
+      if (a.sessionId === null) {
+        const [key, session] = inProgress(s, a);
+        if (!session) return s;
+        return withSession(s, key, { ...session, items: itemsWithout(itemsOf(session), ids) });
+      }
+      return withSavedChanged(s, a.sessionId, (session) => ({
+        ...session,
+        items: itemsWithout(itemsOf(session), ids),
+      }));
     },
 
     [CLEAR_TRAINING_SESSION]: (s, a) => {

@@ -75,7 +75,7 @@ export const collections: { [N in CollectionName]: Collection<CollectionRecords[
       ).processed ?? [],
     deliver: (sessions) => ({ type: response(SYNC_TRAINING_SESSIONS), sessions }),
     failOnError: false,
-    maxRecords: 50,
+    maxRecords: 20,
   },
   measurements: {
     local: (state) => state.measurements.myMeasurements ?? [],
@@ -88,7 +88,7 @@ export const collections: { [N in CollectionName]: Collection<CollectionRecords[
         .measurements ?? [],
     deliver: (measurements) => setMeasurements(measurements),
     failOnError: true,
-    maxRecords: 200,
+    maxRecords: 100,
   },
   notifications: {
     local: (state) => state.notifications.notifications ?? [],

@@ -5,9 +5,11 @@ import type { AnyAction } from '../actions';
 import {
   ADD_MEASUREMENT,
   ADD_NOTIFICATION,
+  DELETE_TRAINING_SESSION_ITEMS,
   GET_WHATS_NEW,
   NOTIFICATION_MESSAGE,
   SAVE_TRAINING_SESSION,
+  SEND_PHOTO_SET,
   SET_PUSH_TOKEN,
   SYNC_EVERYTHING,
   SYNC_LISTS,
@@ -18,6 +20,7 @@ import {
   SYNC_TRAINING_PROGRAMS,
   SYNC_TRAINING_SESSIONS,
   UPDATE_PROFILE_VALUE,
+  UPDATE_TRAINING_SESSION_ITEM,
   UPLOAD_MEASUREMENTS,
   addToSyncPlan,
   uploadProfileValues,
@@ -85,6 +88,13 @@ function savedSessionId(action: AnyAction, before: RootState, after: RootState):
     if (id !== null) return id;
   }
   return isRec(action.session) ? idText(action.session.id) : null;
+}
+
+/** The saved session a correction named, when it is held: it goes to the service again. */
+function correctedSessionId(action: AnyAction, after: RootState): string | null {
+  const id = idText(action.sessionId);
+  if (id === null) return null;
+  return after.training.sessions.some((s) => idText(s.id) === id) ? id : null;
 }
 
 export interface WakeDeps {
@@ -164,6 +174,11 @@ export function createSyncEngine(
           }
           return addAndRun(`training_session:${id}`);
         }
+        case UPDATE_TRAINING_SESSION_ITEM:
+        case DELETE_TRAINING_SESSION_ITEMS: {
+          const id = correctedSessionId(action, env.getState());
+          return id === null ? null : addAndRun(`training_session:${id}`);
+        }
         case ADD_NOTIFICATION:
         case SYNC_NOTIFICATIONS:
           return addAndRun('notifications');
@@ -176,6 +191,8 @@ export function createSyncEngine(
         }
         case ADD_MEASUREMENT:
           return addAndRun('upload:measurements');
+        case SEND_PHOTO_SET:
+          return addAndRun('photo_set');
         case response(GET_WHATS_NEW):
           return () => applyWhatsNew(engine, isRec(action.result) ? action.result.whatsnew : null);
         case SYNC_MEASUREMENTS:

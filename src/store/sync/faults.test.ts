@@ -139,7 +139,7 @@ describe.each(FAULTS)('when the service gives $name', (fault) => {
     const t = setup(fault);
     const sent = t.store.dispatch(loginPhone('+7 (900) 123-45-67'));
     if (fault.answer) {
-      await expect(sent).resolves.toMatchObject({ type: 'LOGIN_PHONE' });
+      await expect(sent).resolves.toMatchObject({ ok: false, status: fault.answer.status });
       const errors = (fault.answer.data as { errors?: object }).errors ?? {};
       expect(t.store.getState().auth).toMatchObject({
         loginLoading: false,

@@ -28,7 +28,12 @@ import {
   saveSession,
   syncEverything,
 } from '../actions';
-import type { OperationName, ServerOperations } from '../../api/contract';
+import type {
+  OperationName,
+  RequestContext,
+  ServerOperation,
+  ServerOperations,
+} from '../../api/contract';
 import type { UnknownRecord } from '../../domain/guards';
 import { T0 } from './testing/harness';
 import { createSyncTracker } from './tracker';
@@ -49,8 +54,9 @@ function countingUploads(api: ServerOperations) {
   const accepted = new Map<string, number>();
   const counted = { ...api };
   for (const name of UPLOADS) {
-    counted[name] = async (args) => {
-      const answer = await api[name](args);
+    const upload = api[name] as ServerOperation;
+    counted[name] = async (args: UnknownRecord & RequestContext) => {
+      const answer = await upload(args);
       for (const record of args[LISTS[name]] as UnknownRecord[]) {
         const id = String(record.id);
         accepted.set(id, (accepted.get(id) ?? 0) + 1);

@@ -10,6 +10,9 @@ import {
   getTrainingPrograms,
   putNotifications,
   recordsRefused,
+  setLocalPhoto,
+  uploadFile,
+  uploadPhotos,
   registerPushToken,
   setActiveProfile,
   uploadTrainingSessions,
@@ -19,6 +22,7 @@ import { switchToProfile } from './profiles';
 import { answerOf, idText, isRec } from './records';
 import { refusalOf } from './batches';
 import { refusedKey } from '../slices/sync';
+import type { Sent } from '../types';
 
 /** done: the wanted version is recorded; removed: the item leaves the plan; unverified: nothing. */
 export type Outcome = 'done' | 'removed' | 'unverified';
@@ -60,7 +64,7 @@ async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
   }
   const key = refusedKey('trainingSessions', id);
   if (key in (env.getState().sync.refused ?? {})) return 'removed';
-  let sent: unknown;
+  let sent: Sent<'uploadTrainingSessions'>;
   try {
     sent = await env.dispatch(uploadTrainingSessions([session], true));
   } catch (error) {
@@ -76,6 +80,32 @@ async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
   // An answer that does not name the session did not take it: keep the item so it goes again.
   const taken = answer.processed ?? [];
   if (!processedNames(taken, id)) throw new Error(`the service did not take session ${id}`);
+  return 'removed';
+}
+
+const hasAsset = (asset: unknown): boolean => asset !== undefined && asset !== null && asset !== '';
+
+/**
+ * The set being made goes to the service: each file not yet uploaded, in turn (a file whose answer
+ * is kept with its photo is not uploaded again), then the set with the files' references. The first
+ * file without an answer ends the attempt; the plan tries again after its wait.
+ */
+async function photoSetItem(env: ItemEnv): Promise<Outcome> {
+  const set = env.getState().photos.photos;
+  if (set.length === 0) return 'removed';
+  for (const photo of set) {
+    if (hasAsset(photo.asset)) continue;
+    const uri = String(photo.uri);
+    const stored = await env.dispatch(uploadFile(uri, photo.id ?? undefined));
+    if (!stored.ok || !hasAsset(stored.answer.asset)) {
+      throw new Error('a file of the set was not stored');
+    }
+    await env.dispatch(setLocalPhoto(photo.id ?? '', uri));
+  }
+  const ready = env.getState().photos.photos.filter((p) => set.some((q) => q.id === p.id));
+  if (!ready.every((p) => hasAsset(p.asset))) throw new Error('the set changed while it was sent');
+  const sent = await env.dispatch(uploadPhotos(ready));
+  if (!sent.ok) throw new Error(`the set was not taken (${String(sent.status)})`);
   return 'removed';
 }
 
@@ -117,6 +147,8 @@ export async function processPlanItem(env: ItemEnv, item: string): Promise<Outco
       return trainingSessionItem(env, args.join(':'));
     case 'push_token':
       return pushTokenItem(env);
+    case 'photo_set':
+      return photoSetItem(env);
     case 'notifications':
       await env.merge('notifications', false);
       return 'done';

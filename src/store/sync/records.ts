@@ -7,17 +7,17 @@ import {
   type OperationResult,
 } from '../../api/contract';
 import { RequestFailedError } from '../middleware/requestRunner';
+import type { Sent } from '../types';
 import { isRecord as isRec } from '../../domain/guards';
 
 export { isRecord as isRec, idText, sameId } from '../../domain/guards';
 
 /**
- * What the send of a request action yields, read as its operation's answer. A send yields
- * `unknown`: the answer the runner decoded, which decodes to itself (the same records), or, when
- * the call failed, no answer, which reads as an empty one.
+ * What the send of a request action yields, read as its operation's answer: the decoded answer,
+ * or, when the service answered with a problem, an empty one.
  */
-export const answerOf = <N extends OperationName>(name: N, sent: unknown): OperationResult<N> =>
-  decodeAnswer(name, sent);
+export const answerOf = <N extends OperationName>(name: N, sent: Sent<N>): OperationResult<N> =>
+  sent.ok ? sent.answer : decodeAnswer(name, {});
 
 /** Structural equality of plain data (records, lists, scalars). */
 export function samePlain(a: unknown, b: unknown): boolean {

@@ -84,6 +84,21 @@ function scheduleOf(group: ExerciseGroup) {
 
 type DoneLists = readonly (readonly SessionItem[])[];
 
+/**
+ * How the trainee changed the rest after a set: the seconds added (negative: taken off) and when
+ * it was ended early, read from the set's records (a superset round's shifts add up).
+ */
+function restChanges(doneSets: readonly SessionItem[]): { shift: number; endedAt?: number } {
+  let shift = 0;
+  let endedAt: number | undefined;
+  for (const record of doneSets) {
+    shift += finiteNumber(record.restShift) ?? 0;
+    const end = finiteNumber(record.restEnd);
+    if (end !== undefined && (endedAt === undefined || end < endedAt)) endedAt = end;
+  }
+  return { shift, endedAt };
+}
+
 /** The planned sets of one group from the done lists of its exercises. */
 function planGroup(group: ExerciseGroup, lists: DoneLists): readonly SetPlanEntry[] {
   const { n, rests } = scheduleOf(group);
@@ -114,10 +129,17 @@ function planGroup(group: ExerciseGroup, lists: DoneLists): readonly SetPlanEntr
     const previous = entries[a - 1] as SetPlanEntry | undefined;
     if (previous?.done === 'all') {
       const restStart = previous.endTime ?? 0;
-      previous.timer =
-        entry.done === 'none'
-          ? { type: 'active', time: rest, startTime: restStart }
-          : { type: 'done', time: (entry.startTime ?? restStart) - restStart };
+      const { shift, endedAt } = restChanges(previous.doneSets);
+      if (entry.done !== 'none') {
+        previous.timer = { type: 'done', time: (entry.startTime ?? restStart) - restStart };
+      } else if (endedAt !== undefined) {
+        // Ended early: the rest is over, and lasted until then.
+        previous.timer = { type: 'done', time: Math.max(0, endedAt - restStart) };
+      } else {
+        // A changed rest keeps at least a second, so it still counts down.
+        const time = shift === 0 ? rest : Math.max(1, rest + shift);
+        previous.timer = { type: 'active', time, startTime: restStart };
+      }
     }
     entries.push(entry);
   }

@@ -3,6 +3,7 @@
 
 import { lruMemoize } from '@reduxjs/toolkit';
 
+import { normalizeTimer } from '../../utils/timers';
 import { overrideNumber, setOverrides } from './buildSetPlan';
 import { each, idKey, isEmptyValue } from './read';
 import { suggestWeight } from './suggestWeight';
@@ -25,6 +26,21 @@ export const STEP_INPUTS: readonly StepInput[] = Object.freeze([
   { name: 'повторения', code: 'reps' },
   { name: 'вес, кг', code: 'weight' },
 ] as const);
+
+export const HOLD_INPUTS: readonly StepInput[] = Object.freeze([
+  { name: 'время, сек', code: 'time' },
+] as const);
+
+/**
+ * Whether an exercise is held for a time rather than repeated: its parameters give a "time" with a
+ * number and no repetitions.
+ */
+export function isHold(exercise: Pick<MergedExercise, 'params'>): boolean {
+  const params = each(exercise.params);
+  const numbered = (code: string) =>
+    params.some((p) => p.code === code && !isEmptyValue(p.number) && p.number !== 0);
+  return numbered('time') && !numbered('reps');
+}
 
 /** The largest part of a value written as a range: "8-12" gives "12", "3-1-2" gives "3". */
 export function largestPart(value: number | string): string {
@@ -63,6 +79,20 @@ function paramGroupOf(
   program: ProgramRecord | null | undefined,
 ): { group: ParamGroup; input: InputValues } {
   const values = setValues(exercise, index);
+  if (isHold(exercise)) {
+    const holdFor = Object.hasOwn(values, 'time') ? normalizeTimer(values.time) : 0;
+    return {
+      group: {
+        values,
+        id: exercise.id ?? undefined,
+        exerciseId: exercise.exercise_id ?? undefined,
+        name: exercise.name ?? undefined,
+        inputs: HOLD_INPUTS,
+        holdFor,
+      },
+      input: { time: holdFor > 0 ? String(holdFor) : '' },
+    };
+  }
   const reps = Object.hasOwn(values, 'reps') ? values.reps : DEFAULT_REPS;
   const weight = Object.hasOwn(values, 'weight')
     ? values.weight

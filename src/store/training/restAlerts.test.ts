@@ -5,7 +5,7 @@ import fc from 'fast-check';
 
 import { initialSettingsState } from '../slices/settings';
 import { day, entry, item, param, program, session } from './testing/builders';
-import type { ProgramRecord, TrainingSession } from './types';
+import type { ProgramRecord, SessionItem, TrainingSession } from './types';
 import { plannedRestAlert, runningRest } from './restAlerts';
 
 const T = 1_700_000_000;
@@ -60,6 +60,18 @@ describe('plannedRestAlert', () => {
   ])('asked %s, it gives the alert time (or none)', (_name, now, expected) => {
     const alert = at(one, now);
     expect(alert === null ? null : alert.alert.at / 1000).toBe(expected);
+  });
+
+  it.each<[string, Partial<SessionItem>, number | null]>([
+    ['15 s added', { restShift: 15 }, T + 100],
+    ['15 s taken off', { restShift: -15 }, T + 70],
+    ['ended early', { restEnd: T + 30 }, null],
+  ])('follows the rest when %s', (_name, change, expected) => {
+    const changed = session([{ ...item(13, 0, T, 10, 50), ...change }]);
+    const alert = at(changed, T + 1);
+    expect(alert === null ? null : alert.alert.at / 1000).toBe(expected);
+    // Another end is another alert: the one planned for the old end is given up, never both.
+    if (alert) expect(alert.alert.id).not.toBe(at(one, T + 1)?.alert.id);
   });
 
   it('names what comes next from the current step of the set plan', () => {

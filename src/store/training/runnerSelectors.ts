@@ -11,6 +11,8 @@ import { buildSetPlan } from './buildSetPlan';
 import { currentStep } from './currentStep';
 import { doneByExercise } from './doneByExercise';
 import { groupDayExercises } from './groupDayExercises';
+import { holdHistories, sessionHistory } from './history';
+import { lastTimeIndex } from './lastTime';
 import type { ProgramRecord, TrainingDay, TrainingSession } from './types';
 
 type Program = ProgramRecord | null | undefined;
@@ -58,3 +60,21 @@ export function makeRunnerSelectors() {
 }
 
 export type RunnerSelectors = ReturnType<typeof makeRunnerSelectors>;
+
+/** Last time's numbers and best sets of the active profile: recomputed only when its sessions do. */
+export const selectLastTimeIndex = createSelector(
+  [selectSavedSessions, selectActiveProfileId],
+  (sessions, profileId) => lastTimeIndex(sessions, profileId),
+);
+
+/** The workout history of the active profile: recomputed only when its sessions do. */
+export const selectSessionHistory = createSelector(
+  [selectSavedSessions, selectActiveProfileId],
+  (sessions, profileId) => sessionHistory(sessions, profileId),
+);
+
+/** The held exercises of the active profile over time. */
+export const selectHoldHistories = createSelector(
+  [selectSavedSessions, selectActiveProfileId],
+  (sessions, profileId) => holdHistories(sessions, profileId),
+);

@@ -64,8 +64,8 @@ export type DoneByExercise = Readonly<Record<string, readonly SessionItem[]>>;
 export type SetPlan = Readonly<Record<string, readonly SetPlanEntry[]>>;
 
 export interface StepInput {
-  name: 'повторения' | 'вес, кг';
-  code: 'reps' | 'weight';
+  name: 'повторения' | 'вес, кг' | 'время, сек';
+  code: 'reps' | 'weight' | 'time';
 }
 
 export interface ParamGroup {
@@ -75,12 +75,18 @@ export interface ParamGroup {
   exerciseId: Id | undefined;
   name: string | undefined;
   inputs: readonly StepInput[];
+  /** Seconds to hold, for an exercise held for a time (a plank) rather than repeated. */
+  holdFor?: number;
 }
 
-/** What the bottom panel's inputs start with; text from the program, numbers from defaults. */
+/**
+ * What the bottom panel's inputs start with; text from the program, numbers from defaults. An
+ * exercise held for a time has only `time` (seconds held).
+ */
 export interface InputValues {
-  reps: string | number;
-  weight: string | number;
+  reps?: string | number;
+  weight?: string | number;
+  time?: string | number;
 }
 
 export type CurrentStep =

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatNotice } from '../../../domain';
 import { dateVerbal } from '../../../utils/dates';
 import { isOwn, messageText } from '../logic/records';
+import { useNotificationsContext } from '../NotificationsContext';
 import { CommentsBlock, commentsNoun } from './CommentsBlock';
 import { CardFrame, IconDisc, TimeLabel, type CardProps } from './parts';
 import { chatColors } from './palette';
@@ -20,16 +21,20 @@ export function DateMark({ record }: CardProps) {
 }
 
 export function ChatBubble({ record, onPress, t }: CardProps<ChatNotice>) {
+  const { refused: isRefused, deleteRefused, editRefused } = useNotificationsContext();
   if (!record.created_at) return null;
   const text = messageText(record);
   if (text === null) return null;
   const mine = isOwn(record);
   const quoted = record.replyTo?.text ?? null;
+  const refused = isRefused(record);
+  const state = refused
+    ? 'message-refused'
+    : record.synced === false
+      ? 'message-pending'
+      : 'message-accepted';
   const bubble = (
-    <View
-      style={[styles.bubble, mine ? styles.mine : styles.theirs]}
-      testID={record.synced === false ? 'message-pending' : 'message-accepted'}
-    >
+    <View style={[styles.bubble, mine ? styles.mine : styles.theirs]} testID={state}>
       {quoted !== null && (
         <View style={styles.quote}>
           <Text style={styles.quoteText} numberOfLines={2}>
@@ -39,9 +44,36 @@ export function ChatBubble({ record, onPress, t }: CardProps<ChatNotice>) {
       )}
       <Text style={styles.text}>{text}</Text>
       <View style={styles.corner}>
-        {record.synced === false && <Text style={styles.sending}>{t('Отправляется')}</Text>}
+        {record.synced === false && !refused && (
+          <Text style={styles.sending}>{t('Отправляется')}</Text>
+        )}
         <TimeLabel stamp={record.created_at} />
       </View>
+      {refused && (
+        <View style={styles.refusedRow}>
+          <Text style={styles.refused}>{t('Не отправлено: сервис не принял сообщение')}</Text>
+          <View style={styles.refusedActions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                editRefused(record);
+              }}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>{t('Изменить')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                deleteRefused(record);
+              }}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>{t('Удалить')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
     </View>
   );
   if (!onPress) return bubble;
@@ -115,6 +147,17 @@ const styles = StyleSheet.create({
   text: { fontFamily: 'roboto', fontSize: 15, color: chatColors.text },
   corner: { alignSelf: 'flex-end', flexDirection: 'row', gap: 6, marginTop: 2 },
   sending: { fontFamily: 'roboto', fontSize: 12, color: chatColors.subtle },
+  refusedRow: { marginTop: 6, gap: 4 },
+  refused: { fontFamily: 'roboto', fontSize: 13, color: chatColors.alert },
+  refusedActions: { flexDirection: 'row', gap: 16 },
+  action: { minHeight: 32, justifyContent: 'center' },
+  actionText: {
+    fontFamily: 'robotoBold',
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: chatColors.text,
+    textDecorationLine: 'underline',
+  },
   chatRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   chatBody: { flex: 1 },
   title: { fontFamily: 'robotoBold', fontWeight: 'bold', fontSize: 16, color: chatColors.text },

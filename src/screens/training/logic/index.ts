@@ -18,6 +18,8 @@ export {
 export {
   currentStep,
   DEFAULT_REPS,
+  HOLD_INPUTS,
+  isHold,
   largestPart,
   setValues,
   STEP_INPUTS,
@@ -29,4 +31,4 @@ export {
   selectSessionInProgress,
 } from '../../../store/training/runnerSelectors';
 export type { RunnerSelectors } from '../../../store/training/runnerSelectors';
-export { useRunnerDerivations } from './useRunnerDerivations';
+export { useRunnerDerivations, useRunnerStep } from './useRunnerDerivations';

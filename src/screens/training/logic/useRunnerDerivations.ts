@@ -1,19 +1,28 @@
-// The runner screen's view of its derivations: redrawn only when one of them changes.
+// The runner screen's view of its derivations: redrawn only when one of them changes. The groups
+// and the plan do not depend on the page shown; the step does, so it is read on its own, once the
+// page is known.
 
 import { useMemo } from 'react';
 
 import { useAppSelector } from '../../../store/hooks';
-import { makeRunnerSelectors } from '../../../store/training/runnerSelectors';
+import { makeRunnerSelectors, type RunnerSelectors } from '../../../store/training/runnerSelectors';
 import type { ProgramRecord, TrainingDay } from '../../../store/training/types';
 
 export function useRunnerDerivations(
   program: ProgramRecord | null | undefined,
   day: TrainingDay | null | undefined,
-  pageIndex: number,
 ) {
   const selectors = useMemo(() => makeRunnerSelectors(), []);
   const groups = useAppSelector((state) => selectors.selectGroups(state, program, day));
   const plan = useAppSelector((state) => selectors.selectPlan(state, program, day));
-  const step = useAppSelector((state) => selectors.selectStep(state, program, day, pageIndex));
-  return { groups, plan, step };
+  return { selectors, groups, plan };
+}
+
+export function useRunnerStep(
+  selectors: RunnerSelectors,
+  program: ProgramRecord | null | undefined,
+  day: TrainingDay | null | undefined,
+  pageIndex: number,
+) {
+  return useAppSelector((state) => selectors.selectStep(state, program, day, pageIndex));
 }

@@ -1,19 +1,22 @@
 // The runner's fixed bottom panel: the current set's inputs and "Готово", the move to the next
-// exercise, or finishing with a comment.
+// exercise, or finishing with a comment; while a done set is corrected, its values and "Сохранить".
 
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
-import type { CurrentStep, InputValues } from '../../../store/training/types';
+import type { CurrentStep, InputValues, StepInput } from '../../../store/training/types';
 import { listKey } from '../../../utils/listKey';
 import { textOf } from '../programTexts';
+import { HoldTimer } from './HoldTimer';
 import { NumberInput } from './NumberInput';
+import type { SetEdit } from './setEdit';
 
 export interface BottomPanelProps {
   step: CurrentStep;
   inputs: readonly InputValues[];
-  onInput: (group: number, code: keyof InputValues, value: string | number) => void;
+  onInput: (group: number, code: StepInput['code'], value: string | number) => void;
   onDone: () => void;
   onNext: () => void;
   onFinish: () => void;
@@ -22,20 +25,151 @@ export interface BottomPanelProps {
   onLayout: (event: LayoutChangeEvent) => void;
   /** The session's personal records, one line each, named on the finish panel. */
   records?: readonly string[];
+  /** Kilograms a weight button adds or takes. */
+  weightStep?: number;
+  /** The done set being corrected, if any. */
+  edit?: SetEdit | null;
+  onSaveEdit?: () => void;
+  onCancelEdit?: () => void;
+  /** Last time's numbers for the current set, one line per exercise (empty: none). */
+  lastTime?: readonly (string | null)[];
 }
 
-const NO_RECORDS: readonly string[] = [];
+const NO_LINES: readonly string[] = [];
 
-function PanelButton({ label, onPress }: { label: string; onPress: () => void }) {
+function PanelButton({
+  label,
+  onPress,
+  quiet = false,
+}: {
+  label: string;
+  onPress: () => void;
+  quiet?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, quiet && styles.quiet]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, quiet && styles.quietText]}>{label}</Text>
     </Pressable>
+  );
+}
+
+const stepOf = (code: StepInput['code'], weightStep: number) =>
+  code === 'weight' ? weightStep : code === 'time' ? 5 : 1;
+
+function Inputs({
+  groups,
+  inputs,
+  onInput,
+  weightStep,
+  onSubmit,
+  lastTime,
+}: {
+  groups: readonly {
+    key: string;
+    name: string | undefined;
+    inputs: readonly StepInput[];
+    holdFor?: number;
+  }[];
+  inputs: readonly InputValues[];
+  onInput: BottomPanelProps['onInput'];
+  weightStep: number;
+  onSubmit: () => void;
+  lastTime: readonly (string | null)[];
+}) {
+  return (
+    <View style={styles.groups}>
+      {groups.map((group, index) => (
+        <View key={group.key} style={styles.group}>
+          {groups.length > 1 ? (
+            <Text style={styles.name} numberOfLines={1}>
+              {textOf(group.name)}
+            </Text>
+          ) : null}
+          {lastTime[index] ? <Text style={styles.lastTime}>{lastTime[index]}</Text> : null}
+          <View style={styles.inputs}>
+            {group.holdFor !== undefined && group.holdFor > 0 ? (
+              <HoldTimer
+                holdFor={group.holdFor}
+                onHeld={(seconds) => {
+                  onInput(index, 'time', seconds);
+                }}
+              />
+            ) : null}
+            {group.inputs.map((input) => (
+              <NumberInput
+                key={input.code}
+                name={input.name}
+                value={inputs[index]?.[input.code] ?? ''}
+                onChange={(value) => {
+                  onInput(index, input.code, value);
+                }}
+                min={0}
+                max={input.code === 'time' ? 3600 : 1000}
+                step={stepOf(input.code, weightStep)}
+                width={input.code === 'time' ? 64 : 56}
+                selectTextOnFocus
+                onSubmit={onSubmit}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface SetEditorProps {
+  edit: SetEdit;
+  inputs: readonly InputValues[];
+  onInput: BottomPanelProps['onInput'];
+  weightStep: number;
+  onSave: () => void;
+  onCancel: () => void;
+  /** Offered where the set's menu is not at hand (the workout history). */
+  onDelete?: () => void;
+}
+
+/** A done set's values in the inputs, with "Сохранить" and "Отмена" (and "Удалить подход"). */
+export function SetEditor({
+  edit,
+  inputs,
+  onInput,
+  weightStep,
+  onSave,
+  onCancel,
+  onDelete,
+}: SetEditorProps) {
+  const { t } = useTranslation('training');
+  return (
+    <View>
+      <Text style={styles.editTitle}>
+        {t('Подход {{number}}: исправление', { number: edit.number })}
+      </Text>
+      <View style={styles.setRow}>
+        <Inputs
+          groups={edit.records.map((r, index) => ({
+            key: listKey(r.record.id, index),
+            name: r.name,
+            inputs: r.inputs,
+          }))}
+          inputs={inputs}
+          onInput={onInput}
+          weightStep={weightStep}
+          onSubmit={onSave}
+          lastTime={NO_LINES}
+        />
+        <View style={styles.editButtons}>
+          <PanelButton label={t('Сохранить')} onPress={onSave} />
+          <PanelButton label={t('Отмена')} onPress={onCancel} quiet />
+          {onDelete ? <PanelButton label={t('Удалить подход')} onPress={onDelete} quiet /> : null}
+        </View>
+      </View>
+    </View>
   );
 }
 
@@ -49,67 +183,73 @@ export const BottomPanel = memo(function BottomPanel({
   comment,
   onComment,
   onLayout,
-  records = NO_RECORDS,
+  records = NO_LINES,
+  weightStep = 2.5,
+  edit = null,
+  onSaveEdit,
+  onCancelEdit,
+  lastTime = NO_LINES,
 }: BottomPanelProps) {
+  let body;
+  if (edit) {
+    body = (
+      <SetEditor
+        edit={edit}
+        inputs={inputs}
+        onInput={onInput}
+        weightStep={weightStep}
+        onSave={() => onSaveEdit?.()}
+        onCancel={() => onCancelEdit?.()}
+      />
+    );
+  } else if (step.type === 'set') {
+    body = (
+      <View style={styles.setRow}>
+        <Inputs
+          groups={step.paramGroups.map((g, index) => ({
+            key: listKey(g.id, index),
+            name: g.name,
+            inputs: g.inputs,
+            holdFor: g.holdFor,
+          }))}
+          inputs={inputs}
+          onInput={onInput}
+          weightStep={weightStep}
+          onSubmit={onDone}
+          lastTime={lastTime}
+        />
+        <PanelButton label="Готово" onPress={onDone} />
+      </View>
+    );
+  } else if (step.type === 'next') {
+    body = <PanelButton label="Следующее упражнение" onPress={onNext} />;
+  } else {
+    body = (
+      <View>
+        {records.length > 0 ? (
+          <View style={styles.records} role="list">
+            {records.map((line) => (
+              <Text key={line} role="listitem" style={styles.record}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <PanelButton label="Завершить тренировку" onPress={onFinish} />
+        <TextInput
+          value={comment}
+          onChangeText={onComment}
+          placeholder="Комментарий"
+          accessibilityLabel="Комментарий"
+          placeholderTextColor={colors.gray30}
+          style={styles.comment}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.panel} onLayout={onLayout} testID="runner-panel">
-      <View style={styles.column}>
-        {step.type === 'set' ? (
-          <View style={styles.setRow}>
-            <View style={styles.groups}>
-              {step.paramGroups.map((group, index) => (
-                <View key={listKey(group.id, index)} style={styles.group}>
-                  {step.paramGroups.length > 1 ? (
-                    <Text style={styles.name} numberOfLines={1}>
-                      {textOf(group.name)}
-                    </Text>
-                  ) : null}
-                  <View style={styles.inputs}>
-                    {group.inputs.map((input) => (
-                      <NumberInput
-                        key={input.code}
-                        name={input.name}
-                        value={inputs[index]?.[input.code] ?? ''}
-                        onChange={(value) => {
-                          onInput(index, input.code, value);
-                        }}
-                        min={0}
-                        max={1000}
-                        step={1}
-                        selectTextOnFocus
-                      />
-                    ))}
-                  </View>
-                </View>
-              ))}
-            </View>
-            <PanelButton label="Готово" onPress={onDone} />
-          </View>
-        ) : step.type === 'next' ? (
-          <PanelButton label="Следующее упражнение" onPress={onNext} />
-        ) : (
-          <View>
-            {records.length > 0 ? (
-              <View style={styles.records} role="list">
-                {records.map((line) => (
-                  <Text key={line} role="listitem" style={styles.record}>
-                    {line}
-                  </Text>
-                ))}
-              </View>
-            ) : null}
-            <PanelButton label="Завершить тренировку" onPress={onFinish} />
-            <TextInput
-              value={comment}
-              onChangeText={onComment}
-              placeholder="Комментарий"
-              accessibilityLabel="Комментарий"
-              placeholderTextColor={colors.gray30}
-              style={styles.comment}
-            />
-          </View>
-        )}
-      </View>
+      <View style={styles.column}>{body}</View>
     </View>
   );
 });
@@ -128,20 +268,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   column: { width: '100%', maxWidth: 720 },
-  setRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  groups: { flex: 1 },
+  setRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  groups: { flexGrow: 1, flexShrink: 1 },
   group: { marginBottom: 4 },
   name: { fontSize: 13, fontWeight: 'bold', color: colors.red, marginBottom: 2 },
-  inputs: { flexDirection: 'row' },
+  lastTime: { fontSize: 12, color: colors.gray, marginBottom: 2 },
+  inputs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  editTitle: { fontSize: 14, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
+  editButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 4 },
   button: {
     minHeight: 44,
     paddingHorizontal: 18,
+    marginBottom: 4,
     borderRadius: 6,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  quiet: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.gray10 },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  quietText: { color: colors.black },
   records: { marginBottom: 8 },
   record: { fontSize: 15, fontWeight: 'bold', color: colors.greenText, marginBottom: 2 },
   comment: {

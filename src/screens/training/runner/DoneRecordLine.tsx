@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
+import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import type { SessionItem } from '../../../store/training/types';
 import { ParamLine } from '../ParamLine';
@@ -15,6 +16,7 @@ export interface DoneRecordLineProps {
 }
 
 export function DoneRecordLine({ record, onComment }: DoneRecordLineProps) {
+  const { t } = useTranslation('training');
   const params = each(record.params);
   const comment = textOf(record.comment);
   return (
@@ -22,7 +24,11 @@ export function DoneRecordLine({ record, onComment }: DoneRecordLineProps) {
       {params.map((p, index) => (
         <ParamLine
           key={`${textOf(p.code)}:${String(index)}`}
-          param={{ code: textOf(p.code), number: p.value }}
+          param={{
+            code: textOf(p.code),
+            number: p.value,
+            units: p.code === 'time' ? t('сек') : '',
+          }}
           short
         />
       ))}

@@ -5,15 +5,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { DropDown } from '../../../components/DropDown';
+import { useTranslation } from '../../../i18n';
 import { Icon } from '../../../components/icons';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
 import type { SessionItem, SetPlanEntry } from '../../../store/training/types';
 import { DoneRecordLine } from './DoneRecordLine';
 
+// The first two are fixed texts; the last one is translated.
 export const DONE_SET_MENU = [
   { id: 'add_comment', name: 'Добавить комментарий' },
   { id: 'edit_set', name: 'Редактировать подход' },
+  { id: 'delete_set', name: 'Удалить подход' },
 ] as const;
 
 export type DoneSetMenuId = (typeof DONE_SET_MENU)[number]['id'];
@@ -21,10 +24,12 @@ export type DoneSetMenuId = (typeof DONE_SET_MENU)[number]['id'];
 export interface DoneSetRowProps {
   entry: SetPlanEntry;
   number: number;
-  onMenu: (id: DoneSetMenuId, record: SessionItem) => void;
+  /** The menu rule: the entry chosen, the set's first record, and the set. */
+  onMenu: (id: DoneSetMenuId, record: SessionItem, entry: SetPlanEntry, number: number) => void;
 }
 
 export function DoneSetRow({ entry, number, onMenu }: DoneSetRowProps) {
+  const { t } = useTranslation('training');
   const [open, setOpen] = useState(false);
   const first = entry.doneSets[0] as SessionItem | undefined;
   return (
@@ -38,7 +43,7 @@ export function DoneSetRow({ entry, number, onMenu }: DoneSetRowProps) {
             key={listKey(record.id, index)}
             record={record}
             onComment={(r) => {
-              onMenu('add_comment', r);
+              onMenu('add_comment', r, entry, number);
             }}
           />
         ))}
@@ -64,10 +69,10 @@ export function DoneSetRow({ entry, number, onMenu }: DoneSetRowProps) {
         {DONE_SET_MENU.map((item) => (
           <Menu.Item
             key={item.id}
-            title={item.name}
+            title={item.id === 'delete_set' ? t(item.name) : item.name}
             onPress={() => {
               setOpen(false);
-              if (first) onMenu(item.id, first);
+              if (first) onMenu(item.id, first, entry, number);
             }}
           />
         ))}

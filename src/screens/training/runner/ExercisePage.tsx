@@ -2,7 +2,7 @@
 // do with the current one marked, and the editor for a record's comment.
 
 import { memo, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   FieldEditor,
@@ -10,6 +10,7 @@ import {
   type SettingsField,
 } from '../../../components/SettingsForm';
 import { Icon } from '../../../components/icons';
+import { useTranslation } from '../../../i18n';
 import { addTrainingSessionItem } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
@@ -22,9 +23,28 @@ import type {
 } from '../../../store/training/types';
 import { RestTimer } from '../RestTimer';
 import { textOf } from '../programTexts';
+import {
+  bestSetOf,
+  lastTimeOf,
+  NO_LAST_TIME,
+  type LastTimeIndex,
+  type SetNumbers,
+} from '../../../store/training/lastTime';
+import { isHold } from '../../../store/training/currentStep';
+import { bestSetText, lastTimeText } from '../setNumbersText';
+import { DeleteSetDialog } from './DeleteSetDialog';
 import { DoneSetRow, type DoneSetMenuId } from './DoneSetRow';
+import { RestControls } from './RestControls';
 import { ExerciseHeader } from './ExerciseHeader';
 import { SetCard } from './SetCard';
+
+/** What a page may do to its done sets and to the rest that runs after one. */
+export interface SetActions {
+  onEditSet: (entry: SetPlanEntry, number: number) => void;
+  onDeleteSet: (entry: SetPlanEntry) => void;
+  onShiftRest: (entry: SetPlanEntry, seconds: number) => void;
+  onSkipRest: (entry: SetPlanEntry) => void;
+}
 
 export interface ExercisePageProps {
   group: ExerciseGroup;
@@ -32,6 +52,9 @@ export interface ExercisePageProps {
   onInstructions: (exercise: MergedExercise) => void;
   onVideo: (exercise: MergedExercise) => void;
   bottomSpace: number;
+  actions?: SetActions;
+  /** Last time's numbers and best sets of the active profile. */
+  lastTime?: LastTimeIndex;
 }
 
 // The runner's texts are fixed: the comment editor shows them as they are in both languages.
@@ -46,14 +69,22 @@ function commentField(record: SessionItem): SettingsField {
   };
 }
 
+/** A held exercise counts only the times held (earlier records of it may hold repetitions). */
+const holdsOnly = (exercise: MergedExercise, numbers: SetNumbers | undefined) =>
+  numbers && isHold(exercise) && numbers.time === undefined ? undefined : numbers;
+
 export const ExercisePage = memo(function ExercisePage({
   group,
   entries,
   onInstructions,
   onVideo,
   bottomSpace,
+  actions,
+  lastTime = NO_LAST_TIME,
 }: ExercisePageProps) {
+  const { t } = useTranslation('training');
   const dispatch = useAppDispatch();
+  const [deleting, setDeleting] = useState<{ entry: SetPlanEntry; number: number } | null>(null);
   const settings = useAppSelector((s) => s.settings.settings);
   const [commenting, setCommenting] = useState<{
     field: SettingsField;
@@ -67,10 +98,17 @@ export const ExercisePage = memo(function ExercisePage({
   const openComment = (record: SessionItem) => {
     setCommenting({ field: commentField(record), record });
   };
-  const onMenu = (id: DoneSetMenuId, record: SessionItem) => {
-    // Editing a recorded set is not offered yet: the entry only closes the menu.
+  const onMenu = (id: DoneSetMenuId, record: SessionItem, entry: SetPlanEntry, number: number) => {
     if (id === 'add_comment') openComment(record);
+    else if (id === 'edit_set') actions?.onEditSet(entry, number);
+    else setDeleting({ entry, number });
   };
+  const best = group.exercises
+    .map((exercise) => {
+      const text = bestSetText(holdsOnly(exercise, bestSetOf(lastTime, exercise)), t);
+      return text && group.exercises.length > 1 ? `${textOf(exercise.name)}: ${text}` : text;
+    })
+    .filter((line): line is string => line !== null);
   const close = () => {
     setCommenting(null);
   };
@@ -111,6 +149,11 @@ export const ExercisePage = memo(function ExercisePage({
                 onVideo={onVideo}
               />
             ))}
+            {best.map((line) => (
+              <Text key={line} style={styles.best}>
+                {line}
+              </Text>
+            ))}
           </View>
           {done.length > 0 ? (
             <View style={styles.doneBlock}>
@@ -125,6 +168,16 @@ export const ExercisePage = memo(function ExercisePage({
               {last ? (
                 <View style={styles.rest}>
                   <RestTimer timer={last.timer} settings={settings} />
+                  {last.timer.type === 'active' && actions ? (
+                    <RestControls
+                      onShift={(seconds) => {
+                        actions.onShiftRest(last, seconds);
+                      }}
+                      onSkip={() => {
+                        actions.onSkipRest(last);
+                      }}
+                    />
+                  ) : null}
                 </View>
               ) : null}
             </View>
@@ -136,6 +189,9 @@ export const ExercisePage = memo(function ExercisePage({
               number={done.length + index + 1}
               current={index === 0}
               settings={settings}
+              lastTime={entry.exercises.map((exercise) =>
+                lastTimeText(holdsOnly(exercise, lastTimeOf(lastTime, exercise, entry.index)), t),
+              )}
             />
           ))}
         </View>
@@ -147,6 +203,16 @@ export const ExercisePage = memo(function ExercisePage({
         t={untranslated}
         values={context.values}
         context={context}
+      />
+      <DeleteSetDialog
+        number={deleting?.number ?? null}
+        onCancel={() => {
+          setDeleting(null);
+        }}
+        onDelete={() => {
+          if (deleting) actions?.onDeleteSet(deleting.entry);
+          setDeleting(null);
+        }}
       />
     </View>
   );
@@ -181,4 +247,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rest: { paddingHorizontal: 12, paddingTop: 6 },
+  best: { fontSize: 13, color: colors.gray, marginTop: 4 },
 });

@@ -17,9 +17,17 @@ export interface SetCardProps {
   number: number;
   current: boolean;
   settings: SettingsMap;
+  /** Last time's numbers of this set, one per exercise (null: none). */
+  lastTime?: readonly (string | null)[];
 }
 
-export const SetCard = memo(function SetCard({ entry, number, current, settings }: SetCardProps) {
+export const SetCard = memo(function SetCard({
+  entry,
+  number,
+  current,
+  settings,
+  lastTime = [],
+}: SetCardProps) {
   const several = entry.exercises.length > 1;
   return (
     <View>
@@ -42,6 +50,13 @@ export const SetCard = memo(function SetCard({ entry, number, current, settings 
               showName={several}
             />
           ))}
+          {lastTime.map((line, position) =>
+            line ? (
+              <Text key={`last:${String(position)}`} style={styles.lastTime}>
+                {several ? `${entry.exercises[position]?.name ?? ''}: ${line}` : line}
+              </Text>
+            ) : null,
+          )}
         </View>
       </View>
       <View style={styles.rest}>
@@ -82,4 +97,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: 15, color: colors.black, marginBottom: 4 },
   rest: { paddingHorizontal: 24, paddingVertical: 4 },
+  lastTime: { fontSize: 13, color: colors.gray, marginTop: 4 },
 });

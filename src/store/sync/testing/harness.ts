@@ -7,7 +7,7 @@ import { makeStore, type PreloadedState } from '../../../app/makeStore';
 import {
   OPERATIONS,
   ServerAnswerError,
-  type OperationArgs,
+  type RequestContext,
   type OperationName,
   type ServerOperations,
 } from '../../../api/contract';
@@ -22,12 +22,15 @@ import { manualTimers } from './manualTimers';
 /** A fixed start time: 2021-05-03 00:00:00 UTC, in Unix seconds. */
 export const T0 = 1620000000;
 
-export type Handler = (args: OperationArgs) => unknown;
+/** What a scripted service sees of a call: any body, and the request context. */
+export type SeenArgs = UnknownRecord & RequestContext;
+
+export type Handler = (args: SeenArgs) => unknown;
 export type Handlers = Partial<Record<OperationName, Handler>>;
 
 export interface Call {
   name: OperationName;
-  args: OperationArgs;
+  args: SeenArgs;
 }
 
 /** Handlers for a service that is not there: every call gets no answer. */

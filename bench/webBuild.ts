@@ -1,0 +1,20 @@
+// Builds a browser release (no developer pages) of the app or of one of the bench's small apps, the
+// way `npm run build:web` does, for the benches that measure it in Chromium.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+export function exportWeb(cwd: string, out: string): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+  delete env.EXPO_PUBLIC_DEV_PAGES;
+  const quiet = { stdio: ['ignore', 'pipe', 'pipe'] as ('ignore' | 'pipe')[] };
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd,
+    env,
+    ...quiet,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  // The app's build carries its service worker, as `npm run build:web` writes it.
+  if (cwd === ROOT) execFileSync('node', ['scripts/serviceWorker.mjs', out], { cwd, ...quiet });
+}

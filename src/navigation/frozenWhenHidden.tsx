@@ -1,0 +1,38 @@
+// A main screen that is not in front renders nothing on a change of the store: it reads a frozen
+// view of the store from its blur to its next focus, then catches up once. The stack keeps screens
+// under the top one mounted (and the browser build cannot freeze them), so without this every
+// recorded set would redraw the dashboard, the program and the day screens too. Nothing is
+// unmounted or hidden, so their scroll positions and typed input stay as they were.
+
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { useFreezableStore } from '../store/hooks';
+
+export function frozenWhenHidden<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function FrozenWhenHidden(props: P) {
+    const navigation = useNavigation();
+    const view = useFreezableStore();
+    useEffect(() => {
+      if (!navigation.isFocused()) view.freeze();
+      const offBlur = navigation.addListener('blur', () => {
+        view.freeze();
+      });
+      const offFocus = navigation.addListener('focus', () => {
+        view.thaw();
+      });
+      return () => {
+        offBlur();
+        offFocus();
+      };
+    }, [navigation, view]);
+    return (
+      <Provider store={view}>
+        <Screen {...props} />
+      </Provider>
+    );
+  }
+  FrozenWhenHidden.displayName = `FrozenWhenHidden(${Screen.displayName ?? Screen.name})`;
+  return FrozenWhenHidden;
+}

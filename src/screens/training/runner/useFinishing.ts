@@ -1,0 +1,62 @@
+// Finishing the session: the dialog from the header menu, the closing comment, saving, and the
+// summary shown before the dashboard.
+
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+
+import type { MainStackParamList } from '../../../navigation/routes';
+import { saveSession } from '../../../store/actions';
+import { useAppDispatch, useClock } from '../../../store/hooks';
+import { secondsOf } from '../../../utils/clock';
+import { sessionSummary, type SessionSummary } from '../../../store/training/sessionSummary';
+import type { TrainingSession } from '../../../store/training/types';
+
+export function useFinishing(session: TrainingSession | undefined, records: readonly string[]) {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const dispatch = useAppDispatch();
+  const clock = useClock();
+  const [comment, setComment] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [summary, setSummary] = useState<{
+    figures: SessionSummary;
+    records: readonly string[];
+  } | null>(null);
+
+  const finish = useCallback(async () => {
+    setDialogOpen(false);
+    if (!session) {
+      navigation.navigate('DashboardScreen');
+      return;
+    }
+    const saved = { ...session, ...(comment !== '' ? { comment } : {}), end: secondsOf(clock) };
+    await dispatch(saveSession(saved));
+    setSummary({ figures: sessionSummary(saved), records });
+  }, [dispatch, session, comment, navigation, clock, records]);
+
+  const onFinish = useCallback(() => {
+    finish().catch((error: unknown) => {
+      console.debug('session not saved', error);
+    });
+  }, [finish]);
+
+  const closeSummary = useCallback(() => {
+    setSummary(null);
+    navigation.navigate('DashboardScreen');
+  }, [navigation]);
+
+  return {
+    comment,
+    setComment,
+    dialogOpen,
+    openDialog: useCallback(() => {
+      setDialogOpen(true);
+    }, []),
+    closeDialog: useCallback(() => {
+      setDialogOpen(false);
+    }, []),
+    onFinish,
+    summary,
+    closeSummary,
+  };
+}

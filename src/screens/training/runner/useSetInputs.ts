@@ -1,0 +1,42 @@
+// The bottom panel's input values: the current step's defaults, replaced each time the step is
+// derived anew, or the values of the done set being corrected while a correction is open.
+
+import { useCallback, useState } from 'react';
+
+import type { CurrentStep, InputValues, StepInput } from '../../../store/training/types';
+import { acceptsInput } from './numberInput';
+import { editValues, type SetEdit } from './setEdit';
+
+const defaultsOf = (step: CurrentStep): InputValues[] =>
+  step.type === 'set' ? step.inputValues.map((v) => ({ ...v })) : [];
+
+export function useSetInputs(step: CurrentStep) {
+  const [edit, setEdit] = useState<SetEdit | null>(null);
+  const [inputs, setInputs] = useState<InputValues[]>(() => defaultsOf(step));
+  const [inputsOf, setInputsOf] = useState<{ step: CurrentStep; edit: SetEdit | null }>({
+    step,
+    edit,
+  });
+  if (inputsOf.step !== step || inputsOf.edit !== edit) {
+    setInputsOf({ step, edit });
+    setInputs(edit ? editValues(edit) : defaultsOf(step));
+  }
+
+  const onInput = useCallback((index: number, code: StepInput['code'], value: string | number) => {
+    if (!acceptsInput(value)) return;
+    setInputs((current) => current.map((v, i) => (i === index ? { ...v, [code]: value } : v)));
+  }, []);
+
+  /** Whether every input of the panel holds a value (Enter then records the set). */
+  const filled =
+    inputs.length > 0 && inputs.every((values) => Object.values(values).every((v) => v !== ''));
+
+  const startEdit = useCallback((next: SetEdit) => {
+    setEdit(next);
+  }, []);
+  const endEdit = useCallback(() => {
+    setEdit(null);
+  }, []);
+
+  return { inputs, setInputs, onInput, filled, edit, startEdit, endEdit };
+}
