@@ -134,14 +134,19 @@ void describe('installing the browser build', () => {
           });
         });
         await openApp(page, h.site.url);
-        await page.waitForFunction('typeof window.__firstText === "number"');
+        await page.waitForFunction(
+          () => typeof (window as { __firstText?: number }).__firstText === 'number',
+        );
         // The requests the page had made by the time its first text showed, with their sizes.
-        const early = await page.evaluate<string[]>(`(() => {
-        const first = window.__firstText;
-        return performance.getEntriesByType('resource')
-          .filter((e) => e.startTime <= first && /\\.(ttf|otf|woff2?)$/.test(new URL(e.name).pathname))
-          .map((e) => e.name);
-      })()`);
+        const early = await page.evaluate(() => {
+          const first = (window as { __firstText?: number }).__firstText ?? 0;
+          return performance
+            .getEntriesByType('resource')
+            .filter(
+              (e) => e.startTime <= first && /\.(ttf|otf|woff2?)$/.test(new URL(e.name).pathname),
+            )
+            .map((e) => e.name);
+        });
         const large: string[] = [];
         for (const url of early) {
           const seen = fonts.find((font) => font.url === url);
