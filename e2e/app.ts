@@ -77,6 +77,18 @@ export async function signIn(page: Page, service: RunningServer, phone: string):
   return body.token;
 }
 
+/**
+ * Waits until the signed-in profile is saved: a page opened by its address (a reload) reads the
+ * sign-in back from what the app saved.
+ */
+export async function signInSaved(page: Page): Promise<void> {
+  await eventually(
+    'the signed-in profile saved',
+    () => savedSlice(page, 'profile'),
+    (saved) => saved !== null && typeof saved.profile === 'object' && saved.profile !== null,
+  );
+}
+
 export const headerBar = (page: Page) => page.getByTestId('header-bar').filter({ visible: true });
 
 /** The dashboard, once the profile it summarises is known. */

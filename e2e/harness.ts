@@ -45,6 +45,8 @@ export interface Harness {
    */
   newPage: (options?: {
     serviceWorkers?: 'allow' | 'block';
+    /** A touch screen, for swiping with a finger. */
+    hasTouch?: boolean;
   }) => Promise<{ page: Page; context: BrowserContext; log: PageLog }>;
   close: () => Promise<void>;
 }
@@ -110,11 +112,14 @@ export async function startHarness(
     const browser = await launchBrowser(options.browserArgs);
     closers.push({ what: 'browser', close: () => browser.close() });
 
-    const newPage = async (options: { serviceWorkers?: 'allow' | 'block' } = {}) => {
+    const newPage = async (
+      options: { serviceWorkers?: 'allow' | 'block'; hasTouch?: boolean } = {},
+    ) => {
       const context = await browser.newContext({
         viewport: VIEWPORT,
         locale: 'ru-RU',
         serviceWorkers: options.serviceWorkers ?? 'block',
+        hasTouch: options.hasTouch ?? false,
       });
       context.setDefaultTimeout(STEP_MS);
       // Whatever the page policy blocks is a problem of the page like an uncaught error.

@@ -6,7 +6,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { decodeProgram, decodeSession, decodeSessions } from '../src/domain/training';
+import { decodeProgram, decodeSession, sessionSchema } from '../src/domain/training';
+import { listDecoderOf } from '../src/domain/schema';
 import { dayName, nextTrainingDay } from '../src/screens/dashboard/logic/nextTrainingDay';
 import {
   confirmCode,
@@ -41,7 +42,7 @@ async function expectedNextDay(page: Page): Promise<string> {
   const choice = nextTrainingDay(
     decodeProgram(program),
     decodeSession(active),
-    decodeSessions(training?.sessions) ?? [],
+    listDecoderOf(sessionSchema)(training?.sessions) ?? [],
   );
   assert.ok(choice, 'the demo program offers a training day');
   return dayName(choice.day);

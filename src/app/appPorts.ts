@@ -7,6 +7,7 @@ import { camera } from '../platform/camera';
 import { imagePicker } from '../platform/imagePicker';
 import { keepAwake } from '../platform/keepAwake';
 import { keyboard } from '../platform/keyboard';
+import { keys } from '../platform/keys';
 import { openLink } from '../platform/linking';
 import { photoCapture } from '../platform/photoCapture';
 import { push } from '../platform/push';
@@ -18,6 +19,7 @@ export const devicePorts: Omit<Ports, 'messaging'> = {
   webView,
   openLink,
   keyboard,
+  keys,
   imagePicker,
   album: photoAlbum,
   camera,

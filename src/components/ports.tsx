@@ -9,6 +9,7 @@ import type { CameraPort } from '../platform/camera/types';
 import type { ImagePicker } from '../platform/imagePicker/types';
 import type { KeepAwake } from '../platform/keepAwake/types';
 import type { KeyboardPort } from '../platform/keyboard/types';
+import type { KeysPort } from '../platform/keys/types';
 import type { MessagingClient } from '../platform/messaging/types';
 import type { PhotoCapture } from '../platform/photoCapture/types';
 import type { PushPort } from '../platform/push/types';
@@ -24,6 +25,8 @@ export interface Ports {
   /** Opens an address in the phone's handler; unsafe schemes are refused. */
   openLink: (url: string) => Promise<boolean>;
   keyboard: KeyboardPort;
+  /** The hardware keyboard's paging keys (a desktop's arrows). */
+  keys: KeysPort;
   /** The avatar from the phone's library. */
   imagePicker: ImagePicker;
   /** The progress photos' album and camera, and the shutter's camera → resizer → album chain. */

@@ -5,6 +5,25 @@ import fc from 'fast-check';
 
 import * as domain from '.';
 import { isRecord } from './guards';
+import { localPhotoSchema, servicePhotoSchema } from './photos';
+import { decoderOf } from './schema';
+import { catalogueExerciseSchema, sessionItemSchema } from './training';
+import {
+  assignedTrainerSchema,
+  contactEntrySchema,
+  macroEntrySchema,
+  profileSchema,
+  trainerSchema,
+  userSchema,
+} from './profile';
+import { notificationRecordSchema, sessionReferenceSchema } from './notifications';
+import {
+  dishSchema,
+  nutritionDaySchema,
+  nutritionPreferencesSchema,
+  nutritionProgramSchema,
+} from './nutrition';
+import { measurementDefinitionSchema } from './measurements';
 
 type Kind =
   | 'text'
@@ -91,7 +110,7 @@ const noticeCases: Case[] = (
   ] satisfies [domain.NotificationKind, Record<string, Kind>][]
 ).map(([kind, fields]) => ({
   name: `${kind} notice`,
-  decode: domain.decodeNotification,
+  decode: decoderOf(notificationRecordSchema),
   fields: { ...noticeFields, ...fields },
   recordLists: kind === 'measurements' ? ['item'] : [],
   fixed: { type: kind },
@@ -115,7 +134,7 @@ const personFields: Case['fields'] = {
 const cases: Case[] = [
   {
     name: 'profile',
-    decode: domain.decodeProfile,
+    decode: decoderOf(profileSchema),
     fields: {
       id: 'numOrText',
       type: 'text',
@@ -128,25 +147,29 @@ const cases: Case[] = [
   },
   {
     name: 'trainer',
-    decode: domain.decodeTrainer,
+    decode: decoderOf(trainerSchema),
     fields: { ...personFields, email: 'text', brand_color: 'text', brand_logo: 'text' },
     recordLists: ['social_networks', 'messengers'],
   },
   {
     name: 'assigned trainer',
-    decode: domain.decodeAssignedTrainer,
+    decode: decoderOf(assignedTrainerSchema),
     fields: personFields,
     recordLists: ['social_networks', 'messengers'],
   },
   {
     name: 'contact entry',
-    decode: domain.decodeContactEntry,
+    decode: decoderOf(contactEntrySchema),
     fields: { code: 'text', value: 'numOrText' },
   },
-  { name: 'user', decode: domain.decodeUser, fields: { id: 'numOrText', first_name: 'text' } },
+  {
+    name: 'user',
+    decode: decoderOf(userSchema),
+    fields: { id: 'numOrText', first_name: 'text' },
+  },
   {
     name: 'macro entry',
-    decode: domain.decodeMacroEntry,
+    decode: decoderOf(macroEntrySchema),
     fields: { id: 'numOrText', code: 'text', name: 'text' },
   },
   {
@@ -176,7 +199,7 @@ const cases: Case[] = [
   { name: 'superset', decode: domain.decodeSuperset, fields: { sets: 'numOrText', rest: 'rest' } },
   {
     name: 'catalogue exercise',
-    decode: domain.decodeCatalogueExercise,
+    decode: decoderOf(catalogueExerciseSchema),
     fields: {
       name: 'text',
       icon: 'text',
@@ -206,7 +229,7 @@ const cases: Case[] = [
   },
   {
     name: 'session item',
-    decode: domain.decodeSessionItem,
+    decode: decoderOf(sessionItemSchema),
     fields: {
       id: 'numOrText',
       exerciseId: 'numOrText',
@@ -220,7 +243,7 @@ const cases: Case[] = [
   },
   {
     name: 'measurement definition',
-    decode: domain.decodeMeasurementDefinition,
+    decode: decoderOf(measurementDefinitionSchema),
     fields: { code: 'text', name: 'text', text: 'text', smallIsGood: 'flag' },
   },
   {
@@ -230,7 +253,7 @@ const cases: Case[] = [
   },
   {
     name: 'local photo',
-    decode: domain.decodeLocalPhoto,
+    decode: decoderOf(localPhotoSchema),
     fields: {
       id: 'numOrText',
       code: 'text',
@@ -242,7 +265,7 @@ const cases: Case[] = [
   },
   {
     name: 'service photo',
-    decode: domain.decodeServicePhoto,
+    decode: decoderOf(servicePhotoSchema),
     fields: {
       id: 'numOrText',
       code: 'text',
@@ -254,19 +277,19 @@ const cases: Case[] = [
   },
   {
     name: 'nutrition program',
-    decode: domain.decodeNutritionProgram,
+    decode: decoderOf(nutritionProgramSchema),
     fields: { macros: 'map', days: 'list', description: 'text' },
     recordLists: ['days'],
   },
   {
     name: 'nutrition day',
-    decode: domain.decodeNutritionDay,
+    decode: decoderOf(nutritionDaySchema),
     fields: { weekday: 'num', cheatday: 'flag', macros: 'map', food: 'list' },
     recordLists: ['food'],
   },
   {
     name: 'dish',
-    decode: domain.decodeDish,
+    decode: decoderOf(dishSchema),
     fields: {
       id: 'numOrText',
       name: 'text',
@@ -279,7 +302,7 @@ const cases: Case[] = [
   },
   {
     name: 'nutrition preferences',
-    decode: domain.decodeNutritionPreferences,
+    decode: decoderOf(nutritionPreferencesSchema),
     fields: {
       diet_type: 'text',
       exclude_fish: 'flag',
@@ -290,7 +313,7 @@ const cases: Case[] = [
   },
   {
     name: 'notification',
-    decode: domain.decodeNotification,
+    decode: decoderOf(notificationRecordSchema),
     fields: {
       id: 'numOrText',
       type: 'text',
@@ -307,7 +330,7 @@ const cases: Case[] = [
   ...noticeCases,
   {
     name: 'session reference',
-    decode: domain.decodeSessionReference,
+    decode: decoderOf(sessionReferenceSchema),
     fields: { day_id: 'numOrText', lists: 'map', cycle: 'numOrText' },
   },
   { name: 'program params', decode: domain.programParamsOf, fields: { name: 'text' } },
@@ -477,7 +500,7 @@ describe('decoding details', () => {
       { type: 'mystery', item: [1], params: { name: 7 } },
     ],
   ])('%s', (_name, input, expected) => {
-    expect(domain.decodeNotification(input)).toEqual(expected);
+    expect(decoderOf(notificationRecordSchema)(input)).toEqual(expected);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -490,7 +513,9 @@ describe('decoding details', () => {
   });
 
   it('keeps a field named like an object built-in as plain data', () => {
-    const out = domain.decodeNotification(JSON.parse('{"__proto__": {"polluted": 1}, "id": "a"}'));
+    const out = decoderOf(notificationRecordSchema)(
+      JSON.parse('{"__proto__": {"polluted": 1}, "id": "a"}'),
+    );
     expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 // The catalogue of body measurements and the trainee's measured values.
 
-import { decoderOf, flag, id, listDecoderOf, mapOf, numOrText, record, text } from './schema';
+import { decoderOf, flag, id, mapOf, numOrText, record, text } from './schema';
 import type { Decoded } from './schema';
 
 export const measurementDefinitionSchema = record({
@@ -26,10 +26,7 @@ export const measurementRecordSchema = record({
 
 export const measurementCatalogueSchema = mapOf(measurementDefinitionSchema);
 
-export const decodeMeasurementDefinition = decoderOf(measurementDefinitionSchema);
-export const decodeMeasurementCatalogue = decoderOf(measurementCatalogueSchema);
 export const decodeMeasurementRecord = decoderOf(measurementRecordSchema);
-export const decodeMeasurementRecords = listDecoderOf(measurementRecordSchema);
 
 export type MeasurementDefinition = Decoded<typeof measurementDefinitionSchema>;
 export type MeasurementCatalogue = Decoded<typeof measurementCatalogueSchema>;

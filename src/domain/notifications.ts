@@ -11,7 +11,6 @@ import {
   decoderOf,
   flag,
   id,
-  listDecoderOf,
   listOf,
   mapOf,
   nullable,
@@ -171,10 +170,7 @@ export const notificationMessageSchema = record({
   version: numOrText,
 });
 
-export const decodeNotification = decoderOf(notificationRecordSchema);
-export const decodeNotifications = listDecoderOf(notificationRecordSchema);
 export const decodeNotificationMessage = decoderOf(notificationMessageSchema);
-export const decodeSessionReference = decoderOf(sessionReferenceSchema);
 
 /** A program notice's `params`, held as a record or as its JSON text; null when it has none. */
 export const programParamsOf = decoderOf(orJsonText(programParamsSchema));

@@ -1,18 +1,7 @@
 // Nutrition programs: the weekly menu with its days, dishes, ingredients and macro maps; and the
 // trainee's food preferences.
 
-import {
-  decoderOf,
-  flag,
-  id,
-  listDecoderOf,
-  listOf,
-  mapOf,
-  num,
-  numOrText,
-  record,
-  text,
-} from './schema';
+import { flag, id, listOf, mapOf, num, numOrText, record, text } from './schema';
 import type { Decoded } from './schema';
 
 /** Macro id ("cal", "protein", "fat", "carb", …) to its amount. */
@@ -59,13 +48,6 @@ export const nutritionPreferencesSchema = record({
   exclude_gluten: flag,
   exclude_nuts: flag,
 });
-
-export const decodeMacroMap = decoderOf(macroMapSchema);
-export const decodeDish = decoderOf(dishSchema);
-export const decodeNutritionDay = decoderOf(nutritionDaySchema);
-export const decodeNutritionProgram = decoderOf(nutritionProgramSchema);
-export const decodeNutritionPrograms = listDecoderOf(nutritionProgramSchema);
-export const decodeNutritionPreferences = decoderOf(nutritionPreferencesSchema);
 
 export type MacroMap = Decoded<typeof macroMapSchema>;
 export type Ingredient = Decoded<typeof ingredientSchema>;

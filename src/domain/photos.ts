@@ -1,6 +1,6 @@
 // Progress photos: a photo of the set being made on the phone, and a photo held by the service.
 
-import { anything, decoderOf, id, listDecoderOf, num, record, text } from './schema';
+import { anything, id, num, record, text } from './schema';
 import type { Decoded } from './schema';
 
 /** Taken, not yet sent; whatever else the camera layer reports travels along unread. */
@@ -24,11 +24,6 @@ export const servicePhotoSchema = record({
   width: num,
   height: num,
 });
-
-export const decodeLocalPhoto = decoderOf(localPhotoSchema);
-export const decodeLocalPhotos = listDecoderOf(localPhotoSchema);
-export const decodeServicePhoto = decoderOf(servicePhotoSchema);
-export const decodeServicePhotos = listDecoderOf(servicePhotoSchema);
 
 export type LocalPhoto = Decoded<typeof localPhotoSchema>;
 export type ServicePhoto = Decoded<typeof servicePhotoSchema>;

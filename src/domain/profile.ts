@@ -1,18 +1,7 @@
 // The trainee's profile, its trainer (a person or a club), the trainer assigned within a club, the
 // signed-in user, and the macronutrient entries of the reference lists.
 
-import {
-  decoderOf,
-  flag,
-  id,
-  listDecoderOf,
-  listOf,
-  nullable,
-  numOrText,
-  record,
-  text,
-  type Decoded,
-} from './schema';
+import { flag, id, listOf, nullable, numOrText, record, text, type Decoded } from './schema';
 
 /**
  * One way to reach a trainer or a club: `code` is "phone", "email", "site", a messenger's or a
@@ -66,15 +55,6 @@ export const userSchema = record({ id, first_name: text, last_name: text, phone:
 
 /** One entry of the macronutrient list; its `id` (or else `code`) keys a day's or dish's macros. */
 export const macroEntrySchema = record({ id, code: text, name: text });
-
-export const decodeContactEntry = decoderOf(contactEntrySchema);
-export const decodeTrainer = decoderOf(trainerSchema);
-export const decodeAssignedTrainer = decoderOf(assignedTrainerSchema);
-export const decodeProfile = decoderOf(profileSchema);
-export const decodeProfiles = listDecoderOf(profileSchema);
-export const decodeUser = decoderOf(userSchema);
-export const decodeMacroEntry = decoderOf(macroEntrySchema);
-export const decodeMacroEntries = listDecoderOf(macroEntrySchema);
 
 export type ContactEntryRecord = Decoded<typeof contactEntrySchema>;
 export type ProfileRecord = Decoded<typeof profileSchema>;

@@ -7,7 +7,6 @@ import {
   anything,
   decoderOf,
   id,
-  listDecoderOf,
   listOf,
   mapOf,
   nullable,
@@ -125,14 +124,10 @@ export const sessionSchema = record({
 });
 
 export const decodeProgram = decoderOf(programSchema);
-export const decodePrograms = listDecoderOf(programSchema);
 export const decodeTrainingDay = decoderOf(trainingDaySchema);
 export const decodeDayExerciseEntry = decoderOf(dayExerciseEntrySchema);
 export const decodeSuperset = decoderOf(supersetSchema);
-export const decodeCatalogueExercise = decoderOf(catalogueExerciseSchema);
 export const decodeSession = decoderOf(sessionSchema);
-export const decodeSessions = listDecoderOf(sessionSchema);
-export const decodeSessionItem = decoderOf(sessionItemSchema);
 
 export type ExerciseParam = Decoded<typeof exerciseParamSchema>;
 export type SetOverrides = Decoded<typeof setOverridesSchema>;

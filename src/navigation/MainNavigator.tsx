@@ -5,6 +5,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderBar } from '../components/HeaderBar';
+import { boundedCard } from './boundedCard';
 import { INITIAL_MAIN_ROUTE } from './drawerState';
 import { frozenWhenHidden } from './frozenWhenHidden';
 import type { MainStackParamList } from './routes';
@@ -32,6 +33,7 @@ export function MainNavigator() {
       initialRouteName={INITIAL_MAIN_ROUTE}
       screenOptions={{
         animation: 'none',
+        cardStyle: boundedCard,
         headerShown: true,
         // Each screen draws its own bar (the bar reads the screen's options and route).
         headerMode: 'screen',

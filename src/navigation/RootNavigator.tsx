@@ -8,6 +8,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
+import { boundedCard } from './boundedCard';
 import { DrawerNavigator } from './DrawerNavigator';
 import { linkingFor } from './linking';
 import { attachNavigation } from './navigate';
@@ -41,7 +42,10 @@ function RootStack({
     initialRoute ?? (signedIn ? 'NavigatorScreen' : 'LoginScreen'),
   );
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, cardStyle: boundedCard }}
+    >
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="NavigatorScreen" component={DrawerNavigator} />
       {devPages && <Stack.Screen name="IconGalleryScreen" component={devPages.IconGalleryScreen} />}

@@ -12,14 +12,17 @@ export type MainStackParamList = {
   ApplicationSettingsScreen: undefined;
   SettingsHostScreen: { link?: string } | undefined;
   TrainingProgramScreen: undefined;
-  TrainingProgramDayScreen: { day?: Params; program?: Params; cycle?: number } | undefined;
-  TrainingProgramSessionScreen: { day?: Params; program?: Params; exerciseId?: Id } | undefined;
+  // A day is named by its program's id and its own id (or its place, `dayAt`, when it has none).
+  TrainingProgramDayScreen: { program?: Id; day?: Id; dayAt?: number; cycle?: number } | undefined;
+  TrainingProgramSessionScreen:
+    { program?: Id; day?: Id; dayAt?: number; exerciseId?: Id } | undefined;
   MeasurementsScreen: Params | undefined;
   MeasurementsHistoryScreen: Params | undefined;
   PhotosScreen: undefined;
   PhotosAddScreen: Params | undefined;
   PhotosMakeScreen: { requiredPhoto?: Params } | undefined;
-  PhotosViewScreen: { date?: string; first?: number } | undefined;
+  // The photo shown is named by its id; `first` (its place in the set) is read when no id is given.
+  PhotosViewScreen: { date?: string; photo?: Id; first?: number } | undefined;
   TrainerScreen: { sub?: string } | undefined;
   NutritionScreen: Params | undefined;
   NotificationsScreen: Params | undefined;

@@ -17,6 +17,7 @@ import { createFakeCamera } from '../platform/camera/fake';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
 import { createFakeCapture } from '../platform/photoCapture/fake';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
+import { createFakeKeys } from '../platform/keys/fake';
 import { createFakeKeepAwake, type FakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeLinkOpener, type FakeLinkOpener } from '../platform/linking/fake';
 import { createFakeMessagingClient, type FakeMessagingClient } from '../platform/messaging/fake';
@@ -78,6 +79,7 @@ export function renderWithProviders(
     webView: web.webView,
     openLink: web.links.openLink,
     keyboard: createFakeKeyboard(),
+    keys: createFakeKeys(),
     imagePicker: createFakeImagePicker(),
     album,
     camera: createFakeCamera(),

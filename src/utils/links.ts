@@ -88,3 +88,22 @@ export function linkingResolve(
       return null;
   }
 }
+
+/** What each contact code is called: the label of its link, read out by a screen reader. */
+const CONTACT_NAMES: Readonly<Record<string, string>> = {
+  phone: 'Телефон',
+  email: 'E-mail',
+  site: 'Сайт',
+  telegram: 'Telegram',
+  whatsapp: 'WhatsApp',
+  skype: 'Skype',
+  instagram: 'Instagram',
+  vk: 'VK',
+  youtube: 'YouTube',
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  ok: 'Одноклассники',
+};
+
+/** The name of a contact's service; a code without one is its own name. */
+export const contactName = (code: string): string => CONTACT_NAMES[code] ?? code;

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon, type IconName } from '../icons';
 import { usePorts } from '../ports';
 import { wrapHtmlPage } from './wrapHtmlPage';
@@ -32,7 +32,11 @@ function Filler({ icon }: { icon: IconName }) {
 export function HtmlPage({ html, filler, transparent = false }: HtmlPageProps) {
   const { t } = useTranslation('interface');
   const { webView, openLink } = usePorts();
-  const page = useMemo(() => wrapHtmlPage(html, undefined, { transparent }), [html, transparent]);
+  const cutNote = t('Текст слишком длинный, показано его начало.');
+  const page = useMemo(
+    () => wrapHtmlPage(html, undefined, { transparent, cutNote }),
+    [html, transparent, cutNote],
+  );
   const [fillerOver, setFillerOver] = useState(filler === undefined);
   const [loaded, setLoaded] = useState(false);
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n';
-import { colors } from '../colors';
+import { colors } from '../../theme';
 import { Icon, type IconName } from '../icons';
 import { exerciseHtml } from './exerciseHtml';
 import { HtmlPage } from './HtmlPage';

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import { colorNamed, isColorName } from '../colors';
+import { colorNamed, isColorName } from '../../theme/palette';
 import { Icon, type IconProps } from './Icon';
 import { iconNames, isIconName, type IconName } from './registry';
 

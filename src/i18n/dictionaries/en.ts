@@ -1,7 +1,9 @@
 // English dictionaries. Each is typed by its Russian counterpart, so an entry for an unknown key, or a
 // key left out, fails the typecheck.
 
+import { enAddresses } from './addresses';
 import { enExtraInterface } from './extraInterface';
+import { enSavedState } from './savedState';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
 import { enRestAlerts } from './restAlerts';
@@ -107,7 +109,13 @@ export const en = {
   auth: enAuth,
   calendar: enCalendar,
   lists: enLists,
-  interface: { ...enInterface, ...enExtraInterface, ...enWorkoutSettings },
+  interface: {
+    ...enInterface,
+    ...enExtraInterface,
+    ...enWorkoutSettings,
+    ...enAddresses,
+    ...enSavedState,
+  },
   nutrition: enNutrition,
   training: { ...enTraining, ...enRestAlerts, ...enWorkoutLog },
   measurements: enMeasurements,

@@ -3,6 +3,7 @@
 
 export const ruExtraInterface = {
   Меню: 'Меню',
+  Одноклассники: 'Одноклассники',
   Назад: 'Назад',
   Обновить: 'Обновить',
   'Открыть чат': 'Открыть чат',
@@ -27,6 +28,7 @@ export const ruExtraInterface = {
 };
 
 export const enExtraInterface: Record<keyof typeof ruExtraInterface, string> = {
+  Одноклассники: 'Odnoklassniki',
   Меню: 'Menu',
   Назад: 'Back',
   Обновить: 'Refresh',

@@ -1,6 +1,8 @@
 // Russian dictionaries. Their keys are the keys of the app: the English dictionaries are typed by them.
 
+import { ruAddresses } from './addresses';
 import { ruExtraInterface } from './extraInterface';
+import { ruSavedState } from './savedState';
 import { ruProgress } from './progress';
 import { ruRestAlerts } from './restAlerts';
 import { ruWorkoutLog, ruWorkoutSettings } from './workoutLog';
@@ -106,7 +108,13 @@ export const ru = {
   auth: ruAuth,
   calendar: ruCalendar,
   lists: ruLists,
-  interface: { ...ruInterface, ...ruExtraInterface, ...ruWorkoutSettings },
+  interface: {
+    ...ruInterface,
+    ...ruExtraInterface,
+    ...ruWorkoutSettings,
+    ...ruAddresses,
+    ...ruSavedState,
+  },
   nutrition: ruNutrition,
   training: { ...ruTraining, ...ruRestAlerts, ...ruWorkoutLog },
   measurements: ruMeasurements,

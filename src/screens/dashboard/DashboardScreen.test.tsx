@@ -122,7 +122,7 @@ describe('DashboardScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Тренировка: День ног' }));
     const [name, params] = [probe().split(' ')[0], JSON.parse(probe().slice(probe().indexOf(' ')))];
     expect(name).toBe('TrainingProgramDayScreen');
-    expect(params).toMatchObject({ day: { id: 11 }, program: { id: 7 }, cycle: 2 });
+    expect(params).toEqual({ program: 7, day: 11, cycle: 2 });
   });
 
   it('makes each big tile at least 0.48 of the window (the column on a wide one) high', () => {

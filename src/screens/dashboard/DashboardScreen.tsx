@@ -26,6 +26,7 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import { MeasurementsCard } from '../measurements/MeasurementsCard';
 import { PhotosCard } from '../photos/PhotosCard';
+import { dayAddress } from '../../store/training/dayAddress';
 import { NoProgramDialog } from './cards/NoProgramDialog';
 import { NotificationsCard } from './cards/NotificationsCard';
 import { NutritionCard } from './cards/NutritionCard';
@@ -150,8 +151,7 @@ export function DashboardScreen() {
                   minHeight={bigTileHeight}
                   onOpen={({ day, cycle }) => {
                     navigation.navigate('TrainingProgramDayScreen', {
-                      day,
-                      program: trainingProgram,
+                      ...dayAddress(trainingProgram, day),
                       cycle,
                     });
                   }}

@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors } from '../../theme';
 import { MARKER_GROUNDS, markerLook, markerText, type MarkerState } from './logic';
 import { withAlpha } from '../../theme';
 

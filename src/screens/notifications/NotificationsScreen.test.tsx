@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { decodeNotifications } from '../../domain';
+import {} from '../../domain';
 import { initialNotificationsState } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { initialProfileState } from '../../store/slices/profile';
@@ -9,6 +9,8 @@ import { initialSyncState } from '../../store/slices/sync';
 import { renderScreen } from '../../test/renderScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationsTopicScreen } from './NotificationsTopicScreen';
+import { notificationRecordSchema } from '../../domain/notifications';
+import { listDecoderOf } from '../../domain/schema';
 
 const P = 7;
 
@@ -73,7 +75,7 @@ function show(records: unknown[] = RECORDS, readAt: string | null = null) {
       notifications: {
         ...initialNotificationsState,
         // Held as the store holds them: decoded where they entered.
-        notifications: decodeNotifications(records),
+        notifications: listDecoderOf(notificationRecordSchema)(records),
         notificationsReadAt: readAt,
       },
     },
@@ -152,7 +154,7 @@ describe('NotificationsScreen', () => {
         profile: { ...initialProfileState, profile: { id: P } },
         notifications: {
           ...initialNotificationsState,
-          notifications: decodeNotifications([
+          notifications: listDecoderOf(notificationRecordSchema)([
             ...RECORDS,
             own('r1', 'Первое', '01'),
             own('r2', 'Второе', '02'),

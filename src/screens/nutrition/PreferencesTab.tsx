@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
-import { isRecord } from '../../domain/guards';
 import type { NutritionPreferences } from '../../domain/nutrition';
 import { updateNutritionPreference } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -94,9 +93,11 @@ function PreferenceItem({
 export function PreferencesTab({ shown }: { shown: boolean }) {
   useHeaderTitle(PREFERENCES_TITLE, shown);
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.nutrition.preferences);
-  // The saved state may hold no record here: the form then starts blank.
-  const values: NutritionPreferences = isRecord(stored) ? stored : {};
+  // A saved slice from an older version may lack the preferences: the form then starts blank.
+  const stored = useAppSelector(
+    (state): NutritionPreferences | undefined => state.nutrition.preferences,
+  );
+  const values: NutritionPreferences = stored ?? {};
   const onChange = (code: string, value: unknown) => {
     void dispatch(updateNutritionPreference(code, value));
   };

@@ -6,6 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { isId } from '../../domain/guards';
 import { colors, withAlpha } from '../../theme';
 import { buttonIcon } from './buttonIcon';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
@@ -129,7 +130,11 @@ export function PhotosScreen() {
                 label: `${t(poseName(p.code))}, ${dateVerbal(set.date, lang)}`,
               }))}
               onPress={(index) => {
-                navigation.navigate('PhotosViewScreen', { date: set.date, first: index });
+                const id = set.photos[index]?.id;
+                navigation.navigate(
+                  'PhotosViewScreen',
+                  isId(id) ? { date: set.date, photo: id } : { date: set.date, first: index },
+                );
               }}
             />
           </View>

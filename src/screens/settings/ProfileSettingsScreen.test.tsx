@@ -5,6 +5,7 @@ import { changeLanguage } from '../../i18n';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker/fake';
 import { initialProfileState } from '../../store/slices/profile';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { restored } from '../../test/restored';
 import { screenStack } from '../../test/screenStack';
 import { ApplicationSettingsScreen } from './ApplicationSettingsScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
@@ -40,9 +41,9 @@ function renderProfile({
   const Stack = screenStack('ProfileSettingsScreen', () => <ProfileSettingsScreen />, params);
   const view = renderWithProviders(<Stack />, {
     ports: { imagePicker: picker },
-    preloadedState: {
+    preloadedState: restored({
       profile: { ...initialProfileState, user: { id: 1 }, profile: profile as never },
-    },
+    }),
     deps: { api: { uploadFile: upload, uploadProfileValues } },
   });
   return { ...view, picker, upload, uploadProfileValues };

@@ -16,7 +16,6 @@ import { getProfile, updateProfileValue, uploadFile } from '../../store/actions'
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { asset } from '../../utils/links';
-import { textAt } from '../dashboard/logic/fields';
 import { AvatarSourceSheet, type AvatarSource } from './AvatarSourceSheet';
 import { AVATAR_PHOTO_REQUEST, PROFILE_FIELDS, returnedPhotoUri } from './profileForm';
 import { config } from '../../config';
@@ -94,7 +93,7 @@ export function ProfileSettingsScreen() {
     [dispatch],
   );
 
-  const avatar = asset(textAt(profile, 'avatar'), config);
+  const avatar = asset(profile?.avatar ?? null, config);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.avatarBox}>

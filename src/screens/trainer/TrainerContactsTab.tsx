@@ -10,7 +10,8 @@ import { usePorts } from '../../components/ports';
 import { useTranslation } from '../../i18n';
 import type { TrainerRecord } from '../../domain/profile';
 import { Cover } from './Cover';
-import { brandName, contactsOf, type ContactRow } from './logic/contacts';
+import { contactName } from '../../utils/links';
+import { contactsOf, type ContactRow } from './logic/contacts';
 import { TAB_BAR_HEIGHT } from './TrainerAboutTab';
 
 function Rows({
@@ -77,7 +78,7 @@ export function TrainerContactsTab({ record }: { record: TrainerRecord }) {
                   open(address);
                 }}
                 accessibilityRole="link"
-                accessibilityLabel={brandName(code)}
+                accessibilityLabel={contactName(code)}
                 testID={`contact-${code}`}
               >
                 <Icon icon={code} size={60} color={null} />

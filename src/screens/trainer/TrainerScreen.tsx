@@ -1,7 +1,7 @@
 // The trainee's trainer, or the club and the trainer assigned in it: pages about each and a page
 // of contacts, switched by a tab bar laid over their foot.
 
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,9 +25,11 @@ export function TrainerScreen() {
     [profile, trainer, assigned],
   );
   const route = useRoute();
+  const navigation = useNavigation();
   const sub = (route.params as { sub?: unknown } | undefined)?.sub;
   const [chosen, setChosen] = useState<TrainerTab['key'] | null>(null);
-  const first = tabs.find((tab) => t(tab.label) === sub) ?? tabs.at(0);
+  // The label as shown, or its Russian key (an address kept from the other language).
+  const first = tabs.find((tab) => t(tab.label) === sub || tab.label === sub) ?? tabs.at(0);
   const shown = tabs.find((tab) => tab.key === chosen) ?? first;
 
   const label = shown ? t(shown.label) : null;
@@ -60,6 +62,8 @@ export function TrainerScreen() {
               style={styles.tab}
               onPress={() => {
                 setChosen(tab.key);
+                // The address names the tab shown, so a reload or a new tab opens it again.
+                navigation.setParams({ sub: t(tab.label) });
               }}
               accessibilityRole="tab"
               aria-selected={active}

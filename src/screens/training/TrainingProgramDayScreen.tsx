@@ -15,16 +15,18 @@ import { newId } from '../../utils/uuid';
 import { ExerciseCard } from './ExerciseCard';
 import { groupDayExercises } from '../../store/training/groupDayExercises';
 import { listKey } from '../../utils/listKey';
+import { dayAddress, placeOf } from '../../store/training/dayAddress';
 import { sameId } from '../../store/training/read';
 import { selectSessionInProgress } from '../../store/training/runnerSelectors';
-import type { MergedExercise, TrainingDay } from '../../store/training/types';
+import type { MergedExercise, ProgramRecord, TrainingDay } from '../../store/training/types';
 import { NewSessionDialog } from './NewSessionDialog';
 import { textOf } from './programTexts';
 import { SupersetBlock } from './SupersetBlock';
 import { ProgramPage } from './ProgramPage';
 import { TrainerCommentCard } from './TrainerCommentCard';
 import { TrainingInfoPanel, type PanelContent } from './TrainingInfoPanel';
-import { useDayParam, useProgramParam } from './useTrainingRecords';
+import { AddressedDayState } from './AddressedDayState';
+import { useAddressedDay } from './useTrainingRecords';
 
 type DayRoute = RouteProp<MainStackParamList, 'TrainingProgramDayScreen'>;
 type Nav = StackNavigationProp<MainStackParamList>;
@@ -39,14 +41,19 @@ const debug = (what: string) => (error: unknown) => {
 };
 
 export function TrainingProgramDayScreen() {
+  const lookup = useAddressedDay();
+  if (lookup.kind !== 'found') return <AddressedDayState kind={lookup.kind} />;
+  return <DayView program={lookup.program} day={lookup.day} />;
+}
+
+function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay }) {
   const { t } = useTranslation('training');
   const navigation = useNavigation<Nav>();
   const route = useRoute<DayRoute>();
   const dispatch = useAppDispatch();
   const session = useAppSelector(selectSessionInProgress);
-  const day = useDayParam(route.params?.day);
-  const program = useProgramParam(route.params?.program);
-  const cycle = route.params?.cycle;
+  // An address gives the cycle as text.
+  const cycle = placeOf(route.params?.cycle);
   const [pending, setPending] = useState<Pending | null>(null);
   const [panel, setPanel] = useState<PanelContent | null>(null);
   const groups = useMemo(() => groupDayExercises(program, day), [program, day]);
@@ -54,8 +61,7 @@ export function TrainingProgramDayScreen() {
   const openRunner = useCallback(
     (target: TrainingDay, exerciseId?: Id) => {
       navigation.navigate('TrainingProgramSessionScreen', {
-        day: target,
-        program,
+        ...dayAddress(program, target),
         ...(exerciseId === undefined ? {} : { exerciseId }),
       });
     },

@@ -14,6 +14,7 @@ import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
 import { getTrainingPrograms } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { listKey } from '../../utils/listKey';
+import { dayAddress } from '../../store/training/dayAddress';
 import { sameId } from '../../store/training/read';
 import { selectSessionInProgress } from '../../store/training/runnerSelectors';
 import { ProgramDayRow } from './ProgramDayRow';
@@ -72,7 +73,7 @@ export function TrainingProgramScreen() {
               program={body}
               active={session !== undefined && sameId(session.dayId, day.id)}
               onPress={() => {
-                navigation.navigate('TrainingProgramDayScreen', { day, program: record });
+                navigation.navigate('TrainingProgramDayScreen', dayAddress(record, day));
               }}
             />
           ))}

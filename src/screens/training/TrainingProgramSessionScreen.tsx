@@ -3,22 +3,23 @@
 // page shown, the panel's inputs, the writes to the session, the header, the side panel, the
 // finishing; this screen only puts them together.
 
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
-import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
 import { syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { weightStepOf } from '../../store/slices/settings';
 import { colors } from '../../theme';
 import { useRecordLines } from '../progress/useRecordLines';
 import { lastTimeOf } from '../../store/training/lastTime';
-import { idKey } from '../../store/training/read';
+import { isId } from '../../domain/guards';
+import { idKey, sameId } from '../../store/training/read';
 import { selectLastTimeIndex, selectSessionInProgress } from '../../store/training/runnerSelectors';
-import type { SetPlanEntry } from '../../store/training/types';
+import type { ProgramRecord, SetPlanEntry, TrainingDay } from '../../store/training/types';
 import { useRunnerDerivations, useRunnerStep } from './logic/useRunnerDerivations';
 import { BottomPanel } from './runner/BottomPanel';
 import { ExercisePage, type SetActions } from './runner/ExercisePage';
@@ -36,7 +37,8 @@ import { useSetInputs } from './runner/useSetInputs';
 import { useSetRecorder } from './runner/useSetRecorder';
 import { lastTimeText } from './setNumbersText';
 import { TrainingInfoPanel } from './TrainingInfoPanel';
-import { useDayParam } from './useTrainingRecords';
+import { AddressedDayState } from './AddressedDayState';
+import { useAddressedDay } from './useTrainingRecords';
 
 type SessionRoute = RouteProp<MainStackParamList, 'TrainingProgramSessionScreen'>;
 
@@ -48,12 +50,18 @@ const debug = (what: string) => (error: unknown) => {
 };
 
 export function TrainingProgramSessionScreen() {
+  // The day is read in the current program: the one every road to the runner starts from.
+  const lookup = useAddressedDay({ fromCurrent: true });
+  if (lookup.kind !== 'found') return <AddressedDayState kind={lookup.kind} />;
+  return <RunnerView program={lookup.program} day={lookup.day} />;
+}
+
+function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay }) {
   const { t } = useTranslation('training');
   const route = useRoute<SessionRoute>();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const program = useCurrentTrainingProgram();
-  const day = useDayParam(route.params?.day);
   const session = useAppSelector(selectSessionInProgress);
   const lastTime = useAppSelector(selectLastTimeIndex);
   const weightStep = useAppSelector((s) => weightStepOf(s.settings.settings));
@@ -65,8 +73,15 @@ export function TrainingProgramSessionScreen() {
   }, [dispatch]);
 
   const { selectors, groups, plan } = useRunnerDerivations(program, day);
-  const pager = useRunnerPage(groups, route.params?.exerciseId);
+  const exerciseId = route.params?.exerciseId;
+  const pager = useRunnerPage(groups, exerciseId);
   const { page } = pager;
+  // The address follows the page shown, so a reload or a new tab opens the same exercise again.
+  const shownId = groups.at(page)?.id;
+  useEffect(() => {
+    if (isId(shownId) && !sameId(shownId, exerciseId))
+      navigation.setParams({ exerciseId: shownId });
+  }, [shownId, exerciseId, navigation]);
   const step = useRunnerStep(selectors, program, day, page);
 
   const entry = useSetInputs(step);

@@ -10,15 +10,16 @@ import { session as sessionOf, item } from '../../store/training/testing/builder
 import type { ProgramRecord } from '../../store/training/types';
 import { commentPreview, dayTitle } from './programTexts';
 import { paramLineText } from './paramLineText';
-import { dayOf, demoProgram, PROFILE_ID, stackOf, trainingState } from './testing/screenFixture';
+import { demoProgram, PROFILE_ID, stackOf, trainingState } from './testing/screenFixture';
 import { TrainingProgramDayScreen } from './TrainingProgramDayScreen';
 import { TrainingProgramScreen } from './TrainingProgramScreen';
+import { TrainingProgramSessionScreen } from './TrainingProgramSessionScreen';
 
 /** Stands in the runner: shows the parameters it was opened with. */
 function RunnerProbe() {
   const { params } = useRoute();
-  const p = (params ?? {}) as { day?: { id?: unknown }; exerciseId?: unknown };
-  return <Text>{`runner day ${String(p.day?.id)} exercise ${String(p.exerciseId)}`}</Text>;
+  const p = (params ?? {}) as { day?: unknown; exerciseId?: unknown };
+  return <Text>{`runner day ${String(p.day)} exercise ${String(p.exerciseId)}`}</Text>;
 }
 
 describe('program texts', () => {
@@ -81,8 +82,8 @@ describe('lists whose records share an id', () => {
       days.unmount();
       renderWithProviders(
         stackOf([['TrainingProgramDayScreen', TrainingProgramDayScreen]], {
-          day: record.program?.trainingDays?.[1],
-          program: record,
+          program: record.id,
+          day: 0,
         }),
         { preloadedState: trainingState(record) },
       );
@@ -169,7 +170,7 @@ describe('TrainingProgramDayScreen', () => {
           ['TrainingProgramDayScreen', TrainingProgramDayScreen],
           ['TrainingProgramSessionScreen', RunnerProbe],
         ],
-        { day: dayOf(record, dayId), program: record, ...(cycle ? { cycle } : {}) },
+        { program: record.id, day: dayId, ...(cycle ? { cycle } : {}) },
       ),
       { preloadedState: state },
     );
@@ -252,6 +253,53 @@ describe('TrainingProgramDayScreen', () => {
   });
 });
 
+describe('an address naming a day the profile does not have', () => {
+  const ProgramProbe = () => <Text>program screen</Text>;
+  afterEach(async () => {
+    await act(async () => {
+      await changeLanguage('ru');
+    });
+  });
+
+  it.each([
+    ['ru', 'the day screen', TrainingProgramDayScreen, 'Здесь ничего нет', 'К тренировкам'],
+    ['en', 'the runner', TrainingProgramSessionScreen, 'Nothing here', 'Back to training'],
+  ] as const)(
+    'says so in %s on %s, with the way back to the program',
+    async (lang, _, Screen, text, back) => {
+      await act(async () => {
+        await changeLanguage(lang);
+      });
+      const record = demoProgram();
+      renderWithProviders(
+        stackOf(
+          [
+            ['Addressed', Screen],
+            ['TrainingProgramScreen', ProgramProbe],
+          ],
+          { program: record.id, day: 99 },
+        ),
+        { preloadedState: trainingState(record) },
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: back }));
+      expect(await screen.findByText('program screen')).toBeTruthy();
+    },
+  );
+
+  it('shows the day once its ids, read back from an address as text, are found', () => {
+    const record = demoProgram();
+    renderWithProviders(
+      stackOf([['TrainingProgramDayScreen', TrainingProgramDayScreen]], {
+        program: '1',
+        day: '10',
+      }),
+      { preloadedState: trainingState(record) },
+    );
+    expect(screen.getByText('СУПЕРСЕТ')).toBeTruthy();
+  });
+});
+
 describe('program screens on odd records', () => {
   const odd = fc.oneof(
     fc.constant(null),
@@ -313,7 +361,10 @@ describe('program screens on odd records', () => {
         });
         a.unmount();
         const b = renderWithProviders(
-          stackOf([['TrainingProgramDayScreen', TrainingProgramDayScreen]], { day: d, program: p }),
+          stackOf([['TrainingProgramDayScreen', TrainingProgramDayScreen]], {
+            program: p.id,
+            day: d.id,
+          }),
           { preloadedState: restored(trainingState(p as ProgramRecord)) },
         );
         b.unmount();

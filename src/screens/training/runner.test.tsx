@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { acceptsInput, stepped } from './runner/numberInput';
 import { session as sessionOf } from '../../store/training/testing/builders';
 import type { ProgramRecord, TrainingSession } from '../../store/training/types';
-import { dayOf, demoProgram, PROFILE_ID, stackOf, trainingState } from './testing/screenFixture';
+import { demoProgram, PROFILE_ID, stackOf, trainingState } from './testing/screenFixture';
 import { TrainingProgramSessionScreen } from './TrainingProgramSessionScreen';
 
 const Dashboard = () => <Text>dashboard</Text>;
@@ -23,7 +23,7 @@ function setup(
         ['TrainingProgramSessionScreen', TrainingProgramSessionScreen],
         ['DashboardScreen', Dashboard],
       ],
-      { day: dayOf(record, 10), program: record, ...(exerciseId ? { exerciseId } : {}) },
+      { program: record.id, day: 10, ...(exerciseId ? { exerciseId } : {}) },
     ),
     { preloadedState: trainingState(record, { session: current }) },
   );

@@ -1,19 +1,26 @@
-// The program and day records the training screens are opened with. Navigation parameters come
-// untyped (the browser build reads them back from the web address), so each is decoded here once
-// per record; a record decoded already comes back as itself, so the memoised derivations over it
-// keep their answers. The store's program needs no decoding: records enter the store decoded.
+// The program and day the training screens show, read from the store by the ids of their address
+// (route parameters hold ids, never records: the browser build reads them back from the web
+// address after a reload or in a new tab). Records enter the store decoded, so nothing is decoded
+// here; the same store gives the same records, and the memoised derivations over them keep their
+// answers.
 
-import { useMemo } from 'react';
+import { useRoute } from '@react-navigation/native';
 
-import { decodeProgram, decodeTrainingDay } from '../../domain/training';
-import type { ProgramRecord, TrainingDay } from '../../store/training/types';
+import { recordOf } from '../../domain/guards';
+import { useAppSelector } from '../../store/hooks';
+import { selectTrainingProgramList } from '../../store/selectors';
+import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
+import { findDay, type DayLookup } from '../../store/training/dayAddress';
 
-/** A program given as a navigation parameter; an empty record when none (or no record) is given. */
-export function useProgramParam(given: unknown): ProgramRecord {
-  return useMemo(() => decodeProgram(given) ?? {}, [given]);
-}
-
-/** A training day given as a navigation parameter; an empty record when none is given. */
-export function useDayParam(given: unknown): TrainingDay {
-  return useMemo(() => decodeTrainingDay(given) ?? {}, [given]);
+/**
+ * The day named by the screen's route parameters, in the program they name. `fromCurrent` reads
+ * it in the current program whatever program the address names, as the runner does.
+ */
+export function useAddressedDay({ fromCurrent = false } = {}): DayLookup {
+  const params = recordOf(useRoute().params);
+  // The loader fetches the list when it is absent and keeps the current program chosen.
+  const current = useCurrentTrainingProgram();
+  const list = useAppSelector(selectTrainingProgramList);
+  const { program, ...rest } = params;
+  return findDay(list, current, fromCurrent ? rest : { program, ...rest });
 }

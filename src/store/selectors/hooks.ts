@@ -12,14 +12,12 @@ import { useAppDispatch, useDebugLog, useAppSelector } from '../hooks';
 import {
   currentNutritionProgram,
   currentTrainingProgram,
-  profileValueAt,
   selectActiveProfileId,
   selectActiveProfileType,
   selectCurrentTrainingProgramId,
   selectNutritionProgramList,
   selectTrainingProgramList,
 } from './profile';
-import type { ProfilePath } from './profile';
 
 /** A failed fetch leaves the value absent; the rule sends again on the next change it watches. */
 function useSend() {
@@ -38,10 +36,6 @@ function useSend() {
 /** Whether a profile whose data is absent should have it fetched. */
 const shouldFetch = (value: unknown, profileId: unknown, profileType: unknown) =>
   value === undefined && Boolean(profileId) && profileType !== 'empty';
-
-export function useProfileValueAt(path: ProfilePath): unknown {
-  return useAppSelector((state) => profileValueAt(state, path));
-}
 
 export function useCurrentTrainingProgram(): ProgramRecord | undefined {
   const list = useAppSelector(selectTrainingProgramList);

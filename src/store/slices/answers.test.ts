@@ -23,6 +23,18 @@ import {
 } from '../actions';
 import type { RootState } from '../rootReducer';
 import { initialProfileState } from './profile';
+import { servicePhotoSchema } from '../../domain/photos';
+import { decoderOf } from '../../domain/schema';
+import {
+  assignedTrainerSchema,
+  macroEntrySchema,
+  profileSchema,
+  trainerSchema,
+  userSchema,
+} from '../../domain/profile';
+import { notificationRecordSchema } from '../../domain/notifications';
+import { nutritionProgramSchema } from '../../domain/nutrition';
+import { measurementCatalogueSchema } from '../../domain/measurements';
 
 const same = (decode: (value: unknown) => unknown, value: unknown): boolean =>
   value === null || value === undefined || decode(value) === value;
@@ -34,25 +46,25 @@ const eachSame = (
 
 /** Every record of the state reads as its type. */
 const typedRecords = (s: RootState): Record<string, boolean> => ({
-  profile: same(domain.decodeProfile, s.profile.profile),
-  profiles: eachSame(domain.decodeProfile, s.profile.profiles),
-  trainer: same(domain.decodeTrainer, s.profile.trainer),
-  assigned: same(domain.decodeAssignedTrainer, s.profile.assigned),
-  user: same(domain.decodeUser, s.profile.user),
-  photos: eachSame(domain.decodeServicePhoto, s.profile.photos),
+  profile: same(decoderOf(profileSchema), s.profile.profile),
+  profiles: eachSame(decoderOf(profileSchema), s.profile.profiles),
+  trainer: same(decoderOf(trainerSchema), s.profile.trainer),
+  assigned: same(decoderOf(assignedTrainerSchema), s.profile.assigned),
+  user: same(decoderOf(userSchema), s.profile.user),
+  photos: eachSame(decoderOf(servicePhotoSchema), s.profile.photos),
   programs: Object.values(s.training.programs).every((list) =>
     eachSame(domain.decodeProgram, list),
   ),
-  catalogue: same(domain.decodeMeasurementCatalogue, s.measurements.measurements),
+  catalogue: same(decoderOf(measurementCatalogueSchema), s.measurements.measurements),
   measurements: eachSame(domain.decodeMeasurementRecord, s.measurements.myMeasurements),
   nutrition: Object.values(s.nutrition.programs).every((list) =>
-    eachSame(domain.decodeNutritionProgram, list),
+    eachSame(decoderOf(nutritionProgramSchema), list),
   ),
-  macros: eachSame(domain.decodeMacroEntry, s.lists.macros),
+  macros: eachSame(decoderOf(macroEntrySchema), s.lists.macros),
   macrosMap: Object.values(s.lists.macrosMap).every((entry) =>
-    same(domain.decodeMacroEntry, entry),
+    same(decoderOf(macroEntrySchema), entry),
   ),
-  notifications: eachSame(domain.decodeNotification, s.notifications.notifications),
+  notifications: eachSame(decoderOf(notificationRecordSchema), s.notifications.notifications),
 });
 
 const allTyped = Object.fromEntries(

@@ -99,7 +99,7 @@ describe('profile slice', () => {
       'GET_PROFILE answering profile null clears it; assigned is absent when not sent',
       [
         setActiveProfile({ id: 6, assigned: { first_name: 'I' } }),
-        answered(GET_PROFILE, { profile: null }),
+        answered(GET_PROFILE, { profile: null }, {}, 6),
       ],
       { profile: null, assigned: undefined },
     ],
@@ -207,6 +207,32 @@ describe('profile slice', () => {
   ])('%s', async (...[, actions, expected, given]) => {
     const state = await run(actions, given);
     expect(pick(state, expected)).toEqual(expected);
+  });
+
+  it.each<[string, AnyAction[], ProfileState['photos']]>([
+    ['switching to another profile forgets the photos held', [setActiveProfile({ id: 6 })], null],
+    [
+      'making the same profile active again keeps them',
+      [setActiveProfile({ id: '5' })],
+      signedIn.photos,
+    ],
+    [
+      "the other profile's photos arriving late are not taken",
+      [setActiveProfile({ id: 6 }), answered(GET_PHOTOS, { photos: [{ id: 1 }] }, {}, 5)],
+      null,
+    ],
+    [
+      "the other profile's profile answer arriving late leaves the photos",
+      [setActiveProfile({ id: 6 }), answered(GET_PROFILE, { photos: [{ id: 1 }] }, {}, 5)],
+      null,
+    ],
+    [
+      "the active profile's photos are taken",
+      [setActiveProfile({ id: 6 }), answered(GET_PHOTOS, { photos: [{ id: 3 }] }, {}, 6)],
+      [{ id: 3 }],
+    ],
+  ])('%s', async (_, actions, photos) => {
+    expect((await run(actions)).photos).toEqual(photos);
   });
 
   it('never changes the state it was given', async () => {

@@ -102,6 +102,17 @@ const pendingAfterUpload = (
   );
 };
 
+/**
+ * Whether an answer was asked for another profile than the active one (the trainee switched while
+ * it was under way): what it holds belongs to that profile. A call made with no profile active
+ * (id 0) asked for the service's choice.
+ */
+const forAnotherProfile = (s: ProfileState, a: { profile_id?: unknown }): boolean =>
+  s.profile !== null &&
+  (typeof a.profile_id === 'number' || typeof a.profile_id === 'string') &&
+  Number(a.profile_id) !== 0 &&
+  !sameId(s.profile.id, a.profile_id);
+
 const withoutLoading: Handler<ProfileState> = (s) =>
   s.profileLoading || s.loading ? { ...s, profileLoading: false, loading: false } : s;
 
@@ -113,11 +124,14 @@ export const profile = sliceReducer<ProfileState>(initialProfileState, {
   [SET_ACTIVE_PROFILE]: (s, a) => {
     const next = profileOf(a.profile);
     const trainer = next?.trainer;
+    const same = next !== null && s.profile !== null && sameId(next.id, s.profile.id);
     return {
       ...s,
       profile: next,
       trainer: isRec(trainer) ? trainer : s.trainer,
       assigned: assignedOf(next),
+      // Another profile's photos are not this one's: they are fetched anew when shown.
+      photos: same ? s.photos : null,
     };
   },
 
@@ -136,6 +150,7 @@ export const profile = sliceReducer<ProfileState>(initialProfileState, {
   },
 
   [response(GET_PROFILE)]: (s, a) => {
+    if (forAnotherProfile(s, a)) return { ...s, profileLoading: false };
     const result = resultOf(a);
     const user = recOrNull(result.user);
     const photos = recordsOf(result.photos);
@@ -186,11 +201,12 @@ export const profile = sliceReducer<ProfileState>(initialProfileState, {
 
   [response(GET_PHOTOS)]: (s, a) => ({
     ...s,
-    photos: recordsOf(resultOf(a).photos) ?? s.photos,
+    photos: forAnotherProfile(s, a) ? s.photos : (recordsOf(resultOf(a).photos) ?? s.photos),
     loading: false,
   }),
 
   [response(UPLOAD_PHOTOS)]: (s, a) => {
+    if (forAnotherProfile(s, a)) return s;
     const photos = recordsOf(resultOf(a).photos);
     return photos ? { ...s, photos } : s;
   },

@@ -115,7 +115,22 @@ async function pushTokenItem(env: ItemEnv): Promise<Outcome> {
   return 'removed';
 }
 
-export async function processPlanItem(env: ItemEnv, item: string): Promise<Outcome> {
+/** A profile:ID item, which makes its profile active. */
+export const isProfileSwitch = (item: string): boolean => {
+  const { kind, args } = splitItem(item);
+  return kind === 'profile' && args.length === 1 && args[0] !== '';
+};
+
+export interface ItemOptions {
+  /** false: a profile:ID item checks its profile but leaves the active one (a later item switches). */
+  activate?: boolean;
+}
+
+export async function processPlanItem(
+  env: ItemEnv,
+  item: string,
+  options: ItemOptions = {},
+): Promise<Outcome> {
   const { kind, args } = splitItem(item);
   switch (kind) {
     case 'profiles':
@@ -127,7 +142,7 @@ export async function processPlanItem(env: ItemEnv, item: string): Promise<Outco
       const id = args.at(0);
       if (id === undefined || id === '') return 'unverified';
       // profile:ID switches always; profile:ID:X only when the profile is not known yet.
-      await switchToProfile(env, id, args.length === 1);
+      await switchToProfile(env, id, args.length === 1, options.activate !== false);
       return 'done';
     }
     case 'training_program':

@@ -247,6 +247,29 @@ describe('plan items', () => {
     }
   });
 
+  it('a run naming several profiles makes only the last one active, drawing no other on the way', async () => {
+    // The service names the profile it offers first last, as after a fresh sign-in.
+    const t = setup(
+      { syncedPlan: { 'profile:9': 1, 'profile:7': 1 } },
+      {
+        getProfiles: () => ({
+          profiles: [
+            { id: 7, name: 'First' },
+            { id: 9, name: 'Other' },
+          ],
+        }),
+      },
+    );
+    const shown: unknown[] = [];
+    t.store.subscribe(() => {
+      const id = t.store.getState().profile.profile?.id;
+      if (shown.at(-1) !== id) shown.push(id);
+    });
+    await t.run();
+    expect(shown).toEqual([5, 7]);
+    expect(t.sync().syncedItems).toMatchObject({ 'profile:9': 1, 'profile:7': 1 });
+  });
+
   it('profile:ID:X does nothing for a known profile and switches to an unknown one', async () => {
     const t = setup(
       { syncedPlan: { 'profile:5:trainer': 1, 'profile:9:trainer': 1 } },

@@ -3,7 +3,7 @@
 
 import { setSyncDelay, syncedItem } from '../actions';
 import { planOrder } from '../slices/sync';
-import { processPlanItem, type ItemEnv, type Outcome } from './planItems';
+import { isProfileSwitch, processPlanItem, type ItemEnv, type Outcome } from './planItems';
 import { isWaiting, serviceWait } from './retry';
 import { serviceWaitOf } from './records';
 
@@ -17,15 +17,25 @@ export async function runSyncPlan(env: ItemEnv, options: RunOptions = {}): Promi
   const { syncedPlan, syncedItems, syncDelayed } = sync;
   const now = Math.floor(env.nowMs() / 1000);
 
-  for (const item of planOrder(sync)) {
+  const due = planOrder(sync).filter((item) => {
     const wanted = syncedPlan[item];
-    if (!(wanted > (syncedItems[item] ?? 0))) continue;
+    if (!(wanted > (syncedItems[item] ?? 0))) return false;
     const delay = syncDelayed[item] as (typeof syncDelayed)[string] | undefined;
-    if (options.ignoreWaits !== true && isWaiting(delay, now)) continue;
+    return options.ignoreWaits === true || !isWaiting(delay, now);
+  });
+  // Of the profiles the run is to make active, only the last one is: the ones before it are
+  // checked but never drawn, so no other profile's header and trainer show on the way.
+  const lastSwitch = due.filter(isProfileSwitch).at(-1);
+
+  for (const item of due) {
+    const wanted = syncedPlan[item];
+    const delay = syncDelayed[item] as (typeof syncDelayed)[string] | undefined;
 
     let outcome: Outcome;
     try {
-      outcome = await processPlanItem(env, item);
+      outcome = await processPlanItem(env, item, {
+        activate: !isProfileSwitch(item) || item === lastSwitch,
+      });
     } catch (error) {
       env.log(`plan item ${item} failed`, error);
       // A newer version added during the attempt cleared the wait so that new data goes at once.

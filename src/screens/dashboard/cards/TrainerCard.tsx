@@ -11,24 +11,9 @@ import { fire } from '../../../utils/fire';
 import { usePorts } from '../../../components/ports';
 import type { AssignedTrainerRecord, TrainerRecord } from '../../../domain/profile';
 import { useAppSelector } from '../../../store/hooks';
-import { asset } from '../../../utils/links';
+import { asset, contactName } from '../../../utils/links';
 import { shownTrainer, trainerLinks, type TrainerLink } from '../logic/trainerLinks';
 import { config } from '../../../config';
-
-const CONTACT_NAMES: Record<string, string> = {
-  phone: 'Телефон',
-  email: 'E-mail',
-  site: 'Сайт',
-  telegram: 'Telegram',
-  whatsapp: 'WhatsApp',
-  skype: 'Skype',
-  instagram: 'Instagram',
-  vk: 'VK',
-  youtube: 'YouTube',
-  facebook: 'Facebook',
-  twitter: 'Twitter',
-  ok: 'OK',
-};
 
 export const trainerTitle = (record: TrainerRecord | AssignedTrainerRecord): string =>
   record.is_club === true
@@ -75,8 +60,7 @@ export function TrainerCard({ onPress }: TrainerCardProps) {
       <View style={styles.bar}>
         {trainerLinks(trainer, assigned).map((link, index) => {
           const icon = link.kind === 'about' ? 'about' : link.code;
-          const label =
-            link.kind === 'about' ? t('О тренере') : t(CONTACT_NAMES[link.code] ?? link.code);
+          const label = link.kind === 'about' ? t('О тренере') : t(contactName(link.code));
           return (
             <Pressable
               key={`${icon}-${String(index)}`}

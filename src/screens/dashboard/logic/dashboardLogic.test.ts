@@ -1,13 +1,17 @@
 import fc from 'fast-check';
 
-import { decodeNutritionProgram } from '../../../domain/nutrition';
-import { decodeAssignedTrainer, decodeTrainer } from '../../../domain/profile';
-import { decodeProgram, decodeSession, decodeSessions } from '../../../domain/training';
+import {} from '../../../domain/nutrition';
+import {} from '../../../domain/profile';
+import { decodeProgram, decodeSession } from '../../../domain/training';
 
 import { nextTrainingDay } from './nextTrainingDay';
 import { isoWeekday, todayNutrition } from './todayNutrition';
 import { trainerLinks } from './trainerLinks';
 import { countText, WIGGLE_PERIOD_MS } from './wiggle';
+import { sessionSchema } from '../../../domain/training';
+import { decoderOf, listDecoderOf } from '../../../domain/schema';
+import { assignedTrainerSchema, trainerSchema } from '../../../domain/profile';
+import { nutritionProgramSchema } from '../../../domain/nutrition';
 
 const A = { id: 'a', name: 'A', exercises: [] };
 const B = { id: 'b', name: 'B', exercises: [] };
@@ -17,7 +21,11 @@ const saved = (...pairs: [string | number, number][]) =>
   pairs.map(([dayId, cycle], i) => ({ id: `s${String(i)}`, dayId, cycle, status: 2 }));
 /** The rule on the records as the store holds them: decoded where they entered. */
 const nextDay = (program: unknown, active: unknown, sessions: unknown) =>
-  nextTrainingDay(decodeProgram(program), decodeSession(active), decodeSessions(sessions) ?? []);
+  nextTrainingDay(
+    decodeProgram(program),
+    decodeSession(active),
+    listDecoderOf(sessionSchema)(sessions) ?? [],
+  );
 
 describe('nextTrainingDay', () => {
   it.each<[string, unknown, unknown, unknown, [string, number] | null]>([
@@ -125,7 +133,7 @@ describe('todayNutrition', () => {
       { description: 'D' },
     ],
   ])('%s', (_, given, expected) => {
-    expect(todayNutrition(decodeNutritionProgram(given), monday)).toEqual(expected);
+    expect(todayNutrition(decoderOf(nutritionProgramSchema)(given), monday)).toEqual(expected);
   });
 
   it('counts the weekday from Monday', () => {
@@ -148,9 +156,11 @@ describe('trainerLinks', () => {
     ],
   };
   const shown = (trainer: unknown, assigned?: unknown) =>
-    trainerLinks(decodeTrainer(trainer), decodeAssignedTrainer(assigned), urls).map((l) =>
-      l.kind === 'about' ? 'about' : l.url,
-    );
+    trainerLinks(
+      decoderOf(trainerSchema)(trainer),
+      decoderOf(assignedTrainerSchema)(assigned),
+      urls,
+    ).map((l) => (l.kind === 'about' ? 'about' : l.url));
 
   it.each<[string, unknown, unknown, string[]]>([
     ['none without a record', null, null, []],

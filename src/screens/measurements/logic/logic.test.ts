@@ -1,5 +1,5 @@
-import { decodeMeasurementRecords } from '../../../domain/measurements';
-import { decodeNotifications } from '../../../domain/notifications';
+import {} from '../../../domain/measurements';
+import {} from '../../../domain/notifications';
 import {
   acceptsValue,
   changeText,
@@ -16,6 +16,9 @@ import {
   requestedCodes,
 } from '.';
 import type { Measured } from './read';
+import { notificationRecordSchema } from '../../../domain/notifications';
+import { listDecoderOf } from '../../../domain/schema';
+import { measurementRecordSchema } from '../../../domain/measurements';
 
 const rec = (code: string, value: number | string, created: string): Measured => ({
   code,
@@ -88,7 +91,7 @@ describe('requested codes', () => {
   it.each([[null], [undefined], ['x'], [[null, 3, { type: 'measurement_request' }]]])(
     'finds nothing in %p',
     (notes) => {
-      expect(requestedCodes(decodeNotifications(notes), 7, [])).toEqual([]);
+      expect(requestedCodes(listDecoderOf(notificationRecordSchema)(notes), 7, [])).toEqual([]);
     },
   );
 });
@@ -197,7 +200,7 @@ describe('history blocks', () => {
 
   it('reads past broken records', () => {
     const records = measuredOf(
-      decodeMeasurementRecords([
+      listDecoderOf(measurementRecordSchema)([
         null,
         { code: 3 },
         { code: 'waist', value: {}, created: 9 },

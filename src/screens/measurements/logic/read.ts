@@ -1,7 +1,6 @@
 // The measurement catalogue and records the way the screens show them, made from the decoded
 // records: an entry or a record without what a screen needs is passed over.
 
-import { isRecord } from '../../../domain/guards';
 import type { MeasurementCatalogue, MeasurementRecord } from '../../../domain/measurements';
 
 export interface Definition {
@@ -61,4 +60,4 @@ export function measuredOf(records: readonly MeasurementRecord[]): Measured[] {
 /** Whether the catalogue is known (the saved state may have held none). */
 export const catalogueKnown = (
   catalogue: MeasurementCatalogue | null | undefined,
-): catalogue is MeasurementCatalogue => isRecord(catalogue);
+): catalogue is MeasurementCatalogue => catalogue !== null && catalogue !== undefined;

@@ -2,12 +2,14 @@ import { screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decodeNotification, decodeNotifications, type UnknownRecord } from '../../../domain';
+import { type UnknownRecord } from '../../../domain';
 import { translator } from '../../../i18n';
 import { initialProfileState } from '../../../store/slices/profile';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { NotificationsProvider } from '../NotificationsContext';
 import { NotificationMessage } from './NotificationMessage';
+import { notificationRecordSchema } from '../../../domain/notifications';
+import { decoderOf, listDecoderOf } from '../../../domain/schema';
 
 const t = translator(['interface']);
 const P = 7;
@@ -19,13 +21,13 @@ const CATALOGUE = { waist: { code: 'waist', name: 'Талия' } };
  * when given, beside it.
  */
 function draw({ messages, ...record }: UnknownRecord, withoutChat = false) {
-  const held = decodeNotification(record);
+  const held = decoderOf(notificationRecordSchema)(record);
   if (held === null) throw new Error('not a record');
   return renderWithProviders(
     <NotificationsProvider>
       <NotificationMessage
         record={held}
-        messages={decodeNotifications(messages) ?? undefined}
+        messages={listDecoderOf(notificationRecordSchema)(messages) ?? undefined}
         lists={{ measurements: CATALOGUE }}
         t={t}
         photos={PHOTOS}

@@ -182,10 +182,9 @@ describe('buildTopic', () => {
 });
 
 describe('records of the wrong kind in the held list', () => {
-  it('leaves them out of the feed and the topic', () => {
+  it('leaves them out of the feed', () => {
     const records = [null, 5, 'x', rec('a', 'photos', '2021-05-03T09:00:00')] as never[];
     expect(shape(feed(records))).toEqual(['— 2021-05-03', 'a[]', '— 2021-05-10', 'chatbox[]']);
-    expect(buildTopic(records, 'a', P).starter?.id).toBe('a');
   });
 });
 

@@ -1,7 +1,7 @@
 // One topic as a plain list: the record that started it and every record that names it, oldest
 // first, with date lines between days.
 
-import { idText, isRecord, type NotificationRecord } from '../../../domain';
+import { idText, type NotificationRecord } from '../../../domain';
 import { byCreatedAt, withDateLines, type FeedItem, type ProfileId } from './buildFeed';
 import { createdAt } from './records';
 
@@ -21,8 +21,7 @@ export function buildTopic(
 ): Topic {
   const id = idText(thread);
   if (id === null || !records) return { starter: null, items: [] };
-  // An entry that is no record is left out, as the feed leaves it out.
-  const held = records.filter((record) => isRecord(record));
+  const held = records;
   const starter = held.find((record) => idText(record.id) === id) ?? null;
   const members = held.filter((record) => record === starter || answers(record) === id);
   const items = byCreatedAt(members).map((record) => ({

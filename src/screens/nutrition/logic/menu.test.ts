@@ -1,4 +1,4 @@
-import { decodeNutritionProgram } from '../../../domain/nutrition';
+import {} from '../../../domain/nutrition';
 import {
   dayContent,
   macroValues,
@@ -8,6 +8,8 @@ import {
   weekdayIndex,
 } from './menu';
 import { macroListOf, programOf, type Menu } from './records';
+import { nutritionProgramSchema } from '../../../domain/nutrition';
+import { decoderOf } from '../../../domain/schema';
 
 const MACROS = macroListOf([
   { id: 'cal', name: 'Калории' },
@@ -17,7 +19,7 @@ const MACROS = macroListOf([
 ]);
 
 const program = (record: unknown): Menu => {
-  const read = programOf(decodeNutritionProgram(record));
+  const read = programOf(decoderOf(nutritionProgramSchema)(record));
   if (!read) throw new Error('no program');
   return read;
 };

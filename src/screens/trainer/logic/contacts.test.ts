@@ -1,13 +1,15 @@
-import { decodeTrainer } from '../../../domain/profile';
+import {} from '../../../domain/profile';
 import { contactsOf, siteText } from './contacts';
 import { longTextPage, trainerTabs } from './tabs';
+import { trainerSchema } from '../../../domain/profile';
+import { decoderOf } from '../../../domain/schema';
 
 const urls = { telegramUrl: 'https://t.me/', whatsappUrl: 'https://wa.me/' };
 
 describe('the contacts page', () => {
   it('sorts entries into rows and link icons, leaving out "other" and values without links', () => {
     const contacts = contactsOf(
-      decodeTrainer({
+      decoderOf(trainerSchema)({
         social_networks: [
           { code: 'site', value: 'https://coach.example.test/programs/strength' },
           { code: 'instagram', value: 'coach.anna' },
@@ -56,7 +58,7 @@ describe('the contacts page', () => {
   it.each([null, undefined, {}, { social_networks: 'x', messengers: 5 }])(
     'has no contacts for %j',
     (record) => {
-      expect(contactsOf(decodeTrainer(record), urls)).toEqual({
+      expect(contactsOf(decoderOf(trainerSchema)(record), urls)).toEqual({
         phones: [],
         emails: [],
         sites: [],
@@ -99,6 +101,6 @@ describe('the long text', () => {
   });
 
   it.each([null, '', 5])('is empty for a record whose text is %j', (text) => {
-    expect(longTextPage(decodeTrainer({ text })?.text)).toBe('');
+    expect(longTextPage(decoderOf(trainerSchema)({ text })?.text)).toBe('');
   });
 });

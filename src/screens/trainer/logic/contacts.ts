@@ -48,18 +48,3 @@ export function contactsOf(
   }
   return contacts;
 }
-
-const BRANDS: Record<string, string> = {
-  telegram: 'Telegram',
-  whatsapp: 'WhatsApp',
-  skype: 'Skype',
-  instagram: 'Instagram',
-  vk: 'VK',
-  youtube: 'YouTube',
-  facebook: 'Facebook',
-  twitter: 'Twitter',
-  ok: 'Одноклассники',
-};
-
-/** What a screen reader calls a link icon: the service's name. */
-export const brandName = (code: string): string => BRANDS[code] ?? code;

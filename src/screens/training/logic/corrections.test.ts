@@ -7,10 +7,18 @@ import {
   addTrainingSessionItem,
   deleteTrainingSessionItems,
   saveSession,
+  syncEverything,
   updateTrainingSessionItem,
 } from '../../../store/actions';
 import { initialTrainingState } from '../../../store/slices/training';
-import { PROFILE, scriptedApi, signedIn, syncStore, T0 } from '../../../store/sync/testing/harness';
+import {
+  deferred,
+  PROFILE,
+  scriptedApi,
+  signedIn,
+  syncStore,
+  T0,
+} from '../../../store/sync/testing/harness';
 import { sessionRecords } from '../../progress/logic/lifts';
 import { selectLiftHistories } from '../../progress/logic/selectors';
 import {
@@ -134,6 +142,9 @@ describe('a set corrected in the session in progress', () => {
   });
 });
 
+const weightsHeld = (session: TrainingSession | undefined) =>
+  (session?.items ?? []).map((i) => i.params?.find((p) => p.code === 'weight')?.value);
+
 describe('a finished session corrected from the history', () => {
   const done = session([byId('set-1'), { ...byId('set-2'), setId: 1, start: T0 + 100 }], {
     id: 'finished',
@@ -190,6 +201,45 @@ describe('a finished session corrected from the history', () => {
     const { sync, training } = store.getState();
     expect(Object.keys(sync.syncedPlan)).toEqual([]);
     expect(training.sessions.map((s) => [s.id, s.synced])).toEqual([['finished', true]]);
+  });
+
+  it('goes again when corrected while its upload was on its way', async () => {
+    const api = service();
+    const answer = deferred();
+    const sending = deferred();
+    const upload = api.handlers.uploadTrainingSessions;
+    api.handlers.uploadTrainingSessions = async (args) => {
+      sending.resolve(undefined);
+      await answer.promise;
+      return upload?.(args);
+    };
+    const { store, idle, clock } = syncStore(
+      signedIn(
+        {},
+        { training: { ...initialTrainingState, currentSession: { [String(PROFILE.id)]: done } } },
+      ),
+      api.api,
+    );
+    await store.dispatch(saveSession(done));
+    await sending.promise;
+    const corrected = {
+      ...byId('set-1'),
+      params: [
+        { code: 'reps', value: '10' },
+        { code: 'weight', value: '45' },
+      ],
+    };
+    await store.dispatch(updateTrainingSessionItem('finished', corrected));
+    answer.resolve(undefined);
+    await idle();
+    clock.seconds += 10;
+    await store.dispatch(syncEverything());
+    await idle();
+    // The service took the first form, then the correction; the phone knows it is sent.
+    expect(weightsHeld(api.held.get('finished'))).toEqual(['45', '60']);
+    expect(api.callsOf('uploadTrainingSessions').length).toBeGreaterThanOrEqual(2);
+    expect(store.getState().training.sessions[0].synced).toBe(true);
+    expect(Object.keys(store.getState().sync.syncedPlan)).toEqual([]);
   });
 
   it('survives a restart from the saved state while the service is away', async () => {

@@ -92,8 +92,8 @@ it('redraws only the shown page, the bottom panel and the header when a set is r
         />
       </Profiler>
       {stackOf([['TrainingProgramSessionScreen', TrainingProgramSessionScreen]], {
-        day: today,
-        program: prog,
+        program: prog.id,
+        day: today.id,
       })}
     </>,
     { preloadedState: state },

@@ -1,0 +1,218 @@
+// Screen addresses as a person uses them in the browser: a reload, Back and Forward, and the same
+// address opened in a fresh tab bring back the same screen (the day, the runner on the same
+// exercise with its recorded set, the photo shown, the trainer's tab), and an address naming what
+// the profile does not have says so, with the way back, in both languages.
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  eventually,
+  headerBar,
+  lookAtScreen,
+  menuEntry,
+  openApp,
+  openDrawer,
+  savedSlice,
+  signIn,
+  signInSaved,
+} from './app';
+import { assertAccessible } from './axe';
+import { harnessForSuite, TEST, type Harness } from './harness';
+import { dispatchInPage } from './pages';
+import { pressDone, shotsInto, title, visible } from './runner';
+import { DEMO_PHONE } from './service';
+
+const shots = shotsInto('/tmp/webnav-shots');
+
+const doneRows = (page: Page) => page.getByTestId('done-set-row').filter({ visible: true });
+const place = (page: Page) => page.getByTestId('photo-place').filter({ visible: true });
+
+/** The address as the page holds it, after the screen has settled. */
+async function addressOf(page: Page): Promise<string> {
+  await lookAtScreen(page);
+  const url = page.url();
+  assert.doesNotMatch(decodeURIComponent(url), /object|\{/, `a record in the address ${url}`);
+  return url;
+}
+
+/** Opens `url` in a fresh tab of the same browser profile, runs `check` on it and closes it. */
+async function inFreshTab(
+  context: BrowserContext,
+  url: string,
+  check: (tab: Page) => Promise<void>,
+): Promise<void> {
+  const tab = await context.newPage();
+  try {
+    await tab.goto(url, { waitUntil: 'load' });
+    await headerBar(tab).waitFor();
+    await check(tab);
+  } finally {
+    await tab.close();
+  }
+}
+
+void describe('screen addresses', () => {
+  let h: Harness;
+  harnessForSuite((started) => {
+    h = started;
+  });
+  let page: Page;
+  let context: BrowserContext;
+  before(async () => {
+    ({ page, context } = await h.newPage({ hasTouch: true }));
+    await openApp(page, h.site.url);
+    await signIn(page, h.service, DEMO_PHONE);
+    await signInSaved(page);
+  }, TEST);
+
+  void it('brings back the day and the runner after a recorded set', TEST, async () => {
+    await openDrawer(page);
+    await menuEntry(page, 'Тренировки').click();
+    await visible(page)
+      .button(/Ноги и ягодицы/)
+      .first()
+      .click();
+    const onDay = async (p: Page) => {
+      await title(p).filter({ hasText: 'Ноги и ягодицы' }).waitFor();
+      await visible(p).button(/^4\. /).waitFor();
+    };
+    await onDay(page);
+    const dayUrl = await addressOf(page);
+    assert.match(dayUrl, /\/training-program-day\?/);
+
+    await page.reload();
+    await onDay(page);
+    await shots(page, 'day-reloaded');
+    await inFreshTab(context, dayUrl, onDay);
+
+    // The third exercise, tapped: the runner opens on its page.
+    await visible(page).button(/^3\. /).click();
+    await title(page)
+      .filter({ hasText: /^3\/4 / })
+      .waitFor();
+    await pressDone(page, 1);
+    const runnerTitle = await title(page).innerText();
+    const runnerUrl = await addressOf(page);
+    const onRunner = async (p: Page) => {
+      await title(p).filter({ hasText: runnerTitle }).waitFor();
+      await doneRows(p).first().waitFor();
+      assert.equal(await doneRows(p).count(), 1, 'the recorded set is there');
+    };
+
+    await page.reload();
+    await onRunner(page);
+    await shots(page, 'runner-reloaded');
+    await assertAccessible(page, 'the runner opened by its address');
+
+    await page.goBack();
+    await onDay(page);
+    await page.goForward();
+    await onRunner(page);
+    await inFreshTab(context, runnerUrl, onRunner);
+  });
+
+  void it(
+    'brings back the photo shown, and pages with the keys and the controls',
+    TEST,
+    async () => {
+      await openApp(page, h.site.url, '/photos');
+      await visible(page)
+        .button(/^Фотография сбоку, /)
+        .first()
+        .click();
+      await place(page).filter({ hasText: '2 / 3' }).waitFor();
+      const onSide = async (p: Page) => {
+        await place(p).filter({ hasText: '2 / 3' }).waitFor();
+        await lookAtScreen(p);
+        // The photo in the window is the side one, not the first of the set.
+        const box = await p
+          .getByRole('img', { name: /^Фотография сбоку, / })
+          .filter({ visible: true })
+          .first()
+          .boundingBox();
+        const width = p.viewportSize()?.width ?? 0;
+        assert.ok(box && box.x >= -1 && box.x + box.width <= width + 1, `side photo at ${box?.x}`);
+      };
+      await onSide(page);
+      await shots(page, 'viewer');
+      const sideUrl = await addressOf(page);
+      await page.reload();
+      await onSide(page);
+      await inFreshTab(context, sideUrl, onSide);
+
+      await page.keyboard.press('ArrowRight');
+      await place(page).filter({ hasText: '3 / 3' }).waitFor();
+      const backUrl = await addressOf(page);
+      assert.notEqual(backUrl, sideUrl, 'the address follows the photo shown');
+      await page.reload();
+      await place(page).filter({ hasText: '3 / 3' }).waitFor();
+      await page.getByRole('button', { name: 'Предыдущая фотография' }).click();
+      await onSide(page);
+      await page.keyboard.press('ArrowLeft');
+      await place(page).filter({ hasText: '1 / 3' }).waitFor();
+      // A finger swiping from right to left brings the next photo.
+      const cdp = await context.newCDPSession(page);
+      const y = 400;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 360, y }],
+      });
+      for (let x = 330; x >= 60; x -= 30) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await place(page).filter({ hasText: '2 / 3' }).waitFor();
+      await assertAccessible(page, 'the photo viewer');
+    },
+  );
+
+  void it("brings back the trainer's tab", TEST, async () => {
+    await openApp(page, h.site.url, '/trainer');
+    const contacts = (p: Page) => p.getByTestId('trainer-tab-contacts').filter({ visible: true });
+    await contacts(page).click();
+    const onContacts = async (p: Page) => {
+      await contacts(p).and(p.locator('[aria-selected="true"]')).waitFor();
+      await title(p).filter({ hasText: 'Контакты' }).waitFor();
+    };
+    await onContacts(page);
+    const url = await addressOf(page);
+    await page.reload();
+    await onContacts(page);
+    await inFreshTab(context, url, onContacts);
+  });
+
+  void it(
+    'says an address names nothing here, with the way back, in both languages',
+    TEST,
+    async () => {
+      const missing = [
+        '/training-program-day?program=424242&day=1',
+        '/training-program-session?day=424242',
+      ];
+      for (const [lang, text, back] of [
+        ['ru', 'Здесь ничего нет', 'К тренировкам'],
+        ['en', 'Nothing here', 'Back to training'],
+      ] as const) {
+        await dispatchInPage(page, { type: 'SET_LANG', lang });
+        // The next page load reads the language back from what the app saved.
+        await eventually(
+          'the language saved',
+          async () => (await savedSlice(page, 'auth'))?.lang,
+          (saved) => saved === lang,
+        );
+        for (const path of missing) {
+          await openApp(page, h.site.url, path);
+          await visible(page).text(text).waitFor();
+          await shots(page, `not-found-${lang}-${path.includes('session') ? 'runner' : 'day'}`);
+        }
+        await assertAccessible(page, `"not found" in ${lang}`);
+        await visible(page).button(back).click();
+        await page.waitForURL(/\/training-program$/);
+        await headerBar(page).waitFor();
+      }
+      await dispatchInPage(page, { type: 'SET_LANG', lang: 'ru' });
+    },
+  );
+});
