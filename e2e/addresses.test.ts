@@ -37,12 +37,16 @@ async function addressOf(page: Page): Promise<string> {
   return url;
 }
 
-/** Opens `url` in a fresh tab of the same browser profile, runs `check` on it and closes it. */
+/**
+ * Opens `url` in a fresh tab of the same browser profile, runs `check` on it and closes it, then
+ * turns back to the first tab as a person does, which takes the saved state back to that tab.
+ */
 async function inFreshTab(
   context: BrowserContext,
   url: string,
   check: (tab: Page) => Promise<void>,
 ): Promise<void> {
+  const first = context.pages()[0];
   const tab = await context.newPage();
   try {
     await tab.goto(url, { waitUntil: 'load' });
@@ -50,6 +54,14 @@ async function inFreshTab(
     await check(tab);
   } finally {
     await tab.close();
+    // The fresh tab wrote the saved state while it was open, so the first one is covered; headless
+    // Chromium tells a page no focus when it is brought to the front, so the person's press on the
+    // cover's button stands for turning back to the tab.
+    await first.bringToFront();
+    const resume = first
+      .getByRole('button', { name: 'Продолжить здесь' })
+      .filter({ visible: true });
+    if (await resume.isVisible().catch(() => false)) await resume.click();
   }
 }
 
