@@ -86,6 +86,9 @@ export function MeasurementsHistoryScreen() {
     <FlatList
       style={styles.screen}
       contentContainerStyle={styles.content}
+      // A list of texts only: focusable itself, so the keyboard can scroll it.
+      focusable
+      accessibilityLabel={t('История замеров')}
       data={blocks}
       keyExtractor={(block) => block.key}
       renderItem={({ item }) => <Block block={item} />}
