@@ -18,7 +18,13 @@ const PERSONAL_TRAINER = 'Анна Воронцова';
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-const onDashboard = (page: Page, text: string) => dashboard(page).getByText(text, { exact: true });
+const onDashboard = (page: Page, text: string | RegExp) =>
+  dashboard(page).getByText(text, { exact: true });
+/**
+ * The personal program's next day: its days go by weekday (Saturday's has no name and shows as
+ * "Суббота"), and the next one counts the sessions done, so which one it is depends on the date.
+ */
+const PERSONAL_DAY = /^(Ноги и ягодицы|Грудь и спина|Плечи и руки|Суббота)$/;
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 
 /** Side menu → "Настройки" → "Общие" → "Переключить профиль" → the card named `name`. */
@@ -71,7 +77,7 @@ void describe('dashboard and profiles', () => {
       await openApp(page, h.site.url);
       await signIn(page, h.service, DEMO_PHONE);
       await onDashboard(page, PERSONAL_TRAINER).waitFor();
-      await onDashboard(page, 'Ноги и ягодицы').waitFor();
+      await onDashboard(page, PERSONAL_DAY).waitFor();
       await assertAccessible(page, 'the dashboard');
 
       await switchProfile(page, CLUB, true);
@@ -88,7 +94,7 @@ void describe('dashboard and profiles', () => {
       assert.equal(await nutritionTitle(page), 'Рекомендации');
 
       await switchProfile(page, PERSONAL_TRAINER);
-      await onDashboard(page, 'Ноги и ягодицы').waitFor();
+      await onDashboard(page, PERSONAL_DAY).waitFor();
       await onDashboard(page, PERSONAL_TRAINER).waitFor();
       assert.match(await sideMenuText(page), /Воронцова/);
       assert.equal(await nutritionTitle(page), 'Меню');

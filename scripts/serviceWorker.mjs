@@ -1,11 +1,70 @@
 // Writes the browser build's service worker (dist/sw.js) after `expo export`: it precaches the app
 // shell, the scripts, fonts, icons and sounds of this build, so the app opens with no network after
-// one visit, and caches the service's pictures as they are seen. Usage: node scripts/serviceWorker.mjs [dist]
+// one visit, and keeps the service's pictures as they are seen, within a budget of bytes.
+// Usage: node scripts/serviceWorker.mjs [dist]
 import { resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 const dist = resolve(process.argv[2] ?? 'dist');
+
+/**
+ * The worker's answer to a picture of the service: the kept copy at once when there is one (and a
+ * fresh one fetched behind it), else the network's. A picture is asked for with CORS, so that its
+ * answer can be read: only a whole, readable picture of at most 4 MB is kept, never an opaque
+ * answer, which the browser counts at megabytes whatever its size; the cache holds at most 40 MB
+ * and drops its oldest pictures past that. A host that refuses CORS still has its pictures shown,
+ * from the network, and none kept. Storage full: the pictures go, as the saved records come first.
+ * The function is written into the worker as it stands, so it names nothing outside itself.
+ */
+async function keepPicture({ request, event }) {
+  const CACHE = 'service-pictures';
+  const MOST_BYTES = 40 * 1024 * 1024;
+  const MOST_ONE = 4 * 1024 * 1024;
+  const cache = await caches.open(CACHE);
+  const sizeOf = async (response) => {
+    const told = Number(response.headers.get('content-length'));
+    return Number.isFinite(told) && told > 0 ? told : (await response.clone().blob()).size;
+  };
+  const trim = async () => {
+    const keys = await cache.keys();
+    const sizes = [];
+    let total = 0;
+    for (const key of keys) {
+      const kept = await cache.match(key);
+      const size = kept ? await sizeOf(kept) : 0;
+      sizes.push(size);
+      total += size;
+    }
+    for (let i = 0; i < keys.length && total > MOST_BYTES; i += 1) {
+      await cache.delete(keys[i]);
+      total -= sizes[i];
+    }
+  };
+  const refresh = async () => {
+    let response;
+    try {
+      response = await fetch(request.url, { mode: 'cors', credentials: 'omit' });
+    } catch {
+      return fetch(request);
+    }
+    if (response.ok && response.type !== 'opaque' && (await sizeOf(response)) <= MOST_ONE) {
+      try {
+        await cache.put(request.url, response.clone());
+        await trim();
+      } catch {
+        await caches.delete(CACHE);
+      }
+    }
+    return response;
+  };
+  const kept = await cache.match(request.url);
+  if (kept) {
+    event.waitUntil(refresh().catch(() => undefined));
+    return kept;
+  }
+  return refresh();
+}
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
@@ -32,12 +91,7 @@ const { count, size, warnings } = await generateSW({
     {
       // Avatars, exercise and dish pictures, photos: from the service's media host, kept as seen.
       urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
-      handler: 'StaleWhileRevalidate',
-      options: {
-        cacheName: 'service-pictures',
-        cacheableResponse: { statuses: [0, 200] },
-        expiration: { maxEntries: 400, purgeOnQuotaError: true },
-      },
+      handler: keepPicture,
     },
   ],
 });

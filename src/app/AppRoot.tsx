@@ -8,10 +8,12 @@ import { appState } from '../platform/appState';
 import { crashReporter } from '../platform/crash';
 import { createMessagingClient } from '../platform/messaging';
 import { keyValueStorage } from '../platform/storage';
+import { storageSpace } from '../platform/storageSpace';
 import { AppShell } from './AppShell';
 import { getAppStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { flush } from './makeStore';
+import { SavedStateNotices } from './SavedStateNotices';
 import { StartUp } from './StartUp';
 import { devPages } from './startup/devPages';
 import { useAppStateWatcher } from './startup/useAppStateWatcher';
@@ -26,6 +28,7 @@ export function AppRoot() {
     <ErrorBoundary report={crashReporter.report}>
       <StartUp store={store}>
         {messaging && <AppShell messaging={messaging} devPages={devPages} />}
+        <SavedStateNotices persistor={store.persistor} space={storageSpace} />
       </StartUp>
     </ErrorBoundary>
   );

@@ -9,11 +9,15 @@ import { createLocalAlertsPort } from '../platform/localAlerts';
 import { network } from '../platform/network';
 import { createSoundPort } from '../platform/sound';
 import { fileStorage, secureStorage } from '../platform/storage';
+import { createStoreLease } from '../platform/storeLease';
+import { storageSpace } from '../platform/storageSpace';
 import type { StoreDeps } from './makeStore';
 
 export const appStoreDeps = (): StoreDeps => ({
   api: serverApi,
   storage: fileStorage,
+  lease: createStoreLease(),
+  storageSpace,
   secureStorage,
   navigate,
   sound: createSoundPort(),

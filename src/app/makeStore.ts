@@ -24,7 +24,12 @@ import { createLocalAlertsMiddleware } from '../store/middleware/localAlerts';
 import { createSoundMiddleware } from '../store/middleware/sound';
 import { createSyncMiddleware } from '../store/middleware/sync';
 import type { AppMiddleware } from '../store/middleware/types';
-import { OPERATIONS, decodedOperations, type ServerOperations } from '../api/contract';
+import {
+  OPERATIONS,
+  decodedOperations,
+  type DecodedOperations,
+  type ServerOperations,
+} from '../api/contract';
 import {
   nothingSaved,
   restoreSavedState,
@@ -120,18 +125,17 @@ const restAlertsMiddleware = (deps: StoreDeps, now: Clock, log: Log): AppMiddlew
   });
 
 /**
- * Holds every action sent before the saved state is restored, and lets them through in order once
- * it is: an action must act on the restored state, not on the initial one it would replace.
+ * Holds every action sent while the store does not hold the saved state (before it is restored,
+ * and in a browser tab while another tab holds it) and lets them through in order once it does:
+ * an action must act on the saved state, not on one it would replace.
  */
 const gate = (dispatch: AppDispatch, persistor: Persistor): AppDispatch => {
-  let open = persistor.isRestored();
   const held: (() => void)[] = [];
-  void persistor.restored.then(() => {
-    open = true;
-    for (const release of held.splice(0)) release();
+  persistor.subscribeLive((live) => {
+    if (live) for (const release of held.splice(0)) release();
   });
   return (action) => {
-    if (open) return dispatch(action);
+    if (persistor.isLive() && held.length === 0) return dispatch(action);
     return new Promise((resolve, reject) => {
       held.push(() => {
         try {
@@ -144,11 +148,34 @@ const gate = (dispatch: AppDispatch, persistor: Persistor): AppDispatch => {
   };
 };
 
+/**
+ * The service's operations, answering nothing while the store does not hold the saved state: a
+ * tab that another has taken over sends nothing of its own, out of date as it may be.
+ */
+const whileLive = <T extends ServerOperations | DecodedOperations>(
+  api: T,
+  isLive: () => boolean,
+): T => {
+  const gated: Partial<Record<keyof T, unknown>> = {};
+  for (const name of OPERATIONS) {
+    const operation = api[name] as (...args: unknown[]) => Promise<unknown>;
+    gated[name] = (...args: unknown[]) =>
+      isLive()
+        ? operation(...args)
+        : Promise.reject(new Error(`"${name}" is not sent: another tab holds the saved state`));
+  }
+  return gated as T;
+};
+
 export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {}): AppStore => {
   const log = deps.log ?? debugLog;
+  // Set once the persistor exists; only a store sharing its storage with other tabs goes quiet.
+  let holdsSavedState = () => true;
+  const quietElsewhere = (api: DecodedOperations) =>
+    deps.lease ? whileLive(api, () => holdsSavedState()) : api;
   const context: MiddlewareContext = {
     // Every answer, whoever asked for it, is decoded here once, as it enters the store.
-    api: decodedOperations({ ...unansweredApi(), ...deps.api }),
+    api: quietElsewhere(decodedOperations({ ...unansweredApi(), ...deps.api })),
     now: deps.now ?? systemClock,
     log,
     navigate: deps.navigate ?? (() => undefined),
@@ -194,8 +221,13 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
           restore: (slices) => {
             void chainDispatch(restoreSavedState(slices));
           },
+          ...(deps.lease ? { lease: deps.lease } : {}),
+          ...(deps.storageSpace
+            ? { freeSpace: () => deps.storageSpace?.freeSpace() ?? Promise.resolve() }
+            : {}),
         })
       : nothingSaved();
+  holdsSavedState = () => persistor.isLive();
 
   return {
     ...store,

@@ -9,6 +9,8 @@ import type { LocalAlertsPort } from '../platform/localAlerts/types';
 import type { NetworkPort } from '../platform/network/types';
 import type { SoundPort } from '../platform/sound/types';
 import type { FileStorage, SecureStorage } from '../platform/storage/types';
+import type { StorageSpacePort } from '../platform/storageSpace/types';
+import type { StoreLease } from '../platform/storeLease/types';
 import type { Clock } from '../utils/clock';
 import type { AnyAction } from './actions';
 import type { Log } from './middleware/context';
@@ -28,6 +30,10 @@ export interface StoreDeps {
   storage?: FileStorage;
   /** false keeps the state unsaved even when `storage` is given. */
   persist?: boolean;
+  /** The right to write `storage`, shared with other copies of the app (browser tabs). */
+  lease?: StoreLease;
+  /** What gives way to the saved state when the storage is full. */
+  storageSpace?: StorageSpacePort;
   navigate?: StoreNavigate;
   /** The one clock: milliseconds since the Unix epoch, for the slices' stamps and the middlewares. */
   now?: Clock;

@@ -32,7 +32,11 @@ function Filler({ icon }: { icon: IconName }) {
 export function HtmlPage({ html, filler, transparent = false }: HtmlPageProps) {
   const { t } = useTranslation('interface');
   const { webView, openLink } = usePorts();
-  const page = useMemo(() => wrapHtmlPage(html, undefined, { transparent }), [html, transparent]);
+  const cutNote = t('Текст слишком длинный, показано его начало.');
+  const page = useMemo(
+    () => wrapHtmlPage(html, undefined, { transparent, cutNote }),
+    [html, transparent, cutNote],
+  );
   const [fillerOver, setFillerOver] = useState(filler === undefined);
   const [loaded, setLoaded] = useState(false);
 

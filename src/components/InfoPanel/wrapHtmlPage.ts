@@ -1,7 +1,8 @@
 // The page frame every HTML text shown in the app goes into: base type sizes, lists, images, and
 // tables that scroll sideways inside a wrapper with shadows on the sides where more of them lies.
 
-import { oneLine, pageFont, type PagePlatform } from './pageFont';
+import { PAGE_TEXT_LIMIT, cutText, wrapSpans } from '../../utils/markup';
+import { attribute, oneLine, pageFont, type PagePlatform } from './pageFont';
 
 const frameStyle = (font: string) => `
 html { font-size: 14px; padding: 0; margin: 0; }
@@ -27,11 +28,11 @@ td { font-size: 13px; vertical-align: top; padding: 8px 6px 8px 2px; border-bott
 }
 `;
 
-const TABLE = /<table[\s\S]*?<\/table>/gi;
-
-/** Each table of the text in a sideways-scrolling wrapper. */
+/** Each table of the text (from "<table" to the first closing tag after it) in a sideways-scrolling wrapper. */
 export const wrapTables = (html: string): string =>
-  html.replace(TABLE, (table) => `<div class="table-wrapper">${table}</div>`);
+  wrapSpans(html, '<table', '</table>', (table) => `<div class="table-wrapper">${table}</div>`);
+
+export { PAGE_TEXT_LIMIT };
 
 /** On a see-through page the tables' white ground would hide light text; they keep none. */
 const SEE_THROUGH = ' .table-wrapper { background: transparent; }';
@@ -40,14 +41,19 @@ const SEE_THROUGH = ' .table-wrapper { background: transparent; }';
 export function wrapHtmlPage(
   html: string | null | undefined,
   platform?: PagePlatform,
-  { transparent = false }: { transparent?: boolean } = {},
+  {
+    transparent = false,
+    cutNote = 'Текст слишком длинный, показано его начало.',
+  }: { transparent?: boolean; cutNote?: string } = {},
 ): string {
   if (typeof html !== 'string' || html === '') return '';
+  const { text, cut } = cutText(html, PAGE_TEXT_LIMIT);
   return [
     '<html lang="ru">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<style>${oneLine(frameStyle(pageFont(platform)))}${transparent ? SEE_THROUGH : ''}</style>`,
-    wrapTables(html),
+    wrapTables(text),
+    ...(cut ? [`<p class="cut-note"><i>${attribute(cutNote)}</i></p>`] : []),
     '</html>',
   ].join('\n');
 }

@@ -1,6 +1,8 @@
 // The one way a screen draws an icon: `<Icon name="rest" />`. The name picks what draws it: a
 // drawing of the app's icon set, a glyph of the app's icon font ("glyph:settings") or one of the
 // few platform glyphs the header bar uses ("md-menu").
+import { memo } from 'react';
+
 import { iconFontConfig } from './font/config';
 import { CustomIcon, type CustomIconName } from './font/CustomIcon';
 import { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE, IconSvg, type IconDrawingProps } from './makeIcon';
@@ -25,7 +27,8 @@ export type IconProps = IconDrawingProps &
  * colour); `size` is the width, 24 by default. A name outside the set draws nothing at all, which
  * matters for names that arrive from stored data typed loosely.
  */
-export function Icon({ name, icon, ...drawing }: IconProps) {
+// Memoised: icons take plain values, and a screen redrawn for one change draws dozens of them.
+export const Icon = memo(function Icon({ name, icon, ...drawing }: IconProps) {
   const key: string = name ?? icon;
   if (key.startsWith(GLYPH_PREFIX)) {
     const glyph = key.slice(GLYPH_PREFIX.length);
@@ -49,7 +52,7 @@ export function Icon({ name, icon, ...drawing }: IconProps) {
   }
   const found = iconDrawing(key);
   return found ? <IconSvg definition={found.definition} {...drawing} /> : null;
-}
+});
 
 /** The name `<Icon>` takes for a glyph of the app's icon font. */
 export function glyphIcon(glyph: CustomIconName): GlyphIconName {

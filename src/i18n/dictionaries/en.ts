@@ -3,6 +3,7 @@
 
 import { enAddresses } from './addresses';
 import { enExtraInterface } from './extraInterface';
+import { enSavedState } from './savedState';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
 import { enRestAlerts } from './restAlerts';
@@ -113,6 +114,7 @@ export const en = {
     ...enExtraInterface,
     ...enWorkoutSettings,
     ...enAddresses,
+    ...enSavedState,
   },
   nutrition: enNutrition,
   training: { ...enTraining, ...enRestAlerts, ...enWorkoutLog },

@@ -2,6 +2,7 @@
 
 import { ruAddresses } from './addresses';
 import { ruExtraInterface } from './extraInterface';
+import { ruSavedState } from './savedState';
 import { ruProgress } from './progress';
 import { ruRestAlerts } from './restAlerts';
 import { ruWorkoutLog, ruWorkoutSettings } from './workoutLog';
@@ -112,6 +113,7 @@ export const ru = {
     ...ruExtraInterface,
     ...ruWorkoutSettings,
     ...ruAddresses,
+    ...ruSavedState,
   },
   nutrition: ruNutrition,
   training: { ...ruTraining, ...ruRestAlerts, ...ruWorkoutLog },

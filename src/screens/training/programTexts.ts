@@ -1,6 +1,7 @@
 // Texts the program and day screens derive from the trainer's records.
 
 import { asset } from '../../utils/links';
+import { withoutTags } from '../../utils/markup';
 import { WEEKDAYS } from '../../utils/dateTexts';
 import type { MergedExercise, TrainingDay } from '../../store/training/types';
 import { config } from '../../config';
@@ -8,7 +9,7 @@ import { config } from '../../config';
 /** The program comment's preview: every tag removed, then its first 250 characters. */
 export function commentPreview(description: unknown): string {
   if (typeof description !== 'string') return '';
-  return description.replace(/<[\s\S]*?>/g, '').slice(0, 250);
+  return withoutTags(description, 250);
 }
 
 /** The weekday's name for 1 = Monday … 7 = Sunday, the index floored at Monday; '' without one. */

@@ -1,5 +1,6 @@
 // "Удалить подход?": asked before a recorded set is removed.
 
+import { memo } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useTranslation } from '../../../i18n';
@@ -12,7 +13,11 @@ export interface DeleteSetDialogProps {
   onDelete: () => void;
 }
 
-export function DeleteSetDialog({ number, onCancel, onDelete }: DeleteSetDialogProps) {
+export const DeleteSetDialog = memo(function DeleteSetDialog({
+  number,
+  onCancel,
+  onDelete,
+}: DeleteSetDialogProps) {
   const { t } = useTranslation('training');
   return (
     <Portal>
@@ -43,4 +48,4 @@ export function DeleteSetDialog({ number, onCancel, onDelete }: DeleteSetDialogP
       </Dialog>
     </Portal>
   );
-}
+});

@@ -1,6 +1,6 @@
 // A done set: its number, one line per recorded exercise, and a menu to comment on it.
 
-import { useState } from 'react';
+import { useState, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { Icon } from '../../../components/icons';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
 import type { SessionItem, SetPlanEntry } from '../../../store/training/types';
+import { samePropsWithEntry } from './sameSetEntry';
 import { DoneRecordLine } from './DoneRecordLine';
 
 // The first two are fixed texts; the last one is translated.
@@ -28,7 +29,7 @@ export interface DoneSetRowProps {
   onMenu: (id: DoneSetMenuId, record: SessionItem, entry: SetPlanEntry, number: number) => void;
 }
 
-export function DoneSetRow({ entry, number, onMenu }: DoneSetRowProps) {
+export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: DoneSetRowProps) {
   const { t } = useTranslation('training');
   const [open, setOpen] = useState(false);
   const first = entry.doneSets[0] as SessionItem | undefined;
@@ -79,7 +80,7 @@ export function DoneSetRow({ entry, number, onMenu }: DoneSetRowProps) {
       </DropDown>
     </View>
   );
-}
+}, samePropsWithEntry);
 
 const styles = StyleSheet.create({
   row: {

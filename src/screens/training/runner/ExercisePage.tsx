@@ -1,7 +1,7 @@
 // One page of the runner: the group's exercises, its done sets with the running rest, the sets to
 // do with the current one marked, and the editor for a record's comment.
 
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -95,32 +95,43 @@ export const ExercisePage = memo(function ExercisePage({
   const todo = entries.filter((e) => e.done !== 'all');
   const last = done[done.length - 1] as SetPlanEntry | undefined;
 
-  const openComment = (record: SessionItem) => {
-    setCommenting({ field: commentField(record), record });
-  };
-  const onMenu = (id: DoneSetMenuId, record: SessionItem, entry: SetPlanEntry, number: number) => {
-    if (id === 'add_comment') openComment(record);
-    else if (id === 'edit_set') actions?.onEditSet(entry, number);
-    else setDeleting({ entry, number });
-  };
+  // Stable handlers, so that the done rows and dialogs that did not change are not drawn again.
+  const onMenu = useCallback(
+    (id: DoneSetMenuId, record: SessionItem, entry: SetPlanEntry, number: number) => {
+      if (id === 'add_comment') setCommenting({ field: commentField(record), record });
+      else if (id === 'edit_set') actions?.onEditSet(entry, number);
+      else setDeleting({ entry, number });
+    },
+    [actions],
+  );
   const best = group.exercises
     .map((exercise) => {
       const text = bestSetText(holdsOnly(exercise, bestSetOf(lastTime, exercise)), t);
       return text && group.exercises.length > 1 ? `${textOf(exercise.name)}: ${text}` : text;
     })
     .filter((line): line is string => line !== null);
-  const close = () => {
+  const close = useCallback(() => {
     setCommenting(null);
-  };
-  const save = (value: unknown) => {
-    const target = commenting?.record;
-    setCommenting(null);
-    if (!target) return;
-    const text = typeof value === 'string' ? value : textOf(value);
-    dispatch(addTrainingSessionItem(target, { comment: text })).catch((error: unknown) => {
-      console.debug('comment not stored', error);
-    });
-  };
+  }, []);
+  const save = useCallback(
+    (value: unknown) => {
+      const target = commenting?.record;
+      setCommenting(null);
+      if (!target) return;
+      const text = typeof value === 'string' ? value : textOf(value);
+      dispatch(addTrainingSessionItem(target, { comment: text })).catch((error: unknown) => {
+        console.debug('comment not stored', error);
+      });
+    },
+    [commenting, dispatch],
+  );
+  const cancelDelete = useCallback(() => {
+    setDeleting(null);
+  }, []);
+  const confirmDelete = useCallback(() => {
+    if (deleting) actions?.onDeleteSet(deleting.entry);
+    setDeleting(null);
+  }, [deleting, actions]);
   const context = useMemo<FormContext>(
     () => ({
       t: untranslated,
@@ -206,13 +217,8 @@ export const ExercisePage = memo(function ExercisePage({
       />
       <DeleteSetDialog
         number={deleting?.number ?? null}
-        onCancel={() => {
-          setDeleting(null);
-        }}
-        onDelete={() => {
-          if (deleting) actions?.onDeleteSet(deleting.entry);
-          setDeleting(null);
-        }}
+        onCancel={cancelDelete}
+        onDelete={confirmDelete}
       />
     </View>
   );

@@ -1,5 +1,6 @@
 // "Всё на сегодня?": finishing the session from the header menu.
 
+import { memo } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { colors } from '../../../theme';
@@ -10,7 +11,11 @@ export interface FinishDialogProps {
   onFinish: () => void;
 }
 
-export function FinishDialog({ visible, onCancel, onFinish }: FinishDialogProps) {
+export const FinishDialog = memo(function FinishDialog({
+  visible,
+  onCancel,
+  onFinish,
+}: FinishDialogProps) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={{ maxWidth: 480, alignSelf: 'center' }}>
@@ -37,4 +42,4 @@ export function FinishDialog({ visible, onCancel, onFinish }: FinishDialogProps)
       </Dialog>
     </Portal>
   );
-}
+});

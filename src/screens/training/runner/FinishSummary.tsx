@@ -1,6 +1,7 @@
 // Shown once the session is saved, before the dashboard: how long it took, the sets, the volume
 // and the records set.
 
+import { memo } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
@@ -14,7 +15,7 @@ export interface FinishSummaryProps {
   onClose: () => void;
 }
 
-export function FinishSummary({ summary, onClose }: FinishSummaryProps) {
+export const FinishSummary = memo(function FinishSummary({ summary, onClose }: FinishSummaryProps) {
   const { t } = useTranslation('training');
   return (
     <Portal>
@@ -51,7 +52,7 @@ export function FinishSummary({ summary, onClose }: FinishSummaryProps) {
       </Dialog>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { marginBottom: 4 },

@@ -10,6 +10,7 @@ import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
 import type { SetPlanEntry } from '../../../store/training/types';
 import { RestTimer } from '../RestTimer';
+import { samePropsWithEntry } from './sameSetEntry';
 import { SetParamLines } from './SetParamLines';
 
 export interface SetCardProps {
@@ -64,7 +65,7 @@ export const SetCard = memo(function SetCard({
       </View>
     </View>
   );
-});
+}, samePropsWithEntry);
 
 const styles = StyleSheet.create({
   card: {

@@ -4,6 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import type { MainStackParamList } from '../../../navigation/routes';
 import { saveSession } from '../../../store/actions';
@@ -34,11 +35,12 @@ export function useFinishing(session: TrainingSession | undefined, records: read
     setSummary({ figures: sessionSummary(saved), records });
   }, [dispatch, session, comment, navigation, clock, records]);
 
-  const onFinish = useCallback(() => {
+  // One function for the whole session: the dialog and the panel that call it do not redraw per set.
+  const onFinish = useLatestCallback(() => {
     finish().catch((error: unknown) => {
       console.debug('session not saved', error);
     });
-  }, [finish]);
+  });
 
   const closeSummary = useCallback(() => {
     setSummary(null);
