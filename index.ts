@@ -11,13 +11,18 @@ import { AppRoot } from './src/app/AppRoot';
 import { getAppStore } from './src/app/appStore';
 import { config } from './src/config';
 import { registerBackgroundPush } from './src/app/startup/backgroundPush';
-import { fetchSharedChunkWithChunks } from './src/app/startup/sharedChunk';
+import {
+  fetchSharedChunkWithChunks,
+  prefetchNavigatorForLastStart,
+} from './src/app/startup/sharedChunk';
 import { ROOT_COMPONENT_NAME } from './src/app/startup/rootName';
 import { crashReporter } from './src/platform/crash';
 import { push } from './src/platform/push';
 
-// Before any chunk is fetched: the browser build fetches the chunks' shared modules with the first.
+// Before any chunk is fetched: the browser build fetches the chunks' shared modules with the first,
+// and the navigator's at once when the last run ended on the main screens.
 fetchSharedChunkWithChunks();
+prefetchNavigatorForLastStart();
 
 // Expo's native shell starts the root registered as "main"; the configured name is registered too.
 registerRootComponent(AppRoot);

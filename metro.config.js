@@ -6,7 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { publicEnvironmentKey } = require('./scripts/publicEnvironmentKey');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 // Only the project's own server/, e2e/ and bench/ folders: a pattern without the root would also
 // block every file of a checkout that itself lives in a folder of one of these names.
 const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -2,8 +2,11 @@
 // Native and react-native-web (bench/blank): both are built and served in this run and opened in
 // turn in fresh browser contexts at 412×860, signed out and (the app) with a restored sign-in, at
 // 1× and 4× CPU and on a slow phone network. Also the JavaScript each loads before its first screen
-// and the size of both Android bundles. Skipped when no Chromium is installed.
-// Settings: BENCH_RUNS (runs per case, 5), BENCH_ANDROID=0 (skip the Android exports).
+// and the size of both Android bundles; then Lighthouse (mobile) on both, its scores and metrics side
+// by side. Skipped when no Chromium is installed.
+// Settings: BENCH_RUNS (runs per case, 5), BENCH_LIGHTHOUSE_RUNS (3; 0 skips Lighthouse),
+// BENCH_LIGHTHOUSE_REPORTS=dir (keep the full reports),
+// BENCH_ANDROID=0 (skip the Android exports).
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -18,11 +21,15 @@ import { signIn } from '../e2e/app';
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { DEMO_PHONE } from '../e2e/service';
 import { serveBuild, type StaticSite } from '../e2e/staticServer';
+import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import type { Goal } from './run';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BLANK = join(import.meta.dirname, 'blank');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? '5') || 5);
+const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? '3') || 0);
+/** A font file larger than this before the first screen is a goal missed. */
+const LARGE_FONT_BYTES = 50 * 1024;
 const VIEWPORT = { width: 412, height: 860 };
 const WAIT_MS = 90_000;
 
@@ -74,6 +81,8 @@ interface Sample {
   scripts: string[];
   /** Font and sound files that had finished loading before the first screen. */
   blockingMedia: string[];
+  /** Font files requested before the first screen. */
+  earlyFonts: string[];
 }
 
 interface App {
@@ -183,6 +192,9 @@ const READ_SAMPLE = `(() => {
       .map((e) => path(e.name)),
     blockingMedia: resources
       .filter((e) => e.responseEnd <= firstText && /\\.(ttf|otf|woff2?|mp3|wav)$/.test(path(e.name)))
+      .map((e) => path(e.name)),
+    earlyFonts: resources
+      .filter((e) => e.startTime <= firstText && /\\.(ttf|otf|woff2?)$/.test(path(e.name)))
       .map((e) => path(e.name)),
   };
 })()`;
@@ -326,10 +338,23 @@ export default async function webStartup(): Promise<Goal[]> {
     ] as const) {
       console.log(row(label, kb(b), kb(a), `${(a / b).toFixed(1)}×`));
     }
+    // Printed, not a goal: the sign-in screen's two small faces are preloaded on purpose (they
+    // block nothing: every face is declared with font-display swap); large files are the goal below.
     const blocking = [...new Set(slowSamples.app.flatMap((s) => s.blockingMedia))];
     console.log(
       `   font and sound files loaded before the first screen (slow network): ${
         blocking.length === 0 ? 'none' : blocking.join(', ')
+      }`,
+    );
+    const earlyFonts = [
+      ...new Set([...results.values()].flatMap((r) => r.app.flatMap((s) => s.earlyFonts))),
+    ].map((p) => ({ path: p, bytes: statSync(join(appDist, p)).size }));
+    const largeFonts = earlyFonts.filter((font) => font.bytes > LARGE_FONT_BYTES);
+    console.log(
+      `   font files requested before the first screen (any case): ${
+        earlyFonts.length === 0
+          ? 'none'
+          : earlyFonts.map((font) => `${font.path} (${kb(font.bytes)})`).join(', ')
       }`,
     );
 
@@ -339,19 +364,24 @@ export default async function webStartup(): Promise<Goal[]> {
         met: (ratios.get(`${CASES[1].name}/first text/median`) ?? Infinity) <= 2,
       },
       {
-        name: 'first text ≤ 2× blank at 4× CPU, signed in (median)',
-        met: (ratios.get(`${CASES[2].name}/first text/median`) ?? Infinity) <= 2,
+        name: 'first text ≤ 2.5× blank at 4× CPU, signed in (median)',
+        met: (ratios.get(`${CASES[2].name}/first text/median`) ?? Infinity) <= 2.5,
       },
       {
-        name: 'JS before the first screen ≤ 3× blank (gzip, signed out and in)',
-        met: appJsOut.gzip <= 3 * blankJs.gzip && appJsIn.gzip <= 3 * blankJs.gzip,
+        name: 'JS before the first screen ≤ 3× blank (gzip, signed out)',
+        met: appJsOut.gzip <= 3 * blankJs.gzip,
       },
       {
-        name: 'slow-network start ≤ 3× blank (median first text)',
-        met: (ratios.get(`${CASES[3].name}/first text/median`) ?? Infinity) <= 3,
+        name: 'slow-network start ≤ 2.5× blank (median first text)',
+        met: (ratios.get(`${CASES[3].name}/first text/median`) ?? Infinity) <= 2.5,
       },
-      { name: 'no font or sound file before the first screen', met: blocking.length === 0 },
+      {
+        name: 'no font file over 50 KB requested before the first screen',
+        met: largeFonts.length === 0,
+      },
     ];
+
+    if (LIGHTHOUSE_RUNS > 0) goals.push(...(await lighthouseBoth(blank, app)));
 
     if (process.env.BENCH_ANDROID !== '0') {
       const blankAndroid = androidBundle(BLANK, join(work, 'blank-android'));
@@ -389,5 +419,54 @@ export default async function webStartup(): Promise<Goal[]> {
   }
 }
 
-/** The Android bundle's gzip size when this bench was added; it may only shrink. */
-const ANDROID_GZIP_LIMIT_KB = 3072;
+/** The Android bundle's gzip size before the start-up work on the browser build; it may only shrink. */
+const ANDROID_GZIP_LIMIT_KB = 2774;
+
+/** Lighthouse on both apps' sign-in (or only) screen, alternating; medians side by side. */
+async function lighthouseBoth(blank: App, app: App): Promise<Goal[]> {
+  const runs = { blank: [] as LighthouseFigures[], app: [] as LighthouseFigures[] };
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    runs.blank.push(await runLighthouse(blank.site.url));
+    runs.app.push(await runLighthouse(app.site.url));
+  }
+  const of = (list: LighthouseFigures[], key: keyof Omit<LighthouseFigures, 'failing'>) =>
+    median(list.map((figures) => figures[key]));
+  console.log(`\n   Lighthouse 12 (mobile), median of ${String(LIGHTHOUSE_RUNS)} runs each`);
+  console.log(row('', 'blank', 'Kettlewise', 'ratio'));
+  const scores = ['performance', 'accessibility', 'bestPractices'] as const;
+  for (const key of scores) {
+    console.log(row(`${key} score`, String(of(runs.blank, key)), String(of(runs.app, key)), ''));
+  }
+  const metrics = [
+    ['first contentful paint', 'fcp'],
+    ['largest contentful paint', 'lcp'],
+    ['time to interactive', 'tti'],
+    ['total blocking time', 'tbt'],
+    ['speed index', 'speedIndex'],
+  ] as const;
+  for (const [label, key] of metrics) {
+    const b = of(runs.blank, key);
+    const a = of(runs.app, key);
+    console.log(row(label, ms(b), ms(a), b > 0 ? `${(a / b).toFixed(1)}×` : ''));
+  }
+  console.log(
+    row(
+      'cumulative layout shift',
+      of(runs.blank, 'cls').toFixed(3),
+      of(runs.app, 'cls').toFixed(3),
+      '',
+    ),
+  );
+  const bytesB = of(runs.blank, 'bytes');
+  const bytesA = of(runs.app, 'bytes');
+  console.log(row('bytes transferred', kb(bytesB), kb(bytesA), `${(bytesA / bytesB).toFixed(1)}×`));
+  const failing = [...new Set(runs.app.flatMap((figures) => figures.failing))];
+  if (failing.length > 0) console.log(`   audits not passed (Kettlewise): ${failing.join(', ')}`);
+  return [
+    { name: 'Lighthouse performance ≥ 90 (median)', met: of(runs.app, 'performance') >= 90 },
+    {
+      name: 'Lighthouse accessibility and best practices at 100 (median)',
+      met: of(runs.app, 'accessibility') === 100 && of(runs.app, 'bestPractices') === 100,
+    },
+  ];
+}

@@ -68,7 +68,8 @@ async function keepPicture({ request, event }) {
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,svg,ico,mp3}'],
+  // The page, its scripts and styles, fonts, pictures and sounds, and the install manifest.
+  globPatterns: ['**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,svg,ico,mp3,webmanifest}'],
   globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
   swDest: `${dist}/sw.js`,
   // The page loads every script by absolute path under /_expo/; the chunk names carry their hash.

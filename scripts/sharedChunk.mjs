@@ -1,22 +1,50 @@
 // Rewrites the browser build's page (dist/index.html) after `expo export` so that the chunk of
 // modules shared by the on-demand chunks (_expo/static/js/web/__common-<hash>.js) is not fetched
 // before the first screen: the page names it in a meta tag instead of a script tag, and the app
-// fetches it together with the first chunk that needs it (src/app/startup/sharedChunk.web.ts).
+// fetches it together with the first chunk that needs it (src/app/startup/sharedChunk.web.ts). The
+// navigator's chunk is named in a meta tag too, so the app can fetch it ahead of its first use; and
+// the two Roboto faces of the sign-in screen (about 24 KB each) are preloaded, so its texts are set
+// in them from the first frame rather than changing face when they arrive.
 // Usage: node scripts/sharedChunk.mjs [dist]
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-export const SHARED_CHUNK_META = 'kettlewise-shared-chunk';
+const SHARED_CHUNK_META = 'kettlewise-shared-chunk';
+const NAVIGATOR_CHUNK_META = 'kettlewise-navigator-chunk';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const page = join(dist, 'index.html');
-const html = readFileSync(page, 'utf8');
+let html = readFileSync(page, 'utf8');
+const scripts = join(dist, '_expo', 'static', 'js', 'web');
+const navigator = readdirSync(scripts).find((name) => /^AppNavigator-[0-9a-f]+\.js$/.test(name));
+if (navigator && !html.includes(NAVIGATOR_CHUNK_META)) {
+  const meta = `<meta name="${NAVIGATOR_CHUNK_META}" content="/_expo/static/js/web/${navigator}" />`;
+  html = html.replace('</head>', `  ${meta}\n  </head>`);
+}
 const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const found = tag.exec(html);
 if (!found) {
   console.log('shared chunk: none in this build');
 } else {
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
-  writeFileSync(page, html.replace(found[0], '').replace('</head>', `  ${meta}\n  </head>`));
+  html = html.replace(found[0], '').replace('</head>', `  ${meta}\n  </head>`);
   console.log(`shared chunk: ${found[1]} fetched with the first chunk that needs it`);
 }
+const fonts = join(dist, 'assets', 'assets', 'fonts', 'web');
+for (const face of ['Roboto_400Regular', 'Roboto_700Bold']) {
+  let files = [];
+  try {
+    files = readdirSync(fonts).filter(
+      (name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'),
+    );
+  } catch {
+    // no browser fonts in this build
+  }
+  for (const file of files) {
+    const href = `/assets/assets/fonts/web/${file}`;
+    if (html.includes(href)) continue;
+    const link = `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`;
+    html = html.replace('</head>', `  ${link}\n  </head>`);
+  }
+}
+writeFileSync(page, html);

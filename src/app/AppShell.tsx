@@ -15,6 +15,7 @@ import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
 import { colors } from '../theme';
 import { whenIdle } from '../utils/whenIdle';
+import { prefetchNavigatorChunk, rememberStart } from './startup/sharedChunk';
 
 export interface AppShellProps {
   /** The live-message client, made at start-up; the navigator hands it on with the other ports. */
@@ -78,12 +79,16 @@ function Shell({ messaging, devPages = null }: AppShellProps) {
   const [navigatorShown, setNavigatorShown] = useState(navigatorWanted);
   if (navigatorWanted && !navigatorShown) setNavigatorShown(true);
 
-  // Behind the sign-in screen the navigator is fetched while idle, or at once when a token is stored.
+  // Behind the sign-in screen the navigator's chunk is fetched while idle (its modules run when it
+  // is first shown), and fetched and run at once when a token is stored.
   useEffect(() => {
     if (!signInAlone || navigatorShown) return;
     if (token) preloadNavigator();
-    else void whenIdle().then(preloadNavigator);
+    else void whenIdle().then(prefetchNavigatorChunk);
   }, [signInAlone, navigatorShown, token]);
+  useEffect(() => {
+    rememberStart(signedIn);
+  }, [signedIn]);
 
   if (!languageReady) return null;
   if (!navigatorShown) return <LoginScreen />;

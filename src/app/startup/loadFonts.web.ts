@@ -3,7 +3,7 @@
 // draws in the system font until it arrives; the icon fonts load when an icon first needs them.
 import { Asset } from 'expo-asset';
 
-import { ROBOTO_FACES } from './fonts';
+import { WEB_ROBOTO_FACES } from './webFonts';
 
 const STYLE_ID = 'kettlewise-fonts';
 
@@ -12,7 +12,7 @@ export function fontFaceRules(faces: Record<string, string>): string {
   return Object.entries(faces)
     .map(
       ([family, uri]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`,
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`,
     )
     .join('\n');
 }
@@ -22,7 +22,10 @@ export const loadAppFonts = (): Promise<void> => {
     return Promise.resolve();
   }
   const faces = Object.fromEntries(
-    Object.entries(ROBOTO_FACES).map(([family, source]) => [family, Asset.fromModule(source).uri]),
+    Object.entries(WEB_ROBOTO_FACES).map(([family, source]) => [
+      family,
+      Asset.fromModule(source).uri,
+    ]),
   );
   const style = document.createElement('style');
   style.id = STYLE_ID;

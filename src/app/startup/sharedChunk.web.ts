@@ -1,20 +1,56 @@
 // Browser: the modules that several on-demand chunks share are in one chunk of their own, which the
 // page names in a meta tag rather than loading it before the first screen (scripts/sharedChunk.mjs).
 // Every chunk fetch then also fetches the shared one (once), and the chunk's modules run once both
-// are there.
-
-const META = 'meta[name="kettlewise-shared-chunk"]';
+// are there. The navigator's chunk, named the same way, can be fetched ahead of its first use: its
+// modules are then defined, and run only when the app first shows the navigator.
 
 type LoadBundle = (path: string) => Promise<void>;
 
+const chunkNamed = (name: string): string | null =>
+  typeof document === 'undefined'
+    ? null
+    : (document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null);
+
+const loaderKey = () =>
+  `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+const loader = (): LoadBundle | null => {
+  const load = (globalThis as Record<string, unknown>)[loaderKey()];
+  return typeof load === 'function' ? (load as LoadBundle) : null;
+};
+
 export function fetchSharedChunkWithChunks(): void {
-  if (typeof document === 'undefined') return;
-  const shared = document.querySelector(META)?.getAttribute('content');
-  const global = globalThis as { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
-  const key = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = global[key] as LoadBundle | undefined;
-  if (!shared || typeof load !== 'function') return;
+  const shared = chunkNamed('kettlewise-shared-chunk');
+  const load = loader();
+  if (!shared || !load) return;
   const withShared: LoadBundle = (path) =>
     Promise.all([load(shared), load(path)]).then(() => undefined);
-  global[key] = withShared;
+  (globalThis as Record<string, unknown>)[loaderKey()] = withShared;
+}
+
+/** Fetches the navigator's chunk (with the shared one) without running it; failures are left to its first use. */
+export function prefetchNavigatorChunk(): void {
+  const path = chunkNamed('kettlewise-navigator-chunk');
+  const load = loader();
+  if (path && load) load(path).catch(() => undefined);
+}
+
+const LAST_START_KEY = 'kettlewise-last-start';
+
+/** Notes whether the app is on its main screens, so the next start can fetch the navigator early. */
+export function rememberStart(onMainScreens: boolean): void {
+  try {
+    localStorage.setItem(LAST_START_KEY, onMainScreens ? 'main' : 'sign-in');
+  } catch {
+    // No storage (a private window, say): the next start fetches the navigator when it needs it.
+  }
+}
+
+/** At start-up: when the last run was on the main screens, fetch the navigator alongside the restore. */
+export function prefetchNavigatorForLastStart(): void {
+  try {
+    if (localStorage.getItem(LAST_START_KEY) === 'main') prefetchNavigatorChunk();
+  } catch {
+    // No storage: nothing to go by.
+  }
 }

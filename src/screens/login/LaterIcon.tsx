@@ -1,21 +1,42 @@
 // An icon of the sign-in screen drawn once the icon set has arrived: the screen's texts come first
-// (the drawings and the vector library are fetched after them), and the icon's box is kept free
-// meanwhile so nothing moves when it appears.
+// (the drawings and the vector library are fetched once the browser is idle after them), and the
+// icon's box is kept free meanwhile so nothing moves when it appears.
 
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { whenIdle } from '../../utils/whenIdle';
 import type { LaterIconProps } from './laterIconSet';
 
 const IconSet = lazy(() => import('./laterIconSet'));
 
+/** One wait for the first idle moment, shared by every icon of the screen. */
+let idle: Promise<void> | null = null;
+
+function useAfterFirstText(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void (idle ??= whenIdle()).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
 export function LaterIcon(props: LaterIconProps & { width: number; height: number }) {
   const { width, height, ...icon } = props;
+  const ready = useAfterFirstText();
   return (
     <View style={{ width, height }} aria-hidden importantForAccessibility="no-hide-descendants">
-      <Suspense fallback={null}>
-        <IconSet {...icon} />
-      </Suspense>
+      {ready ? (
+        <Suspense fallback={null}>
+          <IconSet {...icon} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
