@@ -7,6 +7,7 @@ import { createFakeAlbum, type FakeAlbum } from '../../platform/album/fake';
 import { createFakeCamera, type FakeCamera } from '../../platform/camera/fake';
 import { createFakeCapture } from '../../platform/photoCapture/fake';
 import { renderScreen } from '../../test/renderScreen';
+import { restored } from '../../test/restored';
 import { PortsProvider, usePorts } from '../../components/ports';
 import { PhotosAddScreen } from './PhotosAddScreen';
 import { PhotosCard } from './PhotosCard';
@@ -320,7 +321,7 @@ describe.each([
         const devices = { album: createFakeAlbum(), camera: createFakeCamera() };
         const view = renderScreen(name, withDevices(component, devices), {
           params: { date: '2024-03-01', first: 5 },
-          preloadedState: {
+          preloadedState: restored({
             profile: { profile: { id: 7 }, photos: service, loading: false, loadErrors: {} },
             photos: {
               photos: set,
@@ -329,7 +330,7 @@ describe.each([
               loadingErrors: {},
               loadingMessage: message,
             },
-          } as unknown as PreloadedState,
+          } as unknown as PreloadedState),
           others: ['PhotosScreen', 'PhotosMakeScreen'],
         });
         view.unmount();

@@ -14,6 +14,7 @@ import type { CameraFacing, CameraHandle } from '../../platform/camera/types';
 import type { CapturedPhoto } from '../../platform/photoCapture/types';
 import { choosePictureSize } from '../../platform/camera/sizes';
 import { keptSize } from '../../utils/sizes';
+import { decodePhotoMakeParams, type PhotoRequest } from '../../domain/photos';
 import { addPhoto } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CameraPermission } from './CameraPermission';
@@ -31,30 +32,23 @@ interface Request {
   navigateBack: string | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The photo asked for; a parameter that is not a request (an address typed by hand) asks for the next pose. */
-function requestOf(param: unknown, fallback: Pose): Request {
-  if (isRecord(param) && param.code === 'avatar') {
-    return {
-      pose: null,
-      name: typeof param.name === 'string' ? param.name : '',
-      navigateBack: typeof param.navigateBack === 'string' ? param.navigateBack : null,
-    };
+function requestOf(param: PhotoRequest | null | undefined, fallback: Pose): Request {
+  if (param?.code === 'avatar') {
+    return { pose: null, name: param.name ?? '', navigateBack: param.navigateBack ?? null };
   }
-  const pose = isRecord(param) && isPoseCode(param.code) ? poseOfParam(param, fallback) : fallback;
+  const pose = param && isPoseCode(param.code) ? poseOfParam(param, fallback) : fallback;
   return { pose, name: pose.name, navigateBack: null };
 }
 
-function poseOfParam(param: Record<string, unknown>, fallback: Pose): Pose {
+function poseOfParam(param: PhotoRequest, fallback: Pose): Pose {
   const code = isPoseCode(param.code) ? param.code : fallback.code;
   const width = positive(param.width, 0);
   const height = positive(param.height, 0);
   return {
     code,
-    name: typeof param.name === 'string' ? param.name : fallback.name,
-    description: typeof param.description === 'string' ? param.description : fallback.description,
+    name: param.name ?? fallback.name,
+    description: param.description ?? fallback.description,
     width: width > 0 ? width : fallback.width,
     height: height > 0 ? height : fallback.height,
   };
@@ -68,8 +62,8 @@ export function PhotosMakeScreen() {
   const { camera, capture } = usePorts();
   const sex = sexOf(useAppSelector((s) => s.profile.profile?.sex));
   const set = useAppSelector((s) => s.photos.photos);
-  const params = isRecord(route.params) ? route.params : {};
-  const request = requestOf(params.requiredPhoto, poseOf(sex, nextPose(localSet(set)) ?? 'front'));
+  const params = decodePhotoMakeParams(route.params);
+  const request = requestOf(params?.requiredPhoto, poseOf(sex, nextPose(localSet(set)) ?? 'front'));
 
   const [permission, setPermission] = useState<Permission>('unanswered');
   const [facing, setFacing] = useState<CameraFacing>('back');

@@ -16,7 +16,7 @@ import {
   trainerSchema,
   userSchema,
 } from '../../domain/profile';
-import { decoderOf, listOf, mapOf } from '../../domain/schema';
+import { decoderOf, listOf, mapOf, text } from '../../domain/schema';
 import { programSchema, sessionSchema } from '../../domain/training';
 import type { SliceName } from '../rootReducer';
 import { initialListsState } from '../slices/lists';
@@ -43,7 +43,7 @@ const fieldDecoders: Partial<Record<SliceName, Record<string, FieldDecoder>>> = 
     currentSession: decoderOf(mapOf(sessionSchema)),
     sessions: decoderOf(listOf(sessionSchema)),
   },
-  photos: { photos: decoderOf(listOf(localPhotoSchema)) },
+  photos: { photos: decoderOf(listOf(localPhotoSchema)), localPhotos: decoderOf(mapOf(text)) },
   measurements: {
     measurements: decoderOf(measurementCatalogueSchema),
     myMeasurements: decoderOf(listOf(measurementRecordSchema)),

@@ -3,6 +3,8 @@ import { choosePictureSize, fourByThree } from '../../../platform/camera/sizes';
 import { cameraFrame, guideLines, rowHeight } from './layout';
 import { nextPose, poseOf } from './poses';
 import { imageOf, photoSets, servicePhotos } from './sets';
+import { servicePhotoSchema } from '../../../domain/photos';
+import { listDecoderOf } from '../../../domain/schema';
 
 describe('poses', () => {
   it.each([
@@ -108,6 +110,12 @@ describe('photo sets', () => {
 
   it('passes over records without an id and keeps the list absent when it is', () => {
     expect(servicePhotos(null)).toBeNull();
-    expect(servicePhotos([null, { code: 'front' }, { id: {}, photo: 'x' }, 'x'])).toEqual([]);
+    const held = listDecoderOf(servicePhotoSchema)([
+      null,
+      { code: 'front' },
+      { id: {}, photo: 'x' },
+      'x',
+    ]);
+    expect(servicePhotos(held)).toEqual([]);
   });
 });

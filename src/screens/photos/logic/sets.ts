@@ -1,5 +1,7 @@
 // The service's photos grouped into sets by their `created` text, and what each one shows.
 
+import type { LocalPhoto, ServicePhoto as ServicePhotoRecord } from '../../../domain/photos';
+
 export interface ServicePhoto {
   id: string | number;
   code: string;
@@ -15,9 +17,6 @@ export interface PhotoSet {
   photos: ServicePhoto[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A positive number or its text form; anything else (an object included) gives the fallback. */
 export const positive = (value: unknown, fallback: number) => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -26,9 +25,11 @@ export const positive = (value: unknown, fallback: number) => {
 const num = positive;
 
 /** The service list's photos with the fields the screens read; others are passed over. */
-export function servicePhotos(list: unknown): ServicePhoto[] | null {
-  if (!Array.isArray(list)) return null;
-  return (list as unknown[]).filter(isRecord).flatMap((p): ServicePhoto[] => {
+export function servicePhotos(
+  list: readonly ServicePhotoRecord[] | null | undefined,
+): ServicePhoto[] | null {
+  if (!list) return null;
+  return list.flatMap((p): ServicePhoto[] => {
     const id = typeof p.id === 'number' || typeof p.id === 'string' ? p.id : null;
     if (id === null) return [];
     return [
@@ -59,13 +60,13 @@ export function photoSets(photos: readonly ServicePhoto[]): PhotoSet[] {
 }
 
 /** The local file of a sent photo when there is one, else its address on the service. */
-export function imageOf(photo: ServicePhoto, localPhotos: unknown): string {
+export function imageOf(
+  photo: ServicePhoto,
+  localPhotos: Readonly<Partial<Record<string, string | null>>> | null | undefined,
+): string {
   const key = String(photo.id);
-  if (isRecord(localPhotos) && Object.hasOwn(localPhotos, key)) {
-    const local = localPhotos[key];
-    if (typeof local === 'string' && local !== '') return local;
-  }
-  return photo.photo;
+  const local = localPhotos && Object.hasOwn(localPhotos, key) ? localPhotos[key] : null;
+  return local ? local : photo.photo;
 }
 
 export interface LocalSetPhoto {
@@ -77,9 +78,9 @@ export interface LocalSetPhoto {
 }
 
 /** The set being made, each photo with an id and an address. */
-export function localSet(list: unknown): LocalSetPhoto[] {
-  if (!Array.isArray(list)) return [];
-  return (list as unknown[]).filter(isRecord).flatMap((p): LocalSetPhoto[] =>
+export function localSet(list: readonly LocalPhoto[] | null | undefined): LocalSetPhoto[] {
+  if (!list) return [];
+  return list.flatMap((p): LocalSetPhoto[] =>
     typeof p.uri === 'string' && (typeof p.id === 'string' || typeof p.id === 'number')
       ? [
           {
