@@ -129,15 +129,21 @@ async function tap(page: Page, target: Locator, check: string): Promise<number> 
   await page.evaluate(arm(check));
   await target.click({ timeout: WAIT_MS });
   await page
-    .waitForFunction('typeof window.__kwTap === "number"', null, { timeout: WAIT_MS, polling: 50 })
+    // Functions, not texts: the page's policy forbids evaluating a text as script.
+    .waitForFunction(() => typeof (window as { __kwTap?: unknown }).__kwTap === 'number', null, {
+      timeout: WAIT_MS,
+      polling: 50,
+    })
     .catch(async (error: unknown) => {
       await page.screenshot({ path: join(tmpdir(), 'kw-bench-tap-failed.png') });
       throw error;
     });
   const took = await page.evaluate<number>('window.__kwTap');
-  await page.waitForFunction('typeof window.__kwTapRendered === "number"', null, {
-    timeout: WAIT_MS,
-  });
+  await page.waitForFunction(
+    () => typeof (window as { __kwTapRendered?: unknown }).__kwTapRendered === 'number',
+    null,
+    { timeout: WAIT_MS },
+  );
   lastRendered = await page.evaluate<number>('window.__kwTapRendered');
   // Let what the change started (saving, effects) settle before the next tap.
   await page.waitForTimeout(400);
@@ -383,7 +389,7 @@ export async function loadLongFeed(page: Page): Promise<void> {
     .waitFor({ timeout: WAIT_MS });
   await page.getByRole('button', { name: 'Обновить' }).filter({ visible: true }).first().click();
   await page.waitForFunction(
-    `document.querySelectorAll('[data-testid="notifications-feed"] *').length > 200`,
+    () => document.querySelectorAll('[data-testid="notifications-feed"] *').length > 200,
     null,
     { timeout: 60_000, polling: 500 },
   );

@@ -15,6 +15,9 @@ export function exportWeb(cwd: string, out: string): void {
     ...quiet,
     maxBuffer: 64 * 1024 * 1024,
   });
-  // The app's build carries its service worker, as `npm run build:web` writes it.
-  if (cwd === ROOT) execFileSync('node', ['scripts/serviceWorker.mjs', out], { cwd, ...quiet });
+  // The app's build gets the steps `npm run build:web` runs after the export: the shared chunk
+  // fetched on demand, the page policy and the service worker.
+  if (cwd === ROOT)
+    for (const step of ['sharedChunk', 'pagePolicy', 'serviceWorker'])
+      execFileSync('node', [`scripts/${step}.mjs`, out], { cwd, ...quiet });
 }

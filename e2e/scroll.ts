@@ -74,7 +74,12 @@ const EXTENT = `(() => {
     t.rect.left >= 0 && t.rect.right <= W);
   const hidden = inside.filter((t) => !reached(t)).map(describe);
   const control = 'button, a, input, textarea, [role="button"], [role="link"], [role="tab"], [tabindex]';
-  const plainOne = inside.find((t) => t.text.length > 2 && !t.el.closest(control) && reached(t));
+  // A text inside a list that is focusable itself (so the keyboard can scroll it) still counts.
+  const scroller = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+  const plainOne = inside.find((t) => {
+    const held = t.el.closest(control);
+    return t.text.length > 2 && (!held || scroller(held)) && reached(t);
+  });
   const plain = plainOne ? {
     x: (plainOne.rect.left + plainOne.rect.right) / 2, y: (plainOne.rect.top + plainOne.rect.bottom) / 2,
   } : null;

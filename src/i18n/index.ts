@@ -10,6 +10,7 @@ import { initReactI18next } from 'react-i18next';
 import { enRestAlerts } from './dictionaries/restAlerts';
 import { ru } from './dictionaries/ru';
 import { NAMESPACES, toLanguage, type Language, type Namespace } from './languages';
+import { setPageLanguage } from './pageLanguage';
 
 export { useTranslation } from 'react-i18next';
 export { LANGUAGES, NAMESPACES, toLanguage, type Language, type Namespace } from './languages';
@@ -99,4 +100,5 @@ export async function changeLanguage(lang: Language): Promise<void> {
   const wanted = toLanguage(lang);
   await loadLanguage(wanted);
   await i18n.changeLanguage(wanted);
+  setPageLanguage(wanted);
 }
