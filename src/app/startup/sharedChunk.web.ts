@@ -23,8 +23,8 @@ export function fetchSharedChunkWithChunks(): void {
   const shared = chunkNamed('kettlewise-shared-chunk');
   const load = loader();
   if (!shared || !load) return;
-  const withShared: LoadBundle = (path) =>
-    Promise.all([load(shared), load(path)]).then(() => undefined);
+  // The shared modules first: a chunk run before them requires modules not yet defined.
+  const withShared: LoadBundle = (path) => load(shared).then(() => load(path));
   (globalThis as Record<string, unknown>)[loaderKey()] = withShared;
 }
 
