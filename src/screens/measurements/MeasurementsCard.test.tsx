@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenStack } from '../../test/screenStack';
 import { TICK_MS } from './logic';
 import { MeasurementsCard } from './MeasurementsCard';
+import { makeProfile } from '../../domain/profile';
 
 /** Moves the clock on tick by tick, each in its own act, so that each tick is drawn on its own. */
 const ticks = (n: number) => {
@@ -26,7 +27,7 @@ describe("the dashboard's measurement card", () => {
     const drawn = jest.fn();
     const Dashboard = () => (
       <Profiler id="card" onRender={drawn}>
-        <MeasurementsCard profile={{ id: 1, sex: 'female' }} />
+        <MeasurementsCard profile={makeProfile({ id: 1, sex: 'female' })} />
       </Profiler>
     );
     const Stack = screenStack('DashboardScreen', Dashboard);

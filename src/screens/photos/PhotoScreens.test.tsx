@@ -14,6 +14,7 @@ import { PhotosCard } from './PhotosCard';
 import { PhotosMakeScreen } from './PhotosMakeScreen';
 import { PhotosScreen } from './PhotosScreen';
 import { PhotosViewScreen } from './PhotosViewScreen';
+import { makeProfile } from '../../domain/profile';
 
 interface Devices {
   album: FakeAlbum;
@@ -228,7 +229,7 @@ describe('PhotosCard', () => {
       created: '2024-03-01',
       photo: `p${String(i + 1)}`,
     }));
-    const Card = () => <PhotosCard profile={{ id: 7, sex: 'female' }} />;
+    const Card = () => <PhotosCard profile={makeProfile({ id: 7, sex: 'female' })} />;
     renderScreen('DashboardScreen', Card, {
       preloadedState: state([], 'female', {
         profile: { profile: { id: 7 }, photos, loading: false, loadErrors: {} },
@@ -254,7 +255,7 @@ describe('photos the service sent twice under one id', () => {
     { id: 2, code: 'front', created: '2024-03-01', photo: 'a' },
     { id: 2, code: 'side', created: '2024-03-01', photo: 'b' },
   ];
-  const Card = () => <PhotosCard profile={{ id: 7, sex: 'female' }} />;
+  const Card = () => <PhotosCard profile={makeProfile({ id: 7, sex: 'female' })} />;
   it.each([
     ['DashboardScreen', Card],
     ['PhotosScreen', PhotosScreen],
@@ -313,7 +314,7 @@ describe.each([
   ['PhotosScreen', PhotosScreen],
   ['PhotosViewScreen', PhotosViewScreen],
   ['PhotosAddScreen', PhotosAddScreen],
-  ['DashboardScreen', () => <PhotosCard profile={{ id: 7 }} />],
+  ['DashboardScreen', () => <PhotosCard profile={makeProfile({ id: 7 })} />],
 ] as const)('%s with broken records', (name, component) => {
   it('renders without throwing', () => {
     fc.assert(

@@ -17,7 +17,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { asset } from '../../utils/links';
 import { AvatarSourceSheet, type AvatarSource } from './AvatarSourceSheet';
-import { AVATAR_PHOTO_REQUEST, PROFILE_FIELDS, returnedPhotoUri } from './profileForm';
+import {
+  AVATAR_PHOTO_REQUEST,
+  PROFILE_FIELDS,
+  profileValue,
+  returnedPhotoUri,
+} from './profileForm';
 import { config } from '../../config';
 
 /** The largest avatar picked from the library, in pixels each way. */
@@ -83,7 +88,7 @@ export function ProfileSettingsScreen() {
   };
 
   const getValue = useCallback<NonNullable<FormRules['getValue']>>(
-    ({ code }) => (profile ? profile[code] : undefined),
+    ({ code }) => profileValue(profile, code),
     [profile],
   );
   const setValue = useCallback<NonNullable<FormRules['setValue']>>(

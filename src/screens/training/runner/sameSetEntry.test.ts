@@ -1,5 +1,10 @@
 import type { SetPlanEntry, SessionItem } from '../../../store/training/types';
 import { samePropsWithEntry, sameSetEntry } from './sameSetEntry';
+import {
+  makeCatalogueExercise,
+  makeDayExerciseEntry,
+  makeSessionItem,
+} from '../../../domain/training';
 
 const item = { id: 'a' } as SessionItem;
 const exercise = { id: 1 } as SetPlanEntry['exercises'][number];
@@ -15,12 +20,16 @@ const entry = (over: Partial<SetPlanEntry> = {}): SetPlanEntry => ({
 describe('set entries drawn the same', () => {
   it.each([
     ['a fresh copy of the same entry', entry(), true],
-    ['another recorded item', entry({ doneSets: [{ id: 'b' }] }), false],
+    ['another recorded item', entry({ doneSets: [makeSessionItem({ id: 'b' })] }), false],
     ['one more item', entry({ doneSets: [item, item] }), false],
     ['a rest that moved', entry({ timer: { type: 'active', time: 105, startTime: 100 } }), false],
     ['a rest that ended', entry({ timer: { type: 'done', time: 90 } }), false],
     ['another done state', entry({ done: 'some' }), false],
-    ['another exercise', entry({ exercises: [{ id: 2 }] }), false],
+    [
+      'another exercise',
+      entry({ exercises: [{ ...makeCatalogueExercise({}), ...makeDayExerciseEntry({ id: 2 }) }] }),
+      false,
+    ],
   ])('%s', (_what, other, same) => {
     expect(sameSetEntry(entry(), other)).toBe(same);
   });
