@@ -76,10 +76,11 @@ export function PhotosMakeScreen() {
   const [busy, setBusy] = useState(false);
   const handle = useRef<CameraHandle>(null);
 
-  useScreenHeader({
-    title: request?.name ?? '',
-    section: request && !request.pose ? null : t('Фотографии'),
-  });
+  useScreenHeader(
+    request
+      ? { title: request.name, section: request.pose ? t('Фотографии') : null }
+      : { title: t('Фотографии'), section: null },
+  );
 
   const ask = useCallback(() => {
     camera

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 
 import { changeLanguage } from '../../i18n';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker/fake';
-import { initialPhotosState } from '../../store/slices/photos';
+import { initialPhotosState, type LocalPhoto } from '../../store/slices/photos';
 import { initialProfileState } from '../../store/slices/profile';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { restored } from '../../test/restored';
@@ -29,7 +29,7 @@ interface Setup {
   params?: object;
   upload?: jest.Mock;
   /** The picture the camera left in the store for this screen. */
-  taken?: object;
+  taken?: LocalPhoto;
 }
 
 function renderProfile({
