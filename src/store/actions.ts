@@ -94,6 +94,9 @@ export const UPLOAD_FILE = 'UPLOAD_FILE';
 /** The trainee sends the set being made: the sync plan uploads what is not yet on the service. */
 export const SEND_PHOTO_SET = 'SEND_PHOTO_SET';
 export const SET_LOCAL_PHOTO = 'SET_LOCAL_PHOTO';
+/** A picture the camera took for another screen (the avatar), held until that screen takes it. */
+export const KEEP_TAKEN_PHOTO = 'KEEP_TAKEN_PHOTO';
+export const FORGET_TAKEN_PHOTO = 'FORGET_TAKEN_PHOTO';
 export const ADD_MEASUREMENT = 'ADD_MEASUREMENT';
 export const GET_MEASUREMENTS = 'GET_MEASUREMENTS';
 export const SYNC_MEASUREMENTS = 'SYNC_MEASUREMENTS';
@@ -220,6 +223,8 @@ export interface ActionPayloads {
   UPLOAD_FILE: Req<'uploadFile'> & { file: string; photoId?: Id };
   SEND_PHOTO_SET: NoFields;
   SET_LOCAL_PHOTO: { id: Id; uri: string };
+  KEEP_TAKEN_PHOTO: { photo: LocalPhoto };
+  FORGET_TAKEN_PHOTO: { id: Id };
   ADD_MEASUREMENT: { measurement: MeasurementRecord };
   GET_MEASUREMENTS: Req<'getMeasurements'> & ForProfile;
   SYNC_MEASUREMENTS: NoFields;
@@ -439,6 +444,8 @@ export const uploadFile = (file: string, photoId?: Id) =>
   });
 export const sendPhotoSet = () => make(SEND_PHOTO_SET, {});
 export const setLocalPhoto = (id: Id, uri: string) => make(SET_LOCAL_PHOTO, { id, uri });
+export const keepTakenPhoto = (photo: LocalPhoto) => make(KEEP_TAKEN_PHOTO, { photo });
+export const forgetTakenPhoto = (id: Id) => make(FORGET_TAKEN_PHOTO, { id });
 export const addMeasurement = (measurement: MeasurementRecord) =>
   make(ADD_MEASUREMENT, { measurement });
 export const getMeasurements = () =>
