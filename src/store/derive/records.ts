@@ -70,3 +70,39 @@ export const takeMerged = <T extends Identified>(
   }
   return next;
 };
+
+/** Two values of stored data alike in every field (plain data: records, lists, texts, numbers). */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((key) => Object.hasOwn(y, key) && sameData(x[key], y[key]));
+}
+
+/**
+ * `next` with each record alike in every field to the held record of its id swapped for the held
+ * one, and the held list itself when nothing changed: a list fetched again then changes nothing
+ * that is derived from it.
+ */
+export const keepUnchanged = <T extends Identified>(
+  held: readonly T[] | null | undefined,
+  next: T[],
+): T[] => {
+  if (!held) return next;
+  const heldById = new Map<string, T>();
+  for (const record of held) {
+    const key = idText(record.id);
+    if (key !== null && !heldById.has(key)) heldById.set(key, record);
+  }
+  const kept = next.map((record) => {
+    const key = idText(record.id);
+    const mine = key === null ? undefined : heldById.get(key);
+    return mine !== undefined && sameData(mine, record) ? mine : record;
+  });
+  const same = kept.length === held.length && kept.every((record, i) => record === held[i]);
+  return same ? (held as T[]) : kept;
+};

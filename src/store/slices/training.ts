@@ -23,7 +23,7 @@ import {
   type SessionRecord,
 } from '../../domain/training';
 import { idText, profileKey, sameId } from '../derive/ids';
-import { takeMerged } from '../derive/records';
+import { keepUnchanged, takeMerged } from '../derive/records';
 import { nextCycle } from '../derive/sessionCycle';
 import { response } from '../phases';
 import { secondsOf, systemClock, type Clock } from '../../utils/clock';
@@ -280,7 +280,10 @@ export const createTraining = (clock: Clock) =>
 
     [response(SYNC_TRAINING_SESSIONS)]: (s, a) => {
       const delivered = recordsOf(a.sessions);
-      return delivered ? { ...s, sessions: takeMerged(savedOf(s), delivered) } : s;
+      if (!delivered) return s;
+      const held = savedOf(s);
+      const sessions = keepUnchanged(held, takeMerged(held, delivered));
+      return sessions === held ? s : { ...s, sessions };
     },
 
     [response(UPLOAD_TRAINING_SESSIONS)]: (s, a) => {
