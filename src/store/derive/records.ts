@@ -1,6 +1,7 @@
 // Keeping lists of records that the phone and the service both write: putting records in by id,
 // and taking over a merged list without losing what was recorded while the merge was under way.
 
+import { sameData } from '../../utils/collections';
 import { idText } from './ids';
 
 export interface Identified {
@@ -70,18 +71,6 @@ export const takeMerged = <T extends Identified>(
   }
   return next;
 };
-
-/** Two values of stored data alike in every field (plain data: records, lists, texts, numbers). */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  return keys.every((key) => Object.hasOwn(y, key) && sameData(x[key], y[key]));
-}
 
 /**
  * `next` with each record alike in every field to the held record of its id swapped for the held

@@ -269,7 +269,7 @@ describe('training slice: saving and confirming', () => {
     ['a sync that brings the same sessions keeps the list held', (held) => ({ ...held }), true],
     [
       'a sync that changes a session takes the new one',
-      (held) => ({ ...held, items: [item('x')] }) as TrainingSession,
+      (held) => ({ ...held, items: [item('x')] }),
       false,
     ],
   ])('%s', async (...[, again, kept]) => {
