@@ -4,6 +4,7 @@ import {
   ADD_TRAINING_SESSION,
   ADD_TRAINING_SESSION_ITEM,
   CLEAR_TRAINING_SESSION,
+  DELETE_REFUSED_RECORD,
   DELETE_TRAINING_SESSION_ITEMS,
   GET_PROFILE,
   GET_TRAINING_PROGRAMS,
@@ -284,6 +285,14 @@ export const createTraining = (clock: Clock) =>
       const held = savedOf(s);
       const sessions = keepUnchanged(held, takeMerged(held, delivered));
       return sessions === held ? s : { ...s, sessions };
+    },
+
+    // Only an unsent one: a session the service holds is not the trainee's to drop here.
+    [DELETE_REFUSED_RECORD]: (s, a) => {
+      if (a.list !== 'trainingSessions') return s;
+      const held = savedOf(s);
+      const sessions = held.filter((x) => x.synced !== false || !sameId(x.id, a.id));
+      return sessions.length === held.length ? s : { ...s, sessions };
     },
 
     [response(UPLOAD_TRAINING_SESSIONS)]: (s, a) => {
