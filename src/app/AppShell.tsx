@@ -64,6 +64,18 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+/** Runs `work` once the frame being drawn now is on the screen. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Whether the saved language is in effect. Only the first screen waits for it (a start in English
  * fetches the English texts first); later switches keep the screen up.
@@ -95,6 +107,15 @@ function Shell({ messaging, devPages = null }: AppShellProps) {
   // Decided once: whether this start begins on the sign-in screen alone.
   const [signInAlone] = useState(() => !signedIn && atAddress(SIGN_IN_PATHS));
   const [dashboardFirst] = useState(() => signedIn && atAddress(DASHBOARD_PATHS));
+  // The start's dashboard is drawn before the navigator's chunk is asked for: running that chunk's
+  // modules would otherwise come before the first frame.
+  const [navigatorHeld, setNavigatorHeld] = useState(dashboardFirst);
+  useEffect(() => {
+    if (!navigatorHeld) return undefined;
+    return afterPaint(() => {
+      setNavigatorHeld(false);
+    });
+  }, [navigatorHeld]);
   const navigatorWanted = !signInAlone || justConfirmed;
   // Once shown, the navigator stays (it takes over signing out and in again).
   const [navigatorShown, setNavigatorShown] = useState(navigatorWanted);
@@ -113,6 +134,7 @@ function Shell({ messaging, devPages = null }: AppShellProps) {
 
   if (!languageReady) return null;
   if (!navigatorShown) return <LoginScreen />;
+  if (navigatorHeld) return <StartDashboard />;
   return (
     <Suspense fallback={signInAlone ? <LoginScreen /> : dashboardFirst ? <StartDashboard /> : null}>
       <AppNavigator
