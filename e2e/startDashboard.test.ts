@@ -102,6 +102,7 @@ void describe('the start of a restored sign-in', () => {
 
   void it('does a tap made before the navigator was there once it is', TEST, async () => {
     const page = await signedInPage(h, { width: 412, height: 860 });
+    const address = new URL(page.url()).pathname;
     const release = await holdNavigator(page);
     await page.reload({ waitUntil: 'commit' });
     await startDashboard(page).waitFor();
@@ -114,5 +115,9 @@ void describe('the start of a restored sign-in', () => {
       (path) => path === '/measurements',
     );
     await page.getByTestId('header-back').filter({ visible: true }).waitFor();
+    // The screen came after the dashboard's entry in the browser's history, not in its place.
+    await page.goBack();
+    await dashboard(page).waitFor();
+    assert.equal(new URL(page.url()).pathname, address);
   });
 });

@@ -34,7 +34,11 @@ export interface RootNavigatorProps {
   followLanguage?: boolean;
 }
 
-/** Does what was asked of the start's dashboard before the navigator was ready. */
+/**
+ * Does what was asked of the start's dashboard before the navigator was ready. Called a moment
+ * after the container is ready: the browser's history takes the first screen's entry only then, and
+ * a screen opened before that would replace the dashboard's entry instead of coming after it.
+ */
 function doEarlyRequest(): void {
   const request = takeEarlyRequest();
   if (request === null) return;
@@ -85,7 +89,9 @@ export function RootNavigator({
       ref={navigationRef}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       linking={linking}
-      onReady={doEarlyRequest}
+      onReady={() => {
+        setTimeout(doEarlyRequest, 0);
+      }}
     >
       {followLanguage && <LanguageTask />}
       <RootStack devPages={devPages} {...(initialRoute ? { initialRoute } : {})} />
