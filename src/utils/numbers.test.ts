@@ -1,4 +1,43 @@
-import { padded, separated, twoD, verbalDigit } from './numbers';
+import { padded, readNumber, separated, twoD, verbalDigit } from './numbers';
+
+describe('readNumber', () => {
+  it.each<[unknown, number | null]>([
+    ['12', 12],
+    ['12.5', 12.5],
+    ['12,5', 12.5],
+    [' 12 ', 12],
+    ['-3', -3],
+    ['+4', 4],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['12kg', null],
+    ['8-12', null],
+    ['1,2,3', null],
+    ['1.2.3', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['Infinity', null],
+    [12, 12],
+    [-1.25, -1.25],
+    [NaN, null],
+    [Infinity, null],
+    [-Infinity, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [[12], null],
+    [{ value: 12 }, null],
+  ])('reads %j as %j', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+
+  it.each([['-0'], [-0], ['0,0']])('reads %j as a plain 0', (value) => {
+    expect(Object.is(readNumber(value), 0)).toBe(true);
+  });
+});
 
 const sets = ['подход', 'подхода', 'подходов'] as const;
 

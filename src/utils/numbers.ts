@@ -1,4 +1,25 @@
-// Number texts: zero padding, digit grouping and the Russian plural form of a noun after a number.
+// Numbers from records and fields, and number texts: the one reader of "a number or a numeric
+// text", zero padding, digit grouping and the Russian plural form of a noun after a number.
+
+/** A decimal numeral as people write one: a sign, digits, and a point or a comma for decimals. */
+const NUMERAL = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
+
+/**
+ * The number a value stands for: a finite number, or a text of one as typed or sent ("12",
+ * " 12.5 ", "12,5" with the Russian decimal comma); null for anything else — the empty text,
+ * words, ranges such as "8-12", exponents, NaN and the infinities. -0 reads as 0.
+ */
+export function readNumber(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') {
+    const text = value.trim();
+    if (!NUMERAL.test(text)) return null;
+    n = Number(text.replace(',', '.'));
+  } else return null;
+  if (!Number.isFinite(n)) return null;
+  return n === 0 ? 0 : n;
+}
 
 /** "0" in front of a number below 10: 5 gives "05", 12 gives "12". */
 export function twoD(number: number): string {
@@ -19,16 +40,9 @@ export function separated(number: number): string {
   return text.slice(0, dot).replace(/\B(?=(\d{3})+(?!\d))/g, ' ') + text.slice(dot);
 }
 
-/** The value as a number when it is one or a text of one, else null ("8-12" is not a number). */
-function countOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
-}
-
 /** Which of the three Russian noun forms follows the number: 1 подход, 3 подхода, 11 подходов. */
 export function pluralForm(value: unknown): 'one' | 'few' | 'many' {
-  const count = countOf(value);
+  const count = readNumber(value);
   if (count === null || count < 0 || !Number.isInteger(count)) return 'many';
   const lastTwo = count % 100;
   if (lastTwo >= 11 && lastTwo <= 19) return 'many';
@@ -53,7 +67,7 @@ export function verbalDigit(
   const forms = { one, few, many };
   const noun = forms[pluralForm(number)];
   if (omitNumber) return noun;
-  const count = countOf(number);
+  const count = readNumber(number);
   const shown = separate && count !== null ? separated(count) : String(number);
   return `${shown} ${noun}`;
 }

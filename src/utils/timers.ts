@@ -1,13 +1,12 @@
 // Rest and exercise durations: reading them from the program's texts and writing them as mm:ss.
 
-import { twoD } from './numbers';
+import { readNumber, twoD } from './numbers';
 
 /** Seconds of a duration given as a number, a text of a number, or "minutes:seconds"; else 0. */
 export function normalizeTimer(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const plain = readNumber(value);
+  if (plain !== null) return plain;
   if (typeof value !== 'string') return 0;
-  const plain = Number(value);
-  if (value.trim() !== '' && Number.isFinite(plain)) return plain;
   const pieces = value.split(':');
   if (pieces.length < 2) return 0;
   const seconds = 60 * Number(pieces[0]) + Number(pieces[1]);

@@ -1,6 +1,7 @@
 // The profile form: the active profile's own values, read from and written to the profile slice.
 
 import type { SettingsField } from '../../components/SettingsForm';
+import { idText } from '../../domain/guards';
 
 export const PROFILE_FIELDS: readonly SettingsField[] = [
   { type: 'string', code: 'first_name', name: 'Имя' },
@@ -20,16 +21,12 @@ export const PROFILE_FIELDS: readonly SettingsField[] = [
 
 /** What the camera screen is asked for when the avatar is taken with it. */
 export const AVATAR_PHOTO_REQUEST = {
-  name: 'Фото на аватар',
-  code: 'avatar',
+  requiredPhoto: 'avatar',
   navigateBack: 'ProfileSettingsScreen',
 } as const;
 
-/** The picture the camera screen came back with, when the route carries one. */
-export const returnedPhotoUri = (params: unknown): string | null => {
+/** The id of the picture the camera screen came back with, when the route names one. */
+export const returnedPhotoId = (params: unknown): string | null => {
   if (typeof params !== 'object' || params === null) return null;
-  const photo = (params as { photo?: unknown }).photo;
-  if (typeof photo !== 'object' || photo === null) return null;
-  const uri = (photo as { uri?: unknown }).uri;
-  return typeof uri === 'string' && uri !== '' ? uri : null;
+  return idText((params as { photo?: unknown }).photo);
 };

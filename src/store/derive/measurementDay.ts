@@ -1,6 +1,8 @@
 // One measured value per body part and day: a second value for the same part on the same day
 // changes that day's record instead of adding one.
 
+import { readNumber } from '../../utils/numbers';
+
 export interface DatedMeasurement {
   code?: unknown;
   created?: unknown;
@@ -26,7 +28,7 @@ export const sameDayIndex = (
 
 /** Values compared as the numbers they stand for ("79.50" and 79.5 are the same value). */
 export const sameMeasuredValue = (a: unknown, b: unknown): boolean => {
-  const x = typeof a === 'string' ? Number(a) : a;
-  const y = typeof b === 'string' ? Number(b) : b;
-  return typeof x === 'number' && typeof y === 'number' && !Number.isNaN(x) ? x === y : a === b;
+  const x = readNumber(a);
+  const y = readNumber(b);
+  return x !== null && y !== null ? x === y : a === b;
 };

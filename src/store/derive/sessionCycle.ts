@@ -1,6 +1,7 @@
 // Which pass through the program a new session of a training day is: one past the highest cycle
 // of that day among all saved sessions, of every profile and status.
 
+import { readNumber } from '../../utils/numbers';
 import { idText } from './ids';
 
 export interface CycledSession {
@@ -9,8 +10,7 @@ export interface CycledSession {
 }
 
 const cycleOf = (session: CycledSession): number => {
-  const cycle = typeof session.cycle === 'string' ? Number(session.cycle) : session.cycle;
-  return typeof cycle === 'number' && Number.isFinite(cycle) ? cycle : 0;
+  return readNumber(session.cycle) ?? 0;
 };
 
 /** The highest cycle among saved sessions of the day; 0 when there is none. */

@@ -17,6 +17,7 @@ import { fail, request, reset, response } from '../phases';
 import { sliceReducer } from './handlers';
 import type { Handler } from './handlers';
 import { errorsOf, failureOf, isRec, messageOf, resultOf, textOf } from './read';
+import { readNumber } from '../../utils/numbers';
 
 export interface AuthState {
   token: string | null;
@@ -51,10 +52,8 @@ const DEFAULT_CODE_TYPE = 'sms';
 
 /** Digits of the expected code: the answer's `tokenLength`, or 6 when it is absent or 0. */
 const codeLengthOf = (value: unknown): number => {
-  const length = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof length === 'number' && Number.isInteger(length) && length > 0
-    ? length
-    : DEFAULT_CODE_LENGTH;
+  const length = readNumber(value);
+  return length !== null && Number.isInteger(length) && length > 0 ? length : DEFAULT_CODE_LENGTH;
 };
 
 /** A phone or code call that got no answer, or a restart, must leave the trainee free to retry. */

@@ -3,6 +3,7 @@
 import { SETTINGS_UPDATE_SETTING } from '../actions';
 import type { FieldErrors } from '../actions';
 import { sliceReducer } from './handlers';
+import { readNumber } from '../../utils/numbers';
 
 /** The settings code that mirrors the system's permission, for the training settings to show. */
 export const BACKGROUND_ALERTS_SETTING = 'rest_notification_background';
@@ -45,8 +46,10 @@ export const DEFAULT_WEIGHT_STEP = 2.5;
 
 /** The chosen weight step; a missing or unknown one (an older saved state) gives the default. */
 export function weightStepOf(settings: SettingsMap): number {
-  const step = Number(settings.training_weight_step);
-  return (WEIGHT_STEPS as readonly number[]).includes(step) ? step : DEFAULT_WEIGHT_STEP;
+  const step = readNumber(settings.training_weight_step);
+  return step !== null && (WEIGHT_STEPS as readonly number[]).includes(step)
+    ? step
+    : DEFAULT_WEIGHT_STEP;
 }
 
 export const settings = sliceReducer<SettingsState>(initialSettingsState, {

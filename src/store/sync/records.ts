@@ -9,6 +9,7 @@ import {
 import { RequestFailedError } from '../middleware/requestRunner';
 import type { Sent } from '../types';
 import { isRecord as isRec } from '../../domain/guards';
+import { readNumber } from '../../utils/numbers';
 
 export { isRecord as isRec, idText, sameId } from '../../domain/guards';
 
@@ -37,8 +38,7 @@ export function samePlain(a: unknown, b: unknown): boolean {
 
 /** A version number from an action or a message: numbers and numeric texts; anything else none. */
 export function versionOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+  return readNumber(value) ?? undefined;
 }
 
 /** The wait in seconds the service asked for with the failure (Retry-After), if it did. */

@@ -3,7 +3,8 @@
 import { lruMemoize } from '@reduxjs/toolkit';
 
 import { normalizeTimer } from '../../utils/timers';
-import { each, findParam, finiteNumber, idKey, isEmptyValue } from './read';
+import { each, findParam, idKey, isEmptyValue } from './read';
+import { readNumber } from '../../utils/numbers';
 import type {
   DayExerciseEntry,
   DoneByExercise,
@@ -32,8 +33,8 @@ export function plannedSets(group: ExerciseGroup): number {
     const sets = each(group.params).filter((p) => p.code === 'sets');
     raw = sets.length > 0 ? sets[sets.length - 1].number : 1;
   }
-  const n = typeof raw === 'string' || typeof raw === 'number' ? Number(raw) : NaN;
-  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
+  const n = readNumber(raw);
+  return n !== null && n >= 1 ? Math.floor(n) : 1;
 }
 
 const NO_OVERRIDES: SetOverrides = Object.freeze({});
@@ -92,8 +93,8 @@ function restChanges(doneSets: readonly SessionItem[]): { shift: number; endedAt
   let shift = 0;
   let endedAt: number | undefined;
   for (const record of doneSets) {
-    shift += finiteNumber(record.restShift) ?? 0;
-    const end = finiteNumber(record.restEnd);
+    shift += readNumber(record.restShift) ?? 0;
+    const end = readNumber(record.restEnd) ?? undefined;
     if (end !== undefined && (endedAt === undefined || end < endedAt)) endedAt = end;
   }
   return { shift, endedAt };
@@ -111,7 +112,7 @@ function planGroup(group: ExerciseGroup, lists: DoneLists): readonly SetPlanEntr
       if (a >= list.length) continue;
       const record = list[a];
       doneSets.push(record);
-      const start = finiteNumber(record.start);
+      const start = readNumber(record.start) ?? undefined;
       if (start === undefined) continue;
       if (startTime === undefined || start < startTime) startTime = start;
       if (endTime === undefined || start > endTime) endTime = start;

@@ -18,6 +18,7 @@ import type {
   StepInput,
   TrainingSession,
 } from './types';
+import { readNumber } from '../../utils/numbers';
 
 /** Repetitions proposed when the program names none. */
 export const DEFAULT_REPS = 12;
@@ -49,8 +50,8 @@ export function largestPart(value: number | string): string {
     .map((part) => part.trim());
   let best = parts[0];
   for (const part of parts) {
-    const n = Number(part);
-    if (part !== '' && Number.isFinite(n) && !(Number(best) >= n)) best = part;
+    const n = readNumber(part);
+    if (n !== null && !((readNumber(best) ?? NaN) >= n)) best = part;
   }
   return best;
 }

@@ -2,7 +2,8 @@
 
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import { each, finiteNumber, idKey, sameId } from './read';
+import { each, idKey, sameId } from './read';
+import { readNumber } from '../../utils/numbers';
 import type {
   DoneByExercise,
   ProgramRecord,
@@ -24,7 +25,7 @@ const sameRecords = (a: readonly SessionItem[], b: readonly SessionItem[]) =>
 let previous: DoneByExercise = EMPTY;
 
 // Read without coercion: a stored record may hold any value here, even one that has no number form.
-const setNumber = (item: SessionItem): number => finiteNumber(item.setId) ?? 0;
+const setNumber = (item: SessionItem): number => readNumber(item.setId) ?? 0;
 
 /**
  * Entry id to the session's items of that entry, by `setId` ascending. The position in the list is

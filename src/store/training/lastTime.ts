@@ -5,7 +5,8 @@
 
 import { idText } from '../../domain/guards';
 import { reps2max } from '../../utils/strength';
-import { each, finiteNumber } from './read';
+import { readNumber } from '../../utils/numbers';
+import { each } from './read';
 import type { SessionItem, TrainingSession } from './types';
 
 /** One recorded set as the numbers it holds. */
@@ -34,7 +35,7 @@ export interface LastTimeIndex {
 
 /** Unix seconds a session is placed at: its start, else the service's creation date. */
 export function sessionTime(session: TrainingSession): number {
-  const start = finiteNumber(session.start);
+  const start = readNumber(session.start) ?? undefined;
   if (start !== undefined) return start;
   const created = typeof session.createdAt === 'string' ? Date.parse(session.createdAt) : NaN;
   return Number.isFinite(created) ? created / 1000 : 0;
@@ -47,7 +48,7 @@ export const sessionProfile = (session: TrainingSession): unknown =>
 export function numbersOf(item: SessionItem): SetNumbers {
   const numbers: SetNumbers = {};
   for (const p of each(item.params)) {
-    const n = finiteNumber(p.value);
+    const n = readNumber(p.value) ?? undefined;
     if (n === undefined) continue;
     if (p.code === 'reps' || p.code === 'weight' || p.code === 'time') numbers[p.code] = n;
   }
@@ -94,12 +95,7 @@ export const NO_LAST_TIME: LastTimeIndex = Object.freeze({
 });
 
 /** A number read from a value as the records hold it (a number or a numeric text). */
-const numberOf = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value === '') return undefined;
-  const n = +value;
-  return Number.isFinite(n) ? n : undefined;
-};
+const numberOf = (value: unknown): number | undefined => readNumber(value) ?? undefined;
 
 /**
  * The index over `sessions` of the profile `profileId` (sessions of other profiles are left out);

@@ -29,16 +29,6 @@ export { sameId } from '../../domain/guards';
 export const findParam = (params: readonly ExerciseParam[], code: string) =>
   params.find((p) => p.code === code);
 
-/** A finite number read from a number or a numeric text; undefined otherwise. */
-export const finiteNumber = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-};
-
 /** A field shown as text: a text as it is, a number written out, anything else empty. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -5,6 +5,7 @@ import type { AnyAction } from '../actions';
 import type { SettingsMap } from '../slices/settings';
 import { normalizeTimer, timer } from '../../utils/timers';
 import type { RestTimerData } from './types';
+import { readNumber } from '../../utils/numbers';
 
 /** From this many seconds over, the display stops counting and says so. */
 export const OVERDUE_AFTER = 300;
@@ -30,8 +31,7 @@ export function alertThreshold(settings: SettingsMap, remaining: number): number
   if (!Array.isArray(kinds) || kinds.length === 0) return null;
   if (remaining < 0) return null;
   const given: unknown = settings.rest_notification_before;
-  const before = typeof given === 'number' || typeof given === 'string' ? Number(given) : NaN;
-  return Number.isFinite(before) ? before : 0;
+  return readNumber(given) ?? 0;
 }
 
 /** The sends of one alert, in the order the settings list the kinds. */

@@ -2,7 +2,8 @@
 // held, as the finish summary and the workout history show them.
 
 import { idText } from '../../domain/guards';
-import { each, finiteNumber } from './read';
+import { readNumber } from '../../utils/numbers';
+import { each } from './read';
 import { numbersOf, sessionTime } from './lastTime';
 import type { SessionItem, TrainingSession } from './types';
 
@@ -19,7 +20,7 @@ export interface SessionSummary {
 
 export function sessionSummary(session: TrainingSession): SessionSummary {
   const start = sessionTime(session);
-  let last = finiteNumber(session.end);
+  let last = readNumber(session.end) ?? undefined;
   let sets = 0;
   let volume = 0;
   let held = 0;
@@ -28,7 +29,7 @@ export function sessionSummary(session: TrainingSession): SessionSummary {
     const n = numbersOf(item);
     if (n.time !== undefined) held += n.time;
     else volume += (n.reps ?? 0) * (n.weight ?? 0);
-    const at = finiteNumber(item.start);
+    const at = readNumber(item.start) ?? undefined;
     if (session.end === undefined || session.end === null) {
       if (at !== undefined && (last === undefined || at > last)) last = at;
     }

@@ -5,7 +5,8 @@
 import { lruMemoize } from '@reduxjs/toolkit';
 
 import { max2weight, reps2max } from '../../utils/strength';
-import { each, finiteNumber, idKey, sameId } from './read';
+import { each, idKey, sameId } from './read';
+import { readNumber } from '../../utils/numbers';
 import type { MergedExercise, ProgramRecord, SessionItem, TrainingSession } from './types';
 
 /** A recorded set that can inform a suggestion. */
@@ -21,7 +22,7 @@ interface Found {
 
 /** An empty text, the number 0 and anything that is not a number carry no value. */
 const usable = (value: unknown): number | undefined => {
-  const n = finiteNumber(value);
+  const n = readNumber(value) ?? undefined;
   return n === undefined || n === 0 ? undefined : n;
 };
 

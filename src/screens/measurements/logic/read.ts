@@ -2,6 +2,7 @@
 // records: an entry or a record without what a screen needs is passed over.
 
 import type { MeasurementCatalogue, MeasurementRecord } from '../../../domain/measurements';
+import { readNumber } from '../../../utils/numbers';
 
 export interface Definition {
   code: string;
@@ -18,8 +19,7 @@ export interface Measured {
 
 /** A value as a number for arithmetic: a decimal text counts, anything else is 0. */
 export function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return readNumber(value) ?? 0;
 }
 
 /** The value as held, for showing: a number or a text; anything else shows as empty. */

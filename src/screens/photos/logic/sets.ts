@@ -1,6 +1,7 @@
 // The service's photos grouped into sets by their `created` text, and what each one shows.
 
 import type { LocalPhoto, ServicePhoto as ServicePhotoRecord } from '../../../domain/photos';
+import { readNumber } from '../../../utils/numbers';
 
 export interface ServicePhoto {
   id: string | number;
@@ -19,8 +20,8 @@ export interface PhotoSet {
 
 /** A positive number or its text form; anything else (an object included) gives the fallback. */
 export const positive = (value: unknown, fallback: number) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : fallback;
+  const n = readNumber(value);
+  return n !== null && n > 0 ? n : fallback;
 };
 const num = positive;
 

@@ -1,7 +1,7 @@
 // Progress of the body: one series of dated values per measured body part (weight included), cut
 // to the chosen period, with the change since its first value judged by the part's `smallIsGood`.
 
-import { finiteNumber } from '../../../store/training/read';
+import { readNumber } from '../../../utils/numbers';
 
 export type Period = 'all' | '3m' | '1m';
 
@@ -80,7 +80,7 @@ export function bodySeries(
     // The list comes from outside: an element may be anything.
     if (typeof record !== 'object' || (record as BodyRecord | null) === null) continue;
     const { code, created } = record;
-    const value = finiteNumber(record.value);
+    const value = readNumber(record.value) ?? undefined;
     if (typeof code !== 'string' || code === '' || value === undefined) continue;
     if (typeof created !== 'string' || !DATE.test(created)) continue;
     const date = created.slice(0, 10);

@@ -52,12 +52,12 @@ describe('liftSet', () => {
       undefined,
     ],
     [
-      'a comma instead of a point',
+      'a decimal comma, as a Russian keyboard writes it',
       [
         { code: 'reps', value: 5 },
         { code: 'weight', value: '60,5' },
       ],
-      undefined,
+      { weight: 60.5, reps: 5, estimate: 71 },
     ],
     [
       'the first value of a code counts',

@@ -3,7 +3,7 @@
 // One pass over the sets (sessions are visited in time order), so a long history stays cheap.
 
 import { reps2max } from '../../../utils/strength';
-import { finiteNumber } from '../../../store/training/read';
+import { readNumber } from '../../../utils/numbers';
 
 /** What the derivations read of a session item; records from outside may lack any field. */
 export interface LiftItem {
@@ -56,13 +56,8 @@ export interface LiftHistory {
   lastAt: number;
 }
 
-/** A number from a number or a numeric text; NaN for anything else (a blank text reads as 0). */
-const numberOf = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value !== ''
-      ? Number(value)
-      : NaN;
+/** A number from a number or a numeric text; NaN for anything else. */
+const numberOf = (value: unknown): number => readNumber(value) ?? NaN;
 
 /** Weight and repetitions of a recorded set, when it has both and neither is 0. */
 export function liftSet(item: LiftItem): LiftSet | undefined {
@@ -89,7 +84,7 @@ const textId = (id: unknown): string | undefined =>
 
 /** Unix seconds of a session: its `start`, else the date its service record was made. */
 export function sessionTime(session: LiftSession): number | undefined {
-  const start = finiteNumber(session.start);
+  const start = readNumber(session.start) ?? undefined;
   if (start !== undefined) return start;
   if (typeof session.createdAt === 'string') {
     const ms = Date.parse(session.createdAt);

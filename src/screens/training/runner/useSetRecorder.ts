@@ -12,7 +12,7 @@ import {
 import { useAppDispatch, useClock } from '../../../store/hooks';
 import { secondsOf } from '../../../utils/clock';
 import { newId } from '../../../utils/uuid';
-import { finiteNumber } from '../../../store/training/read';
+import { readNumber } from '../../../utils/numbers';
 import type {
   CurrentStep,
   InputValues,
@@ -29,7 +29,7 @@ const debug = (what: string) => (error: unknown) => {
 const lastRecordOf = (entry: SetPlanEntry): SessionItem | undefined => {
   let last: SessionItem | undefined;
   for (const record of entry.doneSets) {
-    if (last === undefined || (finiteNumber(record.start) ?? 0) >= (finiteNumber(last.start) ?? 0))
+    if (last === undefined || (readNumber(record.start) ?? 0) >= (readNumber(last.start) ?? 0))
       last = record;
   }
   return last;
@@ -96,7 +96,7 @@ export function useSetRecorder(savedSessionId: string | null = null) {
     (entry: SetPlanEntry, seconds: number) => {
       const last = lastRecordOf(entry);
       if (!last) return;
-      const restShift = (finiteNumber(last.restShift) ?? 0) + seconds;
+      const restShift = (readNumber(last.restShift) ?? 0) + seconds;
       dispatch(addTrainingSessionItem(last, { restShift })).catch(debug('rest not changed'));
     },
     [dispatch],
