@@ -52,6 +52,10 @@ export const SYNC_UPLOAD = 'SYNC_UPLOAD';
 export const RECORDS_REFUSED = 'RECORDS_REFUSED';
 /** The trainee drops a message of theirs that the service refused. */
 export const DELETE_UNSENT_MESSAGE = 'DELETE_UNSENT_MESSAGE';
+/** The trainee drops a session or a measurement of theirs that the service refused. */
+export const DELETE_REFUSED_RECORD = 'DELETE_REFUSED_RECORD';
+/** Refused records changed (or sent again on purpose): they go back into the plan. */
+export const FORGET_REFUSALS = 'FORGET_REFUSALS';
 export const ADD_TO_SYNC_PLAN = 'ADD_TO_SYNC_PLAN';
 export const SET_SYNC_DELAY = 'SET_SYNC_DELAY';
 export const LOAD_INITIAL_STATE = 'LOAD_INITIAL_STATE';
@@ -174,6 +178,8 @@ export interface ActionPayloads {
   SYNC_FETCH: Req<MergeFetch> & { throwOnFail: boolean };
   RECORDS_REFUSED: { refused: Record<string, number> };
   DELETE_UNSENT_MESSAGE: { id: Id };
+  DELETE_REFUSED_RECORD: { list: 'trainingSessions' | 'measurements'; id: Id };
+  FORGET_REFUSALS: { keys: string[] };
   SYNC_UPLOAD: { throwOnFail: boolean } & (
     | (Req<'uploadTrainingSessions'> & { sessions: SessionRecord[] })
     | (Req<'uploadMeasurements'> & { measurements: MeasurementRecord[] })
@@ -469,6 +475,9 @@ export const vibrate = () => make(VIBRATE, {});
 export const recordsRefused = (refused: Record<string, number>) =>
   make(RECORDS_REFUSED, { refused });
 export const deleteUnsentMessage = (id: Id) => make(DELETE_UNSENT_MESSAGE, { id });
+export const deleteRefusedRecord = (list: 'trainingSessions' | 'measurements', id: Id) =>
+  make(DELETE_REFUSED_RECORD, { list, id });
+export const forgetRefusals = (keys: string[]) => make(FORGET_REFUSALS, { keys });
 /** A merge's fetch of a collection; a failure fails the send, so the merge delivers nothing. */
 export const syncFetch = <N extends MergeFetch>(request: N) =>
   make(SYNC_FETCH, { request, throwOnFail: true }) as Action<'SYNC_FETCH'> & { request: N };

@@ -4,6 +4,7 @@ import {
   ADD_TRAINING_SESSION,
   ADD_TRAINING_SESSION_ITEM,
   CLEAR_TRAINING_SESSION,
+  DELETE_REFUSED_RECORD,
   DELETE_TRAINING_SESSION_ITEMS,
   GET_PROFILE,
   GET_TRAINING_PROGRAMS,
@@ -281,6 +282,14 @@ export const createTraining = (clock: Clock) =>
     [response(SYNC_TRAINING_SESSIONS)]: (s, a) => {
       const delivered = recordsOf(a.sessions);
       return delivered ? { ...s, sessions: takeMerged(savedOf(s), delivered) } : s;
+    },
+
+    // Only an unsent one: a session the service holds is not the trainee's to drop here.
+    [DELETE_REFUSED_RECORD]: (s, a) => {
+      if (a.list !== 'trainingSessions') return s;
+      const held = savedOf(s);
+      const sessions = held.filter((x) => x.synced !== false || !sameId(x.id, a.id));
+      return sessions.length === held.length ? s : { ...s, sessions };
     },
 
     [response(UPLOAD_TRAINING_SESSIONS)]: (s, a) => {
