@@ -24,7 +24,7 @@ import {
   type SessionRecord,
 } from '../../domain/training';
 import { idText, profileKey, sameId } from '../derive/ids';
-import { takeMerged } from '../derive/records';
+import { keepUnchanged, takeMerged } from '../derive/records';
 import { nextCycle } from '../derive/sessionCycle';
 import { response } from '../phases';
 import { secondsOf, systemClock, type Clock } from '../../utils/clock';
@@ -281,7 +281,10 @@ export const createTraining = (clock: Clock) =>
 
     [response(SYNC_TRAINING_SESSIONS)]: (s, a) => {
       const delivered = recordsOf(a.sessions);
-      return delivered ? { ...s, sessions: takeMerged(savedOf(s), delivered) } : s;
+      if (!delivered) return s;
+      const held = savedOf(s);
+      const sessions = keepUnchanged(held, takeMerged(held, delivered));
+      return sessions === held ? s : { ...s, sessions };
     },
 
     // Only an unsent one: a session the service holds is not the trainee's to drop here.
