@@ -194,7 +194,10 @@ describe('NotificationsScreen', () => {
 
   it('comments on a notice straight from its card, trimmed at both ends', () => {
     const { store } = show();
+    // The field is drawn at rest until pressed; pressed, the text field takes its place.
+    fireEvent.press(screen.getByTestId('comment-field-ph'));
     const field = screen.getByTestId('comment-field-ph');
+    expect(field.props.autoFocus).toBe(true);
     // Longer than the service takes: the card says so and sends nothing.
     fireEvent.changeText(field, ` ${'ж'.repeat(10_001)} `);
     expect(screen.getByRole('alert')).toHaveTextContent(/не длиннее 10 000 знаков/);
