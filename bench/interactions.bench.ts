@@ -7,7 +7,9 @@
 //   items), the measurement history and the progress screen;
 // - components rendered per recorded set (counted through React's developer-tools hook).
 // Skipped when no Chromium is installed. Settings: BENCH_RUNS (samples per interaction, 5),
-// BENCH_WEB_DIST (an existing release build of the app to measure instead of building one).
+// BENCH_WEB_DIST (an existing release build of the app to measure instead of building one),
+// BENCH_RATES (the CPU rates to run, "1,4"), BENCH_NAMES (how many of the components that rendered
+// most often to name for each interaction, 12).
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +32,11 @@ const VIEWPORT = { width: 412, height: 860 };
 const FRAMES = 600;
 const FEED_ITEMS = 2000;
 const WAIT_MS = 30_000;
+const RATES = (process.env.BENCH_RATES ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate >= 1);
+const NAMES = Math.max(0, Number(process.env.BENCH_NAMES ?? '12') || 0);
 
 /**
  * Installed before the page's scripts: React's developer-tools hook, which React calls after every
@@ -124,6 +131,7 @@ const countOf = (id: string) =>
  * components rendered from the release to two frames after that are left in `lastRendered`.
  */
 let lastRendered = NaN;
+let lastNames: [string, number][] = [];
 async function tap(page: Page, target: Locator, check: string): Promise<number> {
   await target.waitFor({ timeout: WAIT_MS });
   await page.evaluate(arm(check));
@@ -145,6 +153,9 @@ async function tap(page: Page, target: Locator, check: string): Promise<number> 
     { timeout: WAIT_MS },
   );
   lastRendered = await page.evaluate<number>('window.__kwTapRendered');
+  lastNames = await page.evaluate<[string, number][]>(
+    `window.__kwTapNames.sort((a, b) => b[1] - a[1]).slice(0, ${String(NAMES)})`,
+  );
   // Let what the change started (saving, effects) settle before the next tap.
   await page.waitForTimeout(400);
   return took;
@@ -279,14 +290,15 @@ interface Figures {
   taps: Map<string, number[]>;
   scrolls: Map<string, Scroll>;
   rendersPerSet: number[];
-  /** The components that rendered most often for the last recorded set. */
-  renderedNames?: [string, number][];
+  /** Per interaction, the components rendered on its last sample and those rendered most often. */
+  rendered: Map<string, { count: number; names: [string, number][] }>;
 }
 
 const record = (figures: Figures, what: string, value: number) => {
   const list = figures.taps.get(what) ?? [];
   list.push(value);
   figures.taps.set(what, list);
+  figures.rendered.set(what, { count: lastRendered, names: lastNames });
 };
 
 const DAY = 'Грудь и спина';
@@ -328,9 +340,6 @@ async function appPass(page: Page, figures: Figures): Promise<void> {
       await tap(page, done, `${countOf('done-set-row')} > ${String(before)}`),
     );
     figures.rendersPerSet.push(lastRendered);
-    figures.renderedNames = await page.evaluate<[string, number][]>(
-      `window.__kwTapNames.sort((a, b) => b[1] - a[1]).slice(0, ${process.env.BENCH_NAMES ?? '12'})`,
-    );
   }
 
   // A chat thread.
@@ -459,8 +468,13 @@ export default async function interactions(): Promise<Goal[]> {
     const state: StorageState = await signedInState(browser, appSite, service);
 
     const results = new Map<number, { app: Figures; bare: number[]; plain?: Scroll }>();
-    for (const rate of [1, 4]) {
-      const figures: Figures = { taps: new Map(), scrolls: new Map(), rendersPerSet: [] };
+    for (const rate of RATES) {
+      const figures: Figures = {
+        taps: new Map(),
+        scrolls: new Map(),
+        rendersPerSet: [],
+        rendered: new Map(),
+      };
       const bare: number[] = [];
       // The bare button, in a page of its own.
       {
@@ -560,9 +574,11 @@ export default async function interactions(): Promise<Goal[]> {
       }
       const renders = median(app.rendersPerSet);
       console.log(row('components rendered per recorded set', '', renders.toFixed(0), ''));
-      console.log(
-        `     most often: ${(app.renderedNames ?? []).map(([n, c]) => `${n} ${String(c)}`).join(', ')}`,
-      );
+      if (NAMES > 0)
+        for (const [what, { count, names }] of app.rendered)
+          console.log(
+            `     ${what}: ${String(count)} components; most often ${names.map(([n, c]) => `${n} ${String(c)}`).join(', ')}`,
+          );
       // A scroll-only run (BENCH_SCROLL_ONLY) records no set.
       if (rate === 4 && app.rendersPerSet.length > 0)
         goals.push({ name: 'at most 50 components render per recorded set', met: renders <= 50 });

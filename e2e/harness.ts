@@ -155,10 +155,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * One harness for the tests of the suite around the call: started before them and handed to
  * `started`, closed after them.
  */
-export function harnessForSuite(started: (h: Harness) => void): void {
+export function harnessForSuite(
+  started: (h: Harness) => void,
+  options: { browserArgs?: readonly string[] } = {},
+): void {
   let running: Harness | null = null;
   before(async () => {
-    running = await startHarness();
+    running = await startHarness(options);
     started(running);
   }, SETUP);
   after(async () => {

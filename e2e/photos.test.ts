@@ -193,55 +193,61 @@ void describe('progress photos', () => {
     },
   );
 
-  void it('keeps the set when the second file upload fails, and sends it after', TEST, async () => {
-    const { page, context } = await cameraPage();
-    try {
-      await page.goto(`${h.site.url}/photos-add`);
-      await takePose(page, 'Фотография спереди');
-      await takePose(page, 'Фотография сбоку');
-      await takePose(page, 'Фотография сзади');
-      await visible(page, 'Новые фотографии').waitFor();
+  void it(
+    'keeps the set whose second file the service refuses, and sends it again',
+    TEST,
+    async () => {
+      const { page, context } = await cameraPage();
+      try {
+        await page.goto(`${h.site.url}/photos-add`);
+        await takePose(page, 'Фотография спереди');
+        await takePose(page, 'Фотография сбоку');
+        await takePose(page, 'Фотография сзади');
+        await visible(page, 'Новые фотографии').waitFor();
 
-      let uploads = 0;
-      let setPosts = 0;
-      await page.route(/\/api\/app\/upload-file$/, async (route) => {
-        uploads += 1;
-        if (uploads === 2) {
-          await route.fulfill({
-            status: 422,
-            contentType: 'application/json',
-            body: JSON.stringify({ message: 'Файл не принят' }),
-          });
-        } else await route.fallback();
-      });
-      page.on('request', (r) => {
-        if (r.url().endsWith('/photos') && r.method() === 'POST') setPosts += 1;
-      });
-      await button(page, 'Отправить').click();
-      await visible(page, 'Файл не принят').waitFor();
-      assert.equal(uploads, 2);
-      assert.equal(setPosts, 0);
-      // The saved state follows the store in the next tick: wait for the save of the failure.
-      const slice = await eventually(
-        'the failed send saved',
-        () => savedSlice(page, 'photos'),
-        (saved) => saved?.loading === false,
-      );
-      assert.equal((slice?.photos as unknown[]).length, 3);
-      assert.equal(Object.keys((slice as { localPhotos: object }).localPhotos).length >= 1, true);
-      await shot(page, 'photos-upload-failed');
+        let uploads = 0;
+        let setPosts = 0;
+        await page.route(/\/api\/app\/upload-file$/, async (route) => {
+          uploads += 1;
+          if (uploads === 2) {
+            await route.fulfill({
+              status: 422,
+              contentType: 'application/json',
+              body: JSON.stringify({ message: 'Файл не принят' }),
+            });
+          } else await route.fallback();
+        });
+        page.on('request', (r) => {
+          if (r.url().endsWith('/photos') && r.method() === 'POST') setPosts += 1;
+        });
+        await button(page, 'Отправить').click();
+        await visible(page, 'Файл не принят').waitFor();
+        // Refused for good: shown as not sent, and not sent again by itself.
+        await visible(page, 'Не отправлено: сервис не принял фотографии').waitFor();
+        assert.equal(uploads, 2);
+        assert.equal(setPosts, 0);
+        // The saved state follows the store in the next tick: wait for the save of the failure.
+        const slice = await eventually(
+          'the failed send saved',
+          () => savedSlice(page, 'photos'),
+          (saved) => saved?.loading === false,
+        );
+        assert.equal((slice?.photos as unknown[]).length, 3);
+        assert.equal(Object.keys((slice as { localPhotos: object }).localPhotos).length >= 1, true);
+        await shot(page, 'photos-upload-failed');
 
-      await page.unroute(/\/api\/app\/upload-file$/);
-      const posted = page.waitForResponse(
-        (r) => r.url().endsWith('/photos') && r.request().method() === 'POST',
-      );
-      await button(page, 'Отправить').click();
-      assert.equal((await posted).status(), 200);
-      await visible(page, 'Новые фотографии').waitFor({ state: 'detached' });
-    } finally {
-      await context.close();
-    }
-  });
+        await page.unroute(/\/api\/app\/upload-file$/);
+        const posted = page.waitForResponse(
+          (r) => r.url().endsWith('/photos') && r.request().method() === 'POST',
+        );
+        await button(page, 'Отправить снова').click();
+        assert.equal((await posted).status(), 200);
+        await visible(page, 'Новые фотографии').waitFor({ state: 'detached' });
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   void it('keeps two photos of a set and their album copies over a reload', TEST, async () => {
     const { page, context } = await cameraPage();

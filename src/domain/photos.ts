@@ -1,6 +1,6 @@
 // Progress photos: a photo of the set being made on the phone, and a photo held by the service.
 
-import { decoderOf, id, makerOf, num, numOrText, record, text } from './schema';
+import { id, makerOf, num, record, text } from './schema';
 import type { Decoded } from './schema';
 
 /** Taken, not yet sent; whatever else the camera layer reports travels along unread. */
@@ -27,25 +27,9 @@ export const servicePhotoSchema = record({
   uri: text,
 });
 
-/**
- * The photo the camera screen is asked for, as its navigation parameter (which the browser build
- * reads back from the address): a pose with its guide, or the avatar with the screen to go back to.
- */
-export const photoRequestSchema = record({
-  code: text,
-  name: text,
-  description: text,
-  width: numOrText,
-  height: numOrText,
-  navigateBack: text,
-});
-
-export const decodePhotoMakeParams = decoderOf(record({ requiredPhoto: photoRequestSchema }));
-
 export const makeLocalPhoto = makerOf(localPhotoSchema);
 export const makeServicePhoto = makerOf(servicePhotoSchema);
 
-export type PhotoRequest = Decoded<typeof photoRequestSchema>;
 export type LocalPhoto = Decoded<typeof localPhotoSchema>;
 export type ServicePhoto = Decoded<typeof servicePhotoSchema>;
 

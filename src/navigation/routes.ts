@@ -2,13 +2,17 @@
 
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-type Params = Record<string, unknown>;
+import type { PhotoMakeParams } from '../screens/photos/logic/addresses';
+
+/** A screen that takes no parameters, though some callers pass an empty record. */
+type NoParams = Record<string, never>;
 type Id = number | string;
 
 /** The main stack: the screens that draw the header bar. */
 export type MainStackParamList = {
   DashboardScreen: undefined;
-  ProfileSettingsScreen: { photo?: Params } | undefined;
+  // `photo` names a picture the camera took and the store holds until this screen takes it.
+  ProfileSettingsScreen: { photo?: Id } | undefined;
   ApplicationSettingsScreen: undefined;
   SettingsHostScreen: { link?: string } | undefined;
   TrainingProgramScreen: undefined;
@@ -16,16 +20,17 @@ export type MainStackParamList = {
   TrainingProgramDayScreen: { program?: Id; day?: Id; dayAt?: number; cycle?: number } | undefined;
   TrainingProgramSessionScreen:
     { program?: Id; day?: Id; dayAt?: number; exerciseId?: Id } | undefined;
-  MeasurementsScreen: Params | undefined;
-  MeasurementsHistoryScreen: Params | undefined;
+  MeasurementsScreen: NoParams | undefined;
+  MeasurementsHistoryScreen: NoParams | undefined;
   PhotosScreen: undefined;
-  PhotosAddScreen: Params | undefined;
-  PhotosMakeScreen: { requiredPhoto?: Params } | undefined;
+  PhotosAddScreen: NoParams | undefined;
+  // The pose by its code, or the avatar with the screen that takes it back.
+  PhotosMakeScreen: PhotoMakeParams | undefined;
   // The photo shown is named by its id; `first` (its place in the set) is read when no id is given.
   PhotosViewScreen: { date?: string; photo?: Id; first?: number } | undefined;
   TrainerScreen: { sub?: string } | undefined;
-  NutritionScreen: Params | undefined;
-  NotificationsScreen: Params | undefined;
+  NutritionScreen: NoParams | undefined;
+  NotificationsScreen: NoParams | undefined;
   NotificationsTopicScreen: { thread?: Id } | undefined;
   SelectProfileScreen: undefined;
   ProgressScreen: undefined;

@@ -15,7 +15,7 @@ import {
   type NotificationMessage,
   type NotificationRecord,
 } from '../domain/notifications';
-import type { LocalPhoto, NewPhoto } from '../domain/photos';
+import { makeLocalPhoto, type LocalPhoto, type NewPhoto } from '../domain/photos';
 import type { PreferenceChange } from '../domain/nutrition';
 import {
   makeProfile,
@@ -65,6 +65,10 @@ export const SYNC_UPLOAD = 'SYNC_UPLOAD';
 export const RECORDS_REFUSED = 'RECORDS_REFUSED';
 /** The trainee drops a message of theirs that the service refused. */
 export const DELETE_UNSENT_MESSAGE = 'DELETE_UNSENT_MESSAGE';
+/** The trainee drops a session or a measurement of theirs that the service refused. */
+export const DELETE_REFUSED_RECORD = 'DELETE_REFUSED_RECORD';
+/** Refused records changed (or sent again on purpose): they go back into the plan. */
+export const FORGET_REFUSALS = 'FORGET_REFUSALS';
 export const ADD_TO_SYNC_PLAN = 'ADD_TO_SYNC_PLAN';
 export const SET_SYNC_DELAY = 'SET_SYNC_DELAY';
 export const LOAD_INITIAL_STATE = 'LOAD_INITIAL_STATE';
@@ -103,6 +107,9 @@ export const UPLOAD_FILE = 'UPLOAD_FILE';
 /** The trainee sends the set being made: the sync plan uploads what is not yet on the service. */
 export const SEND_PHOTO_SET = 'SEND_PHOTO_SET';
 export const SET_LOCAL_PHOTO = 'SET_LOCAL_PHOTO';
+/** A picture the camera took for another screen (the avatar), held until that screen takes it. */
+export const KEEP_TAKEN_PHOTO = 'KEEP_TAKEN_PHOTO';
+export const FORGET_TAKEN_PHOTO = 'FORGET_TAKEN_PHOTO';
 export const ADD_MEASUREMENT = 'ADD_MEASUREMENT';
 export const GET_MEASUREMENTS = 'GET_MEASUREMENTS';
 export const SYNC_MEASUREMENTS = 'SYNC_MEASUREMENTS';
@@ -184,6 +191,8 @@ export interface ActionPayloads {
   SYNC_FETCH: Req<MergeFetch> & { throwOnFail: boolean };
   RECORDS_REFUSED: { refused: Record<string, number> };
   DELETE_UNSENT_MESSAGE: { id: Id };
+  DELETE_REFUSED_RECORD: { list: 'trainingSessions' | 'measurements'; id: Id };
+  FORGET_REFUSALS: { keys: string[] };
   SYNC_UPLOAD: { throwOnFail: boolean } & (
     | (Req<'uploadTrainingSessions'> & { sessions: SessionRecord[] })
     | (Req<'uploadMeasurements'> & { measurements: MeasurementRecord[] })
@@ -227,6 +236,8 @@ export interface ActionPayloads {
   UPLOAD_FILE: Req<'uploadFile'> & { file: string; photoId?: Id };
   SEND_PHOTO_SET: NoFields;
   SET_LOCAL_PHOTO: { id: Id; uri: string };
+  KEEP_TAKEN_PHOTO: { photo: LocalPhoto };
+  FORGET_TAKEN_PHOTO: { id: Id };
   ADD_MEASUREMENT: { measurement: EnteredMeasurement };
   GET_MEASUREMENTS: Req<'getMeasurements'> & ForProfile;
   SYNC_MEASUREMENTS: NoFields;
@@ -448,6 +459,9 @@ export const uploadFile = (file: string, photoId?: Id) =>
   });
 export const sendPhotoSet = () => make(SEND_PHOTO_SET, {});
 export const setLocalPhoto = (id: Id, uri: string) => make(SET_LOCAL_PHOTO, { id, uri });
+export const keepTakenPhoto = (photo: InPart<LocalPhoto>) =>
+  make(KEEP_TAKEN_PHOTO, { photo: makeLocalPhoto(photo) });
+export const forgetTakenPhoto = (id: Id) => make(FORGET_TAKEN_PHOTO, { id });
 export const addMeasurement = (measurement: EnteredMeasurement) =>
   make(ADD_MEASUREMENT, { measurement });
 export const getMeasurements = () =>
@@ -486,6 +500,9 @@ export const vibrate = () => make(VIBRATE, {});
 export const recordsRefused = (refused: Record<string, number>) =>
   make(RECORDS_REFUSED, { refused });
 export const deleteUnsentMessage = (id: Id) => make(DELETE_UNSENT_MESSAGE, { id });
+export const deleteRefusedRecord = (list: 'trainingSessions' | 'measurements', id: Id) =>
+  make(DELETE_REFUSED_RECORD, { list, id });
+export const forgetRefusals = (keys: string[]) => make(FORGET_REFUSALS, { keys });
 /** A merge's fetch of a collection; a failure fails the send, so the merge delivers nothing. */
 export const syncFetch = <N extends MergeFetch>(request: N) =>
   make(SYNC_FETCH, { request, throwOnFail: true }) as Action<'SYNC_FETCH'> & { request: N };

@@ -1,4 +1,4 @@
-import { extractParam, getLastMessageStamp, intersect, ucfirst } from './collections';
+import { extractParam, getLastMessageStamp, intersect, sameData, ucfirst } from './collections';
 
 describe('ucfirst', () => {
   it.each([
@@ -78,5 +78,21 @@ describe('getLastMessageStamp', () => {
     [undefined, ''],
   ])('%j gives %j', (messages, stamp) => {
     expect(getLastMessageStamp(messages)).toBe(stamp);
+  });
+});
+
+describe('sameData', () => {
+  const record = { id: 'a', items: [{ code: 'reps', value: 8 }], note: null };
+  it.each<[string, unknown, boolean]>([
+    ['a copy in every field', structuredClone(record), true],
+    ['a value deep inside changed', { ...record, items: [{ code: 'reps', value: 9 }] }, false],
+    ['a field more', { ...record, extra: undefined }, false],
+    ['a field missing', { id: 'a', items: record.items }, false],
+    ['a list in place of a record', [record], false],
+    ['a number as text', { ...record, items: [{ code: 'reps', value: '8' }] }, false],
+    ['null in place of a record', null, false],
+  ])('%s', (_what, other, same) => {
+    expect(sameData(record, other)).toBe(same);
+    expect(sameData(other, record)).toBe(same);
   });
 });

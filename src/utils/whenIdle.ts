@@ -12,3 +12,24 @@ export function whenIdle(timeoutMs = 3000): Promise<void> {
     else setTimeout(resolve, 200);
   });
 }
+
+/**
+ * Runs `work` once the frame being drawn now has been painted (the next task after the next
+ * animation frame); yields a function that calls it off.
+ */
+export function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work, 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

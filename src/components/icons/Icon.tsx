@@ -5,7 +5,12 @@ import { memo } from 'react';
 
 import { iconFontConfig } from './font/config';
 import { CustomIcon, type CustomIconName } from './font/CustomIcon';
-import { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE, IconSvg, type IconDrawingProps } from './makeIcon';
+import {
+  DEFAULT_ICON_COLOR,
+  DEFAULT_ICON_SIZE,
+  drawnIcon,
+  type IconDrawingProps,
+} from './makeIcon';
 import { PlatformIcon, isPlatformIconName, type PlatformIconName } from './PlatformIcon';
 import { iconDrawing, type IconName } from './registry';
 
@@ -51,7 +56,7 @@ export const Icon = memo(function Icon({ name, icon, ...drawing }: IconProps) {
     );
   }
   const found = iconDrawing(key);
-  return found ? <IconSvg definition={found.definition} {...drawing} /> : null;
+  return found ? drawnIcon(found.definition, drawing) : null;
 });
 
 /** The name `<Icon>` takes for a glyph of the app's icon font. */

@@ -81,17 +81,25 @@ export function resolveIconColor(
   return color;
 }
 
-/** Draws one definition with the size and colour rules applied. */
-export function IconSvg({
-  definition,
-  color,
-  bgColor = DEFAULT_ICON_BG_COLOR,
-  size = DEFAULT_ICON_SIZE,
-  height,
-}: IconDrawingProps & { definition: IconDefinition }) {
+/**
+ * The drawing of one definition with the size and colour rules applied, as an element: `Icon`
+ * returns it itself, one component less for each of the many icons a screen draws.
+ */
+export function drawnIcon(
+  definition: IconDefinition,
+  { color, bgColor = DEFAULT_ICON_BG_COLOR, size = DEFAULT_ICON_SIZE, height }: IconDrawingProps,
+) {
   const box = iconDimensions(definition.sizing ?? { kind: 'square' }, size, height);
   const paint = { color: resolveIconColor(color, definition.colorWhenNone), bgColor };
   return <DrawnIcon definition={definition} paint={paint} width={box.width} height={box.height} />;
+}
+
+/** Draws one definition with the size and colour rules applied. */
+export function IconSvg({
+  definition,
+  ...drawing
+}: IconDrawingProps & { definition: IconDefinition }) {
+  return drawnIcon(definition, drawing);
 }
 
 export function makeIcon(definition: IconDefinition): IconDrawing {

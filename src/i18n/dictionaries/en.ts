@@ -3,6 +3,7 @@
 
 import { enAddresses } from './addresses';
 import { enExtraInterface } from './extraInterface';
+import { enRefusedRecords } from './refusedRecords';
 import { enSavedState } from './savedState';
 import { enInterface } from './enInterface';
 import { enProgress } from './progress';
@@ -115,6 +116,7 @@ export const en = {
     ...enWorkoutSettings,
     ...enAddresses,
     ...enSavedState,
+    ...enRefusedRecords,
   },
   nutrition: enNutrition,
   training: { ...enTraining, ...enRestAlerts, ...enWorkoutLog },

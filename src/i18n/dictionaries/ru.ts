@@ -2,6 +2,7 @@
 
 import { ruAddresses } from './addresses';
 import { ruExtraInterface } from './extraInterface';
+import { ruRefusedRecords } from './refusedRecords';
 import { ruSavedState } from './savedState';
 import { ruProgress } from './progress';
 import { ruRestAlerts } from './restAlerts';
@@ -114,6 +115,7 @@ export const ru = {
     ...ruWorkoutSettings,
     ...ruAddresses,
     ...ruSavedState,
+    ...ruRefusedRecords,
   },
   nutrition: ruNutrition,
   training: { ...ruTraining, ...ruRestAlerts, ...ruWorkoutLog },

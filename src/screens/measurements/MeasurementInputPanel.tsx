@@ -27,6 +27,8 @@ export interface MeasurementInputPanelProps {
   point: SelectedPoint;
   onSave: (record: EnteredValue) => void;
   onHowTo: () => void;
+  /** The day the value is for (YYYY-MM-DD); today by default. */
+  created?: string;
 }
 
 /** Seven one-unit rows from clear to grey: the panel's shadow on the screen above it. */
@@ -43,7 +45,12 @@ function ShadowStrip() {
   );
 }
 
-export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInputPanelProps) {
+export function MeasurementInputPanel({
+  point,
+  onSave,
+  onHowTo,
+  created,
+}: MeasurementInputPanelProps) {
   const { t } = useTranslation(['training', 'measurements']);
   const clock = useClock();
   const [value, setValue] = useState<string | number>(point.value);
@@ -57,7 +64,8 @@ export function MeasurementInputPanel({ point, onSave, onHowTo }: MeasurementInp
     if (acceptsValue(next)) setValue(next);
   };
   const save = () => {
-    onSave({ created: dateParsed('%Y-%M-%D', new Date(clock())), code: point.code, value });
+    const day = created ?? dateParsed('%Y-%M-%D', new Date(clock()));
+    onSave({ created: day, code: point.code, value });
   };
   const hasText = point.text !== null;
 

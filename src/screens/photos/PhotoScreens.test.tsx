@@ -7,6 +7,8 @@ import { createFakeAlbum, type FakeAlbum } from '../../platform/album/fake';
 import { createFakeCamera, type FakeCamera } from '../../platform/camera/fake';
 import { createFakeCapture } from '../../platform/photoCapture/fake';
 import { renderScreen } from '../../test/renderScreen';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { screenStack } from '../../test/screenStack';
 import { restored } from '../../test/restored';
 import { PortsProvider, usePorts } from '../../components/ports';
 import { PhotosAddScreen } from './PhotosAddScreen';
@@ -14,6 +16,7 @@ import { PhotosCard } from './PhotosCard';
 import { PhotosMakeScreen } from './PhotosMakeScreen';
 import { PhotosScreen } from './PhotosScreen';
 import { PhotosViewScreen } from './PhotosViewScreen';
+import { NavigatorParts } from '../dashboard/DashboardScreen';
 import { makeProfile } from '../../domain/profile';
 
 interface Devices {
@@ -99,7 +102,7 @@ describe('PhotosAddScreen', () => {
 });
 
 describe('PhotosMakeScreen', () => {
-  const pose = { code: 'side', name: 'Фотография сбоку', description: 'x', width: 62, height: 312 };
+  const pose = 'side';
 
   it('takes, scales and keeps a picture in the album, and adds it to the set on "Сохранить"', async () => {
     const devices = { album: createFakeAlbum(), camera: createFakeCamera() };
@@ -191,18 +194,14 @@ describe('PhotosMakeScreen', () => {
     expect(screen.queryByText('Открой доступ к камере')).toBeNull();
   });
 
-  it('returns an avatar picture to the asking screen without adding it to the set', async () => {
+  it('hands an avatar picture back by its id, kept in the store, without adding it to the set', async () => {
     const devices = { album: createFakeAlbum(), camera: createFakeCamera() };
-    const { store } = renderScreen('PhotosMakeScreen', withDevices(PhotosMakeScreen, devices), {
-      preloadedState: state([]),
-      params: {
-        requiredPhoto: {
-          code: 'avatar',
-          name: 'Фото на аватар',
-          navigateBack: 'ProfileSettingsScreen',
-        },
-      },
+    const Stack = screenStack('PhotosMakeScreen', withDevices(PhotosMakeScreen, devices), {
+      requiredPhoto: 'avatar',
+      navigateBack: 'ProfileSettingsScreen',
     });
+    const { store } = renderWithProviders(<Stack />, { preloadedState: state([]) });
+    expect(store.getState().header.title).toBe('Фото на аватар');
     fireEvent(screen.getByLabelText('Сменить камеру').parent as never, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
     });
@@ -213,7 +212,54 @@ describe('PhotosMakeScreen', () => {
       await new Promise((ok) => setTimeout(ok, 0));
     });
     fireEvent.press(await screen.findByText('Сохранить'));
-    expect(store.getState().photos.photos).toEqual([]);
+    const { photos, taken } = store.getState().photos;
+    expect(photos).toEqual([]);
+    expect(taken).toEqual(
+      expect.objectContaining({ code: 'avatar', uri: devices.album.saved[0], height: 1000 }),
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent(
+      `ProfileSettingsScreen ${JSON.stringify({ photo: taken?.id })}`,
+    );
+  });
+
+  it.each([
+    ['a pose by its code', { requiredPhoto: 'back' }, 'Фотография сзади'],
+    ['no pose: the next the set misses', undefined, 'Фотография сбоку'],
+  ])('reads %s from the pose table', async (_, params, title) => {
+    const devices = { album: createFakeAlbum(), camera: createFakeCamera() };
+    const { store } = renderScreen('PhotosMakeScreen', withDevices(PhotosMakeScreen, devices), {
+      preloadedState: state([{ id: 'f', code: 'front', uri: 'f.jpg' }], 'female'),
+      params,
+    });
+    expect(store.getState().header.title).toBe(title);
+    fireEvent(screen.getByLabelText('Сменить камеру').parent as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+    });
+    await screen.findByTestId('fake-camera');
+    expect(screen.getByTestId('pose-guide')).toBeTruthy();
+  });
+
+  it.each([
+    ['a code of no pose', { requiredPhoto: 'elbow' }],
+    ['an avatar for no screen that takes it', { requiredPhoto: 'avatar', navigateBack: 'X' }],
+  ])('says an address naming %s names nothing, and asks for no camera', async (_, params) => {
+    const camera = createFakeCamera();
+    const ask = jest.spyOn(camera, 'requestPermission');
+    renderScreen(
+      'PhotosMakeScreen',
+      withDevices(PhotosMakeScreen, { album: createFakeAlbum(), camera }),
+      {
+        preloadedState: state([]),
+        params,
+        others: ['PhotosScreen'],
+      },
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(ask).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('К фотографиям'));
+    expect(await screen.findByText('route:PhotosScreen')).toBeTruthy();
   });
 });
 
@@ -229,7 +275,11 @@ describe('PhotosCard', () => {
       created: '2024-03-01',
       photo: `p${String(i + 1)}`,
     }));
-    const Card = () => <PhotosCard profile={makeProfile({ id: 7, sex: 'female' })} />;
+    const Card = () => (
+      <NavigatorParts>
+        <PhotosCard profile={makeProfile({ id: 7, sex: 'female' })} />
+      </NavigatorParts>
+    );
     renderScreen('DashboardScreen', Card, {
       preloadedState: state([], 'female', {
         profile: { profile: { id: 7 }, photos, loading: false, loadErrors: {} },
@@ -255,7 +305,11 @@ describe('photos the service sent twice under one id', () => {
     { id: 2, code: 'front', created: '2024-03-01', photo: 'a' },
     { id: 2, code: 'side', created: '2024-03-01', photo: 'b' },
   ];
-  const Card = () => <PhotosCard profile={makeProfile({ id: 7, sex: 'female' })} />;
+  const Card = () => (
+    <NavigatorParts>
+      <PhotosCard profile={makeProfile({ id: 7, sex: 'female' })} />
+    </NavigatorParts>
+  );
   it.each([
     ['DashboardScreen', Card],
     ['PhotosScreen', PhotosScreen],
@@ -314,7 +368,14 @@ describe.each([
   ['PhotosScreen', PhotosScreen],
   ['PhotosViewScreen', PhotosViewScreen],
   ['PhotosAddScreen', PhotosAddScreen],
-  ['DashboardScreen', () => <PhotosCard profile={makeProfile({ id: 7 })} />],
+  [
+    'DashboardScreen',
+    () => (
+      <NavigatorParts>
+        <PhotosCard profile={makeProfile({ id: 7 })} />
+      </NavigatorParts>
+    ),
+  ],
 ] as const)('%s with broken records', (name, component) => {
   it('renders without throwing', () => {
     fc.assert(

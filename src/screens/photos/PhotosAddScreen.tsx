@@ -51,15 +51,8 @@ export function PhotosAddScreen() {
   const takePhoto = async () => {
     if (!granted && !(await album.requestPermissions().catch(() => false))) return;
     setGranted(true);
-    navigation.navigate('PhotosMakeScreen', {
-      requiredPhoto: {
-        code: pose.code,
-        name: pose.name,
-        description: pose.description,
-        width: pose.width,
-        height: pose.height,
-      },
-    });
+    // The pose by its code: the camera reads the pose itself, so its address survives a reload.
+    navigation.navigate('PhotosMakeScreen', { requiredPhoto: pose.code });
   };
 
   return (

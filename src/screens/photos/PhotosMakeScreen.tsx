@@ -1,7 +1,7 @@
 // The camera screen: the live camera in a 3:4 frame behind the pose's guide lines, the shutter, and
 // the preview of the picture taken with "Переснять" and "Сохранить". It also takes avatar pictures.
 
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -14,14 +14,22 @@ import type { CameraFacing, CameraHandle } from '../../platform/camera/types';
 import type { CapturedPhoto } from '../../platform/photoCapture/types';
 import { choosePictureSize } from '../../platform/camera/sizes';
 import { keptSize } from '../../utils/sizes';
-import { decodePhotoMakeParams, type PhotoRequest } from '../../domain/photos';
-import { addPhoto } from '../../store/actions';
+import { NotFound } from '../../components/NotFound';
+import { addPhoto, keepTakenPhoto } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CameraPermission } from './CameraPermission';
 import { usePorts } from '../../components/ports';
 import { cameraFrame } from './logic/layout';
-import { isPoseCode, nextPose, poseOf, sexOf, type Pose } from './logic/poses';
-import { localSet, positive } from './logic/sets';
+import {
+  AVATAR_CODE,
+  AVATAR_PHOTO_NAME,
+  decodePhotoMakeParams,
+  type CameraRequest,
+  type PhotoTaker,
+} from './logic/addresses';
+import { nextPose, poseOf, sexOf, type Pose, type PoseCode, type Sex } from './logic/poses';
+import { localSet } from './logic/sets';
+import { newId } from '../../utils/uuid';
 import { PoseGuide } from './PoseGuide';
 
 type Permission = 'unanswered' | 'granted' | 'refused';
@@ -29,29 +37,21 @@ type Permission = 'unanswered' | 'granted' | 'refused';
 interface Request {
   pose: Pose | null;
   name: string;
-  navigateBack: string | null;
+  navigateBack: PhotoTaker | null;
 }
 
-/** The photo asked for; a parameter that is not a request (an address typed by hand) asks for the next pose. */
-function requestOf(param: PhotoRequest | null | undefined, fallback: Pose): Request {
-  if (param?.code === 'avatar') {
-    return { pose: null, name: param.name ?? '', navigateBack: param.navigateBack ?? null };
+/** The photo the address asks for, with the pose read from the pose table of the profile's sex. */
+function requestOf(asked: CameraRequest, sex: Sex, next: PoseCode): Request | null {
+  switch (asked.kind) {
+    case 'avatar':
+      return { pose: null, name: AVATAR_PHOTO_NAME, navigateBack: asked.navigateBack };
+    case 'unknown':
+      return null;
+    default: {
+      const pose = poseOf(sex, asked.kind === 'pose' ? asked.code : next);
+      return { pose, name: pose.name, navigateBack: null };
+    }
   }
-  const pose = param && isPoseCode(param.code) ? poseOfParam(param, fallback) : fallback;
-  return { pose, name: pose.name, navigateBack: null };
-}
-
-function poseOfParam(param: PhotoRequest, fallback: Pose): Pose {
-  const code = isPoseCode(param.code) ? param.code : fallback.code;
-  const width = positive(param.width, 0);
-  const height = positive(param.height, 0);
-  return {
-    code,
-    name: param.name ?? fallback.name,
-    description: param.description ?? fallback.description,
-    width: width > 0 ? width : fallback.width,
-    height: height > 0 ? height : fallback.height,
-  };
 }
 
 export function PhotosMakeScreen() {
@@ -62,8 +62,11 @@ export function PhotosMakeScreen() {
   const { camera, capture } = usePorts();
   const sex = sexOf(useAppSelector((s) => s.profile.profile?.sex));
   const set = useAppSelector((s) => s.photos.photos);
-  const params = decodePhotoMakeParams(route.params);
-  const request = requestOf(params?.requiredPhoto, poseOf(sex, nextPose(localSet(set)) ?? 'front'));
+  const request = requestOf(
+    decodePhotoMakeParams(route.params),
+    sex,
+    nextPose(localSet(set)) ?? 'front',
+  );
 
   const [permission, setPermission] = useState<Permission>('unanswered');
   const [facing, setFacing] = useState<CameraFacing>('back');
@@ -73,7 +76,11 @@ export function PhotosMakeScreen() {
   const [busy, setBusy] = useState(false);
   const handle = useRef<CameraHandle>(null);
 
-  useScreenHeader({ title: request.name, section: request.pose ? t('Фотографии') : null });
+  useScreenHeader(
+    request
+      ? { title: request.name, section: request.pose ? t('Фотографии') : null }
+      : { title: t('Фотографии'), section: null },
+  );
 
   const ask = useCallback(() => {
     camera
@@ -85,7 +92,11 @@ export function PhotosMakeScreen() {
         setPermission('refused');
       });
   }, [camera]);
-  useEffect(ask, [ask]);
+  // An address that names no photo asks for no camera.
+  const wanted = request !== null;
+  useEffect(() => {
+    if (wanted) ask();
+  }, [ask, wanted]);
 
   const onReady = useCallback(() => {
     handle.current
@@ -116,10 +127,13 @@ export function PhotosMakeScreen() {
   };
 
   const save = () => {
-    if (!preview) return;
+    if (!preview || !request) return;
     if (!request.pose) {
       if (request.navigateBack) {
-        navigation.dispatch(CommonActions.navigate(request.navigateBack, { photo: preview }));
+        // The picture stays in the store; the screen it goes back to is handed its id.
+        const taken = { ...preview, id: newId(), code: AVATAR_CODE };
+        void dispatch(keepTakenPhoto(taken));
+        navigation.dispatch(StackActions.popTo(request.navigateBack, { photo: taken.id }));
       }
       return;
     }
@@ -133,6 +147,17 @@ export function PhotosMakeScreen() {
     const { layout } = event.nativeEvent;
     setArea((old) => keptSize(old, layout));
   };
+
+  if (!request) {
+    return (
+      <NotFound
+        backLabel={t('К фотографиям')}
+        onBack={() => {
+          navigation.dispatch(StackActions.popTo('PhotosScreen'));
+        }}
+      />
+    );
+  }
 
   if (permission === 'refused') return <CameraPermission onRetry={ask} />;
 

@@ -10,10 +10,12 @@ import { isId } from '../../domain/guards';
 import { colors, withAlpha } from '../../theme';
 import { buttonIcon } from './buttonIcon';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
+import { RefusedNotice } from '../../components/RefusedNotice';
 import { useTranslation } from '../../i18n';
 import { deletePhotos, getPhotos, sendPhotoSet } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { HeaderButton } from '../../store/slices/header';
+import { REFUSED_PHOTO_SET } from '../../store/slices/sync';
 import { dateVerbal, verbalDigit } from '../../utils';
 import { PhotoRow } from './PhotoRow';
 import { imageOf, localSet, photoSets, servicePhotos } from './logic/sets';
@@ -25,6 +27,8 @@ export function PhotosScreen() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((s) => s.profile.photos);
   const slice = useAppSelector((s) => s.photos);
+  // Refused for good: kept, and not sent again until it is sent again on purpose or retaken.
+  const refused = useAppSelector((s) => s.sync.refused?.[REFUSED_PHOTO_SET] !== undefined);
 
   const button = useMemo<HeaderButton>(
     () => ({
@@ -70,35 +74,65 @@ export function PhotosScreen() {
             base={200}
             photos={newSet.map((p) => ({ ...p, key: p.id, label: t(poseName(p.code)) }))}
           />
-          <View style={styles.buttons}>
-            <Button
-              mode="contained"
-              icon={buttonIcon('content-save')}
-              buttonColor={colors.black}
-              textColor={colors.white}
-              loading={loading}
-              disabled={loading}
-              onPress={() => {
-                // The sync plan sends it, and sends it again after a failure.
-                void dispatch(sendPhotoSet());
+          {refused && !loading ? (
+            <RefusedNotice
+              testID="photos-refused"
+              message={t('Не отправлено: сервис не принял фотографии')}
+              hint={t('Переснимите фотографии или отправьте их снова. Или удалите их.')}
+              actions={[
+                {
+                  label: t('Отправить снова'),
+                  onPress: () => {
+                    void dispatch(sendPhotoSet());
+                  },
+                },
+                {
+                  label: t('Переснять'),
+                  onPress: () => {
+                    void dispatch(deletePhotos());
+                    navigation.navigate('PhotosAddScreen');
+                  },
+                },
+              ]}
+              remove={{
+                label: t('Удалить фотографии'),
+                question: t('Удалить фотографии?'),
+                onPress: () => {
+                  void dispatch(deletePhotos());
+                },
               }}
-            >
-              {t('Отправить')}
-            </Button>
-            {!loading && (
+            />
+          ) : (
+            <View style={styles.buttons}>
               <Button
                 mode="contained"
-                buttonColor={colors.gray05}
-                textColor={colors.black}
+                icon={buttonIcon('content-save')}
+                buttonColor={colors.black}
+                textColor={colors.white}
+                loading={loading}
+                disabled={loading}
                 onPress={() => {
-                  void dispatch(deletePhotos());
-                  navigation.navigate('PhotosAddScreen');
+                  // The sync plan sends it, and sends it again after a failure.
+                  void dispatch(sendPhotoSet());
                 }}
               >
-                {t('Переснять')}
+                {t('Отправить')}
               </Button>
-            )}
-          </View>
+              {!loading && (
+                <Button
+                  mode="contained"
+                  buttonColor={colors.gray05}
+                  textColor={colors.black}
+                  onPress={() => {
+                    void dispatch(deletePhotos());
+                    navigation.navigate('PhotosAddScreen');
+                  }}
+                >
+                  {t('Переснять')}
+                </Button>
+              )}
+            </View>
+          )}
           {slice.loadingMessage !== null && typeof slice.loadingMessage === 'string' && (
             <View style={styles.error} accessibilityRole="alert">
               <Text style={styles.errorText}>{slice.loadingMessage}</Text>

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 
 import { changeLanguage } from '../../i18n';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker/fake';
+import { initialPhotosState, type LocalPhoto } from '../../store/slices/photos';
 import { initialProfileState } from '../../store/slices/profile';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { restored } from '../../test/restored';
@@ -10,6 +11,7 @@ import { screenStack } from '../../test/screenStack';
 import { ApplicationSettingsScreen } from './ApplicationSettingsScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { SettingsHostScreen } from './SettingsHostScreen';
+import { makeLocalPhoto } from '../../domain/photos';
 
 const PROFILE = {
   id: 5,
@@ -27,6 +29,8 @@ interface Setup {
   picker?: FakeImagePicker;
   params?: object;
   upload?: jest.Mock;
+  /** The picture the camera left in the store for this screen. */
+  taken?: LocalPhoto;
 }
 
 function renderProfile({
@@ -34,6 +38,7 @@ function renderProfile({
   picker = createFakeImagePicker(),
   params,
   upload = jest.fn(() => Promise.resolve({ asset: 'media:u/new.jpg' })),
+  taken,
 }: Setup = {}) {
   const uploadProfileValues = jest.fn((args: Record<string, unknown>) =>
     Promise.resolve({ profile: args.values }),
@@ -43,6 +48,7 @@ function renderProfile({
     ports: { imagePicker: picker },
     preloadedState: restored({
       profile: { ...initialProfileState, user: { id: 1 }, profile: profile as never },
+      ...(taken ? { photos: { ...initialPhotosState, taken } } : {}),
     }),
     deps: { api: { uploadFile: upload, uploadProfileValues } },
   });
@@ -142,18 +148,31 @@ describe('ProfileSettingsScreen', () => {
       await new Promise((ok) => setTimeout(ok, 250));
     });
     expect(screen.getByTestId('probe')).toHaveTextContent(
-      'PhotosMakeScreen {"requiredPhoto":{"name":"Фото на аватар","code":"avatar","navigateBack":"ProfileSettingsScreen"}}',
+      'PhotosMakeScreen {"requiredPhoto":"avatar","navigateBack":"ProfileSettingsScreen"}',
     );
   });
 
-  it('uploads a photo the camera screen came back with once', async () => {
-    const { store, upload } = renderProfile({
-      params: { photo: { uri: 'data:image/png;base64,AA' } },
-    });
+  const TAKEN_URI = 'file:///taken.jpg';
+  const TAKEN = makeLocalPhoto({
+    id: 'p1',
+    code: 'avatar',
+    uri: TAKEN_URI,
+    width: 750,
+    height: 1000,
+  });
+  it.each<[string, object | undefined, string[], unknown]>([
+    ['uploads once the picture the store holds under the id', { photo: 'p1' }, [TAKEN_URI], null],
+    ['uploads nothing for an id the store does not hold', { photo: 'p9' }, [], TAKEN],
+    ['uploads nothing without an id', undefined, [], TAKEN],
+  ])('back from the camera, %s', async (_, params, uploads, left) => {
+    const { store, upload } = renderProfile({ params, taken: TAKEN });
     await settle();
     await settle();
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(store.getState().profile.profile?.avatar).toBe('media:u/new.jpg');
+    expect(upload.mock.calls.map(([args]) => (args as { file: string }).file)).toEqual(uploads);
+    expect(store.getState().photos.taken).toEqual(left);
+    expect(store.getState().profile.profile?.avatar).toBe(
+      uploads.length > 0 ? 'media:u/new.jpg' : PROFILE.avatar,
+    );
   });
 
   it('never fails on a profile record with missing or wrongly typed fields', () => {

@@ -12,17 +12,13 @@ import { SettingsForm, type FormRules } from '../../components/SettingsForm';
 import { useTranslation } from '../../i18n';
 import { debugLog, fire } from '../../utils/fire';
 import { usePorts } from '../../components/ports';
-import { getProfile, updateProfileValue, uploadFile } from '../../store/actions';
+import { forgetTakenPhoto, getProfile, updateProfileValue, uploadFile } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { asset } from '../../utils/links';
+import { sameId } from '../../domain/guards';
 import { AvatarSourceSheet, type AvatarSource } from './AvatarSourceSheet';
-import {
-  AVATAR_PHOTO_REQUEST,
-  PROFILE_FIELDS,
-  profileValue,
-  returnedPhotoUri,
-} from './profileForm';
+import { AVATAR_PHOTO_REQUEST, PROFILE_FIELDS, profileValue, returnedPhotoId } from './profileForm';
 import { config } from '../../config';
 
 /** The largest avatar picked from the library, in pixels each way. */
@@ -39,7 +35,7 @@ export function ProfileSettingsScreen() {
   const user = useAppSelector((s) => s.profile.user);
   const profile = useAppSelector((s) => s.profile.profile);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const uploadedPhotos = useRef(new Set<string>());
+  const takenPhotos = useRef(new Set<string>());
   useScreenHeader({ title: t('Настройки профиля') });
 
   useEffect(() => {
@@ -56,21 +52,26 @@ export function ProfileSettingsScreen() {
     [dispatch],
   );
 
-  // The camera screen comes back with the picture taken; it is uploaded once, however often the
-  // screen is shown again with it.
-  const photoUri = returnedPhotoUri(route.params);
+  // The camera screen comes back with the id of the picture it took, which the store holds. It is
+  // uploaded once, however often the screen is shown again with that id; an id the store does not
+  // hold (taken already, or in another tab) is dropped from the address and the profile shows.
+  const photoId = returnedPhotoId(route.params);
+  const taken = useAppSelector((s) => s.photos.taken ?? null);
+  const takenUri = taken !== null && sameId(taken.id, photoId) ? (taken.uri ?? null) : null;
   useEffect(() => {
-    if (photoUri === null || uploadedPhotos.current.has(photoUri)) return;
-    uploadedPhotos.current.add(photoUri);
+    if (photoId === null) return;
     navigation.setParams({ photo: undefined });
-    fire(setAvatarFrom(photoUri), 'UPLOAD_FILE');
-  }, [photoUri, navigation, setAvatarFrom]);
+    if (takenPhotos.current.has(photoId)) return;
+    takenPhotos.current.add(photoId);
+    void dispatch(forgetTakenPhoto(photoId));
+    if (takenUri !== null) fire(setAvatarFrom(takenUri), 'UPLOAD_FILE');
+  }, [photoId, takenUri, navigation, dispatch, setAvatarFrom]);
 
   const choose = (source: AvatarSource) => {
     if (source === 'photo') {
       setSheetOpen(false);
       setTimeout(() => {
-        navigation.navigate('PhotosMakeScreen', { requiredPhoto: { ...AVATAR_PHOTO_REQUEST } });
+        navigation.navigate('PhotosMakeScreen', AVATAR_PHOTO_REQUEST);
       }, CAMERA_DELAY_MS);
       return;
     }

@@ -2,6 +2,7 @@
 
 import type { SettingsField } from '../../components/SettingsForm';
 import type { ProfileRecord } from '../../domain/profile';
+import { idText } from '../../domain/guards';
 
 /** The profile's fields the form edits. */
 const PROFILE_FIELD_CODES = ['first_name', 'last_name', 'email', 'sex', 'age'] as const;
@@ -32,16 +33,12 @@ export const PROFILE_FIELDS: readonly (SettingsField & { code: ProfileFieldCode 
 
 /** What the camera screen is asked for when the avatar is taken with it. */
 export const AVATAR_PHOTO_REQUEST = {
-  name: 'Фото на аватар',
-  code: 'avatar',
+  requiredPhoto: 'avatar',
   navigateBack: 'ProfileSettingsScreen',
 } as const;
 
-/** The picture the camera screen came back with, when the route carries one. */
-export const returnedPhotoUri = (params: unknown): string | null => {
+/** The id of the picture the camera screen came back with, when the route names one. */
+export const returnedPhotoId = (params: unknown): string | null => {
   if (typeof params !== 'object' || params === null) return null;
-  const photo = (params as { photo?: unknown }).photo;
-  if (typeof photo !== 'object' || photo === null) return null;
-  const uri = (photo as { uri?: unknown }).uri;
-  return typeof uri === 'string' && uri !== '' ? uri : null;
+  return idText((params as { photo?: unknown }).photo);
 };

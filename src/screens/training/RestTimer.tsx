@@ -1,11 +1,11 @@
 // The rest shown under a set: the planned length, the running countdown with its alert, or the
 // time actually rested.
 
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { AppTheme } from '../../theme/paperTheme';
 import { Icon } from '../../components/icons';
 import { restAlertDue, type AnyAction } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -29,7 +29,8 @@ export interface RestTimerProps {
   settings: SettingsMap;
 }
 
-function RestTimerView({ rest, remaining }: { rest: RestTimerData; remaining: number }) {
+/** The rest's row, as elements of the component that shows it (one component less per rest). */
+function restTimerRow(rest: RestTimerData, remaining: number) {
   const display = restTimerDisplay(rest, remaining);
   if (!display) return null;
   return (
@@ -77,17 +78,24 @@ function ActiveRest({ rest, settings }: { rest: RestTimerData; settings: Setting
     };
   }, [rest, settings, dispatch]);
 
-  return <RestTimerView rest={rest} remaining={remainingSeconds(rest, now)} />;
+  return restTimerRow(rest, remainingSeconds(rest, now));
 }
 
-export function RestTimer({ timer, settings }: RestTimerProps) {
+/** The same rest: the plan is derived anew for every set, with new timer records. */
+const sameRest = (a: RestTimerProps, b: RestTimerProps) =>
+  a.settings === b.settings &&
+  a.timer.type === b.timer.type &&
+  a.timer.time === b.timer.time &&
+  a.timer.startTime === b.timer.startTime;
+
+// Memoised: a set card drawn again for another reason leaves its rest as it is.
+export const RestTimer = memo(function RestTimer({ timer, settings }: RestTimerProps) {
   const { type, time, startTime } = timer;
   // A stable record per rest, so a plan rebuilt for another reason (a comment) changes nothing.
   const [rest, setRest] = useState(timer);
   if (rest.type !== type || rest.time !== time || rest.startTime !== startTime) setRest(timer);
 
-  if (rest.type !== 'active')
-    return <RestTimerView rest={rest} remaining={remainingSeconds(rest, 0)} />;
+  if (rest.type !== 'active') return restTimerRow(rest, remainingSeconds(rest, 0));
   return (
     <ActiveRest
       key={`${String(rest.startTime)}:${String(rest.time)}`}
@@ -95,10 +103,18 @@ export function RestTimer({ timer, settings }: RestTimerProps) {
       settings={settings}
     />
   );
-}
+}, sameRest);
+
+// The kit's body text, drawn with the plain text component: a rest is drawn anew for every set.
+const kitText = {
+  ...AppTheme.fonts.default,
+  color: AppTheme.colors.onSurface,
+  textAlign: 'left',
+  writingDirection: 'ltr',
+} as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  value: { fontWeight: 'bold', fontSize: 16, marginLeft: 6 },
-  description: { color: colors.gray, fontSize: 14, marginLeft: 4 },
+  value: { ...kitText, fontWeight: 'bold', fontSize: 16, marginLeft: 6 },
+  description: { ...kitText, color: colors.gray, fontSize: 14, marginLeft: 4 },
 });

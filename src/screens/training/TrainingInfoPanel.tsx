@@ -1,6 +1,7 @@
 // The training screens' side panel: the app's info panel with the training screens' icon, filler
 // and, in the day and runner screens, 95% of the width with a 5% strip left.
 
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { InfoPanel } from '../../components/InfoPanel';
@@ -17,7 +18,7 @@ export interface TrainingInfoPanelProps {
   wide?: boolean;
 }
 
-export function TrainingInfoPanel({
+export const TrainingInfoPanel = memo(function TrainingInfoPanel({
   content,
   icon,
   onClose,
@@ -34,6 +35,6 @@ export function TrainingInfoPanel({
       {...(wide ? { style: styles.wide } : {})}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ wide: { width: '95%', marginLeft: '5%' } });

@@ -5,7 +5,7 @@
 
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '../../i18n';
@@ -19,10 +19,11 @@ import { lastTimeOf } from '../../store/training/lastTime';
 import { isId } from '../../domain/guards';
 import { idKey, sameId } from '../../store/training/read';
 import { selectLastTimeIndex, selectSessionInProgress } from '../../store/training/runnerSelectors';
+import type { RootState } from '../../store/rootReducer';
 import type { ProgramRecord, SetPlanEntry, TrainingDay } from '../../store/training/types';
 import { useRunnerDerivations, useRunnerStep } from './logic/useRunnerDerivations';
 import { BottomPanel } from './runner/BottomPanel';
-import { ExercisePage, type SetActions } from './runner/ExercisePage';
+import { ExercisePage, PageBottomSpace, type SetActions } from './runner/ExercisePage';
 import { FinishDialog } from './runner/FinishDialog';
 import { FinishSummary } from './runner/FinishSummary';
 import { PagerControls } from './runner/PagerControls';
@@ -41,6 +42,9 @@ import { AddressedDayState } from './AddressedDayState';
 import { useAddressedDay } from './useTrainingRecords';
 
 type SessionRoute = RouteProp<MainStackParamList, 'TrainingProgramSessionScreen'>;
+
+const NO_ENTRIES: readonly SetPlanEntry[] = [];
+const noEntries = () => NO_ENTRIES;
 
 /** From this width the pages get previous / next controls beside them. */
 const WIDE = 1024;
@@ -72,7 +76,7 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
     dispatch(syncTrainingSessions()).catch(debug('saved sessions not fetched'));
   }, [dispatch]);
 
-  const { selectors, groups, plan } = useRunnerDerivations(program, day);
+  const { selectors, groups } = useRunnerDerivations(program, day);
   const exerciseId = route.params?.exerciseId;
   const pager = useRunnerPage(groups, exerciseId);
   const { page } = pager;
@@ -92,13 +96,20 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
   const [panelHeight, setPanelHeight] = useState(0);
 
   const { inputs, edit, endEdit, startEdit, filled } = entry;
+  // The panel's buttons act on the step and values as they are when pressed: stable handlers, so
+  // the buttons are not drawn again for every set.
+  const latest = useRef({ step, inputs, edit });
+  useLayoutEffect(() => {
+    latest.current = { step, inputs, edit };
+  });
   const onDone = useCallback(() => {
-    writes.record(step, inputs).catch(debug('set not recorded'));
-  }, [writes, step, inputs]);
+    writes.record(latest.current.step, latest.current.inputs).catch(debug('set not recorded'));
+  }, [writes]);
   const onSaveEdit = useCallback(() => {
-    if (!edit) return;
-    writes.saveEdit(edit, inputs).then(endEdit).catch(debug('set not corrected'));
-  }, [writes, edit, inputs, endEdit]);
+    const { edit: open, inputs: values } = latest.current;
+    if (!open) return;
+    writes.saveEdit(open, values).then(endEdit).catch(debug('set not corrected'));
+  }, [writes, endEdit]);
   useRunnerKeys({
     onPrevious: pager.onPrevious,
     onNext: pager.onNext,
@@ -128,6 +139,18 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
     setPanelHeight(event.nativeEvent.layout.height);
   }, []);
   const keys = useMemo(() => groups.map((g, i) => idKey(g.id) ?? `page-${String(i)}`), [groups]);
+  // One stable reader of its planned sets per page: a recorded set then redraws the page whose
+  // sets changed, and the pager and the other pages are not drawn again.
+  const entriesOf = useMemo(
+    () =>
+      new Map(
+        keys.map((key) => [
+          key,
+          (state: RootState) => selectors.selectPlan(state, program, day)[key] ?? NO_ENTRIES,
+        ]),
+      ),
+    [keys, selectors, program, day],
+  );
   const bottomSpace = panelHeight + 10;
   const { onInstructions, onVideo } = panel;
   const renderPage = useCallback(
@@ -137,16 +160,15 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
       return (
         <ExercisePage
           group={shown}
-          entries={plan[idKey(shown.id) ?? ''] ?? []}
+          selectEntries={entriesOf.get(keys[index]) ?? noEntries}
           onInstructions={onInstructions}
           onVideo={onVideo}
-          bottomSpace={bottomSpace}
           actions={actions}
           lastTime={lastTime}
         />
       );
     },
-    [groups, plan, onInstructions, onVideo, bottomSpace, actions, lastTime],
+    [groups, keys, entriesOf, onInstructions, onVideo, actions, lastTime],
   );
   const panelLastTime = useMemo(
     () =>
@@ -170,12 +192,14 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
   return (
     <View style={styles.screen}>
       <View style={styles.fill}>
-        <RunnerPager
-          keys={keys}
-          index={page}
-          onIndexChange={pager.setPage}
-          renderPage={renderPage}
-        />
+        <PageBottomSpace value={bottomSpace}>
+          <RunnerPager
+            keys={keys}
+            index={page}
+            onIndexChange={pager.setPage}
+            renderPage={renderPage}
+          />
+        </PageBottomSpace>
         {width >= WIDE ? (
           <View style={[styles.controls, { bottom: bottomSpace }]} pointerEvents="box-none">
             <PagerControls

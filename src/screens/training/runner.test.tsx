@@ -38,11 +38,11 @@ function setup(
   };
 }
 
-/** The runner, once its pager has drawn the pages beside the current one (a zero timer after mount). */
+/** The runner, once its pager has drawn the pages beside the current one (after the first frame). */
 async function open(...args: Parameters<typeof setup>) {
   const view = setup(...args);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   });
   return view;
 }

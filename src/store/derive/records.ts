@@ -1,6 +1,7 @@
 // Keeping lists of records that the phone and the service both write: putting records in by id,
 // and taking over a merged list without losing what was recorded while the merge was under way.
 
+import { sameData } from '../../utils/collections';
 import { idText } from './ids';
 
 export interface Identified {
@@ -69,4 +70,28 @@ export const takeMerged = <T extends Identified>(
     if (key !== null && record.synced === false && !deliveredIds.has(key)) next.push(record);
   }
   return next;
+};
+
+/**
+ * `next` with each record alike in every field to the held record of its id swapped for the held
+ * one, and the held list itself when nothing changed: a list fetched again then changes nothing
+ * that is derived from it.
+ */
+export const keepUnchanged = <T extends Identified>(
+  held: readonly T[] | null | undefined,
+  next: T[],
+): T[] => {
+  if (!held) return next;
+  const heldById = new Map<string, T>();
+  for (const record of held) {
+    const key = idText(record.id);
+    if (key !== null && !heldById.has(key)) heldById.set(key, record);
+  }
+  const kept = next.map((record) => {
+    const key = idText(record.id);
+    const mine = key === null ? undefined : heldById.get(key);
+    return mine !== undefined && sameData(mine, record) ? mine : record;
+  });
+  const same = kept.length === held.length && kept.every((record, i) => record === held[i]);
+  return same ? (held as T[]) : kept;
 };

@@ -43,7 +43,11 @@ const fieldDecoders: Partial<Record<SliceName, Record<string, FieldDecoder>>> = 
     currentSession: decoderOf(mapOf(sessionSchema)),
     sessions: decoderOf(listOf(sessionSchema)),
   },
-  photos: { photos: decoderOf(listOf(localPhotoSchema)), localPhotos: decoderOf(mapOf(text)) },
+  photos: {
+    photos: decoderOf(listOf(localPhotoSchema)),
+    localPhotos: decoderOf(mapOf(text)),
+    taken: decoderOf(localPhotoSchema),
+  },
   measurements: {
     measurements: decoderOf(measurementCatalogueSchema),
     myMeasurements: decoderOf(listOf(measurementRecordSchema)),

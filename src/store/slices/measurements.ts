@@ -2,6 +2,7 @@
 
 import {
   ADD_MEASUREMENT,
+  DELETE_REFUSED_RECORD,
   GET_LISTS,
   GET_MEASUREMENTS,
   SET_MEASUREMENTS,
@@ -105,6 +106,14 @@ export const measurements = sliceReducer<MeasurementsState>(initialMeasurementsS
     const next = [...held];
     next[index] = { ...held[index], ...entered };
     return { ...s, myMeasurements: next };
+  },
+
+  // Only an unsent one: a value the service holds is not the trainee's to drop here.
+  [DELETE_REFUSED_RECORD]: (s, a) => {
+    if (a.list !== 'measurements' || !s.myMeasurements) return s;
+    const held = s.myMeasurements;
+    const kept = held.filter((m) => m.synced !== false || idText(m.id) !== idText(a.id));
+    return kept.length === held.length ? s : { ...s, myMeasurements: kept };
   },
 
   [SET_MEASUREMENTS]: takeList,

@@ -5,6 +5,8 @@ import {
   UPLOAD_PHOTOS,
   addPhoto,
   deletePhotos,
+  forgetTakenPhoto,
+  keepTakenPhoto,
   loadInitialState,
   setLocalPhoto,
 } from '../actions';
@@ -97,6 +99,22 @@ describe('photos slice', () => {
         setLocalPhoto(12, 'file:///3.jpg'),
       ],
       { localPhotos: { f: 'file:///2.jpg', '12': 'file:///3.jpg' } },
+    ],
+    [
+      'a newer taken picture replaces one no screen took, apart from the set',
+      [keepTakenPhoto({ id: 't1', uri: 'a' }), keepTakenPhoto({ id: 't2', uri: 'b' })],
+      { taken: { id: 't2', uri: 'b' }, photos: set },
+    ],
+    ['a taken picture without an id is not kept', [keepTakenPhoto({ uri: 'a' })], { taken: null }],
+    [
+      'forgetting a taken picture by its id lets it go',
+      [keepTakenPhoto({ id: 't1', uri: 'a' }), forgetTakenPhoto('t1')],
+      { taken: null },
+    ],
+    [
+      'forgetting another id keeps the taken picture',
+      [keepTakenPhoto({ id: 't1', uri: 'a' }), forgetTakenPhoto('t0')],
+      { taken: { id: 't1', uri: 'a' } },
     ],
     [
       'SET_INITIAL_STATE takes the given set',

@@ -4,6 +4,8 @@ import {
   ADD_PHOTO,
   DELETE_PHOTO,
   DELETE_PHOTOS,
+  FORGET_TAKEN_PHOTO,
+  KEEP_TAKEN_PHOTO,
   LOAD_INITIAL_STATE,
   SET_INITIAL_STATE,
   SET_LOCAL_PHOTO,
@@ -25,6 +27,11 @@ export type { LocalPhoto } from '../../domain/photos';
 export interface PhotosState {
   photos: LocalPhoto[];
   localPhotos: Record<string, string>;
+  /**
+   * The one picture the camera took for another screen and that screen has not taken yet; the
+   * address hands over its id only.
+   */
+  taken: LocalPhoto | null;
   loading: boolean;
   loadingErrors: FieldErrors;
   loadingMessage: string | null;
@@ -33,6 +40,7 @@ export interface PhotosState {
 export const initialPhotosState: PhotosState = {
   photos: [],
   localPhotos: {},
+  taken: null,
   loading: false,
   loadingErrors: {},
   loadingMessage: null,
@@ -122,6 +130,14 @@ export const photos = sliceReducer<PhotosState>(initialPhotosState, {
       ? { ...s, localPhotos: { ...s.localPhotos, [id]: a.uri } }
       : s;
   },
+
+  // A newer picture replaces an older one no screen took, so at most one is ever held.
+  [KEEP_TAKEN_PHOTO]: (s, a) => {
+    const photo = a.photo;
+    return idText(photo.id) === null ? s : { ...s, taken: photo };
+  },
+
+  [FORGET_TAKEN_PHOTO]: (s, a) => (s.taken && sameId(s.taken.id, a.id) ? { ...s, taken: null } : s),
 
   [SET_INITIAL_STATE]: (s, a) => {
     // The state given whole by an older start-up: it enters here, so it is decoded here.

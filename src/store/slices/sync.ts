@@ -3,7 +3,10 @@
 import type { AnyAction, SyncDelay } from '../actions';
 import {
   ADD_TO_SYNC_PLAN,
+  DELETE_PHOTOS,
+  DELETE_REFUSED_RECORD,
   DELETE_UNSENT_MESSAGE,
+  FORGET_REFUSALS,
   LOAD_INITIAL_STATE,
   RECORDS_REFUSED,
   SET_SYNC_DELAY,
@@ -36,6 +39,9 @@ export type RecordList = 'trainingSessions' | 'measurements' | 'notifications';
 
 /** The key of a record of a list in `refused`. */
 export const refusedKey = (list: RecordList, id: unknown): string => `${list}:${idText(id) ?? ''}`;
+
+/** The key in `refused` of the photo set being made: there is one set at a time. */
+export const REFUSED_PHOTO_SET = 'photoSet';
 
 /** The status with which the service refused the record for good; undefined when it did not. */
 export const refusedStatus = (
@@ -136,4 +142,29 @@ export const sync = sliceReducer<SyncState>(initialSyncState, {
     ...state,
     refused: without(state.refused ?? {}, refusedKey('notifications', action.id)),
   }),
+  [DELETE_REFUSED_RECORD]: (state, action) => {
+    const list = action.list === 'measurements' ? 'measurements' : 'trainingSessions';
+    const refused = without(state.refused ?? {}, refusedKey(list, action.id));
+    if (list === 'measurements') return { ...state, refused };
+    // The session's own plan item goes with it; nothing is left to send.
+    const item = `training_session:${idText(action.id) ?? ''}`;
+    return {
+      ...state,
+      refused,
+      syncedPlan: without(state.syncedPlan, item),
+      syncDelayed: without(state.syncDelayed, item),
+      syncedItems: without(state.syncedItems, item),
+      planOrder: planOrder(state).filter((x) => x !== item),
+    };
+  },
+  [FORGET_REFUSALS]: (state, action) => {
+    const keys = Array.isArray(action.keys) ? action.keys : [];
+    let refused = state.refused ?? {};
+    for (const key of keys) if (typeof key === 'string') refused = without(refused, key);
+    return refused === state.refused ? state : { ...state, refused };
+  },
+  [DELETE_PHOTOS]: (state) =>
+    state.refused && REFUSED_PHOTO_SET in state.refused
+      ? { ...state, refused: without(state.refused, REFUSED_PHOTO_SET) }
+      : state,
 });

@@ -270,6 +270,27 @@ describe('training slice: saving and confirming', () => {
     expect(state.sessions).toEqual([{ ...saved('a', 1, 1), synced: true }, fromService]);
   });
 
+  it.each<[string, (held: TrainingSession) => TrainingSession, boolean]>([
+    ['a sync that brings the same sessions keeps the list held', (held) => ({ ...held }), true],
+    [
+      'a sync that changes a session takes the new one',
+      (held) => ({ ...held, items: [item('x')] }),
+      false,
+    ],
+  ])('%s', async (...[, again, kept]) => {
+    const held = [
+      { ...saved('a', 1, 1), synced: true, items: [item('i', { params: [{ code: 'reps' }] })] },
+      { ...saved('b', 2, 1), synced: true },
+    ] as TrainingSession[];
+    const state = await run(
+      [{ type: response(SYNC_TRAINING_SESSIONS), sessions: [again(held[0]), { ...held[1] }] }],
+      { sessions: held },
+    );
+    // What is drawn from the saved sessions is derived again only when they changed.
+    expect(state.sessions === held).toBe(kept);
+    expect(state.sessions[1]).toBe(held[1]);
+  });
+
   it('keeps what was saved or confirmed while a sync was under way', async () => {
     // The merge read the list when it held only "a" and "b", both unconfirmed.
     const merged = [saved('a', 1, 1), saved('b', 1, 1)];

@@ -4,6 +4,7 @@ import {
   ADD_TRAINING_SESSION,
   ADD_TRAINING_SESSION_ITEM,
   CLEAR_TRAINING_SESSION,
+  DELETE_REFUSED_RECORD,
   DELETE_TRAINING_SESSION_ITEMS,
   GET_PROFILE,
   GET_TRAINING_PROGRAMS,
@@ -24,7 +25,7 @@ import {
   type SessionRecord,
 } from '../../domain/training';
 import { idText, profileKey, sameId } from '../derive/ids';
-import { takeMerged } from '../derive/records';
+import { keepUnchanged, takeMerged } from '../derive/records';
 import { nextCycle } from '../derive/sessionCycle';
 import { response } from '../phases';
 import { secondsOf, systemClock, type Clock } from '../../utils/clock';
@@ -280,7 +281,18 @@ export const createTraining = (clock: Clock) =>
 
     [response(SYNC_TRAINING_SESSIONS)]: (s, a) => {
       const delivered = recordsOf(a.sessions);
-      return delivered ? { ...s, sessions: takeMerged(savedOf(s), delivered) } : s;
+      if (!delivered) return s;
+      const held = savedOf(s);
+      const sessions = keepUnchanged(held, takeMerged(held, delivered));
+      return sessions === held ? s : { ...s, sessions };
+    },
+
+    // Only an unsent one: a session the service holds is not the trainee's to drop here.
+    [DELETE_REFUSED_RECORD]: (s, a) => {
+      if (a.list !== 'trainingSessions') return s;
+      const held = savedOf(s);
+      const sessions = held.filter((x) => x.synced !== false || !sameId(x.id, a.id));
+      return sessions.length === held.length ? s : { ...s, sessions };
     },
 
     [response(UPLOAD_TRAINING_SESSIONS)]: (s, a) => {

@@ -23,8 +23,11 @@ import {
   UPDATE_TRAINING_SESSION_ITEM,
   UPLOAD_MEASUREMENTS,
   addToSyncPlan,
+  forgetRefusals,
   uploadProfileValues,
 } from '../actions';
+import { sameDayIndex } from '../derive/measurementDay';
+import { REFUSED_PHOTO_SET, refusedKey } from '../slices/sync';
 import { response } from '../phases';
 import type { RootState } from '../rootReducer';
 import { syncCollection } from './collections';
@@ -159,10 +162,16 @@ export function createSyncEngine(
           await run;
         };
       }
-      const addAndRun = (what: string, version?: number) => async () => {
-        await env.dispatch(addToSyncPlan(what, version));
-        await engine.startRun();
-      };
+      // A refused record that the trainee changed (or sends again) goes back into the plan.
+      const addAndRun =
+        (what: string, version?: number, changed: string[] = []) =>
+        async () => {
+          const refused = env.getState().sync.refused ?? {};
+          const forget = changed.filter((key) => key in refused);
+          if (forget.length > 0) await env.dispatch(forgetRefusals(forget));
+          await env.dispatch(addToSyncPlan(what, version));
+          await engine.startRun();
+        };
       switch (type) {
         case SET_PUSH_TOKEN:
           return () => checkPushToken(engine);
@@ -177,7 +186,9 @@ export function createSyncEngine(
         case UPDATE_TRAINING_SESSION_ITEM:
         case DELETE_TRAINING_SESSION_ITEMS: {
           const id = correctedSessionId(action, env.getState());
-          return id === null ? null : addAndRun(`training_session:${id}`);
+          return id === null
+            ? null
+            : addAndRun(`training_session:${id}`, undefined, [refusedKey('trainingSessions', id)]);
         }
         case ADD_NOTIFICATION:
         case SYNC_NOTIFICATIONS:
@@ -189,10 +200,19 @@ export function createSyncEngine(
           }
           return addAndRun(message.changed, versionOf(message.version));
         }
-        case ADD_MEASUREMENT:
-          return addAndRun('upload:measurements');
+        case ADD_MEASUREMENT: {
+          // A value entered again for the same body part and day changes that day's record.
+          const held = env.getState().measurements.myMeasurements ?? [];
+          const at = isRec(action.measurement) ? sameDayIndex(held, action.measurement) : -1;
+          const id = at < 0 ? null : idText(held[at].id);
+          return addAndRun(
+            'upload:measurements',
+            undefined,
+            id === null ? [] : [refusedKey('measurements', id)],
+          );
+        }
         case SEND_PHOTO_SET:
-          return addAndRun('photo_set');
+          return addAndRun('photo_set', undefined, [REFUSED_PHOTO_SET]);
         case response(GET_WHATS_NEW):
           return () => applyWhatsNew(engine, isRec(action.result) ? action.result.whatsnew : null);
         case SYNC_MEASUREMENTS:

@@ -15,6 +15,7 @@ import { nodeFilePart } from '../../api/testing/nodeFilePart';
 import { startLocalService, type LocalService } from '../../api/testing/localService';
 import { addPhoto, sendPhotoSet } from '../actions';
 import { initialProfileState } from '../slices/profile';
+import { REFUSED_PHOTO_SET } from '../slices/sync';
 import { T0, scriptedApi, signedIn, syncStore, type Handler } from './testing/harness';
 
 const POSES = ['front', 'side', 'back'];
@@ -56,13 +57,6 @@ describe('the photo set', () => {
 
   it.each([
     [
-      'refused with a message',
-      () => {
-        throw new ServerAnswerError(422, { message: 'Файл не принят' });
-      },
-      'Файл не принят',
-    ],
-    [
       'unanswered',
       () => {
         throw new ServerAnswerError(422, {});
@@ -100,6 +94,42 @@ describe('the photo set', () => {
       ]);
       expect(t.callsOf('uploadPhotos')).toHaveLength(1);
       expect(state.photos.photos).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a file too large', 413, {}, null],
+    ['a file refused with a message', 422, { message: 'Файл не принят' }, null],
+    ['the set refused with a field error', null, 422, { errors: { 'photos.0.code': ['x'] } }],
+  ] as [string, number | null, unknown, unknown][])(
+    'set aside when the service refuses %s, and not sent again by the plan',
+    async (_, fileStatus, setStatusOrBody, setBody) => {
+      const t = await withSet(
+        (args) => {
+          if (fileStatus !== null && args.file === 'side.jpg') {
+            throw new ServerAnswerError(fileStatus, setStatusOrBody as Record<string, unknown>);
+          }
+          return { asset: `a-${String(args.file)}` };
+        },
+        () => {
+          throw new ServerAnswerError(
+            setStatusOrBody as number,
+            setBody as Record<string, unknown>,
+          );
+        },
+      );
+      await t.store.dispatch(sendPhotoSet());
+      await t.idle();
+      const calls = t.callsOf('uploadFile').length + t.callsOf('uploadPhotos').length;
+      const status = fileStatus ?? setStatusOrBody;
+      expect(t.store.getState().sync.refused).toEqual({ [REFUSED_PHOTO_SET]: status });
+      expect(t.store.getState().sync.syncDelayed).toEqual({});
+      expect(t.store.getState().photos.photos).toHaveLength(3);
+
+      t.clock.seconds = T0 + 4096;
+      t.timers.fire();
+      await t.idle();
+      expect(t.callsOf('uploadFile').length + t.callsOf('uploadPhotos').length).toBe(calls);
     },
   );
 

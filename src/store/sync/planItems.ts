@@ -21,7 +21,8 @@ import type { SyncEnv } from './env';
 import { switchToProfile } from './profiles';
 import { answerOf, idText, isRec } from './records';
 import { refusalOf } from './batches';
-import { refusedKey } from '../slices/sync';
+import { REFUSED_PHOTO_SET, refusedKey } from '../slices/sync';
+import type { ErrorBody } from '../actions';
 import type { Sent } from '../types';
 
 /** done: the wanted version is recorded; removed: the item leaves the plan; unverified: nothing. */
@@ -85,18 +86,42 @@ async function trainingSessionItem(env: ItemEnv, id: string): Promise<Outcome> {
 
 const hasAsset = (asset: unknown): boolean => asset !== undefined && asset !== null && asset !== '';
 
+/** Field errors that only say a file reference is unknown: the file is uploaded anew, not refused. */
+const onlyUnknownFiles = (errors: unknown): boolean =>
+  isRec(errors) &&
+  Object.keys(errors).length > 0 &&
+  Object.keys(errors).every((field) => /^photos\.\d+\.asset$/.test(field));
+
+/**
+ * Whether a failed upload of the set refuses it for good: too large, or a 422 that says why (a 422
+ * without a body is how an upload without an answer ends, and is tried again).
+ */
+const refusesSet = (status: number, data: ErrorBody): boolean => {
+  if (status === 413) return true;
+  if (status !== 422 || onlyUnknownFiles(data.errors)) return false;
+  const said = (value: unknown) => value !== undefined && value !== null && value !== '';
+  return said(data.message) || (isRec(data.errors) && Object.keys(data.errors).length > 0);
+};
+
 /**
  * The set being made goes to the service: each file not yet uploaded, in turn (a file whose answer
  * is kept with its photo is not uploaded again), then the set with the files' references. The first
- * file without an answer ends the attempt; the plan tries again after its wait.
+ * file without an answer ends the attempt; the plan tries again after its wait. A set the service
+ * refuses for good is set aside (shown as not sent) until it is sent again or dropped.
  */
 async function photoSetItem(env: ItemEnv): Promise<Outcome> {
   const set = env.getState().photos.photos;
   if (set.length === 0) return 'removed';
+  if (REFUSED_PHOTO_SET in (env.getState().sync.refused ?? {})) return 'removed';
+  const refuse = async (status: number): Promise<Outcome> => {
+    await env.dispatch(recordsRefused({ [REFUSED_PHOTO_SET]: status }));
+    return 'removed';
+  };
   for (const photo of set) {
     if (hasAsset(photo.asset)) continue;
     const uri = String(photo.uri);
     const stored = await env.dispatch(uploadFile(uri, photo.id ?? undefined));
+    if (!stored.ok && refusesSet(stored.status, stored.data)) return refuse(stored.status);
     if (!stored.ok || !hasAsset(stored.answer.asset)) {
       throw new Error('a file of the set was not stored');
     }
@@ -105,6 +130,7 @@ async function photoSetItem(env: ItemEnv): Promise<Outcome> {
   const ready = env.getState().photos.photos.filter((p) => set.some((q) => q.id === p.id));
   if (!ready.every((p) => hasAsset(p.asset))) throw new Error('the set changed while it was sent');
   const sent = await env.dispatch(uploadPhotos(ready));
+  if (!sent.ok && refusesSet(sent.status, sent.data)) return refuse(sent.status);
   if (!sent.ok) throw new Error(`the set was not taken (${String(sent.status)})`);
   return 'removed';
 }

@@ -11,6 +11,7 @@ import { useTranslation } from '../../../i18n';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { syncTrainingSessions } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { refusedKey } from '../../../store/slices/sync';
 import type { HistoryRow } from '../../../store/training/history';
 import { selectSessionHistory } from '../../../store/training/runnerSelectors';
 import { colors } from '../../../theme';
@@ -21,9 +22,11 @@ import { useHistoryNames } from './useHistoryNames';
 
 export function TrainingHistoryScreen() {
   const { t, i18n } = useTranslation('training');
+  const { t: ti } = useTranslation('interface');
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
   const rows = useAppSelector(selectSessionHistory);
+  const refused = useAppSelector((s) => s.sync.refused);
   const { dayName } = useHistoryNames();
   useScreenHeader({ title: t('История тренировок') });
   useEffect(() => {
@@ -52,7 +55,11 @@ export function TrainingHistoryScreen() {
         <Text style={styles.day}>{dayName(item.session)}</Text>
         <Text style={styles.figures}>{lines.join(' · ')}</Text>
         {item.session.synced === false ? (
-          <Text style={styles.unsent}>{t('Ждёт отправки')}</Text>
+          <Text style={styles.unsent}>
+            {refused !== undefined && refusedKey('trainingSessions', item.session.id) in refused
+              ? ti('Не отправлено: сервис не принял тренировку')
+              : t('Ждёт отправки')}
+          </Text>
         ) : null}
       </Pressable>
     );

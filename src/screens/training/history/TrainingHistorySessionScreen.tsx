@@ -7,9 +7,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenHeader } from '../../../components/HeaderBar/useScreenHeader';
+import { RefusedNotice } from '../../../components/RefusedNotice';
 import { useTranslation } from '../../../i18n';
 import type { MainStackParamList } from '../../../navigation/routes';
-import { useAppSelector } from '../../../store/hooks';
+import { deleteRefusedRecord } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { refusedStatus } from '../../../store/slices/sync';
 import { weightStepOf } from '../../../store/slices/settings';
 import { numbersOf } from '../../../store/training/lastTime';
 import { sameId } from '../../../store/training/read';
@@ -34,11 +37,20 @@ const NO_STEP: CurrentStep = { type: 'done' };
 
 export function TrainingHistorySessionScreen() {
   const { t, i18n } = useTranslation('training');
+  const { t: ti } = useTranslation('interface');
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const dispatch = useAppDispatch();
   const route = useRoute<HistoryRoute>();
   const sessionId = route.params?.sessionId;
   const rows = useAppSelector(selectSessionHistory);
   const row = rows.find((r) => sameId(r.session.id, sessionId));
+  // Refused for good: kept here, not sent again until a set is corrected, or dropped.
+  const refused = useAppSelector(
+    (s) =>
+      row !== undefined &&
+      row.session.synced === false &&
+      refusedStatus(s.sync, 'trainingSessions', row.session.id) !== undefined,
+  );
   const weightStep = useAppSelector((s) => weightStepOf(s.settings.settings));
   const { dayName, exerciseName } = useHistoryNames();
   const lang = i18n.language === 'en' ? 'en' : 'ru';
@@ -102,6 +114,22 @@ export function TrainingHistorySessionScreen() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
+        {refused ? (
+          <RefusedNotice
+            testID="session-refused"
+            message={ti('Не отправлено: сервис не принял тренировку')}
+            hint={ti('Исправьте подходы — тренировка уйдёт снова. Или удалите её.')}
+            remove={{
+              label: ti('Удалить тренировку'),
+              question: ti('Удалить тренировку?'),
+              onPress: () => {
+                void dispatch(deleteRefusedRecord('trainingSessions', String(row.session.id)));
+                if (navigation.canGoBack()) navigation.goBack();
+                else navigation.navigate('TrainingHistoryScreen');
+              },
+            }}
+          />
+        ) : null}
         <View style={styles.card}>
           {summaryLines(row.figures, t).map((line) => (
             <Text key={line} style={styles.text}>

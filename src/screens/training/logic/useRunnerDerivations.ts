@@ -1,6 +1,6 @@
 // The runner screen's view of its derivations: redrawn only when one of them changes. The groups
-// and the plan do not depend on the page shown; the step does, so it is read on its own, once the
-// page is known.
+// do not depend on the page shown; the step does, so it is read on its own, once the page is known.
+// Each page reads its own planned sets (`selectors.selectPlan`).
 
 import { useMemo } from 'react';
 
@@ -14,8 +14,7 @@ export function useRunnerDerivations(
 ) {
   const selectors = useMemo(() => makeRunnerSelectors(), []);
   const groups = useAppSelector((state) => selectors.selectGroups(state, program, day));
-  const plan = useAppSelector((state) => selectors.selectPlan(state, program, day));
-  return { selectors, groups, plan };
+  return { selectors, groups };
 }
 
 export function useRunnerStep(

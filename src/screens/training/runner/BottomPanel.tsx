@@ -8,6 +8,7 @@ import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import type { CurrentStep, InputValues, StepInput } from '../../../store/training/types';
 import { listKey } from '../../../utils/listKey';
+import { sameData } from '../../../utils/collections';
 import { textOf } from '../programTexts';
 import { HoldTimer } from './HoldTimer';
 import { NumberInput } from './NumberInput';
@@ -37,7 +38,7 @@ export interface BottomPanelProps {
 
 const NO_LINES: readonly string[] = [];
 
-function PanelButton({
+const PanelButton = memo(function PanelButton({
   label,
   onPress,
   quiet = false,
@@ -56,12 +57,14 @@ function PanelButton({
       <Text style={[styles.buttonText, quiet && styles.quietText]}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 const stepOf = (code: StepInput['code'], weightStep: number) =>
   code === 'weight' ? weightStep : code === 'time' ? 5 : 1;
 
-function Inputs({
+// Compared by what they hold: the step is derived anew for every set, and the next set mostly
+// proposes the same inputs and values, which are then not drawn again.
+const Inputs = memo(function Inputs({
   groups,
   inputs,
   onInput,
@@ -121,7 +124,7 @@ function Inputs({
       ))}
     </View>
   );
-}
+}, sameData);
 
 export interface SetEditorProps {
   edit: SetEdit;

@@ -10,7 +10,7 @@ import { Icon } from '../../../components/icons';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
 import type { SessionItem, SetPlanEntry } from '../../../store/training/types';
-import { samePropsWithEntry } from './sameSetEntry';
+import { samePropsWithDoneSet } from './sameSetEntry';
 import { DoneRecordLine } from './DoneRecordLine';
 
 // The first two are fixed texts; the last one is translated.
@@ -80,7 +80,7 @@ export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: Do
       </DropDown>
     </View>
   );
-}, samePropsWithEntry);
+}, samePropsWithDoneSet);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,6 @@
 // The exercise at the top of a runner page: picture, name, and the instruction and video buttons.
 
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
@@ -15,7 +16,11 @@ export interface ExerciseHeaderProps {
   onVideo: (exercise: MergedExercise) => void;
 }
 
-export function ExerciseHeader({ exercise, onInstructions, onVideo }: ExerciseHeaderProps) {
+export const ExerciseHeader = memo(function ExerciseHeader({
+  exercise,
+  onInstructions,
+  onVideo,
+}: ExerciseHeaderProps) {
   const { t } = useTranslation('training');
   const picture = exercisePicture(exercise);
   const instructions = hasInstructions(exercise);
@@ -58,7 +63,7 @@ export function ExerciseHeader({ exercise, onInstructions, onVideo }: ExerciseHe
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingVertical: 8 },

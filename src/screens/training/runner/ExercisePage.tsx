@@ -1,7 +1,18 @@
 // One page of the runner: the group's exercises, its done sets with the running rest, the sets to
-// do with the current one marked, and the editor for a record's comment.
+// do with the current one marked, and the editor for a record's comment. The done sets and the sets
+// to do read the page's planned sets from the store themselves, so a recorded set redraws those two
+// lists (and in them only the rows that changed), not the page, its header or the pages beside it.
 
-import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  use,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,6 +24,8 @@ import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import { addTrainingSessionItem } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/rootReducer';
+import type { SettingsMap } from '../../../store/slices/settings';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
 import type {
@@ -48,10 +61,10 @@ export interface SetActions {
 
 export interface ExercisePageProps {
   group: ExerciseGroup;
-  entries: readonly SetPlanEntry[];
+  /** The page's planned sets in the store (a stable function per page). */
+  selectEntries: (state: RootState) => readonly SetPlanEntry[];
   onInstructions: (exercise: MergedExercise) => void;
   onVideo: (exercise: MergedExercise) => void;
-  bottomSpace: number;
   actions?: SetActions;
   /** Last time's numbers and best sets of the active profile. */
   lastTime?: LastTimeIndex;
@@ -73,16 +86,154 @@ function commentField(record: SessionItem): SettingsField {
 const holdsOnly = (exercise: MergedExercise, numbers: SetNumbers | undefined) =>
   numbers && isHold(exercise) && numbers.time === undefined ? undefined : numbers;
 
-export const ExercisePage = memo(function ExercisePage({
+/**
+ * The room the pages leave below their sets for the bottom panel laid over them. Handed down apart
+ * from the pages' props: the panel's height changes as the step does, and only the room at the
+ * end of each page is drawn again for it.
+ */
+export const PageBottomSpace = createContext(0);
+
+function BottomSpace() {
+  return <View style={{ height: use(PageBottomSpace) }} />;
+}
+
+type OnMenu = (id: DoneSetMenuId, record: SessionItem, entry: SetPlanEntry, number: number) => void;
+
+const isDone = (entry: SetPlanEntry) => entry.done === 'all';
+
+/** The group's exercises and their best sets: drawn when the page mounts, not per set. */
+const PageHeader = memo(function PageHeader({
   group,
-  entries,
+  lastTime,
   onInstructions,
   onVideo,
-  bottomSpace,
+}: Pick<ExercisePageProps, 'group' | 'onInstructions' | 'onVideo'> & { lastTime: LastTimeIndex }) {
+  const { t } = useTranslation('training');
+  const best = group.exercises
+    .map((exercise) => {
+      const text = bestSetText(holdsOnly(exercise, bestSetOf(lastTime, exercise)), t);
+      return text && group.exercises.length > 1 ? `${textOf(exercise.name)}: ${text}` : text;
+    })
+    .filter((line): line is string => line !== null);
+  return (
+    <View style={styles.exercises}>
+      {group.exercises.map((exercise, index) => (
+        <ExerciseHeader
+          key={listKey(exercise.id, index)}
+          exercise={exercise}
+          onInstructions={onInstructions}
+          onVideo={onVideo}
+        />
+      ))}
+      {best.map((line) => (
+        <Text key={line} style={styles.best}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+/** The rest after the last done set, with its controls while it runs. */
+const LastRest = memo(function LastRest({
+  last,
+  settings,
+  actions,
+}: {
+  last: SetPlanEntry;
+  settings: SettingsMap;
+  actions?: SetActions;
+}) {
+  // The controls act on the set as it is when pressed: stable handlers, so they are not drawn
+  // again for each new rest.
+  const latest = useRef(last);
+  useLayoutEffect(() => {
+    latest.current = last;
+  });
+  const onShift = useCallback(
+    (seconds: number) => {
+      actions?.onShiftRest(latest.current, seconds);
+    },
+    [actions],
+  );
+  const onSkip = useCallback(() => {
+    actions?.onSkipRest(latest.current);
+  }, [actions]);
+  return (
+    <View style={styles.rest}>
+      <RestTimer timer={last.timer} settings={settings} />
+      {last.timer.type === 'active' && actions ? (
+        <RestControls onShift={onShift} onSkip={onSkip} />
+      ) : null}
+    </View>
+  );
+});
+
+const DoneSets = memo(function DoneSets({
+  selectEntries,
+  settings,
+  actions,
+  onMenu,
+}: {
+  selectEntries: ExercisePageProps['selectEntries'];
+  settings: SettingsMap;
+  actions?: SetActions;
+  onMenu: OnMenu;
+}) {
+  const entries = useAppSelector(selectEntries);
+  const done = useMemo(() => entries.filter(isDone), [entries]);
+  const last = done[done.length - 1] as SetPlanEntry | undefined;
+  if (done.length === 0) return null;
+  return (
+    <View style={styles.doneBlock}>
+      <View style={styles.doneList}>
+        {done.map((entry, index) => (
+          <DoneSetRow key={entry.index} entry={entry} number={index + 1} onMenu={onMenu} />
+        ))}
+        <View style={styles.okay}>
+          <Icon name="okay" size={14} color={colors.white} />
+        </View>
+      </View>
+      {last ? <LastRest last={last} settings={settings} actions={actions} /> : null}
+    </View>
+  );
+});
+
+const TodoSets = memo(function TodoSets({
+  selectEntries,
+  settings,
+  lastTime,
+}: {
+  selectEntries: ExercisePageProps['selectEntries'];
+  settings: SettingsMap;
+  lastTime: LastTimeIndex;
+}) {
+  const { t } = useTranslation('training');
+  const entries = useAppSelector(selectEntries);
+  const doneCount = entries.filter(isDone).length;
+  const todo = entries.filter((e) => !isDone(e));
+  return todo.map((entry, index) => (
+    <SetCard
+      key={entry.index}
+      entry={entry}
+      number={doneCount + index + 1}
+      current={index === 0}
+      settings={settings}
+      lastTime={entry.exercises.map((exercise) =>
+        lastTimeText(holdsOnly(exercise, lastTimeOf(lastTime, exercise, entry.index)), t),
+      )}
+    />
+  ));
+});
+
+export const ExercisePage = memo(function ExercisePage({
+  group,
+  selectEntries,
+  onInstructions,
+  onVideo,
   actions,
   lastTime = NO_LAST_TIME,
 }: ExercisePageProps) {
-  const { t } = useTranslation('training');
   const dispatch = useAppDispatch();
   const [deleting, setDeleting] = useState<{ entry: SetPlanEntry; number: number } | null>(null);
   const settings = useAppSelector((s) => s.settings.settings);
@@ -91,25 +242,15 @@ export const ExercisePage = memo(function ExercisePage({
     record: SessionItem;
   } | null>(null);
 
-  const done = entries.filter((e) => e.done === 'all');
-  const todo = entries.filter((e) => e.done !== 'all');
-  const last = done[done.length - 1] as SetPlanEntry | undefined;
-
   // Stable handlers, so that the done rows and dialogs that did not change are not drawn again.
-  const onMenu = useCallback(
-    (id: DoneSetMenuId, record: SessionItem, entry: SetPlanEntry, number: number) => {
+  const onMenu = useCallback<OnMenu>(
+    (id, record, entry, number) => {
       if (id === 'add_comment') setCommenting({ field: commentField(record), record });
       else if (id === 'edit_set') actions?.onEditSet(entry, number);
       else setDeleting({ entry, number });
     },
     [actions],
   );
-  const best = group.exercises
-    .map((exercise) => {
-      const text = bestSetText(holdsOnly(exercise, bestSetOf(lastTime, exercise)), t);
-      return text && group.exercises.length > 1 ? `${textOf(exercise.name)}: ${text}` : text;
-    })
-    .filter((line): line is string => line !== null);
   const close = useCallback(() => {
     setCommenting(null);
   }, []);
@@ -149,63 +290,23 @@ export const ExercisePage = memo(function ExercisePage({
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>
-          <View style={styles.exercises}>
-            {group.exercises.map((exercise, index) => (
-              <ExerciseHeader
-                key={listKey(exercise.id, index)}
-                exercise={exercise}
-                onInstructions={onInstructions}
-                onVideo={onVideo}
-              />
-            ))}
-            {best.map((line) => (
-              <Text key={line} style={styles.best}>
-                {line}
-              </Text>
-            ))}
-          </View>
-          {done.length > 0 ? (
-            <View style={styles.doneBlock}>
-              <View style={styles.doneList}>
-                {done.map((entry, index) => (
-                  <DoneSetRow key={entry.index} entry={entry} number={index + 1} onMenu={onMenu} />
-                ))}
-                <View style={styles.okay}>
-                  <Icon name="okay" size={14} color={colors.white} />
-                </View>
-              </View>
-              {last ? (
-                <View style={styles.rest}>
-                  <RestTimer timer={last.timer} settings={settings} />
-                  {last.timer.type === 'active' && actions ? (
-                    <RestControls
-                      onShift={(seconds) => {
-                        actions.onShiftRest(last, seconds);
-                      }}
-                      onSkip={() => {
-                        actions.onSkipRest(last);
-                      }}
-                    />
-                  ) : null}
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-          {todo.map((entry, index) => (
-            <SetCard
-              key={entry.index}
-              entry={entry}
-              number={done.length + index + 1}
-              current={index === 0}
-              settings={settings}
-              lastTime={entry.exercises.map((exercise) =>
-                lastTimeText(holdsOnly(exercise, lastTimeOf(lastTime, exercise, entry.index)), t),
-              )}
-            />
-          ))}
+          <PageHeader
+            group={group}
+            lastTime={lastTime}
+            onInstructions={onInstructions}
+            onVideo={onVideo}
+          />
+          <DoneSets
+            selectEntries={selectEntries}
+            settings={settings}
+            actions={actions}
+            onMenu={onMenu}
+          />
+          <TodoSets selectEntries={selectEntries} settings={settings} lastTime={lastTime} />
         </View>
+        <BottomSpace />
       </ScrollView>
       <FieldEditor
         field={commenting?.field ?? null}

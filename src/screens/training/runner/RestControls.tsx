@@ -1,5 +1,6 @@
 // While a rest runs: take 15 seconds off, add 15, or end it now.
 
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
@@ -25,7 +26,7 @@ function Control({ label, hint, onPress }: { label: string; hint: string; onPres
   );
 }
 
-export function RestControls({ onShift, onSkip }: RestControlsProps) {
+export const RestControls = memo(function RestControls({ onShift, onSkip }: RestControlsProps) {
   const { t } = useTranslation('training');
   return (
     <View style={styles.row}>
@@ -46,7 +47,7 @@ export function RestControls({ onShift, onSkip }: RestControlsProps) {
       <Control label={t('Пропустить')} hint={t('Пропустить')} onPress={onSkip} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, paddingVertical: 4, flexWrap: 'wrap' },

@@ -1,10 +1,14 @@
 // The runner's horizontal pager: one page per exercise group, swiped, without dots or wrapping.
 // Phones page with the native pager; the browser with a responder-driven one of the same
-// behaviour (the native pager has no browser build).
+// behaviour (the native pager has no browser build). The page shown is drawn at once and the pages
+// beside it once that frame is painted, so opening the runner draws one page, not every group's;
+// a page once drawn stays, with its scroll position.
 
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { afterPaint } from '../../../utils/whenIdle';
 
 export interface RunnerPagerProps {
   /** One stable key per page, in order. */
@@ -21,17 +25,38 @@ interface PageRoute {
 
 const noTabBar = () => null;
 
-export function RunnerPager({ keys, index, onIndexChange, renderPage }: RunnerPagerProps) {
+export const RunnerPager = memo(function RunnerPager({
+  keys,
+  index,
+  onIndexChange,
+  renderPage,
+}: RunnerPagerProps) {
   const { width } = useWindowDimensions();
   const routes = useMemo<PageRoute[]>(() => keys.map((key, i) => ({ key, index: i })), [keys]);
+  const shown = Math.max(0, Math.min(index, routes.length - 1));
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(
+    () => new Set(keys.slice(shown, shown + 1)),
+  );
+  const shownKey = keys.at(shown);
+  if (shownKey !== undefined && !drawn.has(shownKey)) setDrawn(new Set([...drawn, shownKey]));
+  useEffect(() => {
+    const near = [keys.at(shown - 1), keys.at(shown + 1)].filter(
+      (key, i): key is string => key !== undefined && !drawn.has(key) && (i > 0 || shown > 0),
+    );
+    if (near.length === 0) return;
+    return afterPaint(() => {
+      setDrawn((before) => new Set([...before, ...near]));
+    });
+  }, [keys, shown, drawn]);
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: PageRoute }) => renderPage(route.index),
-    [renderPage],
+    ({ route }: SceneRendererProps & { route: PageRoute }) =>
+      drawn.has(route.key) ? renderPage(route.index) : <View style={styles.blank} />,
+    [renderPage, drawn],
   );
   if (routes.length === 0) return null;
   return (
     <TabView
-      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+      navigationState={{ index: shown, routes }}
       renderScene={renderScene}
       onIndexChange={onIndexChange}
       renderTabBar={noTabBar}
@@ -40,6 +65,6 @@ export function RunnerPager({ keys, index, onIndexChange, renderPage }: RunnerPa
       animationEnabled
     />
   );
-}
+});
 
-const styles = StyleSheet.create({ pager: { flex: 1, minHeight: 0 } });
+const styles = StyleSheet.create({ pager: { flex: 1, minHeight: 0 }, blank: { flex: 1 } });

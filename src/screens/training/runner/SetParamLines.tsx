@@ -1,5 +1,6 @@
 // One exercise's parameters for one set: the set's own numbers, the name above them in a superset.
 
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
@@ -16,7 +17,7 @@ export interface SetParamLinesProps {
   record?: SessionItem;
 }
 
-export function SetParamLines({
+export const SetParamLines = memo(function SetParamLines({
   exercise,
   position,
   setIndex,
@@ -34,7 +35,7 @@ export function SetParamLines({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: colors.red, fontSize: 14 },

@@ -76,7 +76,7 @@ function twelveGroups() {
 
 const SETS = 4;
 
-it('redraws only the shown page, the bottom panel and the header when a set is recorded', async () => {
+it('draws the shown page and its neighbour, and redraws only the shown page, the bottom panel and the header when a set is recorded', async () => {
   const { today, prog } = twelveGroups();
   const state = trainingState(prog, {
     session: session([], { dayId: 10, programId: 1, profile_id: PROFILE_ID }),
@@ -99,13 +99,15 @@ it('redraws only the shown page, the bottom panel and the header when a set is r
     { preloadedState: state },
   );
   const panel = () => within(screen.getByTestId('runner-panel'));
-  // The pager mounts the pages beside the shown one after its first layout.
+  // The pager draws the shown page at once and the one beside it after the first frame; the
+  // others wait until they are paged to.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  expect([...mockRenders.keys()].filter((id) => id.startsWith('ExercisePage'))).toHaveLength(
-    GROUPS,
-  );
+  expect([...mockRenders.keys()].filter((id) => id.startsWith('ExercisePage'))).toEqual([
+    'ExercisePage 101',
+    'ExercisePage 102',
+  ]);
   mockRenders.clear();
 
   const screenMs: number[] = [];

@@ -1,5 +1,5 @@
 import type { SetPlanEntry, SessionItem } from '../../../store/training/types';
-import { samePropsWithEntry, sameSetEntry } from './sameSetEntry';
+import { sameDoneSet, samePropsWithEntry, sameSetEntry } from './sameSetEntry';
 import {
   makeCatalogueExercise,
   makeDayExerciseEntry,
@@ -18,20 +18,29 @@ const entry = (over: Partial<SetPlanEntry> = {}): SetPlanEntry => ({
 });
 
 describe('set entries drawn the same', () => {
+  // A set card shows the rest after it; a done row does not.
   it.each([
-    ['a fresh copy of the same entry', entry(), true],
-    ['another recorded item', entry({ doneSets: [makeSessionItem({ id: 'b' })] }), false],
-    ['one more item', entry({ doneSets: [item, item] }), false],
-    ['a rest that moved', entry({ timer: { type: 'active', time: 105, startTime: 100 } }), false],
-    ['a rest that ended', entry({ timer: { type: 'done', time: 90 } }), false],
-    ['another done state', entry({ done: 'some' }), false],
+    ['a fresh copy of the same entry', entry(), true, true],
+    ['another recorded item', entry({ doneSets: [makeSessionItem({ id: 'b' })] }), false, false],
+    ['one more item', entry({ doneSets: [item, item] }), false, false],
+    [
+      'a rest that moved',
+      entry({ timer: { type: 'active', time: 105, startTime: 100 } }),
+      false,
+      true,
+    ],
+    ['a rest that ended', entry({ timer: { type: 'done', time: 90 } }), false, true],
+    ['another done state', entry({ done: 'some' }), false, false],
     [
       'another exercise',
       entry({ exercises: [{ ...makeCatalogueExercise({}), ...makeDayExerciseEntry({ id: 2 }) }] }),
       false,
+      false,
     ],
-  ])('%s', (_what, other, same) => {
-    expect(sameSetEntry(entry(), other)).toBe(same);
+    ['another set', entry({ index: 1 }), false, false],
+  ])('%s', (_what, other, sameCard, sameRow) => {
+    expect(sameSetEntry(entry(), other)).toBe(sameCard);
+    expect(sameDoneSet(entry(), other)).toBe(sameRow);
   });
 
   it('compares the other props as given, lists item by item', () => {

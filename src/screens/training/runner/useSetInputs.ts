@@ -1,9 +1,11 @@
 // The bottom panel's input values: the current step's defaults, replaced each time the step is
-// derived anew, or the values of the done set being corrected while a correction is open.
+// derived anew, or the values of the done set being corrected while a correction is open. Values
+// alike to those held keep the held list, so the inputs are not drawn again for the next set.
 
 import { useCallback, useState } from 'react';
 
 import type { CurrentStep, InputValues, StepInput } from '../../../store/training/types';
+import { sameData } from '../../../utils/collections';
 import { acceptsInput } from './numberInput';
 import { editValues, type SetEdit } from './setEdit';
 
@@ -19,7 +21,8 @@ export function useSetInputs(step: CurrentStep) {
   });
   if (inputsOf.step !== step || inputsOf.edit !== edit) {
     setInputsOf({ step, edit });
-    setInputs(edit ? editValues(edit) : defaultsOf(step));
+    const next = edit ? editValues(edit) : defaultsOf(step);
+    setInputs((current) => (sameData(current, next) ? current : next));
   }
 
   const onInput = useCallback((index: number, code: StepInput['code'], value: string | number) => {
