@@ -2,6 +2,7 @@
 // and the entry of the screen being shown marked active.
 
 import type { IconName } from '../../components/icons';
+import type { ServicePhoto } from '../../domain/photos';
 import type { MainRouteName } from '../routes';
 import type { RootState } from '../../store/rootReducer';
 import { dateParsed } from '../../utils/dates';
@@ -24,23 +25,27 @@ type MenuState = Pick<RootState, 'profile'> & {
   nutrition: Pick<RootState['nutrition'], 'programs'>;
 };
 
-const hasItems = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
+const hasItems = (list: readonly unknown[] | null | undefined): boolean =>
+  list !== null && list !== undefined && list.length > 0;
 
 /** The `created` text of the newest photo (greatest as text), or null without photos. */
-export function latestPhotoStamp(photos: readonly Record<string, unknown>[] | null): string | null {
+export function latestPhotoStamp(photos: readonly ServicePhoto[] | null): string | null {
   let latest: string | null = null;
-  for (const photo of photos ?? []) {
-    const created = photo.created;
-    if (typeof created === 'string' && (latest === null || created > latest)) latest = created;
+  for (const { created } of photos ?? []) {
+    if (created !== null && (latest === null || created > latest)) latest = created;
   }
   return latest;
 }
 
+/** The programs held for a profile, none when the profile has no entry. */
+const programsOf = <T>(byProfile: Readonly<Record<string, T[]>>, id: string): T[] | undefined =>
+  Object.hasOwn(byProfile, id) ? byProfile[id] : undefined;
+
 export function sideMenuLines(state: MenuState, focusedRoutes: readonly string[]): MenuLine[] {
   const { profile, trainer, photos } = state.profile;
   const id = profile ? String(profile.id) : null;
-  const trainingPrograms: unknown = id === null ? null : state.training.programs[id];
-  const nutritionPrograms: unknown = id === null ? null : state.nutrition.programs[id];
+  const trainingPrograms = id === null ? undefined : programsOf(state.training.programs, id);
+  const nutritionPrograms = id === null ? undefined : programsOf(state.nutrition.programs, id);
   const latestPhoto = latestPhotoStamp(photos);
 
   const entry = (
