@@ -3,6 +3,8 @@
 // and how often the memoised derivations recompute while slices they do not read change.
 
 import { makeStore } from '../src/app/makeStore';
+import { makeSession } from '../src/domain/training';
+import type { TrainingSession } from '../src/store/training/types';
 import { setLang, updateSetting } from '../src/store/actions';
 import { initialTrainingState } from '../src/store/slices/training';
 import { liftHistories } from '../src/screens/progress/logic/lifts';
@@ -25,30 +27,32 @@ interface BenchItem {
   params: { code: string; value: string | number }[];
 }
 
-function buildSessions() {
-  return Array.from({ length: SESSIONS }, (_, s) => ({
-    id: `s-${String(s)}`,
-    start: T + s * 86_400,
-    status: 1,
-    profile_id: s % 3 === 0 ? 2 : 1,
-    items: Array.from({ length: SETS }, (_, k): BenchItem => ({
-      id: `s-${String(s)}-${String(k)}`,
-      exerciseBaseId: (k % EXERCISES) + 1,
-      params: [
-        { code: 'reps', value: String(6 + (k % 6)) },
-        // Texts and numbers, as typed and as stepped; slowly rising with plateaus.
-        {
-          code: 'weight',
-          value:
-            k % 2 === 0 ? 40 + Math.floor(s / 25) * 2.5 : String(40 + Math.floor(s / 30) * 2.5),
-        },
-      ],
-    })),
-  }));
+function buildSessions(): TrainingSession[] {
+  return Array.from({ length: SESSIONS }, (_, s) =>
+    makeSession({
+      id: `s-${String(s)}`,
+      start: T + s * 86_400,
+      status: 1,
+      profile_id: s % 3 === 0 ? 2 : 1,
+      items: Array.from({ length: SETS }, (_, k): BenchItem => ({
+        id: `s-${String(s)}-${String(k)}`,
+        exerciseBaseId: (k % EXERCISES) + 1,
+        params: [
+          { code: 'reps', value: String(6 + (k % 6)) },
+          // Texts and numbers, as typed and as stepped; slowly rising with plateaus.
+          {
+            code: 'weight',
+            value:
+              k % 2 === 0 ? 40 + Math.floor(s / 25) * 2.5 : String(40 + Math.floor(s / 30) * 2.5),
+          },
+        ],
+      })),
+    }),
+  );
 }
 
 /** The floor: one pass reading each set's weight and repetitions as numbers. */
-function plainPass(sessions: ReturnType<typeof buildSessions>): number {
+function plainPass(sessions: readonly TrainingSession[]): number {
   let sum = 0;
   for (const session of sessions) {
     for (const item of session.items) {

@@ -5,12 +5,12 @@ import { useMemo } from 'react';
 
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
-import type { LiftSession } from './logic/lifts';
+import type { TrainingSession } from '../../store/training/types';
 import { sessionRecords } from './logic/lifts';
 import { selectExerciseNames, selectLiftHistories } from './logic/selectors';
 import { shortNumber } from './logic/texts';
 
-export function useRecordLines(session: LiftSession | null | undefined): readonly string[] {
+export function useRecordLines(session: TrainingSession | null | undefined): readonly string[] {
   const { t } = useTranslation(['progress', 'interface']);
   const histories = useAppSelector(selectLiftHistories);
   const names = useAppSelector(selectExerciseNames);

@@ -6,21 +6,19 @@
 
 import { useRoute } from '@react-navigation/native';
 
-import { recordOf } from '../../domain/guards';
 import { useAppSelector } from '../../store/hooks';
 import { selectTrainingProgramList } from '../../store/selectors';
 import { useCurrentTrainingProgram } from '../../store/selectors/hooks';
-import { findDay, type DayLookup } from '../../store/training/dayAddress';
+import { addressOf, findDay, type DayLookup } from '../../store/training/dayAddress';
 
 /**
  * The day named by the screen's route parameters, in the program they name. `fromCurrent` reads
  * it in the current program whatever program the address names, as the runner does.
  */
 export function useAddressedDay({ fromCurrent = false } = {}): DayLookup {
-  const params = recordOf(useRoute().params);
+  const address = addressOf(useRoute().params);
   // The loader fetches the list when it is absent and keeps the current program chosen.
   const current = useCurrentTrainingProgram();
   const list = useAppSelector(selectTrainingProgramList);
-  const { program, ...rest } = params;
-  return findDay(list, current, fromCurrent ? rest : { program, ...rest });
+  return findDay(list, current, fromCurrent ? { ...address, program: undefined } : address);
 }

@@ -1,4 +1,4 @@
-import { dayAddress, findDay, placeOf } from './dayAddress';
+import { addressOf, dayAddress, findDay, placeOf } from './dayAddress';
 import type { ProgramRecord } from './types';
 import { makeProgram, makeTrainingDay } from '../../domain/training';
 
@@ -30,7 +30,7 @@ describe('finding the day an address names', () => {
     ['a place given as a number', { program: 'm-2', dayAt: 1 }, mobility, core],
     ['the current program when the address names none', { day: 20 }, mobility, core],
   ])('finds %s', (_, params, program, day) => {
-    expect(findDay(list, mobility, params)).toEqual({ kind: 'found', program, day });
+    expect(findDay(list, mobility, addressOf(params))).toEqual({ kind: 'found', program, day });
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('finding the day an address names', () => {
     ['a record pasted into the address', { program: '[object Object]', day: { id: 10 } }],
     ['no day at all', { program: 1 }],
   ])('tells %s apart as missing', (_, params) => {
-    expect(findDay(list, strength, params)).toEqual({ kind: 'missing' });
+    expect(findDay(list, strength, addressOf(params))).toEqual({ kind: 'missing' });
   });
 
   it('waits while the programs are fetched, and finds nothing without a current program', () => {
@@ -55,11 +55,8 @@ describe('finding the day an address names', () => {
       [strength, legs],
       [mobility, unnamed],
     ] as const) {
-      const params = JSON.parse(JSON.stringify(dayAddress(program, day))) as Record<
-        string,
-        unknown
-      >;
-      expect(findDay(list, undefined, params)).toEqual({ kind: 'found', program, day });
+      const params: unknown = JSON.parse(JSON.stringify(dayAddress(program, day)));
+      expect(findDay(list, undefined, addressOf(params))).toEqual({ kind: 'found', program, day });
     }
   });
 

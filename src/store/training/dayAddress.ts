@@ -3,7 +3,7 @@
 // the records themselves, so a reloaded page, or one opened in another tab, reads them from the
 // store, and an address naming what the store does not hold is told apart from one still loading.
 
-import { idText, isId, isRecord, type Id } from '../../domain/guards';
+import { idText, isId, recordOf, type Id } from '../../domain/guards';
 import { each, sameId } from './read';
 import type { ProgramRecord, TrainingDay } from './types';
 
@@ -38,12 +38,28 @@ export function placeOf(value: unknown): number | undefined {
 export const idOf = (value: unknown): Id | undefined =>
   idText(value) === null ? undefined : (value as Id);
 
+/**
+ * The day's address as the screen's route parameters give it (texts, after a reload): where the
+ * address enters, so it is read here once; what is no id or no place is none.
+ */
+export function addressOf(params: unknown): DayAddress {
+  const given = recordOf(params);
+  const program = idOf(given.program);
+  const day = idOf(given.day);
+  const dayAt = placeOf(given.dayAt);
+  return {
+    ...(program === undefined ? {} : { program }),
+    ...(day === undefined ? {} : { day }),
+    ...(dayAt === undefined ? {} : { dayAt }),
+  };
+}
+
 /** The day of a program named by an address: by its id, else by its place. */
-export function dayIn(program: ProgramRecord, params: Record<string, unknown>): TrainingDay | null {
-  const days = each(program.program?.trainingDays);
-  const id = idOf(params.day);
+export function dayIn(program: ProgramRecord, address: DayAddress): TrainingDay | null {
+  const days = program.program?.trainingDays ?? [];
+  const id = address.day;
   if (id !== undefined) return days.find((d) => sameId(d.id, id)) ?? null;
-  const at = placeOf(params.dayAt);
+  const at = address.dayAt;
   return at === undefined ? null : (days[at] ?? null);
 }
 
@@ -54,15 +70,12 @@ export function dayIn(program: ProgramRecord, params: Record<string, unknown>): 
 export function findDay(
   list: readonly ProgramRecord[] | undefined,
   current: ProgramRecord | undefined,
-  params: Record<string, unknown>,
+  address: DayAddress,
 ): DayLookup {
   if (list === undefined) return { kind: 'waiting' };
-  const programId = idOf(params.program);
-  const program =
-    programId === undefined
-      ? current
-      : each(list).find((p) => isRecord(p) && sameId(p.id, programId));
+  const programId = address.program;
+  const program = programId === undefined ? current : list.find((p) => sameId(p.id, programId));
   if (!program) return { kind: 'missing' };
-  const day = dayIn(program, params);
+  const day = dayIn(program, address);
   return day ? { kind: 'found', program, day } : { kind: 'missing' };
 }

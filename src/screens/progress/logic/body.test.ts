@@ -1,16 +1,22 @@
-import { bodySeries, periodStart, trendOf, type BodyRecord } from './body';
+import {
+  decodeMeasurementRecord,
+  makeMeasurementDefinition,
+  type MeasurementRecord,
+} from '../../../domain/measurements';
+import { bodySeries, periodStart, trendOf } from './body';
 
 const catalogue = {
-  weight: { name: 'Вес', smallIsGood: true },
-  chest: { name: 'Грудь', smallIsGood: false },
-  waist: { name: 'Талия', smallIsGood: true },
+  weight: makeMeasurementDefinition({ name: 'Вес', smallIsGood: true }),
+  chest: makeMeasurementDefinition({ name: 'Грудь', smallIsGood: false }),
+  waist: makeMeasurementDefinition({ name: 'Талия', smallIsGood: true }),
 };
 
-const rec = (code: unknown, value: unknown, created: unknown): BodyRecord => ({
-  code,
-  value,
-  created,
-});
+/** A measured value as the store holds it: odd values the way its decoder leaves them. */
+const rec = (code: unknown, value: unknown, created: unknown): MeasurementRecord => {
+  const record = decodeMeasurementRecord({ code, value, created });
+  if (!record) throw new Error('no record');
+  return record;
+};
 
 describe('periodStart', () => {
   it.each([
@@ -95,7 +101,6 @@ describe('bodySeries', () => {
       rec('waist', 80, 'yesterday'),
       rec(7, 80, '2026-01-01'),
       rec('', 80, '2026-01-01'),
-      null as unknown as BodyRecord,
       rec('waist', 81, '2026-01-03 08:00:00'),
     ];
     expect(bodySeries(null, junk, 'all', '2026-02-01')).toEqual([

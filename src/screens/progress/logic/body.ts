@@ -1,24 +1,12 @@
 // Progress of the body: one series of dated values per measured body part (weight included), cut
 // to the chosen period, with the change since its first value judged by the part's `smallIsGood`.
 
+import type { MeasurementDefinition, MeasurementRecord } from '../../../domain/measurements';
 import { readNumber } from '../../../utils/numbers';
 
 export type Period = 'all' | '3m' | '1m';
 
 export const PERIODS: readonly Period[] = ['all', '3m', '1m'];
-
-/** What the derivations read of a measured value; records from outside may lack any field. */
-export interface BodyRecord {
-  code?: unknown;
-  value?: unknown;
-  created?: unknown;
-}
-
-/** What they read of the catalogue's definition of a body part. */
-export interface BodyDefinition {
-  name?: unknown;
-  smallIsGood?: unknown;
-}
 
 export interface BodyPoint {
   /** "YYYY-MM-DD" */
@@ -68,8 +56,8 @@ export function trendOf(change: number, smallIsGood: boolean): Trend {
  * A body part measured twice on one day counts with the day's later value.
  */
 export function bodySeries(
-  catalogue: Readonly<Record<string, BodyDefinition | undefined>> | null,
-  records: readonly BodyRecord[] | null,
+  catalogue: Readonly<Record<string, MeasurementDefinition | undefined>> | null,
+  records: readonly MeasurementRecord[] | null,
   period: Period,
   today: string,
 ): BodySeries[] {
@@ -77,12 +65,10 @@ export function bodySeries(
   const from = periodStart(period, today);
   const byCode = new Map<string, Map<string, number>>();
   for (const record of records) {
-    // The list comes from outside: an element may be anything.
-    if (typeof record !== 'object' || (record as BodyRecord | null) === null) continue;
     const { code, created } = record;
-    const value = readNumber(record.value) ?? undefined;
-    if (typeof code !== 'string' || code === '' || value === undefined) continue;
-    if (typeof created !== 'string' || !DATE.test(created)) continue;
+    const value = readNumber(record.value);
+    if (code === null || code === '' || value === null) continue;
+    if (created === null || !DATE.test(created)) continue;
     const date = created.slice(0, 10);
     if (from !== undefined && date < from) continue;
     let days = byCode.get(code);
@@ -103,10 +89,10 @@ export function bodySeries(
     const first = points[0]?.value ?? 0;
     const latest = points[points.length - 1]?.value ?? 0;
     const change = round2(latest - first);
-    const smallIsGood = Boolean(definition?.smallIsGood);
+    const smallIsGood = definition?.smallIsGood === true;
     return {
       code,
-      name: typeof definition?.name === 'string' ? definition.name : code,
+      name: definition?.name ?? code,
       smallIsGood,
       points,
       first,

@@ -1,19 +1,30 @@
-import { liftHistories, liftSet, sessionRecords, type LiftSession } from './lifts';
+import { decodeSession, sessionItemSchema } from '../../../domain/training';
+import { decoderOf } from '../../../domain/schema';
+import type { TrainingSession } from '../../../store/training/types';
+import { liftHistories, liftSet, sessionRecords } from './lifts';
 
 type Set = [exercise: number | string, weight: unknown, reps: unknown];
 
-const session = (id: string, start: unknown, sets: Set[]): LiftSession => ({
-  id,
-  start,
-  items: sets.map(([exercise, weight, reps], index) => ({
-    id: `${id}-${String(index)}`,
-    exerciseBaseId: exercise,
-    params: [
-      { code: 'reps', value: reps },
-      { code: 'weight', value: weight },
-    ],
-  })),
-});
+/** A session as the store holds it: odd values the way its decoder leaves them. */
+const session = (id: string, start: unknown, sets: Set[]): TrainingSession => {
+  const record = decodeSession({
+    id,
+    start,
+    items: sets.map(([exercise, weight, reps], index) => ({
+      id: `${id}-${String(index)}`,
+      exerciseBaseId: exercise,
+      params: [
+        { code: 'reps', value: reps },
+        { code: 'weight', value: weight },
+      ],
+    })),
+  });
+  if (!record) throw new Error('no session');
+  return record;
+};
+
+/** A set's params as the store holds them: decoded from what was given. */
+const paramsOf = (params: unknown) => decoderOf(sessionItemSchema)({ params })?.params ?? [];
 
 describe('liftSet', () => {
   it.each<[string, unknown[], ReturnType<typeof liftSet>]>([
@@ -74,11 +85,11 @@ describe('liftSet', () => {
       { weight: 100, reps: 3, estimate: 110 },
     ],
   ])('%s', (_name, params, expected) => {
-    expect(liftSet({ params })).toEqual(expected);
+    expect(liftSet({ params: paramsOf(params) })).toEqual(expected);
   });
 
   it('reads nothing from params that are not a list', () => {
-    expect(liftSet({ params: { reps: 5, weight: 100 } })).toBeUndefined();
+    expect(liftSet({ params: paramsOf({ reps: 5, weight: 100 }) })).toBeUndefined();
   });
 });
 
@@ -153,19 +164,15 @@ describe('liftHistories', () => {
   });
 
   it('takes a service session by its creation date and leaves out what cannot be placed or read', () => {
-    const histories = liftHistories(
-      [
-        {
-          id: 'svc',
-          createdAt: '2026-01-05 10:00:00Z',
-          items: session('x', 0, [[3, 50, 10]]).items,
-        },
-        session('no-time', undefined, [[3, 200, 1]]),
-        { id: 'no-items', start: 50, items: 'none' },
-        session('no-exercise', 60, [['', 100, 5]]),
-        null as unknown as LiftSession,
-      ].filter(Boolean),
-    );
+    const histories = liftHistories([
+      {
+        ...session('svc', undefined, [[3, 50, 10]]),
+        createdAt: '2026-01-05 10:00:00Z',
+      },
+      session('no-time', undefined, [[3, 200, 1]]),
+      session('no-items', 50, []),
+      session('no-exercise', 60, [['', 100, 5]]),
+    ]);
     expect(histories).toHaveLength(1);
     expect(histories.at(0)?.points).toEqual([
       expect.objectContaining({ sessionId: 'svc', at: Date.parse('2026-01-05T10:00:00Z') / 1000 }),

@@ -2,23 +2,10 @@
 // maximum of each session, its heaviest set and volume, and the sets that set a personal record.
 // One pass over the sets (sessions are visited in time order), so a long history stays cheap.
 
+import type { SessionItem, TrainingSession } from '../../../store/training/types';
+import { idText } from '../../../domain/guards';
 import { reps2max } from '../../../utils/strength';
 import { readNumber } from '../../../utils/numbers';
-
-/** What the derivations read of a session item; records from outside may lack any field. */
-export interface LiftItem {
-  id?: unknown;
-  exerciseBaseId?: unknown;
-  params?: unknown;
-}
-
-/** What the derivations read of a session; service sessions may carry `createdAt` instead of `start`. */
-export interface LiftSession {
-  id?: unknown;
-  start?: unknown;
-  createdAt?: unknown;
-  items?: unknown;
-}
 
 export interface LiftSet {
   weight: number;
@@ -60,15 +47,11 @@ export interface LiftHistory {
 const numberOf = (value: unknown): number => readNumber(value) ?? NaN;
 
 /** Weight and repetitions of a recorded set, when it has both and neither is 0. */
-export function liftSet(item: LiftItem): LiftSet | undefined {
-  const params: unknown = item.params;
-  if (!Array.isArray(params)) return undefined;
+export function liftSet(item: Pick<SessionItem, 'params'>): LiftSet | undefined {
   let weight: number | undefined;
   let reps: number | undefined;
   // A plain loop: this runs for every set of the saved history.
-  for (const element of params as unknown[]) {
-    if (typeof element !== 'object' || element === null) continue;
-    const { code, value } = element as { code?: unknown; value?: unknown };
+  for (const { code, value } of item.params) {
     if (code === 'weight') weight ??= numberOf(value);
     else if (code === 'reps') reps ??= numberOf(value);
   }
@@ -77,16 +60,12 @@ export function liftSet(item: LiftItem): LiftSet | undefined {
   return { weight, reps, estimate: reps2max(weight, reps) };
 }
 
-const textId = (id: unknown): string | undefined =>
-  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-    ? String(id)
-    : undefined;
+const textId = (id: unknown): string | undefined => idText(id) ?? undefined;
 
 /** Unix seconds of a session: its `start`, else the date its service record was made. */
-export function sessionTime(session: LiftSession): number | undefined {
-  const start = readNumber(session.start) ?? undefined;
-  if (start !== undefined) return start;
-  if (typeof session.createdAt === 'string') {
+export function sessionTime(session: TrainingSession): number | undefined {
+  if (session.start !== null) return session.start;
+  if (session.createdAt !== null) {
     const ms = Date.parse(session.createdAt);
     if (Number.isFinite(ms)) return Math.round(ms / 1000);
   }
@@ -99,8 +78,10 @@ interface Building {
 }
 
 /** The saved sessions in time order; a session with no readable time cannot be placed and is left out. */
-function inTimeOrder(sessions: readonly LiftSession[]): { session: LiftSession; at: number }[] {
-  const timed: { session: LiftSession; at: number; index: number }[] = [];
+function inTimeOrder(
+  sessions: readonly TrainingSession[],
+): { session: TrainingSession; at: number }[] {
+  const timed: { session: TrainingSession; at: number; index: number }[] = [];
   sessions.forEach((session, index) => {
     const at = sessionTime(session);
     if (at !== undefined) timed.push({ session, at, index });
@@ -114,17 +95,14 @@ function inTimeOrder(sessions: readonly LiftSession[]): { session: LiftSession; 
  * is greater than every earlier estimate of the same exercise; the very first set of an exercise
  * only sets the mark to beat, and a tie is not a record.
  */
-export function liftHistories(sessions: readonly LiftSession[]): LiftHistory[] {
+export function liftHistories(sessions: readonly TrainingSession[]): LiftHistory[] {
   const byExercise = new Map<string, Building>();
   // Ids usually repeat as the same number or text: the raw value finds its exercise without
   // making its text form again for every set.
   const byRaw = new Map<unknown, Building>();
   for (const { session, at } of inTimeOrder(sessions)) {
-    if (!Array.isArray(session.items)) continue;
     const sessionId = textId(session.id) ?? `@${String(at)}`;
-    for (const element of session.items as unknown[]) {
-      if (typeof element !== 'object' || element === null) continue;
-      const item = element as LiftItem;
+    for (const item of session.items) {
       const set = liftSet(item);
       if (set === undefined) continue;
       const raw = item.exerciseBaseId;
@@ -171,14 +149,12 @@ export function liftHistories(sessions: readonly LiftSession[]): LiftHistory[] {
  */
 export function sessionRecords(
   histories: readonly LiftHistory[],
-  session: LiftSession | undefined,
+  session: TrainingSession | undefined,
 ): (LiftSet & { exerciseId: string; itemId: string | undefined })[] {
-  if (session === undefined || !Array.isArray(session.items)) return [];
+  if (session === undefined) return [];
   const best = new Map(histories.map((history) => [history.exerciseId, history.best]));
   const found: (LiftSet & { exerciseId: string; itemId: string | undefined })[] = [];
-  for (const element of session.items as unknown[]) {
-    if (typeof element !== 'object' || element === null) continue;
-    const item = element as LiftItem;
+  for (const item of session.items) {
     const exerciseId = textId(item.exerciseBaseId);
     const set = exerciseId === undefined ? undefined : liftSet(item);
     if (exerciseId === undefined || set === undefined) continue;
