@@ -188,41 +188,54 @@ void describe('screen addresses', () => {
     },
   );
 
-  void it('brings back the camera for a pose and for the avatar', TEST, async () => {
-    const onCamera = (name: string, guide: boolean) => async (p: Page) => {
-      await title(p).filter({ hasText: name }).waitFor();
-      await p.getByTestId('camera-frame').filter({ visible: true }).waitFor();
-      await p.locator('video').filter({ visible: true }).first().waitFor();
-      await p.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
-      const guides = await p.getByTestId('pose-guide').filter({ visible: true }).count();
-      assert.equal(guides > 0, guide, `the pose guide ${guide ? 'shows' : 'does not show'}`);
-    };
-    await openApp(page, h.site.url, '/photos-add');
-    await visible(page).button('Сделать фотографию').click();
-    const onFront = onCamera('Фотография спереди', true);
-    await onFront(page);
-    const poseUrl = await addressOf(page);
-    assert.match(poseUrl, /\/photos-make\?requiredPhoto=front$/);
-    await page.reload();
-    await onFront(page);
-    await shots(page, 'camera-pose-reloaded');
-    await inFreshTab(context, poseUrl, onFront);
+  void it(
+    'brings back the camera for a pose and for the avatar, and Back and Forward',
+    TEST,
+    async () => {
+      const onCamera = (name: string, guide: boolean) => async (p: Page) => {
+        await title(p).filter({ hasText: name }).waitFor();
+        await p.getByTestId('camera-frame').filter({ visible: true }).waitFor();
+        await p.locator('video').filter({ visible: true }).first().waitFor();
+        await p.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
+        const guides = await p.getByTestId('pose-guide').filter({ visible: true }).count();
+        assert.equal(guides > 0, guide, `the pose guide ${guide ? 'shows' : 'does not show'}`);
+      };
+      await openApp(page, h.site.url, '/photos-add');
+      await visible(page).button('Сделать фотографию').click();
+      const onFront = onCamera('Фотография спереди', true);
+      await onFront(page);
+      const poseUrl = await addressOf(page);
+      assert.match(poseUrl, /\/photos-make\?requiredPhoto=front$/);
+      await page.reload();
+      await onFront(page);
+      await shots(page, 'camera-pose-reloaded');
+      await inFreshTab(context, poseUrl, onFront);
+      await page.goBack();
+      await title(page).filter({ hasText: 'Добавить фотографии' }).waitFor();
+      await page.goForward();
+      await onFront(page);
 
-    await openApp(page, h.site.url, '/profile-settings');
-    await visible(page).button('Аватар').click();
-    await visible(page).button('Включить камеру').click();
-    const onAvatar = onCamera('Фото на аватар', false);
-    await onAvatar(page);
-    const avatarUrl = await addressOf(page);
-    assert.match(
-      avatarUrl,
-      /\/photos-make\?requiredPhoto=avatar&navigateBack=ProfileSettingsScreen$/,
-    );
-    await page.reload();
-    await onAvatar(page);
-    await shots(page, 'camera-avatar-reloaded');
-    await inFreshTab(context, avatarUrl, onAvatar);
-  });
+      await openApp(page, h.site.url, '/profile-settings');
+      await visible(page).button('Аватар').click();
+      await visible(page).button('Включить камеру').click();
+      const onAvatar = onCamera('Фото на аватар', false);
+      await onAvatar(page);
+      const avatarUrl = await addressOf(page);
+      assert.match(
+        avatarUrl,
+        /\/photos-make\?requiredPhoto=avatar&navigateBack=ProfileSettingsScreen$/,
+      );
+      await page.reload();
+      await onAvatar(page);
+      await shots(page, 'camera-avatar-reloaded');
+      await inFreshTab(context, avatarUrl, onAvatar);
+
+      await page.goBack();
+      await title(page).filter({ hasText: 'Настройки профиля' }).waitFor();
+      await page.goForward();
+      await onAvatar(page);
+    },
+  );
 
   void it('hands the avatar taken back to the profile by an id, and keeps it', TEST, async () => {
     await openApp(
@@ -291,25 +304,6 @@ void describe('screen addresses', () => {
     assert.equal(uploads, 0, 'nothing uploaded for an unknown picture');
   });
 
-  void it(
-    'says a camera address naming no photo names nothing, with the way back',
-    TEST,
-    async () => {
-      for (const path of [
-        '/photos-make?requiredPhoto=elbow',
-        '/photos-make?requiredPhoto=avatar',
-      ]) {
-        await openApp(page, h.site.url, path);
-        await visible(page).text('Здесь ничего нет').waitFor();
-        assert.equal(await page.locator('video').count(), 0, 'no camera for an unknown request');
-      }
-      await shots(page, 'not-found-camera');
-      await visible(page).button('К фотографиям').click();
-      await page.waitForURL(/\/photos$/);
-      await headerBar(page).waitFor();
-    },
-  );
-
   void it("brings back the trainer's tab", TEST, async () => {
     await openApp(page, h.site.url, '/trainer');
     const contacts = (p: Page) => p.getByTestId('trainer-tab-contacts').filter({ visible: true });
@@ -329,13 +323,42 @@ void describe('screen addresses', () => {
     'says an address names nothing here, with the way back, in both languages',
     TEST,
     async () => {
+      // Each address with its shot's name, the way back in Russian and English, and where it leads.
       const missing = [
-        '/training-program-day?program=424242&day=1',
-        '/training-program-session?day=424242',
-      ];
-      for (const [lang, text, back] of [
-        ['ru', 'Здесь ничего нет', 'К тренировкам'],
-        ['en', 'Nothing here', 'Back to training'],
+        [
+          '/training-program-day?program=424242&day=1',
+          'day',
+          ['К тренировкам', 'Back to training'],
+          /\/training-program$/,
+        ],
+        [
+          '/training-program-session?day=424242',
+          'runner',
+          ['К тренировкам', 'Back to training'],
+          /\/training-program$/,
+        ],
+        [
+          '/photos-make?requiredPhoto=elbow',
+          'camera',
+          ['К фотографиям', 'Back to photos'],
+          /\/photos$/,
+        ],
+        [
+          '/settings-host?link=nowhere',
+          'settings',
+          ['К настройкам', 'Back to settings'],
+          /\/application-settings$/,
+        ],
+        [
+          '/notifications-topic?thread=424242',
+          'topic',
+          ['К чату', 'Back to the chat'],
+          /\/notifications$/,
+        ],
+      ] as const;
+      for (const [lang, text, at] of [
+        ['ru', 'Здесь ничего нет', 0],
+        ['en', 'Nothing here', 1],
       ] as const) {
         await dispatchInPage(page, { type: 'SET_LANG', lang });
         // The next page load reads the language back from what the app saved.
@@ -344,15 +367,15 @@ void describe('screen addresses', () => {
           async () => (await savedSlice(page, 'auth'))?.lang,
           (saved) => saved === lang,
         );
-        for (const path of missing) {
+        for (const [path, name, back, leads] of missing) {
           await openApp(page, h.site.url, path);
           await visible(page).text(text).waitFor();
-          await shots(page, `not-found-${lang}-${path.includes('session') ? 'runner' : 'day'}`);
+          await shots(page, `not-found-${lang}-${name}`);
+          await assertAccessible(page, `"not found" of the ${name} in ${lang}`);
+          await visible(page).button(back[at]).click();
+          await page.waitForURL(leads);
+          await headerBar(page).waitFor();
         }
-        await assertAccessible(page, `"not found" in ${lang}`);
-        await visible(page).button(back).click();
-        await page.waitForURL(/\/training-program$/);
-        await headerBar(page).waitFor();
       }
       await dispatchInPage(page, { type: 'SET_LANG', lang: 'ru' });
     },
