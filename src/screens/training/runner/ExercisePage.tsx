@@ -190,9 +190,7 @@ const DoneSets = memo(function DoneSets({
         {done.map((entry, index) => (
           <DoneSetRow key={entry.index} entry={entry} number={index + 1} onMenu={onMenu} />
         ))}
-        <View style={styles.okay}>
-          <Icon name="okay" size={14} color={colors.white} />
-        </View>
+        {OKAY}
       </View>
       {last ? <LastRest last={last} settings={settings} actions={actions} /> : null}
     </View>
@@ -356,3 +354,10 @@ const styles = StyleSheet.create({
   rest: { paddingHorizontal: 12, paddingTop: 6 },
   best: { fontSize: 13, color: colors.gray, marginTop: 4 },
 });
+
+// One element for every drawing of the list: the badge is not drawn again with the list.
+const OKAY = (
+  <View style={styles.okay}>
+    <Icon name="okay" size={14} color={colors.white} />
+  </View>
+);
