@@ -197,8 +197,21 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
   );
 }
 
-/** Groups a phone's first screen holds: the rest are drawn once that frame is painted. */
-const FIRST_GROUPS = 3;
+/** Exercises a phone's first screen holds: the groups beyond are drawn once that frame is painted. */
+const FIRST_EXERCISES = 3;
+
+/** The leading groups that hold the first `count` exercises. */
+function leadingGroups<G extends { exercises: readonly unknown[] }>(
+  groups: readonly G[],
+  count: number,
+) {
+  let exercises = 0;
+  const end = groups.findIndex((group) => {
+    exercises += group.exercises.length;
+    return exercises >= count;
+  });
+  return end < 0 ? groups : groups.slice(0, end + 1);
+}
 
 type Handler = (exercise: MergedExercise) => () => void;
 
@@ -214,7 +227,7 @@ const DayGroups = memo(function DayGroups({
   onVideo: Handler;
 }) {
   const painted = usePainted();
-  return (painted ? groups : groups.slice(0, FIRST_GROUPS)).map((group, index) =>
+  return (painted ? groups : leadingGroups(groups, FIRST_EXERCISES)).map((group, index) =>
     group.type === 'superset' ? (
       <SupersetBlock
         key={listKey(group.id, index)}
