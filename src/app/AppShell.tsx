@@ -1,11 +1,17 @@
 // Everything inside the store and the restored state: the safe insets, the status
 // bar, and the first screen. A signed-out start at the site's root draws the sign-in screen by
 // itself, with the navigator (and the UI kit's theme) fetched while idle behind it and taking over
-// after a sign-in; any other start draws the navigator (given the system's colour scheme) at once.
+// after a sign-in; any other start draws the navigator (given the system's colour scheme) at once,
+// and a restored sign-in at the dashboard's address draws the dashboard from the saved state until
+// the navigator is there (./startup/StartDashboard.tsx).
 
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { Platform, StatusBar, useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StatusBar, useColorScheme } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { i18n, toLanguage } from '../i18n';
 import { useLanguageTask } from '../navigation/tasks/useLanguageTask';
@@ -16,6 +22,7 @@ import { useAppSelector } from '../store/hooks';
 import { colors } from '../theme';
 import { whenIdle } from '../utils/whenIdle';
 import { prefetchNavigatorChunk, rememberStart } from './startup/sharedChunk';
+import { StartDashboard } from './startup/StartDashboard';
 
 export interface AppShellProps {
   /** The live-message client, made at start-up; the navigator hands it on with the other ports. */
@@ -38,11 +45,36 @@ const preloadNavigator = () => {
 
 /** The addresses at which the sign-in screen is the page (any other names a screen of the navigator). */
 const SIGN_IN_PATHS: ReadonlySet<string> = new Set(['/', '/login', '/index.html']);
+/** The addresses at which a restored sign-in opens the dashboard. */
+const DASHBOARD_PATHS: ReadonlySet<string> = new Set(['/', '/dashboard', '/index.html']);
 
-const atSignInAddress = (): boolean =>
+/** Whether the page's address is one of these (a phone has no address: it starts at the first). */
+const atAddress = (paths: ReadonlySet<string>): boolean =>
   Platform.OS !== 'web' ||
   typeof window === 'undefined' ||
-  SIGN_IN_PATHS.has(window.location.pathname.replace(/\/+$/, '') || '/');
+  paths.has(window.location.pathname.replace(/\/+$/, '') || '/');
+
+/**
+ * The window and its insets as the first frame draws them. The browser has no insets to give
+ * before it is asked (asking forces a layout, and the provider would draw nothing until then); a
+ * page without `viewport-fit=cover` has none, and the provider still measures after the first frame.
+ */
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+/** Runs `work` once the frame being drawn now is on the screen. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * Whether the saved language is in effect. Only the first screen waits for it (a start in English
@@ -73,7 +105,17 @@ function Shell({ messaging, devPages = null }: AppShellProps) {
   const token = useAppSelector((s) => s.auth.token);
   const justConfirmed = useAppSelector((s) => s.auth.justConfirmed);
   // Decided once: whether this start begins on the sign-in screen alone.
-  const [signInAlone] = useState(() => !signedIn && atSignInAddress());
+  const [signInAlone] = useState(() => !signedIn && atAddress(SIGN_IN_PATHS));
+  const [dashboardFirst] = useState(() => signedIn && atAddress(DASHBOARD_PATHS));
+  // The start's dashboard is drawn before the navigator's chunk is asked for: running that chunk's
+  // modules would otherwise come before the first frame.
+  const [navigatorHeld, setNavigatorHeld] = useState(dashboardFirst);
+  useEffect(() => {
+    if (!navigatorHeld) return undefined;
+    return afterPaint(() => {
+      setNavigatorHeld(false);
+    });
+  }, [navigatorHeld]);
   const navigatorWanted = !signInAlone || justConfirmed;
   // Once shown, the navigator stays (it takes over signing out and in again).
   const [navigatorShown, setNavigatorShown] = useState(navigatorWanted);
@@ -92,8 +134,9 @@ function Shell({ messaging, devPages = null }: AppShellProps) {
 
   if (!languageReady) return null;
   if (!navigatorShown) return <LoginScreen />;
+  if (navigatorHeld) return <StartDashboard />;
   return (
-    <Suspense fallback={signInAlone ? <LoginScreen /> : null}>
+    <Suspense fallback={signInAlone ? <LoginScreen /> : dashboardFirst ? <StartDashboard /> : null}>
       <AppNavigator
         messaging={messaging}
         colorScheme={colorScheme}
@@ -112,7 +155,7 @@ export function AppShell(props: AppShellProps) {
     offlineCache.start();
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <StatusBar
         translucent
         hidden={false}

@@ -13,6 +13,7 @@ import {
 import { initialAuthState } from '../store/slices/auth';
 import { initialProfileState } from '../store/slices/profile';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { keepEarlyRequest, type EarlyRequest } from './earlyRequest';
 import { navigate } from './navigate';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -128,4 +129,29 @@ describe('the navigator', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('ApplicationSettingsScreen');
     expect(screen.getByTestId('header-title').props.children).toBe('Настройки');
   });
+
+  it.each<[string, EarlyRequest, () => void]>([
+    [
+      'a screen',
+      { kind: 'screen', name: 'NutritionScreen', params: {} },
+      () => {
+        expect(navigationRef.getCurrentRoute()?.name).toBe('NutritionScreen');
+      },
+    ],
+    [
+      'the side menu',
+      { kind: 'menu' },
+      () => {
+        expect(screen.getByRole('menuitem', { name: 'Главная', selected: true })).toBeTruthy();
+      },
+    ],
+  ])(
+    'once ready, does what was asked of the start’s dashboard: %s',
+    async (_case, request, check) => {
+      keepEarlyRequest(request);
+      await start({});
+      await settle();
+      check();
+    },
+  );
 });

@@ -2,7 +2,12 @@
 // the system's colour scheme and the chosen language. The browser build fetches it, with the side
 // menu and the main stack, as one chunk (src/navigation/AppNavigator.tsx).
 
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  DrawerActions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
@@ -10,6 +15,7 @@ import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
 import { boundedCard } from './boundedCard';
 import { DrawerNavigator } from './DrawerNavigator';
+import { takeEarlyRequest } from './earlyRequest';
 import { linkingFor } from './linking';
 import { attachNavigation } from './navigate';
 import { navigateWithRef, navigationRef } from './navigationRef';
@@ -26,6 +32,18 @@ export interface RootNavigatorProps {
   initialRoute?: RootRouteName;
   /** false when the shell around already follows the chosen language. */
   followLanguage?: boolean;
+}
+
+/**
+ * Does what was asked of the start's dashboard before the navigator was ready. Called a moment
+ * after the container is ready: the browser's history takes the first screen's entry only then, and
+ * a screen opened before that would replace the dashboard's entry instead of coming after it.
+ */
+function doEarlyRequest(): void {
+  const request = takeEarlyRequest();
+  if (request === null) return;
+  if (request.kind === 'menu') navigationRef.dispatch(DrawerActions.openDrawer());
+  else navigateWithRef(request.name, request.params);
 }
 
 function LanguageTask() {
@@ -71,6 +89,9 @@ export function RootNavigator({
       ref={navigationRef}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       linking={linking}
+      onReady={() => {
+        setTimeout(doEarlyRequest, 0);
+      }}
     >
       {followLanguage && <LanguageTask />}
       <RootStack devPages={devPages} {...(initialRoute ? { initialRoute } : {})} />

@@ -46,11 +46,29 @@ export function rememberStart(onMainScreens: boolean): void {
   }
 }
 
-/** At start-up: when the last run was on the main screens, fetch the navigator alongside the restore. */
+/** Fetches a script without running it: the script tag that later asks for it takes the preload. */
+function preloadScript(path: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
+/**
+ * At start-up: when the last run was on the main screens, fetch the navigator's and the shared
+ * chunk alongside the restore, without running them: their modules are defined once the first
+ * screen is drawn, so the drawing does not wait for that work.
+ */
 export function prefetchNavigatorForLastStart(): void {
   try {
-    if (localStorage.getItem(LAST_START_KEY) === 'main') prefetchNavigatorChunk();
+    if (localStorage.getItem(LAST_START_KEY) !== 'main') return;
   } catch {
     // No storage: nothing to go by.
+    return;
+  }
+  for (const name of ['kettlewise-shared-chunk', 'kettlewise-navigator-chunk']) {
+    const path = chunkNamed(name);
+    if (path) preloadScript(path);
   }
 }

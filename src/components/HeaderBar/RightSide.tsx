@@ -7,8 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { colors, typeScale } from '../../theme';
 import { Icon, isIconName } from '../icons';
 import type { HeaderState } from '../../store/slices/header';
-
-export const BUTTON_WIDTH = 60;
+import { BUTTON_WIDTH, headerStyles } from './HeaderFrame';
 
 function AddButtonDrawing({ plusColor }: { plusColor: string }) {
   return (
@@ -56,7 +55,7 @@ export function RightSide({ header, background }: { header: HeaderState; backgro
     );
   }
   if (menu) return null;
-  return <View style={styles.spacer} testID="header-spacer" />;
+  return <View style={headerStyles.spacer} testID="header-spacer" />;
 }
 
 const styles = StyleSheet.create({
@@ -68,5 +67,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { ...typeScale.body, color: colors.white },
-  spacer: { width: BUTTON_WIDTH },
 });

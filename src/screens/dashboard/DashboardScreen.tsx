@@ -1,222 +1,81 @@
-// The home screen: for the active profile, the trainer, the training day that comes next, today's
-// nutrition, the unread notices and what to do. Everything is read from the store and derived.
+// The home screen in the navigator: the dashboard's view handed the screen's navigation, its focus
+// and the icon set with the figures, under the header bar's branding.
 
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
 
-import { colors, isWide, READABLE_WIDTH } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
-import { useTranslation } from '../../i18n';
-import { fire } from '../../utils/fire';
-import { getProfile } from '../../store/actions';
-import { useAppDispatch, useAppSelector, useClock } from '../../store/hooks';
-import {
-  selectActiveProfileId,
-  useCurrentNutritionProgram,
-  useCurrentTrainingProgram,
-} from '../../store/selectors';
-import type { RootState } from '../../store/rootReducer';
-import { MeasurementsCard } from '../measurements/MeasurementsCard';
-import { PhotosCard } from '../photos/PhotosCard';
-import { dayAddress } from '../../store/training/dayAddress';
+import { Icon, isIconName } from '../../components/icons';
+import { usePorts } from '../../components/ports';
+import { BodyFigure } from '../measurements/BodyFigure';
+import { Silhouette } from '../photos/Silhouette';
 import { NoProgramDialog } from './cards/NoProgramDialog';
-import { NotificationsCard } from './cards/NotificationsCard';
-import { NutritionCard } from './cards/NutritionCard';
-import { TrainerCard } from './cards/TrainerCard';
-import { BigTrainingDayCard, SmallTrainingDayCard } from './cards/TrainingDayCard';
-import { WelcomeCard } from './cards/WelcomeCard';
-import { nextTrainingDay } from './logic/nextTrainingDay';
-import { todayNutrition } from './logic/todayNutrition';
+import { Wiggle } from './cards/Wiggle';
+import { DashboardView } from './DashboardView';
+import {
+  DashboardPartsProvider,
+  type DashboardPageProps,
+  type DashboardParts,
+  type OpenScreen,
+} from './parts';
 
-/** The widest the dashboard's column grows on a phone-like window. */
-export const DASHBOARD_MAX_WIDTH = READABLE_WIDTH;
-/** The widest the two columns of a desktop window grow together. */
-export const WIDE_DASHBOARD_MAX_WIDTH = 1200;
-const PADDING = 10;
-const GAP = 10;
-const COLUMN_GAP = 24;
-/** A desktop's big tiles are as high as their content, and at least this. */
-const WIDE_TILE_MIN_HEIGHT = 150;
+export { DASHBOARD_MAX_WIDTH, WIDE_DASHBOARD_MAX_WIDTH } from './DashboardView';
 
-/** The active profile's session in progress, if one is started. */
-const selectActiveSession = (state: RootState) => {
-  const id = selectActiveProfileId(state);
-  const sessions = state.training.currentSession;
-  return id !== undefined && Object.hasOwn(sessions, id) ? sessions[id] : undefined;
-};
+function ScrollingPage({ onRefresh, children, ...view }: DashboardPageProps) {
+  return (
+    <ScrollView
+      {...view}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
-/** Sends the profile request while `user` is null, once each time it becomes null. */
-function useProfileWhileNoUser(userMissing: boolean) {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (userMissing) fire(dispatch(getProfile()), 'GET_PROFILE');
-  }, [userMissing, dispatch]);
+/** The dashboard's parts taken from the screen's navigator (also for a card drawn on its own). */
+export function NavigatorParts({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const inFront = useIsFocused();
+  const { openLink } = usePorts();
+  const parts = useMemo<DashboardParts>(() => {
+    const open: OpenScreen = (name, params) => {
+      navigation.dispatch(CommonActions.navigate(name, params));
+    };
+    return {
+      open,
+      openLink,
+      Page: ScrollingPage,
+      Wiggle,
+      Icon,
+      isIconName,
+      BodyFigure,
+      Silhouette,
+    };
+  }, [navigation, openLink]);
+  return (
+    <DashboardPartsProvider parts={parts} inFront={inFront}>
+      {children}
+    </DashboardPartsProvider>
+  );
 }
 
 export function DashboardScreen() {
-  const { t } = useTranslation('interface');
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const { width: windowWidth } = useWindowDimensions();
-  const clock = useClock();
-  const user = useAppSelector((s) => s.profile.user);
-  const profile = useAppSelector((s) => s.profile.profile);
-  const sessions = useAppSelector((s) => s.training.sessions);
-  const activeSession = useAppSelector(selectActiveSession);
-  const trainingProgram = useCurrentTrainingProgram();
-  const nutritionProgram = useCurrentNutritionProgram();
   const [dialogOpen, setDialogOpen] = useState(false);
   useScreenHeader({ title: '' });
-  useProfileWhileNoUser(user === null);
-
-  const trainingDay = useMemo(
-    () => nextTrainingDay(trainingProgram, activeSession, sessions),
-    [trainingProgram, activeSession, sessions],
-  );
-  const nutritionData = useMemo(
-    () => todayNutrition(nutritionProgram, new Date(clock())),
-    [nutritionProgram, clock],
-  );
-
-  if (user === null || profile === null) return <View style={styles.page} />;
-
-  // A desktop window shows two columns: the trainer and today's tiles, and beside them what to do.
-  const wide = isWide(windowWidth);
-  const columnWidth = wide
-    ? (Math.min(windowWidth, WIDE_DASHBOARD_MAX_WIDTH) - COLUMN_GAP) / 2
-    : Math.min(windowWidth, DASHBOARD_MAX_WIDTH);
-  const tileWidth = (columnWidth - 2 * PADDING - GAP) / 2;
-  // Each big tile is at least 0.48 window widths high on a phone; on a desktop the rule would give
-  // tall empty tiles, so there they follow their content.
-  const bigTileHeight = wide ? WIDE_TILE_MIN_HEIGHT : columnWidth * 0.48;
-  const noTrainer = profile.type === 'empty';
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.column, wide && styles.wide]}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => {
-            fire(dispatch(getProfile()), 'GET_PROFILE');
-          }}
-        />
-      }
-      testID="dashboard"
-    >
-      <View style={wide ? styles.columns : null} testID="dashboard-columns">
-        <View style={wide ? styles.wideColumn : null} testID="dashboard-today">
-          {noTrainer ? (
-            <WelcomeCard />
-          ) : (
-            <View style={styles.trainerRow}>
-              <TrainerCard
-                onPress={() => {
-                  navigation.navigate('TrainerScreen', {});
-                }}
-              />
-              <View style={styles.narrow}>
-                <SmallTrainingDayCard
-                  trainingDay={trainingDay}
-                  trainingProgram={trainingProgram}
-                  onPress={() => {
-                    if (trainingDay) navigation.navigate('TrainingProgramScreen');
-                    else setDialogOpen(true);
-                  }}
-                />
-                <View style={styles.tileGap} />
-                <NotificationsCard />
-              </View>
-            </View>
-          )}
-
-          {(trainingDay !== null || nutritionData !== null) && (
-            <>
-              <Text style={styles.section} accessibilityRole="header">
-                {t('Самое главное')}
-              </Text>
-              <View style={styles.bigRow}>
-                <BigTrainingDayCard
-                  trainingDay={trainingDay}
-                  width={tileWidth}
-                  minHeight={bigTileHeight}
-                  onOpen={({ day, cycle }) => {
-                    navigation.navigate('TrainingProgramDayScreen', {
-                      ...dayAddress(trainingProgram, day),
-                      cycle,
-                    });
-                  }}
-                />
-                <View style={styles.tileGap} />
-                <NutritionCard
-                  nutritionData={nutritionData}
-                  width={tileWidth}
-                  minHeight={bigTileHeight}
-                  background={colors.yellow}
-                  onPress={() => {
-                    navigation.navigate('NutritionScreen', {});
-                  }}
-                />
-              </View>
-            </>
-          )}
-        </View>
-        <View style={wide ? styles.wideColumn : null} testID="dashboard-todo">
-          <Text style={[styles.section, wide && styles.columnTop]} accessibilityRole="header">
-            {t('Что делать')}
-          </Text>
-          <View style={styles.todo}>
-            <MeasurementsCard profile={profile} />
-          </View>
-          <View style={styles.todo}>
-            <PhotosCard profile={profile} />
-          </View>
-        </View>
-      </View>
-
+    <NavigatorParts>
+      <DashboardView
+        onNoProgram={() => {
+          setDialogOpen(true);
+        }}
+      />
       <NoProgramDialog
         visible={dialogOpen}
         onClose={() => {
           setDialogOpen(false);
         }}
       />
-    </ScrollView>
+    </NavigatorParts>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGray },
-  column: {
-    width: '100%',
-    maxWidth: DASHBOARD_MAX_WIDTH,
-    alignSelf: 'center',
-    padding: PADDING,
-    paddingBottom: 30,
-  },
-  wide: { maxWidth: WIDE_DASHBOARD_MAX_WIDTH },
-  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: COLUMN_GAP },
-  wideColumn: { flex: 1, minWidth: 0 },
-  trainerRow: { flexDirection: 'row' },
-  narrow: { width: 75, marginLeft: GAP },
-  tileGap: { width: GAP, height: GAP },
-  section: {
-    marginTop: 20,
-    marginBottom: 8,
-    fontFamily: 'robotoBold',
-    fontSize: 17,
-    color: colors.black,
-  },
-  // A column's first heading starts level with the other column's first card.
-  columnTop: { marginTop: 0 },
-  bigRow: { flexDirection: 'row' },
-  todo: { marginBottom: GAP },
-});

@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenStack } from '../../test/screenStack';
 import { TICK_MS } from './logic';
 import { MeasurementsCard } from './MeasurementsCard';
+import { NavigatorParts } from '../dashboard/DashboardScreen';
 
 /** Moves the clock on tick by tick, each in its own act, so that each tick is drawn on its own. */
 const ticks = (n: number) => {
@@ -26,7 +27,9 @@ describe("the dashboard's measurement card", () => {
     const drawn = jest.fn();
     const Dashboard = () => (
       <Profiler id="card" onRender={drawn}>
-        <MeasurementsCard profile={{ id: 1, sex: 'female' }} />
+        <NavigatorParts>
+          <MeasurementsCard profile={{ id: 1, sex: 'female' }} />
+        </NavigatorParts>
       </Profiler>
     );
     const Stack = screenStack('DashboardScreen', Dashboard);

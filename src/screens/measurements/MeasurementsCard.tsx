@@ -1,17 +1,16 @@
 // The dashboard's measurement card: the body figure lighting its lines in turn, and a way to the
 // measurement screen.
 
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../theme';
 import { drawable } from '../../utils/sizes';
-import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import type { ProfileRecord } from '../../store/slices/profile';
-import { BodyFigure } from './BodyFigure';
-import { highlightedAt, sexOf, TICK_MS, CYCLE_TICKS } from './logic';
+import { useDashboardInFront, useDashboardParts } from '../dashboard/parts';
+import { CYCLE_TICKS, highlightedAt, TICK_MS } from './logic/cardAnimation';
+import { sexOf } from './logic/layout';
 
 export interface MeasurementsCardProps {
   profile: ProfileRecord | null | undefined;
@@ -20,7 +19,7 @@ export interface MeasurementsCardProps {
 /** The animation's step; it stands still while the dashboard is not in front. */
 function useTick(): number {
   const [tick, setTick] = useState(0);
-  const focused = useIsFocused();
+  const focused = useDashboardInFront();
   useEffect(() => {
     if (!focused) return;
     const timer = setInterval(() => {
@@ -35,7 +34,7 @@ function useTick(): number {
 
 export function MeasurementsCard({ profile }: MeasurementsCardProps) {
   const { t } = useTranslation('interface');
-  const navigation = useNavigation();
+  const { open, Icon, BodyFigure } = useDashboardParts();
   const sex = sexOf(profile?.sex);
   const tick = useTick();
   const [width, setWidth] = useState(100);
@@ -52,7 +51,7 @@ export function MeasurementsCard({ profile }: MeasurementsCardProps) {
       testID="measurements-card"
       style={styles.card}
       onPress={() => {
-        navigation.navigate('MeasurementsScreen');
+        open('MeasurementsScreen');
       }}
     >
       <View style={styles.half}>

@@ -16,6 +16,7 @@ import { PhotosCard } from './PhotosCard';
 import { PhotosMakeScreen } from './PhotosMakeScreen';
 import { PhotosScreen } from './PhotosScreen';
 import { PhotosViewScreen } from './PhotosViewScreen';
+import { NavigatorParts } from '../dashboard/DashboardScreen';
 
 interface Devices {
   album: FakeAlbum;
@@ -273,7 +274,11 @@ describe('PhotosCard', () => {
       created: '2024-03-01',
       photo: `p${String(i + 1)}`,
     }));
-    const Card = () => <PhotosCard profile={{ id: 7, sex: 'female' }} />;
+    const Card = () => (
+      <NavigatorParts>
+        <PhotosCard profile={{ id: 7, sex: 'female' }} />
+      </NavigatorParts>
+    );
     renderScreen('DashboardScreen', Card, {
       preloadedState: state([], 'female', {
         profile: { profile: { id: 7 }, photos, loading: false, loadErrors: {} },
@@ -299,7 +304,11 @@ describe('photos the service sent twice under one id', () => {
     { id: 2, code: 'front', created: '2024-03-01', photo: 'a' },
     { id: 2, code: 'side', created: '2024-03-01', photo: 'b' },
   ];
-  const Card = () => <PhotosCard profile={{ id: 7, sex: 'female' }} />;
+  const Card = () => (
+    <NavigatorParts>
+      <PhotosCard profile={{ id: 7, sex: 'female' }} />
+    </NavigatorParts>
+  );
   it.each([
     ['DashboardScreen', Card],
     ['PhotosScreen', PhotosScreen],
@@ -358,7 +367,14 @@ describe.each([
   ['PhotosScreen', PhotosScreen],
   ['PhotosViewScreen', PhotosViewScreen],
   ['PhotosAddScreen', PhotosAddScreen],
-  ['DashboardScreen', () => <PhotosCard profile={{ id: 7 }} />],
+  [
+    'DashboardScreen',
+    () => (
+      <NavigatorParts>
+        <PhotosCard profile={{ id: 7 }} />
+      </NavigatorParts>
+    ),
+  ],
 ] as const)('%s with broken records', (name, component) => {
   it('renders without throwing', () => {
     fc.assert(

@@ -1,21 +1,19 @@
 // The dashboard's photo card: the last three sent photos, silhouettes for the poses still missing,
 // and the way to the pose screen.
 
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../theme';
-import { Icon } from '../../components/icons';
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
+import { useDashboardParts } from '../dashboard/parts';
 import type { ProfileRecord } from '../../store/slices/profile';
 import { POSE_ORDER, sexOf } from './logic/poses';
 import { imageOf, servicePhotos } from './logic/sets';
-import { Silhouette } from './Silhouette';
 
 export function PhotosCard({ profile }: { profile: ProfileRecord | null | undefined }) {
   const { t } = useTranslation('interface');
-  const navigation = useNavigation();
+  const { open, Icon, Silhouette } = useDashboardParts();
   const window = useWindowDimensions();
   const list = useAppSelector((s) => s.profile.photos);
   const localPhotos = useAppSelector((s) => s.photos.localPhotos);
@@ -32,7 +30,7 @@ export function PhotosCard({ profile }: { profile: ProfileRecord | null | undefi
       testID="photos-card"
       style={styles.card}
       onPress={() => {
-        navigation.navigate('PhotosAddScreen');
+        open('PhotosAddScreen');
       }}
     >
       <View style={styles.header}>

@@ -7,17 +7,14 @@ import { SILHOUETTES } from './silhouettes';
 import { colors } from '../../theme';
 import { drawable } from '../../utils/sizes';
 
-export function Silhouette({
-  sex,
-  code,
-  width,
-  height,
-}: {
+export interface SilhouetteProps {
   sex: Sex;
   code: PoseCode;
   width: number;
   height: number;
-}) {
+}
+
+export function Silhouette({ sex, code, width, height }: SilhouetteProps) {
   const drawing = SILHOUETTES[sex][code];
   if (!drawable(width, height)) return null;
   return (

@@ -6,6 +6,7 @@ import { initialNotificationsState } from '../../../store/slices/notifications';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { screenStack } from '../../../test/screenStack';
 import { NotificationsCard } from './NotificationsCard';
+import { NavigatorParts } from '../DashboardScreen';
 
 const rotation = (): string => {
   const bell = screen.getByTestId('notifications-bell', { includeHiddenElements: true });
@@ -39,7 +40,11 @@ describe('NotificationsCard', () => {
   };
 
   it('stops upright when the tile leaves the screen', async () => {
-    const Stack = screenStack('DashboardScreen', () => <NotificationsCard />);
+    const Stack = screenStack('DashboardScreen', () => (
+      <NavigatorParts>
+        <NotificationsCard />
+      </NavigatorParts>
+    ));
     renderWithProviders(<Stack />, { preloadedState: unread });
     await advance(3500);
     expect(rotation()).toBe('-20deg');
@@ -51,7 +56,11 @@ describe('NotificationsCard', () => {
   });
 
   it('waits 3000 ms, swings the bell up to 20 degrees and stops upright once all is read', async () => {
-    const Stack = screenStack('DashboardScreen', () => <NotificationsCard />);
+    const Stack = screenStack('DashboardScreen', () => (
+      <NavigatorParts>
+        <NotificationsCard />
+      </NavigatorParts>
+    ));
     const { store } = renderWithProviders(<Stack />, {
       preloadedState: {
         notifications: {

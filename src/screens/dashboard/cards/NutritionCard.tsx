@@ -4,9 +4,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
-import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import type { NutritionData } from '../logic/todayNutrition';
+import { useDashboardParts } from '../parts';
 
 const MACRO_ROWS = ['protein', 'fat', 'carb'] as const;
 
@@ -28,6 +28,7 @@ export function NutritionCard({
   background,
 }: NutritionCardProps) {
   const { t } = useTranslation(['interface', 'lists']);
+  const { Icon } = useDashboardParts();
   const box = [styles.card, { minHeight, backgroundColor: background ?? colors.gray40 }];
   // Dark text on the bright dashboard colour, white on the grey card: both stay readable.
   const ink = { color: background === undefined ? colors.white : colors.black };

@@ -5,6 +5,7 @@ import { initialProfileState } from '../../../store/slices/profile';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { screenStack } from '../../../test/screenStack';
 import { TrainerCard } from './TrainerCard';
+import { NavigatorParts } from '../DashboardScreen';
 
 const CLUB = {
   is_club: true,
@@ -18,7 +19,11 @@ const CLUB = {
 function renderCard(trainer: unknown, assigned: unknown = null) {
   const links = createFakeLinkOpener();
   const onPress = jest.fn();
-  const Stack = screenStack('DashboardScreen', () => <TrainerCard onPress={onPress} />);
+  const Stack = screenStack('DashboardScreen', () => (
+    <NavigatorParts>
+      <TrainerCard onPress={onPress} />
+    </NavigatorParts>
+  ));
   renderWithProviders(<Stack />, {
     ports: { openLink: links.openLink },
     preloadedState: {

@@ -1,19 +1,17 @@
 // The trainer (or club) of the active profile: who it is, and a row of buttons for the trainer's
 // page and contacts. Contacts open in the phone's handler through the link opener.
 
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
-import { Icon, isIconName } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import { fire } from '../../../utils/fire';
-import { usePorts } from '../../../components/ports';
 import type { AssignedTrainerRecord, TrainerRecord } from '../../../domain/profile';
 import { useAppSelector } from '../../../store/hooks';
 import { asset, contactName } from '../../../utils/links';
 import { shownTrainer, trainerLinks, type TrainerLink } from '../logic/trainerLinks';
 import { config } from '../../../config';
+import { useDashboardParts } from '../parts';
 
 export const trainerTitle = (record: TrainerRecord | AssignedTrainerRecord): string =>
   record.is_club === true
@@ -25,9 +23,8 @@ export interface TrainerCardProps {
 }
 
 export function TrainerCard({ onPress }: TrainerCardProps) {
-  const { openLink } = usePorts();
   const { t } = useTranslation('interface');
-  const navigation = useNavigation();
+  const { open, openLink, Icon, isIconName } = useDashboardParts();
   const trainer = useAppSelector((s) => s.profile.trainer);
   const assigned = useAppSelector((s) => s.profile.assigned);
   const shown = shownTrainer(trainer, assigned);
@@ -37,7 +34,7 @@ export function TrainerCard({ onPress }: TrainerCardProps) {
   const avatar = isClub ? null : asset(shown.avatar, config);
   const name = trainerTitle(shown);
   const press = (link: TrainerLink) => () => {
-    if (link.kind === 'about') navigation.navigate('TrainerScreen', { sub: t('О тренере') });
+    if (link.kind === 'about') open('TrainerScreen', { sub: t('О тренере') });
     else fire(openLink(link.url), 'opening a contact');
   };
 

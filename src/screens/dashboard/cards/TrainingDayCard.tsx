@@ -4,11 +4,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
-import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
 import type { ProgramRecord } from '../../../domain/training';
 import { verbalDigit } from '../../../utils/numbers';
 import { dayName, type TrainingDayChoice } from '../logic/nextTrainingDay';
+import { useDashboardParts } from '../parts';
 import { SquareTile, tileStyles } from './Tile';
 
 interface SmallProps {
@@ -19,6 +19,7 @@ interface SmallProps {
 
 export function SmallTrainingDayCard({ trainingDay, trainingProgram, onPress }: SmallProps) {
   const { t } = useTranslation('interface');
+  const { Icon } = useDashboardParts();
   const days = trainingProgram?.program?.trainingDays?.length ?? 0;
   return (
     <SquareTile label={t('Тренировки')} onPress={onPress} testID="dashboard-training-small">
@@ -48,6 +49,7 @@ interface BigProps {
 
 export function BigTrainingDayCard({ trainingDay, width, minHeight, onOpen }: BigProps) {
   const { t } = useTranslation(['training', 'interface']);
+  const { Icon } = useDashboardParts();
   if (!trainingDay) {
     return (
       <View style={[styles.big, { minHeight }]} testID="dashboard-training-big">

@@ -3,11 +3,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
-import { Icon } from '../../../components/icons';
 import { useTranslation } from '../../../i18n';
+import { useDashboardParts } from '../parts';
 
 export function WelcomeCard() {
   const { t } = useTranslation('training');
+  const { Icon } = useDashboardParts();
   return (
     <View style={styles.card} testID="dashboard-welcome">
       <View style={styles.top}>
