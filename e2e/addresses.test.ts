@@ -291,25 +291,6 @@ void describe('screen addresses', () => {
     assert.equal(uploads, 0, 'nothing uploaded for an unknown picture');
   });
 
-  void it(
-    'says a camera address naming no photo names nothing, with the way back',
-    TEST,
-    async () => {
-      for (const path of [
-        '/photos-make?requiredPhoto=elbow',
-        '/photos-make?requiredPhoto=avatar',
-      ]) {
-        await openApp(page, h.site.url, path);
-        await visible(page).text('Здесь ничего нет').waitFor();
-        assert.equal(await page.locator('video').count(), 0, 'no camera for an unknown request');
-      }
-      await shots(page, 'not-found-camera');
-      await visible(page).button('К фотографиям').click();
-      await page.waitForURL(/\/photos$/);
-      await headerBar(page).waitFor();
-    },
-  );
-
   void it("brings back the trainer's tab", TEST, async () => {
     await openApp(page, h.site.url, '/trainer');
     const contacts = (p: Page) => p.getByTestId('trainer-tab-contacts').filter({ visible: true });
@@ -329,13 +310,42 @@ void describe('screen addresses', () => {
     'says an address names nothing here, with the way back, in both languages',
     TEST,
     async () => {
+      // Each address with its shot's name, the way back in Russian and English, and where it leads.
       const missing = [
-        '/training-program-day?program=424242&day=1',
-        '/training-program-session?day=424242',
-      ];
-      for (const [lang, text, back] of [
-        ['ru', 'Здесь ничего нет', 'К тренировкам'],
-        ['en', 'Nothing here', 'Back to training'],
+        [
+          '/training-program-day?program=424242&day=1',
+          'day',
+          ['К тренировкам', 'Back to training'],
+          /\/training-program$/,
+        ],
+        [
+          '/training-program-session?day=424242',
+          'runner',
+          ['К тренировкам', 'Back to training'],
+          /\/training-program$/,
+        ],
+        [
+          '/photos-make?requiredPhoto=elbow',
+          'camera',
+          ['К фотографиям', 'Back to photos'],
+          /\/photos$/,
+        ],
+        [
+          '/settings-host?link=nowhere',
+          'settings',
+          ['К настройкам', 'Back to settings'],
+          /\/application-settings$/,
+        ],
+        [
+          '/notifications-topic?thread=424242',
+          'topic',
+          ['К чату', 'Back to the chat'],
+          /\/notifications$/,
+        ],
+      ] as const;
+      for (const [lang, text, at] of [
+        ['ru', 'Здесь ничего нет', 0],
+        ['en', 'Nothing here', 1],
       ] as const) {
         await dispatchInPage(page, { type: 'SET_LANG', lang });
         // The next page load reads the language back from what the app saved.
@@ -344,15 +354,15 @@ void describe('screen addresses', () => {
           async () => (await savedSlice(page, 'auth'))?.lang,
           (saved) => saved === lang,
         );
-        for (const path of missing) {
+        for (const [path, name, back, leads] of missing) {
           await openApp(page, h.site.url, path);
           await visible(page).text(text).waitFor();
-          await shots(page, `not-found-${lang}-${path.includes('session') ? 'runner' : 'day'}`);
+          await shots(page, `not-found-${lang}-${name}`);
+          await assertAccessible(page, `"not found" of the ${name} in ${lang}`);
+          await visible(page).button(back[at]).click();
+          await page.waitForURL(leads);
+          await headerBar(page).waitFor();
         }
-        await assertAccessible(page, `"not found" in ${lang}`);
-        await visible(page).button(back).click();
-        await page.waitForURL(/\/training-program$/);
-        await headerBar(page).waitFor();
       }
       await dispatchInPage(page, { type: 'SET_LANG', lang: 'ru' });
     },

@@ -192,6 +192,8 @@ void describe('chat and notices', () => {
           .sort((a, b) => (a.created_at < b.created_at ? -1 : 1))
           .at(-1);
         assert.ok(photos, 'the demo has a photos notice');
+        // The field rests as a press target until pressed, as a person does before typing.
+        await page.getByTestId(`comment-field-${photos.id}`).click();
         await page.getByTestId(`comment-field-${photos.id}`).fill(texts[2]);
         await page
           .getByTestId(`comment-field-${photos.id}`)

@@ -27,8 +27,9 @@ export function AppRoot() {
   return (
     <ErrorBoundary report={crashReporter.report}>
       <StartUp store={store}>
-        {messaging && <AppShell messaging={messaging} devPages={devPages} />}
-        <SavedStateNotices persistor={store.persistor} space={storageSpace} />
+        <SavedStateNotices persistor={store.persistor} space={storageSpace}>
+          {messaging && <AppShell messaging={messaging} devPages={devPages} />}
+        </SavedStateNotices>
       </StartUp>
     </ErrorBoundary>
   );

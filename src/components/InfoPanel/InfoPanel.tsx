@@ -17,6 +17,7 @@ import {
 
 import { useTranslation } from '../../i18n';
 import type { IconName } from '../icons';
+import { useTopNoticeInset } from '../topNotice';
 import { InfoPanelContent } from './InfoPanelContent';
 import type { InfoContent } from './types';
 import { colors, withAlpha } from '../../theme';
@@ -49,6 +50,8 @@ function SlidingPanel({
 }: InfoPanelProps & { content: InfoContent }) {
   const { t } = useTranslation('interface');
   const { width } = useWindowDimensions();
+  // Below a notice at the top of the window: the panel's header stays in sight.
+  const noticeInset = useTopNoticeInset();
   const [offset] = useState(() => new Animated.Value(active ? 0 : width));
   // Mounted while open and while sliding out.
   const [shown, setShown] = useState(active);
@@ -80,7 +83,7 @@ function SlidingPanel({
       onRequestClose={onClose}
       aria-label={title !== undefined && title !== '' ? title : t('Страница')}
     >
-      <View style={styles.root}>
+      <View style={[styles.root, { marginTop: noticeInset }]}>
         <Pressable
           style={styles.dim}
           onPress={onClose}

@@ -132,6 +132,59 @@ export const localStorageFiles = (storage: Storage): FileStorage => ({
     }),
 });
 
+/** The browser has closed the connection: every transaction on it fails from then on. */
+const isClosed = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'InvalidStateError';
+
+/**
+ * IndexedDB files over a connection that is opened again once the browser has closed it. Chromium
+ * closes it when a write fails for want of disk space, and a closed connection never takes a write
+ * again: without a new one, nothing would be saved even after space comes back.
+ */
+export const reopeningFiles = (
+  open: () => Promise<IDBDatabase>,
+  first: IDBDatabase,
+): FileStorage => {
+  let db: IDBDatabase | null = null;
+  let opening: Promise<IDBDatabase> | null = null;
+  const hold = (given: IDBDatabase): IDBDatabase => {
+    db = given;
+    given.addEventListener('close', () => {
+      if (db === given) db = null;
+    });
+    return given;
+  };
+  hold(first);
+  // A failed opening (the disk still full) is tried again by the next call.
+  const connection = (): Promise<IDBDatabase> =>
+    db
+      ? Promise.resolve(db)
+      : (opening ??= open()
+          .then(hold)
+          .finally(() => {
+            opening = null;
+          }));
+  const run = async <T>(work: (files: FileStorage) => Promise<T>): Promise<T> => {
+    const used = await connection();
+    try {
+      return await work(indexedDbFiles(used));
+    } catch (error) {
+      if (!isClosed(error)) throw error;
+      if (db === used) db = null;
+      return work(indexedDbFiles(await connection()));
+    }
+  };
+  return {
+    read: (path) => run((files) => files.read(path)),
+    write: (path, content) => run((files) => files.write(path, content)),
+    move: (from, to) => run((files) => files.move(from, to)),
+    remove: (path) => run((files) => files.remove(path)),
+    list: (dir) => run((files) => files.list(dir)),
+  };
+};
+
 /** Picks IndexedDB on first use, or localStorage when it is missing or refuses to open. */
 export const browserFiles = (): FileStorage => {
   let chosen: Promise<FileStorage> | null = null;
@@ -139,10 +192,13 @@ export const browserFiles = (): FileStorage => {
     (chosen ??=
       typeof indexedDB === 'undefined'
         ? settle(() => localStorageFiles(localStorage))
-        : openDatabase().then(indexedDbFiles, (error: unknown) => {
-            console.warn('file storage: IndexedDB unavailable, using localStorage', error);
-            return localStorageFiles(localStorage);
-          }));
+        : openDatabase().then(
+            (db) => reopeningFiles(openDatabase, db),
+            (error: unknown) => {
+              console.warn('file storage: IndexedDB unavailable, using localStorage', error);
+              return localStorageFiles(localStorage);
+            },
+          ));
   return {
     read: (path) => backend().then((files) => files.read(path)),
     write: (path, content) => backend().then((files) => files.write(path, content)),

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons';
+import { useTopNoticeInset } from '../../components/topNotice';
 import { useTranslation } from '../../i18n';
 import { idText, type NotificationRecord } from '../../domain';
 import { NotificationMessage, threadTitle } from './cards/NotificationMessage';
@@ -45,6 +46,7 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
   const { addComment } = useNotificationsContext();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const noticeInset = useTopNoticeInset();
   const panelWidth = Math.min(width, THREAD_MAX_WIDTH);
   const [slide] = useState(() => new Animated.Value(panelWidth));
   const list = useRef<FlatList<NotificationRecord>>(null);
@@ -79,7 +81,7 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
       onRequestClose={onClose}
       aria-label={item ? threadTitle(item.record, t) : undefined}
     >
-      <View style={styles.overlay}>
+      <View style={[styles.overlay, { paddingTop: noticeInset }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -121,6 +123,10 @@ export function ChatModal({ item, onClose, lists, photos }: ChatModalProps) {
               </View>
               <FlatList
                 ref={list}
+                // Focusable itself: a thread of plain texts has nothing else the keyboard can
+                // reach to scroll it.
+                focusable
+                accessibilityLabel={threadTitle(item.record, t)}
                 style={styles.fill}
                 contentContainerStyle={styles.messages}
                 data={item.messages}

@@ -6,6 +6,7 @@ import { initialNotificationsState } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { initialProfileState } from '../../store/slices/profile';
 import { initialSyncState } from '../../store/slices/sync';
+import type { MainRouteName } from '../../navigation/routes';
 import { renderScreen } from '../../test/renderScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationsTopicScreen } from './NotificationsTopicScreen';
@@ -193,7 +194,10 @@ describe('NotificationsScreen', () => {
 
   it('comments on a notice straight from its card, trimmed at both ends', () => {
     const { store } = show();
+    // The field is drawn at rest until pressed; pressed, the text field takes its place.
+    fireEvent.press(screen.getByTestId('comment-field-ph'));
     const field = screen.getByTestId('comment-field-ph');
+    expect(field.props.autoFocus).toBe(true);
     // Longer than the service takes: the card says so and sends nothing.
     fireEvent.changeText(field, ` ${'ж'.repeat(10_001)} `);
     expect(screen.getByRole('alert')).toHaveTextContent(/не длиннее 10 000 знаков/);
@@ -252,12 +256,17 @@ describe('NotificationsScreen', () => {
 });
 
 describe('NotificationsTopicScreen', () => {
-  function topic(thread: unknown) {
+  function topic(
+    thread: unknown,
+    others: readonly MainRouteName[] = [],
+    notifications: NotificationRecord[] = RECORDS,
+  ) {
     return renderScreen('NotificationsTopicScreen', NotificationsTopicScreen, {
       params: { thread },
+      others,
       preloadedState: {
         profile: { ...initialProfileState, profile: { id: P } },
-        notifications: { ...initialNotificationsState, notifications: RECORDS },
+        notifications: { ...initialNotificationsState, notifications },
       },
     });
   }
@@ -273,8 +282,36 @@ describe('NotificationsTopicScreen', () => {
     ]);
   });
 
-  it('is titled "Тема" when its starter is not held', () => {
-    const { store } = topic('nothing');
+  it.each([
+    ['a thread of no held record', 'nothing'],
+    ["another profile's thread", 'x'],
+  ])('says %s is not found, titled "Тема", with the way back to the chat', (_, thread) => {
+    const { store } = topic(thread, ['NotificationsScreen']);
     expect(store.getState().header.title).toBe('Тема');
+    expect(screen.queryByLabelText('Сообщение')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'К чату' }));
+    expect(screen.getByText('route:NotificationsScreen')).toBeTruthy();
+  });
+
+  it('lists the answers of a thread whose starter is not held, under "Тема"', () => {
+    const { store } = topic(
+      'gone',
+      [],
+      [
+        ...RECORDS,
+        {
+          id: 'a1',
+          type: 'chat',
+          trainer_user_id: P,
+          source_id: 1,
+          item_uuid: 'gone',
+          created_at: '2021-05-05T10:00:00',
+          params: { text: 'Ответ' },
+        },
+      ],
+    );
+    expect(store.getState().header.title).toBe('Тема');
+    expect(screen.getByText('Ответ')).toBeTruthy();
+    expect(screen.queryByTestId('not-found')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../../i18n';
+import { MemoCell } from '../../components/MemoCell';
 import { usePorts } from '../../components/ports';
 import { getNotifications } from '../../store/actions';
 import { useClock } from '../../store/hooks';
@@ -127,6 +128,7 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
       contentContainerStyle={chatListStyles.content}
       data={items}
       keyExtractor={feedKey}
+      CellRendererComponent={MemoCell}
       renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -1,10 +1,12 @@
 // One topic as a plain list: the record that started it and every record answering it, with the
 // message field at the bottom. Opened by its address with the record's id as `thread`.
 
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { NotFound } from '../../components/NotFound';
 import { idText } from '../../domain';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -25,6 +27,7 @@ function Topic() {
   const { t } = useTranslation('interface');
   const send = useSend();
   const route = useRoute<RouteProp<MainStackParamList, 'NotificationsTopicScreen'>>();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const thread = idText(route.params?.thread);
   const { records, profileId, lists, photos } = useChatRecords();
   const list = useRef<FlatList<FeedItem>>(null);
@@ -46,6 +49,18 @@ function Topic() {
     }
     return true;
   };
+
+  // Held records of which none is the thread's or answers it: the address names no topic here.
+  if (records && topic.items.length === 0) {
+    return (
+      <NotFound
+        backLabel={t('К чату')}
+        onBack={() => {
+          navigation.navigate('NotificationsScreen');
+        }}
+      />
+    );
+  }
 
   return (
     <ChatPage>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
+import { NotFound } from '../../components/NotFound';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import type { SettingsField } from '../../components/SettingsForm';
@@ -46,6 +47,16 @@ export function SettingsHostScreen() {
         : [],
     [hasTrainerProfile, navigation],
   );
+  if (!Object.hasOwn(TITLES, link)) {
+    return (
+      <NotFound
+        backLabel={t('К настройкам')}
+        onBack={() => {
+          navigation.navigate('ApplicationSettingsScreen');
+        }}
+      />
+    );
+  }
   return (
     <View style={styles.page}>
       <View style={styles.column}>

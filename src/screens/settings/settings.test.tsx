@@ -8,6 +8,7 @@ import { initialSettingsState, type SettingsMap } from '../../store/slices/setti
 import { initialTrainingState } from '../../store/slices/training';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ApplicationSettingsScreen } from './ApplicationSettingsScreen';
+import { screenStack } from '../../test/screenStack';
 import { SettingsHostScreen } from './SettingsHostScreen';
 import { renderBefore, renderKinds, trainingSettingsFields } from './trainingSettings';
 
@@ -98,12 +99,25 @@ describe('SettingsHostScreen', () => {
   it.each([
     ['training', 'Настройки тренировок'],
     ['general', 'Общие настройки'],
-    ['other', ''],
   ])('titles the form %s "%s" under "Настройки приложения"', (link, title) => {
     const { store } = setup(link);
     expect(store.getState().header.title).toBe(title);
     expect(store.getState().header.section).toBe('Настройки приложения');
   });
+});
+
+describe('SettingsHostScreen opened by an address naming no form', () => {
+  it.each([['other'], [''], ['toString']])(
+    'with link %j says so under an empty title, with the way back to the settings',
+    (link) => {
+      const Host = screenStack('SettingsHostScreen', SettingsHostScreen, { link });
+      const { store } = renderWithProviders(<Host />);
+      expect(store.getState().header.title).toBe('');
+      expect(store.getState().header.section).toBe('Настройки приложения');
+      fireEvent.press(screen.getByRole('button', { name: 'К настройкам' }));
+      expect(screen.getByTestId('probe')).toHaveTextContent(/^ApplicationSettingsScreen/);
+    },
+  );
 });
 
 describe('ApplicationSettingsScreen', () => {

@@ -83,7 +83,8 @@ export const isOutOfSpace = (error: unknown): boolean => {
     name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
     code === 22 ||
     code === 'ENOSPC' ||
-    (typeof message === 'string' && /quota|no space|disk is full|ENOSPC/i.test(message))
+    (typeof message === 'string' &&
+      /quota|no[ _]space|dis[ck] is full|full disk|ENOSPC/i.test(message))
   );
 };
 

@@ -14,9 +14,9 @@ export function DateMark({ record }: CardProps) {
   // The feed's own date lines carry their date; a held record of this kind may carry anything.
   const date = typeof record.date === 'string' ? record.date : '';
   return (
-    <View style={styles.dateRow} accessibilityRole="header">
-      <Text style={styles.pill}>{dateVerbal(date)}</Text>
-    </View>
+    <Text style={styles.pill} accessibilityRole="header">
+      {dateVerbal(date)}
+    </Text>
   );
 }
 
@@ -84,7 +84,7 @@ export function ChatBubble({ record, onPress, t }: CardProps<ChatNotice>) {
   );
 }
 
-export function ChatBoxCard({ onPress, withoutChat, messages = [] }: CardProps) {
+export function ChatBoxCard({ onPress, withoutChat, messages = [], t }: CardProps) {
   const count = messages.length;
   const noun = commentsNoun(count);
   const header = (
@@ -117,14 +117,16 @@ export function ChatBoxCard({ onPress, withoutChat, messages = [] }: CardProps) 
       ) : (
         header
       )}
-      {!withoutChat && <CommentsBlock comments={messages} target={null} hideCount />}
+      {!withoutChat && <CommentsBlock comments={messages} target={null} t={t} hideCount />}
     </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dateRow: { alignItems: 'center', marginVertical: 8 },
+  // The date line is the pill alone, centred in the feed.
   pill: {
+    alignSelf: 'center',
+    marginVertical: 8,
     backgroundColor: chatColors.pill,
     color: chatColors.pillText,
     fontFamily: 'roboto',

@@ -1,7 +1,11 @@
 // The cards of the service's notices: program changes, finished sessions, photos, measurements and
-// the trainer's request to measure.
+// the trainer's request to measure. The feed mounts them while it scrolls, so each is drawn with as
+// few views as its face needs: a card tapped as a whole is its own tap area.
 
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Tap } from '../../../components/Tap';
 
 import type { IconName } from '../../../components/icons';
 import {
@@ -18,56 +22,44 @@ import {
 } from '../../../domain';
 import { photoIdsOf, programName } from '../logic/records';
 import { CommentsBlock } from './CommentsBlock';
-import { CardFrame, cardStyles, IconDisc, TimeLabel, type CardProps } from './parts';
+import { CardFrame, cardStyles, frameStyle, IconDisc, TimeLabel, type CardProps } from './parts';
 import { chatColors } from './palette';
 import { listKey } from '../../../utils/listKey';
 
 const NO_COMMENTS: readonly NotificationRecord[] = [];
+const noop = () => undefined;
 
 /** The part of a card a tap opens; a plain view when there is nothing to open. */
 function Tappable(props: {
   onPress?: (() => void) | null;
   label: string;
-  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
 }) {
-  if (!props.onPress) return <View>{props.children}</View>;
+  if (!props.onPress) return <View style={props.style}>{props.children}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress}>
+    <Tap label={props.label} onPress={props.onPress} style={props.style}>
       {props.children}
-    </Pressable>
+    </Tap>
   );
 }
 
 /** The large disc of a notice: dark on light for the trainer's, light on dark for the trainee's. */
-function NoticeDisc({ icon, trainer = false }: { icon: IconName; trainer?: boolean }) {
-  return (
-    <IconDisc
-      icon={icon}
-      size={60}
-      iconSize={40}
-      background={trainer ? chatColors.ownSurface : chatColors.iconDisc}
-      color={trainer ? chatColors.iconDisc : chatColors.ownSurface}
-    />
-  );
-}
+const noticeDisc = (icon: IconName, trainer = false) => (
+  <IconDisc
+    icon={icon}
+    size={60}
+    iconSize={40}
+    background={trainer ? chatColors.ownSurface : chatColors.iconDisc}
+    color={trainer ? chatColors.iconDisc : chatColors.ownSurface}
+  />
+);
 
-/** A notice's only card when it heads its own thread: the header on the white head frame. */
-function HeadFrame({ children }: { children: React.ReactNode }) {
-  return (
-    <CardFrame trainer={false} head>
-      {children}
-    </CardFrame>
-  );
-}
-
-function Comments(props: {
-  record: NotificationRecord;
-  messages: readonly NotificationRecord[] | undefined;
-}) {
-  return (
-    <CommentsBlock comments={props.messages ?? NO_COMMENTS} target={idText(props.record.id)} />
-  );
-}
+const comments = (
+  record: NotificationRecord,
+  messages: readonly NotificationRecord[] | undefined,
+  t: CardProps['t'],
+) => <CommentsBlock comments={messages ?? NO_COMMENTS} target={idText(record.id)} t={t} />;
 
 export function ProgramCard({
   record,
@@ -81,25 +73,25 @@ export function ProgramCard({
   );
   const name = programName(record);
   return (
-    <CardFrame trainer head={withoutChat}>
-      <Tappable onPress={onPress} label={name ? `${sentence} ${name}` : sentence}>
-        <View style={cardStyles.row}>
-          <NoticeDisc icon={nutrition ? 'food' : 'exercise'} trainer />
-          <View style={cardStyles.body}>
-            <TimeLabel stamp={record.created_at} />
-            <Text style={cardStyles.sentence}>
-              {sentence}
-              {name ? (
-                <>
-                  {' '}
-                  <Text style={cardStyles.bold}>{name}</Text>
-                </>
-              ) : null}
-            </Text>
-          </View>
-        </View>
-      </Tappable>
-    </CardFrame>
+    <Tappable
+      onPress={onPress}
+      label={name ? `${sentence} ${name}` : sentence}
+      style={[frameStyle(true, withoutChat), cardStyles.row]}
+    >
+      {noticeDisc(nutrition ? 'food' : 'exercise', true)}
+      <View style={cardStyles.body}>
+        <TimeLabel stamp={record.created_at} />
+        <Text style={cardStyles.sentence}>
+          {sentence}
+          {name ? (
+            <>
+              {' '}
+              <Text style={cardStyles.bold}>{name}</Text>
+            </>
+          ) : null}
+        </Text>
+      </View>
+    </Tappable>
   );
 }
 
@@ -128,30 +120,28 @@ export function SessionCard({
   const label = [sentence, day, cycle ? `, цикл ${cycle}` : null].filter(Boolean).join(' ');
   return (
     <CardFrame trainer={false} head={withoutChat}>
-      <Tappable onPress={onPress} label={label}>
-        <View style={cardStyles.row}>
-          <View style={cardStyles.body}>
-            <TimeLabel stamp={record.created_at} />
-            <Text style={cardStyles.sentence}>
-              {sentence}
-              {day !== null && (
-                <>
-                  {' '}
-                  <Text style={cardStyles.bold}>{day}</Text>
-                </>
-              )}
-              {cycle !== null && (
-                <>
-                  {', цикл '}
-                  <Text style={cardStyles.bold}>{cycle}</Text>
-                </>
-              )}
-            </Text>
-          </View>
-          <NoticeDisc icon="exercise" />
+      <Tappable onPress={onPress} label={label} style={cardStyles.row}>
+        <View style={cardStyles.body}>
+          <TimeLabel stamp={record.created_at} />
+          <Text style={cardStyles.sentence}>
+            {sentence}
+            {day !== null && (
+              <>
+                {' '}
+                <Text style={cardStyles.bold}>{day}</Text>
+              </>
+            )}
+            {cycle !== null && (
+              <>
+                {', цикл '}
+                <Text style={cardStyles.bold}>{cycle}</Text>
+              </>
+            )}
+          </Text>
         </View>
+        {noticeDisc('exercise')}
       </Tappable>
-      {!withoutChat && <Comments record={record} messages={messages} />}
+      {!withoutChat && comments(record, messages, t)}
     </CardFrame>
   );
 }
@@ -184,10 +174,15 @@ export function PhotosCard({
         <TimeLabel stamp={record.created_at} />
         <Text style={cardStyles.sentence}>{sentence}</Text>
       </View>
-      <NoticeDisc icon="photos" />
+      {noticeDisc('photos')}
     </View>
   );
-  if (withoutChat) return <HeadFrame>{header}</HeadFrame>;
+  if (withoutChat)
+    return (
+      <CardFrame trainer={false} head>
+        {header}
+      </CardFrame>
+    );
   const shown = noticePhotos(record, photos).slice(0, 3);
   return (
     <CardFrame trainer={false}>
@@ -213,7 +208,7 @@ export function PhotosCard({
           </View>
         )}
       </Tappable>
-      <Comments record={record} messages={messages} />
+      {comments(record, messages, t)}
     </CardFrame>
   );
 }
@@ -230,10 +225,15 @@ export function MeasurementsCard({
   const header = (
     <View style={cardStyles.row}>
       <Text style={[cardStyles.sentence, cardStyles.body]}>{sentence}</Text>
-      <NoticeDisc icon="measurements_male" />
+      {noticeDisc('measurements_male')}
     </View>
   );
-  if (withoutChat) return <HeadFrame>{header}</HeadFrame>;
+  if (withoutChat)
+    return (
+      <CardFrame trainer={false} head>
+        {header}
+      </CardFrame>
+    );
   const entries = record.item ?? [];
   const catalogue = lists.measurements ?? {};
   return (
@@ -258,7 +258,7 @@ export function MeasurementsCard({
           })}
         </View>
       </Tappable>
-      <Comments record={record} messages={messages} />
+      {comments(record, messages, t)}
     </CardFrame>
   );
 }
@@ -272,25 +272,20 @@ export function MeasurementRequestCard({
   const sentence = t('Тренер просит сделать замеры');
   return (
     <View style={withoutChat ? null : styles.requestGap}>
-      <CardFrame trainer head={withoutChat}>
-        <Tappable onPress={onPress} label={sentence}>
-          <View style={cardStyles.row}>
-            <NoticeDisc icon="measurements_male" trainer />
-            <View style={cardStyles.body}>
-              <TimeLabel stamp={record.created_at} />
-              <Text style={cardStyles.sentence}>{sentence}</Text>
-            </View>
-          </View>
-        </Tappable>
-      </CardFrame>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Измерить')}
-        onPress={onPress ?? undefined}
-        style={styles.measure}
+      <Tappable
+        onPress={onPress}
+        label={sentence}
+        style={[frameStyle(true, withoutChat), cardStyles.row]}
       >
+        {noticeDisc('measurements_male', true)}
+        <View style={cardStyles.body}>
+          <TimeLabel stamp={record.created_at} />
+          <Text style={cardStyles.sentence}>{sentence}</Text>
+        </View>
+      </Tappable>
+      <Tap label={t('Измерить')} onPress={onPress ?? noop} style={styles.measure}>
         <Text style={styles.measureText}>{t('Измерить')}</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

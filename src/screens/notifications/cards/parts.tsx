@@ -1,7 +1,7 @@
 // Pieces every notice card shares: the time label, the icon disc and the card's frame.
 
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../../../components/icons';
 import type { MeasurementCatalogue, NotificationRecord, ServicePhoto } from '../../../domain';
@@ -32,6 +32,27 @@ export function TimeLabel({ stamp }: { stamp: string | null | undefined }) {
   return time === '' ? null : <Text style={styles.time}>{time}</Text>;
 }
 
+// One style object per disc size and colour: react-native-web resolves a style it has seen by its
+// identity, and a feed draws the same few discs hundreds of times.
+const discs = new Map<string, ViewStyle>();
+const discStyle = (size: number, background: string): ViewStyle => {
+  const key = `${String(size)}|${background}`;
+  let style = discs.get(key);
+  if (style === undefined) {
+    style = {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: background,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    };
+    discs.set(key, style);
+  }
+  return style;
+};
+
 export function IconDisc(props: {
   icon: IconName;
   size: number;
@@ -39,13 +60,9 @@ export function IconDisc(props: {
   background: string;
   color: string;
 }) {
-  const { size } = props;
   return (
     <View
-      style={[
-        styles.disc,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: props.background },
-      ]}
+      style={discStyle(props.size, props.background)}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
@@ -54,18 +71,16 @@ export function IconDisc(props: {
   );
 }
 
-/** The rounded card: the trainer's surface or the trainee's, white without a gap as a thread head. */
+/**
+ * The rounded card's style: the trainer's surface or the trainee's, white without a gap as a
+ * thread head. A card whose whole face is tapped wears it on its tap area, one view fewer.
+ */
+export const frameStyle = (trainer: boolean, head = false) =>
+  head ? frameStyles.head : trainer ? frameStyles.trainer : frameStyles.own;
+
+/** The rounded card as a view of its own, for cards whose face is more than the tap area. */
 export function CardFrame(props: { trainer: boolean; head?: boolean; children: ReactNode }) {
-  const background = props.head
-    ? chatColors.head
-    : props.trainer
-      ? chatColors.trainerSurface
-      : chatColors.ownSurface;
-  return (
-    <View style={[styles.card, { backgroundColor: background }, props.head ? styles.head : null]}>
-      {props.children}
-    </View>
-  );
+  return <View style={frameStyle(props.trainer, props.head)}>{props.children}</View>;
 }
 
 export const cardStyles = StyleSheet.create({
@@ -77,7 +92,11 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   time: { fontFamily: 'roboto', fontSize: 12, color: chatColors.subtle, marginBottom: 2 },
-  disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  card: { borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
-  head: { marginBottom: 0, borderRadius: 0 },
+});
+
+const card = { borderRadius: 10, marginBottom: 10, overflow: 'hidden' } as const;
+const frameStyles = StyleSheet.create({
+  trainer: { ...card, backgroundColor: chatColors.trainerSurface },
+  own: { ...card, backgroundColor: chatColors.ownSurface },
+  head: { ...card, marginBottom: 0, borderRadius: 0, backgroundColor: chatColors.head },
 });

@@ -2,7 +2,7 @@
 // first, with date lines between days.
 
 import { idText, type NotificationRecord } from '../../../domain';
-import { byCreatedAt, withDateLines, type FeedItem, type ProfileId } from './buildFeed';
+import { byCreatedAt, recordsOf, withDateLines, type FeedItem, type ProfileId } from './buildFeed';
 import { createdAt } from './records';
 
 export interface Topic {
@@ -21,7 +21,8 @@ export function buildTopic(
 ): Topic {
   const id = idText(thread);
   if (id === null || !records) return { starter: null, items: [] };
-  const held = records;
+  // The active profile's records only: another profile's thread is not found here.
+  const held = recordsOf(records, profileId);
   const starter = held.find((record) => idText(record.id) === id) ?? null;
   const members = held.filter((record) => record === starter || answers(record) === id);
   const items = byCreatedAt(members).map((record) => ({

@@ -1,0 +1,53 @@
+// A list's cell (FlatList's `CellRendererComponent`) that redraws only when what it draws changes.
+// A virtualised list redraws every cell it holds each time its window moves, and the browser's
+// list hands each cell a new focus handler every time, so each of the thirty-odd cells of a long
+// feed had its view resolved anew about twice a second of scrolling while nothing in it changed.
+
+import { isValidElement, memo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { CellRendererProps } from 'react-native';
+
+const sameProps = (a: Record<string, unknown>, b: Record<string, unknown>): boolean => {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/** Whether two drawn rows are the same element type with the same key and props. */
+export function sameRow(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    const others: readonly ReactNode[] = b;
+    return (
+      a.length === others.length && a.every((child: ReactNode, i) => sameRow(child, others[i]))
+    );
+  }
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>)
+  );
+}
+
+// The focus handler is left out: the list makes a new one for the same cell on every pass, and
+// each calls the list with the cell's own key, which is compared.
+const sameCell = <T,>(a: CellRendererProps<T>, b: CellRendererProps<T>): boolean =>
+  a.cellKey === b.cellKey &&
+  a.index === b.index &&
+  a.item === b.item &&
+  a.style === b.style &&
+  a.onLayout === b.onLayout &&
+  sameRow(a.children, b.children);
+
+function Cell<T>({ style, onLayout, onFocusCapture, children }: CellRendererProps<T>) {
+  // The list keeps track of the focused cell through it; the view's types do not name it.
+  const focus = { onFocusCapture };
+  return (
+    <View style={style} onLayout={onLayout} {...focus}>
+      {children}
+    </View>
+  );
+}
+
+export const MemoCell = memo(Cell, sameCell) as typeof Cell;
