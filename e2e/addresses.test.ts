@@ -188,41 +188,54 @@ void describe('screen addresses', () => {
     },
   );
 
-  void it('brings back the camera for a pose and for the avatar', TEST, async () => {
-    const onCamera = (name: string, guide: boolean) => async (p: Page) => {
-      await title(p).filter({ hasText: name }).waitFor();
-      await p.getByTestId('camera-frame').filter({ visible: true }).waitFor();
-      await p.locator('video').filter({ visible: true }).first().waitFor();
-      await p.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
-      const guides = await p.getByTestId('pose-guide').filter({ visible: true }).count();
-      assert.equal(guides > 0, guide, `the pose guide ${guide ? 'shows' : 'does not show'}`);
-    };
-    await openApp(page, h.site.url, '/photos-add');
-    await visible(page).button('Сделать фотографию').click();
-    const onFront = onCamera('Фотография спереди', true);
-    await onFront(page);
-    const poseUrl = await addressOf(page);
-    assert.match(poseUrl, /\/photos-make\?requiredPhoto=front$/);
-    await page.reload();
-    await onFront(page);
-    await shots(page, 'camera-pose-reloaded');
-    await inFreshTab(context, poseUrl, onFront);
+  void it(
+    'brings back the camera for a pose and for the avatar, and Back and Forward',
+    TEST,
+    async () => {
+      const onCamera = (name: string, guide: boolean) => async (p: Page) => {
+        await title(p).filter({ hasText: name }).waitFor();
+        await p.getByTestId('camera-frame').filter({ visible: true }).waitFor();
+        await p.locator('video').filter({ visible: true }).first().waitFor();
+        await p.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
+        const guides = await p.getByTestId('pose-guide').filter({ visible: true }).count();
+        assert.equal(guides > 0, guide, `the pose guide ${guide ? 'shows' : 'does not show'}`);
+      };
+      await openApp(page, h.site.url, '/photos-add');
+      await visible(page).button('Сделать фотографию').click();
+      const onFront = onCamera('Фотография спереди', true);
+      await onFront(page);
+      const poseUrl = await addressOf(page);
+      assert.match(poseUrl, /\/photos-make\?requiredPhoto=front$/);
+      await page.reload();
+      await onFront(page);
+      await shots(page, 'camera-pose-reloaded');
+      await inFreshTab(context, poseUrl, onFront);
+      await page.goBack();
+      await title(page).filter({ hasText: 'Добавить фотографии' }).waitFor();
+      await page.goForward();
+      await onFront(page);
 
-    await openApp(page, h.site.url, '/profile-settings');
-    await visible(page).button('Аватар').click();
-    await visible(page).button('Включить камеру').click();
-    const onAvatar = onCamera('Фото на аватар', false);
-    await onAvatar(page);
-    const avatarUrl = await addressOf(page);
-    assert.match(
-      avatarUrl,
-      /\/photos-make\?requiredPhoto=avatar&navigateBack=ProfileSettingsScreen$/,
-    );
-    await page.reload();
-    await onAvatar(page);
-    await shots(page, 'camera-avatar-reloaded');
-    await inFreshTab(context, avatarUrl, onAvatar);
-  });
+      await openApp(page, h.site.url, '/profile-settings');
+      await visible(page).button('Аватар').click();
+      await visible(page).button('Включить камеру').click();
+      const onAvatar = onCamera('Фото на аватар', false);
+      await onAvatar(page);
+      const avatarUrl = await addressOf(page);
+      assert.match(
+        avatarUrl,
+        /\/photos-make\?requiredPhoto=avatar&navigateBack=ProfileSettingsScreen$/,
+      );
+      await page.reload();
+      await onAvatar(page);
+      await shots(page, 'camera-avatar-reloaded');
+      await inFreshTab(context, avatarUrl, onAvatar);
+
+      await page.goBack();
+      await title(page).filter({ hasText: 'Настройки профиля' }).waitFor();
+      await page.goForward();
+      await onAvatar(page);
+    },
+  );
 
   void it('hands the avatar taken back to the profile by an id, and keeps it', TEST, async () => {
     await openApp(
