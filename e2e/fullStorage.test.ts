@@ -179,6 +179,7 @@ void describe('a full storage', () => {
       disk.fill();
       await pressDone(page, 2);
       await banner(page).waitFor();
+      await assertAccessible(page, 'the runner under the banner');
       await bannerAbove(page, () => headerBar(page), 'the header', 'full-runner');
       const sets = await doneRows(page).count();
       assert.equal(sets, setsBefore + 2, 'the runner shows both sets');

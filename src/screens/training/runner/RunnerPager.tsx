@@ -5,7 +5,7 @@
 // a page once drawn stays, with its scroll position.
 
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { afterPaint } from '../../../utils/whenIdle';
@@ -24,6 +24,28 @@ interface PageRoute {
 }
 
 const noTabBar = () => null;
+
+/**
+ * A page beside the one shown: still drawn (a swipe shows it sliding in), but in the browser out
+ * of the keyboard's reach, as the pager already hides it from screen readers. Its buttons would
+ * otherwise take the focus, unseen, while a screen reader is told nothing is there.
+ */
+function Beside({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const mark = useCallback(
+    (node: View | null) => {
+      if (Platform.OS !== 'web' || node === null) return;
+      const element = node as unknown as HTMLElement;
+      if (shown) element.removeAttribute('inert');
+      else element.setAttribute('inert', '');
+    },
+    [shown],
+  );
+  return (
+    <View ref={mark} style={styles.blank}>
+      {children}
+    </View>
+  );
+}
 
 export const RunnerPager = memo(function RunnerPager({
   keys,
@@ -50,8 +72,12 @@ export const RunnerPager = memo(function RunnerPager({
   }, [keys, shown, drawn]);
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: PageRoute }) =>
-      drawn.has(route.key) ? renderPage(route.index) : <View style={styles.blank} />,
-    [renderPage, drawn],
+      drawn.has(route.key) ? (
+        <Beside shown={route.index === shown}>{renderPage(route.index)}</Beside>
+      ) : (
+        <View style={styles.blank} />
+      ),
+    [renderPage, drawn, shown],
   );
   if (routes.length === 0) return null;
   return (
