@@ -3,6 +3,7 @@
 // records by their stamp, the least any ordered feed costs. Goal: at most 3 times the sort.
 
 import { buildFeed, type StampBook } from '../src/screens/notifications/logic/buildFeed';
+import { makeNotification } from '../src/domain/notifications';
 import type { NotificationRecord } from '../src/store/slices/notifications';
 import type { Goal } from './run';
 
@@ -47,38 +48,42 @@ function buildRecords(): NotificationRecord[] {
     const base = { id, trainer_user_id: PROFILE, created_at, updated_at: created_at, synced: true };
     if (i % 5 === 0) {
       const type = KINDS[(i / 5) % KINDS.length];
-      records.push({
-        ...base,
-        type,
-        source_id: type.endsWith('program') ? TRAINER : PROFILE,
-        params:
-          type === 'photos'
-            ? `${String(i)},${String(i + 1)},${String(i + 2)}`
-            : { name: `Программа ${String(i)}` },
-        item:
-          type === 'training_session'
-            ? { day_id: i, lists: { [i]: `День ${String(i % 4)}` }, cycle: 1 + (i % 6) }
-            : type === 'measurements'
-              ? [
-                  { code: 'waist', value: 80 + (i % 9), created: created_at.slice(0, 10) },
-                  { code: 'chest', value: 100 + (i % 7), created: created_at.slice(0, 10) },
-                ]
-              : {},
-      });
+      records.push(
+        makeNotification({
+          ...base,
+          type,
+          source_id: type.endsWith('program') ? TRAINER : PROFILE,
+          params:
+            type === 'photos'
+              ? `${String(i)},${String(i + 1)},${String(i + 2)}`
+              : { name: `Программа ${String(i)}` },
+          item:
+            type === 'training_session'
+              ? { day_id: i, lists: { [i]: `День ${String(i % 4)}` }, cycle: 1 + (i % 6) }
+              : type === 'measurements'
+                ? [
+                    { code: 'waist', value: 80 + (i % 9), created: created_at.slice(0, 10) },
+                    { code: 'chest', value: 100 + (i % 7), created: created_at.slice(0, 10) },
+                  ]
+                : {},
+        }),
+      );
       notices.push(id);
     } else {
       const onNotice = i % 2 === 0 && notices.length > 0;
       const answer = !onNotice && i % 3 === 0 && chats.length > 0;
-      records.push({
-        ...base,
-        type: 'chat',
-        source_id: i % 3 === 0 ? PROFILE : TRAINER,
-        params: { text: sentence(i) },
-        ...(onNotice ? { item_uuid: notices[(i * 31) % notices.length] } : {}),
-        ...(answer
-          ? { item_uuid: chats[chats.length - 1], replyTo: { text: sentence(i - 1) } }
-          : {}),
-      });
+      records.push(
+        makeNotification({
+          ...base,
+          type: 'chat',
+          source_id: i % 3 === 0 ? PROFILE : TRAINER,
+          params: { text: sentence(i) },
+          ...(onNotice ? { item_uuid: notices[(i * 31) % notices.length] } : {}),
+          ...(answer
+            ? { item_uuid: chats[chats.length - 1], replyTo: { text: sentence(i - 1) } }
+            : {}),
+        }),
+      );
       if (!onNotice) chats.push(id);
     }
   }

@@ -4,6 +4,7 @@
 // the language, sets recorded in the session in progress).
 
 import { makeStore } from '../src/app/makeStore';
+import { makeSession } from '../src/domain/training';
 import {
   addTrainingSession,
   addTrainingSessionItem,
@@ -26,36 +27,41 @@ const T = 1_600_000_000;
 
 function buildSessions(): TrainingSession[] {
   // Held in another order than their dates, as the service's sessions join the phone's.
-  return Array.from({ length: SESSIONS }, (_, s) => ({
-    id: `s-${String(s)}`,
-    start: T + ((s * 7919) % SESSIONS) * 86_400,
-    status: 1,
-    profile_id: s % 3 === 0 ? 2 : PROFILE,
-    programId: 1,
-    dayId: s % 4,
-    items: Array.from({ length: SETS }, (_, k) => ({
-      id: `s-${String(s)}-${String(k)}`,
-      exerciseId: (k % EXERCISES) + 100,
-      exerciseBaseId: (k % EXERCISES) + 1,
-      setId: Math.floor(k / EXERCISES),
-      start: T + k * 60,
-      comment: false,
-      params: [
-        { code: 'reps', value: String(6 + (k % 6)) },
-        { code: 'weight', value: k % 2 === 0 ? 40 + (s % 25) * 2.5 : String(40 + (s % 30) * 2.5) },
-      ],
-    })),
-  }));
+  return Array.from({ length: SESSIONS }, (_, s) =>
+    makeSession({
+      id: `s-${String(s)}`,
+      start: T + ((s * 7919) % SESSIONS) * 86_400,
+      status: 1,
+      profile_id: s % 3 === 0 ? 2 : PROFILE,
+      programId: 1,
+      dayId: s % 4,
+      items: Array.from({ length: SETS }, (_, k) => ({
+        id: `s-${String(s)}-${String(k)}`,
+        exerciseId: (k % EXERCISES) + 100,
+        exerciseBaseId: (k % EXERCISES) + 1,
+        setId: Math.floor(k / EXERCISES),
+        start: T + k * 60,
+        comment: false,
+        params: [
+          { code: 'reps', value: String(6 + (k % 6)) },
+          {
+            code: 'weight',
+            value: k % 2 === 0 ? 40 + (s % 25) * 2.5 : String(40 + (s % 30) * 2.5),
+          },
+        ],
+      })),
+    }),
+  );
 }
 
 /** The floor: one pass reading each set's weight and repetitions as numbers. */
 function plainPass(sessions: readonly TrainingSession[]): number {
   let sum = 0;
   for (const session of sessions) {
-    for (const item of session.items ?? []) {
+    for (const item of session.items) {
       let weight = 0;
       let reps = 0;
-      for (const p of item.params ?? []) {
+      for (const p of item.params) {
         if (p.code === 'weight') weight = Number(p.value);
         else if (p.code === 'reps') reps = Number(p.value);
       }

@@ -158,10 +158,12 @@ export default async function persistenceBench(): Promise<Goal[]> {
         addTrainingSessionItem({
           id: `set-${round}`,
           exerciseId: 2000 + (round % 8),
-          set: 1 + (round % 4),
-          reps: 10,
-          weight: 42.5,
-          time: 1_704_067_200 + round * 150,
+          setId: 1 + (round % 4),
+          start: 1_704_067_200 + round * 150,
+          params: [
+            { code: 'reps', value: 10 },
+            { code: 'weight', value: 42.5 },
+          ],
         }),
     );
     const wholeStart = performance.now();

@@ -99,7 +99,7 @@ export default function progressBench(): Promise<Goal[]> {
   const ratio = derive / floor;
 
   const store = makeStore(
-    { training: { ...initialTrainingState, sessions: sessions as never } },
+    { training: { ...initialTrainingState, sessions: sessions } },
     { log: () => undefined },
   );
   const selectBody = makeSelectBodySeries();

@@ -113,8 +113,8 @@ export default function trainingBench(): Promise<Goal[]> {
   /** A plain pass over every item the proposal rule may read: the session's and the saved ones. */
   let sink = 0;
   const plainPass = (state: RootState, withHistory: boolean) => {
-    const read = (items: readonly SessionItem[] | null | undefined) => {
-      for (const it of items ?? []) for (const p of it.params ?? []) sink += Number(p.value) || 0;
+    const read = (items: readonly SessionItem[]) => {
+      for (const it of items) for (const p of it.params) sink += Number(p.value) || 0;
     };
     read(state.training.currentSession[7].items);
     if (withHistory) for (const s of state.training.sessions) read(s.items);
@@ -138,7 +138,7 @@ export default function trainingBench(): Promise<Goal[]> {
         ...base,
         training: {
           ...base.training,
-          currentSession: { 7: { ...current, items: [...(current.items ?? []), recorded] } },
+          currentSession: { 7: { ...current, items: [...current.items, recorded] } },
         },
       };
     });
@@ -181,8 +181,8 @@ export default function trainingBench(): Promise<Goal[]> {
     return performance.now() - start;
   });
   const reindexMs = Math.min(...reindex);
-  const itemsInHistory = history.reduce((n, s) => n + (s.items?.length ?? 0), 0);
-  const lastRecorded = makeStates(0)[0].training.currentSession[7].items ?? [];
+  const itemsInHistory = history.reduce((n, s) => n + s.items.length, 0);
+  const lastRecorded = makeStates(0)[0].training.currentSession[7].items;
   const itemsNow = lastRecorded.length;
 
   // Unrelated changes: settings and language, one after the other.

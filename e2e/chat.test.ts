@@ -215,8 +215,8 @@ void describe('chat and notices', () => {
         assert.deepEqual(
           held.map((n) => [textOf(n), n.synced, n.item_uuid]),
           [
-            [texts[0], false, undefined],
-            [texts[1], false, undefined],
+            [texts[0], false, null],
+            [texts[1], false, null],
             [texts[2], false, photos.id],
           ],
         );

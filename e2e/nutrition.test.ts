@@ -189,7 +189,14 @@ void describe('nutrition', () => {
         async () => (await savedSlice(page, 'nutrition'))?.preferences,
         (p) =>
           JSON.stringify(p) ===
-          JSON.stringify({ diet_type: 'vegetarian', exclude_fish: true, exclude_nuts: true }),
+          // Every field of the form is held; one never ticked holds none.
+          JSON.stringify({
+            diet_type: 'vegetarian',
+            exclude_fish: true,
+            exclude_pig: null,
+            exclude_gluten: null,
+            exclude_nuts: true,
+          }),
       );
       await page.reload();
       await tab(page, 'Настройки').click();

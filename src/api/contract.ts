@@ -9,10 +9,10 @@ import {
   id,
   listOf,
   mapOf,
+  message,
   nullable,
   numOrText,
   oneOf,
-  record,
   text,
   type Decoded,
   type Schema,
@@ -20,20 +20,27 @@ import {
 import type { Id, UnknownRecord } from '../domain/guards';
 import {
   measurementCatalogueSchema,
+  measurementDefinitionSchema,
+  measurementFields,
   measurementRecordSchema,
   type MeasurementRecord,
 } from '../domain/measurements';
-import { notificationRecordSchema, type NotificationRecord } from '../domain/notifications';
+import {
+  noticeFields,
+  notificationRecordSchema,
+  type NotificationRecord,
+} from '../domain/notifications';
 import { nutritionProgramSchema } from '../domain/nutrition';
 import { servicePhotoSchema, type LocalPhoto } from '../domain/photos';
 import {
   assignedTrainerSchema,
   macroEntrySchema,
+  profileChangesSchema,
   profileSchema,
   trainerSchema,
   userSchema,
 } from '../domain/profile';
-import { programSchema, sessionSchema, type SessionRecord } from '../domain/training';
+import { programSchema, sessionFields, type SessionRecord } from '../domain/training';
 
 export const OPERATIONS = [
   'loginPhone',
@@ -110,17 +117,20 @@ export type OperationArgMap = {
 
 const photoList = listOf(servicePhotoSchema);
 
-/** What an upload answer names of the records it took: each one as a record or as a bare id. */
-const takenList = <T>(recordSchema: Schema<T>) => listOf(oneOf(recordSchema, id));
+/**
+ * What an upload answer names of the records it took: each one as a bare id, or as what the
+ * service says of the record (only the fields it names, laid over the held one).
+ */
+const takenList = <T>(changes: Schema<T>) => listOf(oneOf(changes, id));
 
 /** What each answer holds. Fields are those the app reads; the rest travel along unread. */
 const answerSchemas = {
-  loginPhone: record({ challenge: text, tokenLength: numOrText, authType: text }),
-  confirmPhone: record({ token: text }),
-  registerToken: record({ token: text }),
-  revokeToken: record({}),
-  getUser: record({ user: nullable(userSchema), profiles: listOf(profileSchema) }),
-  getProfile: record({
+  loginPhone: message({ challenge: text, tokenLength: numOrText, authType: text }),
+  confirmPhone: message({ token: text }),
+  registerToken: message({ token: text }),
+  revokeToken: message({}),
+  getUser: message({ user: nullable(userSchema), profiles: listOf(profileSchema) }),
+  getProfile: message({
     profile: nullable(profileSchema),
     trainer: nullable(trainerSchema),
     assigned: nullable(assignedTrainerSchema),
@@ -128,32 +138,38 @@ const answerSchemas = {
     photos: photoList,
     programs: listOf(programSchema),
     notification_key: numOrText,
+    /** The messaging client's own key for the channel. */
+    notification_auth: text,
   }),
-  getProfiles: record({ profiles: listOf(profileSchema) }),
-  uploadProfileValues: record({ profile: profileSchema }),
-  getLists: record({ macros: listOf(macroEntrySchema), measurements: measurementCatalogueSchema }),
-  getNotifications: record({ notifications: listOf(notificationRecordSchema) }),
+  getProfiles: message({ profiles: listOf(profileSchema) }),
+  uploadProfileValues: message({ profile: profileChangesSchema }),
+  /** `measurements`: the catalogue by code, or as a list of its entries. */
+  getLists: message({
+    macros: listOf(macroEntrySchema),
+    measurements: oneOf(measurementCatalogueSchema, listOf(measurementDefinitionSchema)),
+  }),
+  getNotifications: message({ notifications: listOf(notificationRecordSchema) }),
   /** `processed`: the ids (or records) the service took. */
-  uploadNotifications: record({ processed: takenList(notificationRecordSchema) }),
-  getTrainingPrograms: record({ programs: listOf(programSchema) }),
-  getNutritionProgram: record({ programs: listOf(nutritionProgramSchema) }),
+  uploadNotifications: message({ processed: takenList(message(noticeFields)) }),
+  getTrainingPrograms: message({ programs: listOf(programSchema) }),
+  getNutritionProgram: message({ programs: listOf(nutritionProgramSchema) }),
   /** Sessions in the service's snake_case; the sync engine renames and decodes them. */
-  getTrainingSessions: record({ sessions: listOf(anyRecord) }),
-  uploadTrainingSessions: record({
-    processed: takenList(sessionSchema),
+  getTrainingSessions: message({ sessions: listOf(anyRecord) }),
+  uploadTrainingSessions: message({
+    processed: takenList(message(sessionFields)),
     notifications: listOf(notificationRecordSchema),
   }),
-  getPhotos: record({ photos: photoList }),
-  uploadPhotos: record({ photos: photoList }),
-  deletePhoto: record({}),
-  getMeasurements: record({ measurements: listOf(measurementRecordSchema) }),
+  getPhotos: message({ photos: photoList }),
+  uploadPhotos: message({ photos: photoList }),
+  deletePhoto: message({}),
+  getMeasurements: message({ measurements: listOf(measurementRecordSchema) }),
   /** `measurements`: what the service took, each a record or a bare id. */
-  uploadMeasurements: record({ measurements: takenList(measurementRecordSchema) }),
+  uploadMeasurements: message({ measurements: takenList(message(measurementFields)) }),
   /** `asset`: the service's reference to the stored file. */
-  uploadFile: record({ asset: text }),
+  uploadFile: message({ asset: text }),
   /** `whatsnew`: sync item name to its newest version. */
-  getWhatsNew: record({ whatsnew: mapOf(anything) }),
-  storeSession: record({}),
+  getWhatsNew: message({ whatsnew: mapOf(anything) }),
+  storeSession: message({}),
 } satisfies Record<OperationName, unknown>;
 
 export type OperationResult<N extends OperationName> = Decoded<(typeof answerSchemas)[N]>;

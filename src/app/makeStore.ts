@@ -46,6 +46,7 @@ import type {
   StoreDispatch,
 } from '../store/types';
 import type { RootState } from '../store/rootReducer';
+import { decodeSavedSlices } from '../store/persist/decodeSaved';
 import { systemClock, type Clock } from '../utils/clock';
 import { i18n, toLanguage } from '../i18n';
 import { restAlertPlanner } from '../store/training/restAlerts';
@@ -167,6 +168,11 @@ const whileLive = <T extends ServerOperations | DecodedOperations>(
   return gated as T;
 };
 
+/** A given state as the store holds it: every record through its decoder, as a saved state. */
+const restoredState = (state: PreloadedState): RootState =>
+  // The slices' interfaces carry no index signature: the decoder reads them as plain records.
+  decodeSavedSlices(state) as unknown as RootState;
+
 export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {}): AppStore => {
   const log = deps.log ?? debugLog;
   // Set once the persistor exists; only a store sharing its storage with other tabs goes quiet.
@@ -191,7 +197,7 @@ export const makeStore = (preloadedState?: PreloadedState, deps: StoreDeps = {})
           return reducer(state, action);
         }
       : reducer,
-    preloadedState: preloadedState as RootState | undefined,
+    preloadedState: preloadedState && restoredState(preloadedState),
     middleware: (defaults) =>
       defaults({ thunk: false, ...devChecks(deps.checks ?? checksWanted()) }).concat(
         asRedux(createAuthMiddleware({ ...context, secureStorage })),

@@ -35,7 +35,7 @@ const base = (refused: Record<string, number>, more: object): PreloadedState =>
     profile: { profile: { id: 7 }, profiles: [{ id: 7 }], photos: [] },
     sync: { syncedPlan: {}, syncedItems: {}, syncDelayed: {}, synced: true, refused },
     ...more,
-  } as unknown as PreloadedState);
+  });
 
 interface Case {
   name: string;

@@ -1,5 +1,5 @@
-// Every decoder against any JSON: it never throws, the fields it declares come out with their
-// declared kinds or not at all, and fields it does not declare come out as they went in.
+// Every decoder against any JSON: it never throws, every field it declares comes out with its
+// declared kind or its default, and fields it does not declare come out as they went in.
 
 import fc from 'fast-check';
 
@@ -33,7 +33,9 @@ type Kind =
   | 'record'
   | 'list'
   | 'map'
-  | 'any'
+  | 'superset'
+  | 'params'
+  | 'count'
   | 'comment'
   | 'recordOrText'
   | 'ids'
@@ -50,7 +52,9 @@ const isKind: Record<Kind, (value: unknown) => boolean> = {
   record: isRecord,
   list: Array.isArray,
   map: isRecord,
-  any: () => true,
+  superset: (x) => x === true || isRecord(x),
+  params: (x) => typeof x === 'string' || isRecord(x) || Array.isArray(x),
+  count: (x) => typeof x === 'number' && Number.isFinite(x),
   comment: (x) => typeof x === 'string' || typeof x === 'boolean',
   recordOrText: (x) => typeof x === 'string' || isRecord(x),
   ids: (x) => typeof x === 'string' || (Array.isArray(x) && x.every(isIdOrNull)),
@@ -67,7 +71,9 @@ const sample: Record<Kind, fc.Arbitrary<unknown>> = {
   record: fc.constant({}),
   list: fc.constant([]),
   map: fc.constant({}),
-  any: fc.jsonValue(),
+  superset: fc.oneof(fc.constant(true), fc.constant({})),
+  params: fc.oneof(fc.string(), fc.constant({}), fc.constant([])),
+  count: fc.integer(),
   comment: fc.oneof(fc.boolean(), fc.string()),
   recordOrText: fc.oneof(fc.string(), fc.constant({})),
   ids: fc.oneof(fc.string(), fc.array(fc.oneof(fc.integer(), fc.string()), { maxLength: 4 })),
@@ -95,6 +101,7 @@ const noticeFields: Record<string, Kind> = {
   updated_at: 'text',
   synced: 'flag',
   read: 'flag',
+  replyTo: 'record',
 };
 
 /** A notice of each kind, decoded with the fields that kind carries. */
@@ -102,7 +109,7 @@ const noticeCases: Case[] = (
   [
     ['training_program', { params: 'recordOrText' }],
     ['nutrition_program', { params: 'recordOrText' }],
-    ['training_session', { item: 'record' }],
+    ['training_session', { item: 'record', params: 'params' }],
     ['photos', { params: 'ids' }],
     ['measurements', { item: 'list' }],
     ['measurement_request', { params: 'text' }],
@@ -141,6 +148,10 @@ const cases: Case[] = [
       name: 'text',
       avatar: 'text',
       sex: 'text',
+      first_name: 'text',
+      last_name: 'text',
+      email: 'text',
+      age: 'numOrText',
       trainer: 'record',
       assigned: 'record',
     },
@@ -189,7 +200,7 @@ const cases: Case[] = [
     fields: {
       id: 'numOrText',
       exercise_id: 'numOrText',
-      superset: 'any',
+      superset: 'superset',
       params: 'list',
       extendedParams: 'list',
       comment: 'text',
@@ -219,7 +230,7 @@ const cases: Case[] = [
       profile_id: 'numOrText',
       programId: 'numOrText',
       dayId: 'numOrText',
-      cycle: 'num',
+      cycle: 'count',
       items: 'list',
       comment: 'text',
       synced: 'flag',
@@ -260,7 +271,7 @@ const cases: Case[] = [
       uri: 'text',
       width: 'num',
       height: 'num',
-      asset: 'any',
+      asset: 'text',
     },
   },
   {
@@ -273,6 +284,7 @@ const cases: Case[] = [
       photo: 'text',
       width: 'num',
       height: 'num',
+      uri: 'text',
     },
   },
   {
@@ -335,11 +347,6 @@ const cases: Case[] = [
   },
   { name: 'program params', decode: domain.programParamsOf, fields: { name: 'text' } },
   { name: 'chat params', decode: domain.chatParamsOf, fields: { text: 'text' } },
-  {
-    name: 'live message',
-    decode: domain.decodeNotificationMessage,
-    fields: { type: 'text', notification: 'record', changed: 'text', version: 'numOrText' },
-  },
 ];
 
 /** Names that no decoder declares, so their values must come out untouched. */
@@ -360,7 +367,17 @@ const inputFor = (fields: Record<string, Kind>, typed: boolean) =>
   });
 
 describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [], fixed = {} }) => {
-  it('never throws, gives declared fields their kinds or drops them, and keeps unknown fields', () => {
+  const defaults = decode({ ...fixed }) as Record<string, unknown>;
+
+  it('gives an absent or null field its default: none, or an empty list or map', () => {
+    for (const field of Object.keys(fields)) {
+      expect([null, [], {}]).toContainEqual(defaults[field]);
+    }
+    const nulls = Object.fromEntries(Object.keys(fields).map((f) => [f, null]));
+    expect(decode({ ...nulls, ...fixed })).toEqual(defaults);
+  });
+
+  it('never throws, gives every declared field its kind or its default, and keeps unknown fields', () => {
     fc.assert(
       fc.property(inputFor(fields, false), ({ declared, extra }) => {
         const input = { ...extra, ...declared, ...fixed };
@@ -368,9 +385,8 @@ describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [], f
         expect(isRecord(out)).toBe(true);
         const record = out as Record<string, unknown>;
         for (const [field, kind] of Object.entries(fields)) {
-          if (!Object.hasOwn(record, field)) continue;
-          const value = record[field];
-          expect(value === null || isKind[kind](value)).toBe(true);
+          expect(Object.hasOwn(record, field)).toBe(true);
+          if (!isKind[kind](record[field])) expect(record[field]).toEqual(defaults[field]);
         }
         for (const field of recordLists) {
           const list = record[field];
@@ -383,20 +399,17 @@ describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [], f
     );
   });
 
-  it('keeps well-typed declared fields and null as they are', () => {
+  it('keeps well-typed declared fields, and gives a decoded record back as the same object', () => {
     fc.assert(
-      fc.property(inputFor(fields, true), ({ declared }) => {
-        const out = decode({ ...declared, ...fixed }) as Record<string, unknown>;
+      fc.property(inputFor(fields, true), ({ declared, extra }) => {
+        const out = decode({ ...extra, ...declared, ...fixed }) as Record<string, unknown>;
         for (const [field, value] of Object.entries(declared)) {
-          if (fields[field] === 'record' || fields[field] === 'list' || fields[field] === 'map')
-            continue;
+          const kind = fields[field];
+          const read = ['record', 'list', 'map', 'superset', 'recordOrText', 'params'];
+          if (read.includes(kind)) continue;
           expect(out[field]).toEqual(value);
         }
-        const nulls = {
-          ...Object.fromEntries(Object.keys(fields).map((f) => [f, null])),
-          ...fixed,
-        };
-        expect(decode(nulls)).toEqual(nulls);
+        expect(decode(out)).toBe(out);
       }),
       { numRuns: 60 },
     );
@@ -408,7 +421,7 @@ describe.each(cases)('the $name decoder', ({ decode, fields, recordLists = [], f
 });
 
 describe('decoding details', () => {
-  it('drops wrongly typed fields and unreadable list elements but keeps set places', () => {
+  it('gives wrongly typed fields their defaults and drops unreadable list elements but keeps set places', () => {
     const entry = domain.decodeDayExerciseEntry({
       id: 7,
       exercise_id: '12',
@@ -420,8 +433,13 @@ describe('decoding details', () => {
     expect(entry).toEqual({
       id: 7,
       exercise_id: '12',
-      params: [{ code: 'reps', number: '8-12' }, { number: 60 }],
+      superset: null,
+      params: [
+        { code: 'reps', number: '8-12', units: null },
+        { code: null, number: 60, units: null },
+      ],
       extendedParams: [null, null, { weight: { number: 70 } }],
+      comment: null,
       extra: { kept: true },
     });
   });
@@ -436,38 +454,60 @@ describe('decoding details', () => {
         exercises: { 12: { name: 'Жим', video: { key: 'abc' } }, 13: 'junk' },
       },
     });
-    expect(program?.program?.trainingDays?.[0]).toEqual({
+    expect(program?.program?.trainingDays[0]).toMatchObject({
       id: 1,
+      weekday: null,
       exercises: [{ id: 'a', params: [{ number: '60' }] }],
     });
-    expect(program?.program?.exercises).toEqual({ 12: { name: 'Жим', video: { key: 'abc' } } });
+    expect(program?.program?.exercises).toEqual({
+      12: { name: 'Жим', icon: null, text: null, photo: null, scheme: null, video: { key: 'abc' } },
+    });
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['rounds and rest as given', { sets: '3', rest: '01:00' }, { sets: '3', rest: '01:00' }],
+  it.each<[string, unknown, true | { sets: unknown; rest: unknown } | null]>([
+    [
+      'a record gives rounds and rest as given',
+      { sets: '3', rest: '01:00' },
+      { sets: '3', rest: '01:00' },
+    ],
     ['a rest in seconds', { sets: 2, rest: 45 }, { sets: 2, rest: 45 }],
-    ['a rest of another kind as given but no time', { rest: true }, { rest: false }],
-    ['a rest written as a record as given but no time', { rest: { s: 5 } }, { rest: false }],
-    ['rounds of another kind as none', { sets: [3], rest: null }, { rest: null }],
-  ])('reads a superset with %s', (_name, input, expected) => {
-    expect(domain.decodeSuperset(input)).toEqual(expected);
+    ['a rest of another kind as given but no time', { rest: true }, { sets: null, rest: false }],
+    [
+      'a rest written as a record as given but no time',
+      { rest: { s: 5 } },
+      { sets: null, rest: false },
+    ],
+    ['rounds of another kind as none', { sets: [3], rest: null }, { sets: null, rest: null }],
+    ['any other set value as a plain join', 1, true],
+    ['a set text as a plain join', 'yes', true],
+    ['an unset value as none', 0, null],
+    ['false as none', false, null],
+    ['the empty text as none', '', null],
+  ])('reads a superset mark: %s', (_name, superset, expected) => {
+    expect(domain.decodeDayExerciseEntry({ superset })?.superset).toEqual(expected);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
       'a measurements notice keeps the readable entries of its list',
       { type: 'measurements', item: [{ code: 'waist', value: 80 }, 'junk', { code: 5 }] },
-      { type: 'measurements', item: [{ code: 'waist', value: 80 }, {}] },
+      {
+        type: 'measurements',
+        item: [
+          { code: 'waist', value: 80 },
+          { code: null, value: null },
+        ],
+      },
     ],
     [
       'a measurements notice drops a record in place of its list',
       { type: 'measurements', item: { code: 'waist' } },
-      { type: 'measurements' },
+      { type: 'measurements', item: null },
     ],
     [
       'a session notice drops a list in place of its record, and keeps its program name unread',
       { type: 'training_session', item: [1], params: { name: 7 } },
-      { type: 'training_session', params: { name: 7 } },
+      { type: 'training_session', item: null, params: { name: 7 } },
     ],
     [
       'a session notice keeps its day names that are texts',
@@ -482,17 +522,17 @@ describe('decoding details', () => {
     [
       'a photos notice drops a record in place of its ids',
       { type: 'photos', params: { ids: [3] } },
-      { type: 'photos' },
+      { type: 'photos', params: null },
     ],
     [
       'a chat record holds JSON text params as they came',
       { type: 'chat', params: '{"text":"hi"}', replyTo: { text: 5 } },
-      { type: 'chat', params: '{"text":"hi"}', replyTo: {} },
+      { type: 'chat', params: '{"text":"hi"}', replyTo: { text: null } },
     ],
     [
       'a measurement request drops a list in place of its codes',
       { type: 'measurement_request', params: ['waist'] },
-      { type: 'measurement_request' },
+      { type: 'measurement_request', params: null },
     ],
     [
       'a record of another kind keeps a list or a record as it came',
@@ -500,7 +540,7 @@ describe('decoding details', () => {
       { type: 'mystery', item: [1], params: { name: 7 } },
     ],
   ])('%s', (_name, input, expected) => {
-    expect(decoderOf(notificationRecordSchema)(input)).toEqual(expected);
+    expect(decoderOf(notificationRecordSchema)(input)).toMatchObject(expected);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -510,6 +550,19 @@ describe('decoding details', () => {
     ['a list', [{ text: 'hi' }], undefined],
   ])('reads the text of chat params given as %s', (_name, params, text) => {
     expect(domain.chatParamsOf(params)?.text).toBe(text);
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['leaves absent what it lacks', { type: 'notification' }, { type: 'notification' }],
+    ['keeps a null', { type: null, changed: 'photos' }, { type: null, changed: 'photos' }],
+    ['leaves out a field of the wrong type', { type: 5, version: '3' }, { version: '3' }],
+    [
+      'decodes the record it carries, also as JSON text',
+      { type: 'notification', notification: '{"id":"n1","type":"chat","params":{"text":"hi"}}' },
+      { type: 'notification', notification: expect.objectContaining({ id: 'n1', read: null }) },
+    ],
+  ])('reads a live message: %s', (_name, message, expected) => {
+    expect(domain.decodeNotificationMessage(message)).toEqual(expected);
   });
 
   it('keeps a field named like an object built-in as plain data', () => {

@@ -12,7 +12,9 @@ import {
   flag,
   id,
   listOf,
+  makerOf,
   mapOf,
+  message,
   nullable,
   numOrText,
   oneOf,
@@ -20,7 +22,7 @@ import {
   record,
   text,
 } from './schema';
-import type { Decoded, Schema } from './schema';
+import type { Decoded, InPart, Schema } from './schema';
 
 export const NOTIFICATION_KINDS = [
   'training_program',
@@ -56,7 +58,7 @@ export const sessionReferenceSchema = record({
 export const photoIdsSchema: Schema<string | (Id | null)[]> = v.union([v.string(), listOf(id)]);
 
 /** The fields every record has, whatever its kind. */
-const commonFields = {
+export const noticeFields = {
   id,
   type: text,
   /** The trainee profile the record belongs to. */
@@ -70,6 +72,17 @@ const commonFields = {
   updated_at: text,
   synced: flag,
   read: flag,
+};
+
+/**
+ * The fields of the kinds' own, as a record of a kind that does not declare one holds it: as it
+ * came, so that a record is held and sent on unchanged. Each kind reads its own with its type.
+ */
+const commonFields = {
+  ...noticeFields,
+  params: nullable(v.union([anyRecord, v.string(), anyList])),
+  item: nullable(oneOf(anyRecord, anyList)),
+  replyTo: nullable(record({ text })),
 };
 
 // `params` may come as the same record in JSON text; it is held as it came (the service's records
@@ -96,12 +109,7 @@ const chatNoticeSchema = record({
   /** The message this one answers, quoted above it. */
   replyTo: nullable(record({ text })),
 });
-const otherNoticeSchema = record({
-  ...commonFields,
-  params: nullable(v.union([anyRecord, v.string(), anyList])),
-  item: nullable(oneOf(anyRecord, anyList)),
-  replyTo: nullable(record({ text })),
-});
+const otherNoticeSchema = record(commonFields);
 
 export type ProgramNotice = Decoded<typeof programNoticeSchema> & {
   type: 'training_program' | 'nutrition_program';
@@ -162,7 +170,7 @@ export const notificationRecordSchema = v.union([
 ]) as Schema<NotificationRecord>;
 
 /** What a live or push message carries: a record, a changed sync item, or both. */
-export const notificationMessageSchema = record({
+export const notificationMessageSchema = message({
   type: text,
   /** The record, or the record as JSON text. */
   notification: nullable(orJsonText(notificationRecordSchema)),
@@ -171,6 +179,15 @@ export const notificationMessageSchema = record({
 });
 
 export const decodeNotificationMessage = decoderOf(notificationMessageSchema);
+
+/** A chat message or comment the trainee writes, with every other field at its default. */
+export const makeChatNotice = makerOf(chatNoticeSchema) as (
+  fields: InPart<ChatNotice> & { type: 'chat' },
+) => ChatNotice;
+/** A record of any kind, given in part. */
+const makeAnyNotice = makerOf(notificationRecordSchema);
+export const makeNotification = (fields: InPart<NotificationRecord>): NotificationRecord =>
+  makeAnyNotice(fields);
 
 /** A program notice's `params`, held as a record or as its JSON text; null when it has none. */
 export const programParamsOf = decoderOf(orJsonText(programParamsSchema));

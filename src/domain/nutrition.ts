@@ -1,7 +1,7 @@
 // Nutrition programs: the weekly menu with its days, dishes, ingredients and macro maps; and the
 // trainee's food preferences.
 
-import { flag, id, listOf, mapOf, num, numOrText, record, text } from './schema';
+import { flag, id, listOf, makerOf, mapOf, num, numOrText, record, text } from './schema';
 import type { Decoded } from './schema';
 
 /** Macro id ("cal", "protein", "fat", "carb", …) to its amount. */
@@ -33,6 +33,7 @@ export const nutritionDaySchema = record({
 
 export const nutritionProgramSchema = record({
   id,
+  name: text,
   macros: macroMapSchema,
   days: listOf(nutritionDaySchema),
   /** The trainer's recommendations, an HTML text. */
@@ -49,9 +50,18 @@ export const nutritionPreferencesSchema = record({
   exclude_nuts: flag,
 });
 
+export const makeNutritionPreferences = makerOf(nutritionPreferencesSchema);
+export const makeNutritionProgram = makerOf(nutritionProgramSchema);
+export const makeDish = makerOf(dishSchema);
+
 export type MacroMap = Decoded<typeof macroMapSchema>;
 export type Ingredient = Decoded<typeof ingredientSchema>;
 export type Dish = Decoded<typeof dishSchema>;
 export type NutritionDay = Decoded<typeof nutritionDaySchema>;
 export type NutritionProgram = Decoded<typeof nutritionProgramSchema>;
 export type NutritionPreferences = Decoded<typeof nutritionPreferencesSchema>;
+
+/** A field of the preferences form and the value it takes. */
+export type PreferenceChange =
+  | { code: 'diet_type'; value: string }
+  | { code: 'exclude_fish' | 'exclude_pig' | 'exclude_gluten' | 'exclude_nuts'; value: boolean };

@@ -1,6 +1,6 @@
 // Progress photos: a photo of the set being made on the phone, and a photo held by the service.
 
-import { anything, id, num, record, text } from './schema';
+import { id, makerOf, num, record, text } from './schema';
 import type { Decoded } from './schema';
 
 /** Taken, not yet sent; whatever else the camera layer reports travels along unread. */
@@ -12,7 +12,7 @@ export const localPhotoSchema = record({
   width: num,
   height: num,
   /** Only on the copy being sent: the service's reference of the uploaded file. */
-  asset: anything,
+  asset: text,
 });
 
 export const servicePhotoSchema = record({
@@ -23,7 +23,21 @@ export const servicePhotoSchema = record({
   photo: text,
   width: num,
   height: num,
+  /** The phone's own file of a photo it sent, where the phone still has it. */
+  uri: text,
 });
+
+export const makeLocalPhoto = makerOf(localPhotoSchema);
+export const makeServicePhoto = makerOf(servicePhotoSchema);
 
 export type LocalPhoto = Decoded<typeof localPhotoSchema>;
 export type ServicePhoto = Decoded<typeof servicePhotoSchema>;
+
+/** A photo just taken, as the camera screen hands it to the store, which gives it its id. */
+export interface NewPhoto {
+  id?: string;
+  code: string;
+  uri: string;
+  width?: number;
+  height?: number;
+}

@@ -1,19 +1,30 @@
-// The lenient decoding every outside record goes through, built on valibot: a record keeps the
-// fields it does not declare, a declared field of the wrong type becomes absent, a list keeps the
-// elements it can read, and decoding never throws. `null` stands for "no value" in every field.
+// The decoding every outside record goes through, built on valibot: a record gets each field it
+// declares with its type, a declared field that is absent, null or of the wrong type takes the
+// field's default (null, "no value", unless the field names another), the fields it does not
+// declare travel along unread, a list keeps the elements it can read, and decoding never throws.
 
 import * as v from 'valibot';
 
+import { readNumber } from '../utils/numbers';
 import { isRecord, type UnknownRecord } from './guards';
 
 export type Schema<T> = v.GenericSchema<unknown, T>;
 
+/** A schema whose field holds a value of its own when absent (an empty list, an empty map). */
+export type Defaulted<T> = Schema<T> & { readonly '~empty': () => T };
+
 type Shape = Record<string, v.GenericSchema>;
 
-/** A record with its declared fields typed (each may be absent) and any other field unread. */
-export type Fields<S extends Shape> = {
-  [K in keyof S]?: v.InferOutput<S[K]> | null;
-} & UnknownRecord;
+/** What a declared field holds once decoded: its value, or null where it names no default. */
+type FieldOf<S extends v.GenericSchema> = S extends { readonly '~empty': () => infer D }
+  ? D
+  : v.InferOutput<S> | null;
+
+/**
+ * A record with each declared field typed and always present; undeclared fields travel along at
+ * run time but are not part of the type, so no reader probes them.
+ */
+export type Fields<S extends Shape> = { [K in keyof S]: FieldOf<S[K]> };
 
 const parsed = <T>(schema: Schema<T>, value: unknown): { ok: true; value: T } | { ok: false } => {
   try {
@@ -26,36 +37,53 @@ const parsed = <T>(schema: Schema<T>, value: unknown): { ok: true; value: T } | 
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
+/** The schema with a default its field takes when absent, null or unreadable. */
+export const withDefault = <T>(schema: Schema<T>, empty: () => T): Defaulted<T> =>
+  Object.assign(Object.create(schema) as Schema<T>, { '~empty': empty });
+
+const emptyOf = (schema: v.GenericSchema): unknown =>
+  '~empty' in schema && typeof schema['~empty'] === 'function'
+    ? (schema['~empty'] as () => unknown)()
+    : null;
+
 /**
- * Any record: its declared fields decoded, a field that fails dropped, the rest kept as it is. A
- * record that decodes to itself is given back as the same object, so that decoding a large saved
- * state copies nothing and keeps what the store and its selectors compare by reference.
+ * Any record: its declared fields decoded (a field that fails takes its default), the rest kept
+ * as it is. A record that decodes to itself is given back as the same object, so that decoding a
+ * large saved state copies nothing and keeps what the store and its selectors compare by
+ * reference.
  */
 export const record = <S extends Shape>(shape: S): Schema<Fields<S>> =>
   v.pipe(
     v.custom<UnknownRecord>(isRecord),
     v.transform((input: UnknownRecord) => {
       let changed = false;
-      const decoded: [string, unknown][] = [];
+      const decoded = new Map<string, unknown>();
       for (const key of Object.keys(shape)) {
-        if (!Object.hasOwn(input, key) || input[key] === null) continue;
-        const field = parsed(shape[key] as Schema<unknown>, input[key]);
-        if (!field.ok || field.value !== input[key]) changed = true;
-        if (field.ok) decoded.push([key, field.value]);
+        const schema = shape[key];
+        const given = Object.hasOwn(input, key) ? input[key] : undefined;
+        const field = given === null || given === undefined ? null : parsed(schema, given);
+        const value = field?.ok ? field.value : emptyOf(schema);
+        if (!Object.hasOwn(input, key) || value !== given) changed = true;
+        decoded.set(key, value);
       }
       if (!changed) return input as Fields<S>;
-      const values = new Map(decoded);
-      return Object.fromEntries(
-        Object.entries(input).flatMap(([key, value]) => {
-          if (!Object.hasOwn(shape, key) || value === null) return [[key, value] as const];
-          return values.has(key) ? [[key, values.get(key)] as const] : [];
-        }),
-      ) as Fields<S>;
+      const out: UnknownRecord = {};
+      for (const [key, value] of Object.entries(input)) {
+        if (!decoded.has(key)) Object.defineProperty(out, key, { value, ...plain });
+      }
+      for (const [key, value] of decoded) Object.defineProperty(out, key, { value, ...plain });
+      return out as Fields<S>;
     }),
   );
 
+/** An own field as JSON parsing makes it (a field named "__proto__" stays plain data). */
+const plain = { enumerable: true, writable: true, configurable: true } as const;
+
 /** A list of which only the readable elements are kept, in their order. */
-export const listOf = <T>(element: Schema<T>): Schema<T[]> =>
+export const listOf = <T>(element: Schema<T>): Defaulted<T[]> =>
+  withDefault(listOfOnly(element), () => []);
+
+const listOfOnly = <T>(element: Schema<T>): Schema<T[]> =>
   v.pipe(
     v.custom<unknown[]>(isList),
     v.transform((items: unknown[]) => {
@@ -71,7 +99,10 @@ export const listOf = <T>(element: Schema<T>): Schema<T[]> =>
   );
 
 /** A list read by position (set number): an unreadable element becomes null, keeping the places. */
-export const slotsOf = <T>(element: Schema<T>): Schema<(T | null)[]> =>
+export const slotsOf = <T>(element: Schema<T>): Defaulted<(T | null)[]> =>
+  withDefault(slotsOfOnly(element), () => []);
+
+const slotsOfOnly = <T>(element: Schema<T>): Schema<(T | null)[]> =>
   v.pipe(
     v.custom<unknown[]>(isList),
     v.transform((items: unknown[]) => {
@@ -84,7 +115,10 @@ export const slotsOf = <T>(element: Schema<T>): Schema<(T | null)[]> =>
   );
 
 /** A map keyed by text of which only the readable entries are kept. */
-export const mapOf = <T>(entry: Schema<T>): Schema<Record<string, T>> =>
+export const mapOf = <T>(entry: Schema<T>): Defaulted<Record<string, T>> =>
+  withDefault(mapOfOnly(entry), () => ({}));
+
+const mapOfOnly = <T>(entry: Schema<T>): Schema<Record<string, T>> =>
   v.pipe(
     v.custom<UnknownRecord>(isRecord),
     v.transform((input: UnknownRecord) => {
@@ -126,6 +160,13 @@ export const numOrText: Schema<number | string | null> = v.nullable(
   v.union([v.pipe(v.number(), v.finite()), v.string()]),
 );
 export const id = numOrText;
+/** A number the record needs as one, also when it comes as its text ("7", "7,5"). */
+export const numeric: Schema<number | null> = v.nullable(
+  v.pipe(
+    v.union([v.number(), v.string()]),
+    v.transform((value: number | string): number | null => readNumber(value)),
+  ),
+);
 /** A value of any kind, kept as it came. */
 export const anything: Schema<unknown> = v.unknown();
 export const anyRecord: Schema<UnknownRecord> = v.custom<UnknownRecord>(isRecord);
@@ -139,6 +180,63 @@ export const decoderOf =
     const one = parsed(schema, value);
     return one.ok ? one.value : null;
   };
+
+/** A value with every field of its records, at any depth, possibly left out. */
+export type InPart<T> = T extends readonly (infer E)[]
+  ? readonly InPart<E>[]
+  : T extends object
+    ? { [K in keyof T]?: InPart<T[K]> }
+    : T;
+
+/**
+ * The maker of a record of a kind this code creates itself: the fields given (its records in
+ * part too), every other declared field at its default, so that a new record has the shape of a
+ * decoded one.
+ */
+export const makerOf =
+  <T extends object>(schema: Schema<T>) =>
+  (fields: InPart<T>): T =>
+    decoderOf(schema)(fields) as T;
+
+/** A message whose fields may each be absent or given (see `message`). */
+export type MessageFields<S extends Shape> = { [K in keyof S]?: FieldOf<S[K]> };
+
+/**
+ * A message rather than a record: an answer, a live message, what an answer says of a record it
+ * changed. A field it lacks means "nothing said", so it stays absent; a null stays null, except in
+ * a field with a default of its own (a list, a map), where it says nothing either; a field of the
+ * wrong type is left out; a record the fields hold is decoded whole. Laying it over a held
+ * record changes only what it names. Undeclared fields travel along unread.
+ */
+export const message = <S extends Shape>(shape: S): Schema<MessageFields<S>> =>
+  v.pipe(
+    v.custom<UnknownRecord>(isRecord),
+    v.transform((input: UnknownRecord) => {
+      let changed = false;
+      const decoded = new Map<string, unknown>();
+      for (const key of Object.keys(shape)) {
+        if (!Object.hasOwn(input, key)) continue;
+        if (input[key] === null) {
+          if (emptyOf(shape[key]) !== null) changed = true;
+          continue;
+        }
+        const field = parsed(shape[key], input[key]);
+        if (!field.ok || field.value !== input[key]) changed = true;
+        if (field.ok) decoded.set(key, field.value);
+      }
+      if (!changed) return input as MessageFields<S>;
+      const out: UnknownRecord = {};
+      for (const [key, value] of Object.entries(input)) {
+        const keptNull = value === null && emptyOf(shape[key]) === null;
+        if (!Object.hasOwn(shape, key) || keptNull) {
+          Object.defineProperty(out, key, { value, ...plain });
+        } else if (decoded.has(key)) {
+          Object.defineProperty(out, key, { value: decoded.get(key), ...plain });
+        }
+      }
+      return out as MessageFields<S>;
+    }),
+  );
 
 /** The decoder of a list of a record kind: the readable records, or null when it is no list. */
 export const listDecoderOf = <T>(element: Schema<T>) => decoderOf(listOf(element));

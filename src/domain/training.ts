@@ -4,13 +4,14 @@
 import * as v from 'valibot';
 
 import {
-  anything,
   decoderOf,
   id,
   listOf,
+  makerOf,
   mapOf,
   nullable,
   num,
+  numeric,
   numOrText,
   record,
   slotsOf,
@@ -57,11 +58,22 @@ const supersetRest: Schema<number | string | false | null> = v.nullable(
 /** The record a superset's first exercise may carry: its rounds and the rest after each. */
 export const supersetSchema = record({ sets: numOrText, rest: supersetRest });
 
+/**
+ * A superset mark: a record gives rounds and rest; any other set value (not false, 0, NaN or the
+ * empty text) joins the exercise with the next one as `true`; an unset value reads as none.
+ */
+const supersetMark: Schema<SupersetRecord | true | null> = v.union([
+  supersetSchema,
+  v.pipe(
+    v.unknown(),
+    v.transform((value): true | null => (value ? true : null)),
+  ),
+]);
+
 export const dayExerciseEntrySchema = record({
   id,
   exercise_id: id,
-  /** Any set value joins the exercise with the next one; a record gives rounds and rest. */
-  superset: anything,
+  superset: supersetMark,
   params: listOf(exerciseParamSchema),
   extendedParams: slotsOf(setOverridesSchema),
   comment: text,
@@ -105,7 +117,8 @@ export const sessionItemSchema = record({
   restEnd: num,
 });
 
-export const sessionSchema = record({
+/** The fields of a session, also read alone from what an upload answer says of one. */
+export const sessionFields = {
   id,
   start: num,
   status: num,
@@ -114,20 +127,30 @@ export const sessionSchema = record({
   profileId: id,
   programId: id,
   dayId: id,
-  cycle: num,
+  cycle: numeric,
   items: listOf(sessionItemSchema),
   comment: text,
   synced: flag,
   createdAt: text,
   /** Unix seconds at which the trainee finished the session. */
   end: num,
-});
+};
+
+export const sessionSchema = record(sessionFields);
 
 export const decodeProgram = decoderOf(programSchema);
 export const decodeTrainingDay = decoderOf(trainingDaySchema);
 export const decodeDayExerciseEntry = decoderOf(dayExerciseEntrySchema);
 export const decodeSuperset = decoderOf(supersetSchema);
 export const decodeSession = decoderOf(sessionSchema);
+export const makeSession = makerOf(sessionSchema);
+export const makeProgram = makerOf(programSchema);
+export const makeTrainingDay = makerOf(trainingDaySchema);
+export const makeExerciseParam = makerOf(exerciseParamSchema);
+export const makeSessionItem = makerOf(sessionItemSchema);
+export const makeCatalogueExercise = makerOf(catalogueExerciseSchema);
+export const makeSuperset = makerOf(supersetSchema);
+export const makeDayExerciseEntry = makerOf(dayExerciseEntrySchema);
 
 export type ExerciseParam = Decoded<typeof exerciseParamSchema>;
 export type SetOverrides = Decoded<typeof setOverridesSchema>;

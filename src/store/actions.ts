@@ -8,15 +8,28 @@ import {
   type OperationResult,
 } from '../api/contract';
 import type { Id, UnknownRecord } from '../domain/guards';
-import type { MeasurementRecord } from '../domain/measurements';
+import type { EnteredMeasurement, MeasurementRecord } from '../domain/measurements';
 import {
   decodeNotificationMessage,
+  makeNotification,
   type NotificationMessage,
   type NotificationRecord,
 } from '../domain/notifications';
-import type { LocalPhoto } from '../domain/photos';
-import type { ProfileRecord, TrainerRecord } from '../domain/profile';
-import type { SessionItemRecord, SessionRecord } from '../domain/training';
+import { makeLocalPhoto, type LocalPhoto, type NewPhoto } from '../domain/photos';
+import type { PreferenceChange } from '../domain/nutrition';
+import {
+  makeProfile,
+  makeTrainer,
+  type ProfileRecord,
+  type TrainerRecord,
+} from '../domain/profile';
+import {
+  makeSession,
+  makeSessionItem,
+  type SessionItemRecord,
+  type SessionRecord,
+} from '../domain/training';
+import type { InPart } from '../domain/schema';
 import type { PhasedType } from './phases';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -212,10 +225,10 @@ export interface ActionPayloads {
   GET_TRAINING_PROGRAMS: Req<'getTrainingPrograms'> & ForProfile;
   SET_CURRENT_TRAINING_PROGRAM: ForProfile & { programId: Id | null };
   GET_NUTRITION_PROGRAM: Req<'getNutritionProgram'> & ForProfile;
-  UPDATE_NUTRITION_PREFERENCE: { code: string; value: unknown };
+  UPDATE_NUTRITION_PREFERENCE: PreferenceChange;
   SYNC_NUTRITION_PREFERENCES: NoFields;
   GET_PHOTOS: Req<'getPhotos'>;
-  ADD_PHOTO: { photo: LocalPhoto };
+  ADD_PHOTO: { photo: NewPhoto };
   DELETE_PHOTO: Req<'deletePhoto'> & { id: Id };
   DELETE_PHOTOS: NoFields;
   UPLOAD_PHOTOS: Req<'uploadPhotos'> & { photos: LocalPhoto[] };
@@ -225,12 +238,12 @@ export interface ActionPayloads {
   SET_LOCAL_PHOTO: { id: Id; uri: string };
   KEEP_TAKEN_PHOTO: { photo: LocalPhoto };
   FORGET_TAKEN_PHOTO: { id: Id };
-  ADD_MEASUREMENT: { measurement: MeasurementRecord };
+  ADD_MEASUREMENT: { measurement: EnteredMeasurement };
   GET_MEASUREMENTS: Req<'getMeasurements'> & ForProfile;
   SYNC_MEASUREMENTS: NoFields;
   UPLOAD_MEASUREMENTS: NoFields;
   SET_MEASUREMENTS: { measurements: MeasurementRecord[] };
-  ADD_TRAINING_SESSION: ForProfile & { session: SessionRecord };
+  ADD_TRAINING_SESSION: ForProfile & { session: Partial<SessionRecord> };
   ADD_TRAINING_SESSION_ITEM: ForProfile & {
     sessionItem: SessionItemRecord;
     /** null stores the item as sent; a record (the default, empty) changes only its fields. */
@@ -404,10 +417,12 @@ export const getLists = () => make(GET_LISTS, { request: 'getLists' });
 export const getUser = () => make(GET_USER, { request: 'getUser' });
 export const getProfile = () => make(GET_PROFILE, { request: 'getProfile' });
 export const getProfiles = () => make(GET_PROFILES, { request: 'getProfiles' });
-export const setActiveProfile = (profile: ProfileRecord | null) =>
-  make(SET_ACTIVE_PROFILE, { profile });
-export const setTrainerProfile = (profile: TrainerRecord | null) =>
-  make(SET_TRAINER_PROFILE, { profile });
+// The creators of records this app makes take them in part and hand on the whole record, every
+// field the caller leaves out at its default; a record already whole passes as it is.
+export const setActiveProfile = (profile: InPart<ProfileRecord> | null) =>
+  make(SET_ACTIVE_PROFILE, { profile: profile && makeProfile(profile) });
+export const setTrainerProfile = (profile: InPart<TrainerRecord> | null) =>
+  make(SET_TRAINER_PROFILE, { profile: profile && makeTrainer(profile) });
 export const updateProfileValue = (values: ProfileValues) => make(UPDATE_PROFILE_VALUE, { values });
 export const uploadProfileValues = (values: ProfileValues) =>
   make(UPLOAD_PROFILE_VALUES, { request: 'uploadProfileValues', values });
@@ -415,23 +430,23 @@ export const uploadProfileValues = (values: ProfileValues) =>
 export const notificationMessage = (message: unknown) =>
   make(NOTIFICATION_MESSAGE, { message: decodeNotificationMessage(message) ?? {} });
 export const getNotifications = () => make(GET_NOTIFICATIONS, { request: 'getNotifications' });
-export const addNotification = (notification: NotificationRecord) =>
-  make(ADD_NOTIFICATION, { notification });
+export const addNotification = (notification: InPart<NotificationRecord>) =>
+  make(ADD_NOTIFICATION, { notification: makeNotification(notification) });
 export const syncNotifications = () => make(SYNC_NOTIFICATIONS, { profile_id: null });
 export const setNotificationsReadAt = (time: string) => make(SET_NOTIFICATIONS_READ, { time });
 export const setNotificationsAllRead = () => make(SET_NOTIFICATIONS_ALL_READ, {});
-export const putNotifications = (notifications: NotificationRecord[]) =>
-  make(PUT_NOTIFICATIONS, { notifications });
+export const putNotifications = (notifications: readonly InPart<NotificationRecord>[]) =>
+  make(PUT_NOTIFICATIONS, { notifications: notifications.map(makeNotification) });
 export const getTrainingPrograms = (profile_id: Id | null = null) =>
   make(GET_TRAINING_PROGRAMS, { request: 'getTrainingPrograms', profile_id });
 export const setCurrentTrainingProgram = (programId: Id | null, profile_id: Id | null = null) =>
   make(SET_CURRENT_TRAINING_PROGRAM, { programId, profile_id });
 export const getNutritionProgram = (profile_id: Id | null = null) =>
   make(GET_NUTRITION_PROGRAM, { request: 'getNutritionProgram', profile_id });
-export const updateNutritionPreference = (code: string, value: unknown) =>
-  make(UPDATE_NUTRITION_PREFERENCE, { code, value });
+export const updateNutritionPreference = (change: PreferenceChange) =>
+  make(UPDATE_NUTRITION_PREFERENCE, change);
 export const getPhotos = () => make(GET_PHOTOS, { request: 'getPhotos' });
-export const addPhoto = (photo: LocalPhoto) => make(ADD_PHOTO, { photo });
+export const addPhoto = (photo: NewPhoto) => make(ADD_PHOTO, { photo });
 export const deletePhoto = (id: Id) => make(DELETE_PHOTO, { request: 'deletePhoto', id });
 export const deletePhotos = () => make(DELETE_PHOTOS, {});
 export const uploadPhotos = (photos: LocalPhoto[]) =>
@@ -444,9 +459,10 @@ export const uploadFile = (file: string, photoId?: Id) =>
   });
 export const sendPhotoSet = () => make(SEND_PHOTO_SET, {});
 export const setLocalPhoto = (id: Id, uri: string) => make(SET_LOCAL_PHOTO, { id, uri });
-export const keepTakenPhoto = (photo: LocalPhoto) => make(KEEP_TAKEN_PHOTO, { photo });
+export const keepTakenPhoto = (photo: InPart<LocalPhoto>) =>
+  make(KEEP_TAKEN_PHOTO, { photo: makeLocalPhoto(photo) });
 export const forgetTakenPhoto = (id: Id) => make(FORGET_TAKEN_PHOTO, { id });
-export const addMeasurement = (measurement: MeasurementRecord) =>
+export const addMeasurement = (measurement: EnteredMeasurement) =>
   make(ADD_MEASUREMENT, { measurement });
 export const getMeasurements = () =>
   make(GET_MEASUREMENTS, { request: 'getMeasurements', profile_id: null });
@@ -454,19 +470,28 @@ export const syncMeasurements = () => make(SYNC_MEASUREMENTS, {});
 export const uploadMeasurements = () => make(UPLOAD_MEASUREMENTS, {});
 export const setMeasurements = (measurements: MeasurementRecord[]) =>
   make(SET_MEASUREMENTS, { measurements });
-export const addTrainingSession = (session: SessionRecord) =>
+export const addTrainingSession = (session: Partial<SessionRecord>) =>
   make(ADD_TRAINING_SESSION, { session, profile_id: null });
 export const addTrainingSessionItem = (
-  sessionItem: SessionItemRecord,
+  sessionItem: InPart<SessionItemRecord>,
   updateFields: Partial<SessionItemRecord> | null = {},
-) => make(ADD_TRAINING_SESSION_ITEM, { sessionItem, profile_id: null, updateFields });
-export const updateTrainingSessionItem = (sessionId: Id, sessionItem: SessionItemRecord) =>
-  make(UPDATE_TRAINING_SESSION_ITEM, { sessionId, sessionItem, profile_id: null });
+) =>
+  make(ADD_TRAINING_SESSION_ITEM, {
+    sessionItem: makeSessionItem(sessionItem),
+    profile_id: null,
+    updateFields,
+  });
+export const updateTrainingSessionItem = (sessionId: Id, sessionItem: InPart<SessionItemRecord>) =>
+  make(UPDATE_TRAINING_SESSION_ITEM, {
+    sessionId,
+    sessionItem: makeSessionItem(sessionItem),
+    profile_id: null,
+  });
 export const deleteTrainingSessionItems = (itemIds: Id[], sessionId: Id | null = null) =>
   make(DELETE_TRAINING_SESSION_ITEMS, { itemIds, sessionId, profile_id: null });
 export const getTrainingSessions = () => make(GET_TRAINING_SESSIONS, {});
-export const saveSession = (session: SessionRecord) =>
-  make(SAVE_TRAINING_SESSION, { session, profile_id: null });
+export const saveSession = (session: InPart<SessionRecord>) =>
+  make(SAVE_TRAINING_SESSION, { session: makeSession(session), profile_id: null });
 export const syncTrainingSessions = () => make(SYNC_TRAINING_SESSIONS, {});
 export const clearSession = () => make(CLEAR_TRAINING_SESSION, { profile_id: null });
 export const playSound = (sound: string) => make(PLAY_SOUND, { sound });
@@ -488,8 +513,15 @@ export const syncUpload = <N extends MergeUpload>(request: N, records: Operation
     ...records,
     throwOnFail: true,
   } as ActionPayloads['SYNC_UPLOAD']) as Action<'SYNC_UPLOAD'> & { request: N };
-export const uploadTrainingSessions = (sessions: SessionRecord[], throwOnFail = false) =>
-  make(UPLOAD_TRAINING_SESSIONS, { request: 'uploadTrainingSessions', sessions, throwOnFail });
+export const uploadTrainingSessions = (
+  sessions: readonly InPart<SessionRecord>[],
+  throwOnFail = false,
+) =>
+  make(UPLOAD_TRAINING_SESSIONS, {
+    request: 'uploadTrainingSessions',
+    sessions: sessions.map(makeSession),
+    throwOnFail,
+  });
 export const updateSetting = (code: string, value: unknown) =>
   make(SETTINGS_UPDATE_SETTING, { code, value });
 /**

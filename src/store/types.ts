@@ -18,8 +18,14 @@ import type { StoreNavigate } from './middleware/navigation';
 import type { SyncDeps } from './middleware/sync';
 import type { Persistor } from './persist';
 import type { RootState } from './rootReducer';
+import type { InPart } from '../domain/schema';
 
-export type PreloadedState = Partial<RootState>;
+/**
+ * A state given to a new store (by a test or a bench): any slice, any record in part, as a saved
+ * state may hold them. The store decodes it as it decodes the saved state, so it holds typed
+ * records from the first action on.
+ */
+export type PreloadedState = { [K in keyof RootState]?: InPart<RootState[K]> };
 
 export interface StoreDeps {
   /** Server operations by name; any not given fails as a call without an answer. */

@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import type { StoreDeps } from '../../app/makeStore';
 import { useAppSelector } from '../../store/hooks';
 import { SideMenu, type SideMenuProps } from './SideMenu';
+import type { InPart } from '../../domain/schema';
 
 const PROFILE = { id: 5, name: 'Анна', sex: 'female' };
 const dashboardState = {
@@ -35,7 +36,7 @@ function DrawerContent({ navigation, state }: Omit<SideMenuProps, 'profile'>) {
 }
 
 interface Setup {
-  profile?: Partial<ProfileState>;
+  profile?: InPart<ProfileState>;
   programs?: Record<string, unknown[]>;
   nutrition?: Record<string, unknown[]>;
   state?: SideMenuProps['state'];
@@ -159,7 +160,7 @@ describe('SideMenu entries', () => {
     expect(screen.getByRole('menuitem', { name: active, selected: true })).toBeTruthy();
   });
 
-  it.each<[string, Partial<ProfileState>, boolean]>([
+  it.each<[string, InPart<ProfileState>, boolean]>([
     ['a real profile', {}, true],
     ['a placeholder profile', { profile: { id: 0, type: 'empty' } }, false],
   ])('the profile block for %s', (_case, profile, shown) => {

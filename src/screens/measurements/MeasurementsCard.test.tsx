@@ -6,6 +6,7 @@ import { screenStack } from '../../test/screenStack';
 import { TICK_MS } from './logic';
 import { MeasurementsCard } from './MeasurementsCard';
 import { NavigatorParts } from '../dashboard/DashboardScreen';
+import { makeProfile } from '../../domain/profile';
 
 /** Moves the clock on tick by tick, each in its own act, so that each tick is drawn on its own. */
 const ticks = (n: number) => {
@@ -28,7 +29,7 @@ describe("the dashboard's measurement card", () => {
     const Dashboard = () => (
       <Profiler id="card" onRender={drawn}>
         <NavigatorParts>
-          <MeasurementsCard profile={{ id: 1, sex: 'female' }} />
+          <MeasurementsCard profile={makeProfile({ id: 1, sex: 'female' })} />
         </NavigatorParts>
       </Profiler>
     );

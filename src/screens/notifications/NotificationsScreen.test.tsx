@@ -12,61 +12,65 @@ import { NotificationsScreen } from './NotificationsScreen';
 import { NotificationsTopicScreen } from './NotificationsTopicScreen';
 import { notificationRecordSchema } from '../../domain/notifications';
 import { listDecoderOf } from '../../domain/schema';
+import type { InPart } from '../../domain/schema';
+import { makeNotification } from '../../domain/notifications';
 
 const P = 7;
 
-const RECORDS: NotificationRecord[] = [
-  {
-    id: 'prog',
-    type: 'training_program',
-    trainer_user_id: P,
-    source_id: 1,
-    created_at: '2021-05-01T10:00:00',
-    params: { name: 'Сила' },
-  },
-  {
-    id: 'req',
-    type: 'measurement_request',
-    trainer_user_id: P,
-    source_id: 1,
-    created_at: '2021-05-02T10:00:00',
-    params: 'waist',
-  },
-  {
-    id: 'ph',
-    type: 'photos',
-    trainer_user_id: P,
-    source_id: P,
-    created_at: '2021-05-03T09:00:00',
-    params: '',
-  },
-  {
-    id: 'c1',
-    type: 'chat',
-    trainer_user_id: P,
-    source_id: 1,
-    item_uuid: 'ph',
-    created_at: '2021-05-03T10:00:00',
-    params: { text: 'Отлично' },
-  },
-  {
-    id: 'm1',
-    type: 'chat',
-    trainer_user_id: P,
-    source_id: 1,
-    created_at: '2021-05-04T10:00:00',
-    params: { text: 'Привет!' },
-  },
-  // Another profile's newer record: not shown, not taken for the read mark.
-  {
-    id: 'x',
-    type: 'chat',
-    trainer_user_id: 8,
-    source_id: 8,
-    created_at: '2021-06-01T10:00:00',
-    params: { text: 'чужое' },
-  },
-];
+const RECORDS: NotificationRecord[] = (
+  [
+    {
+      id: 'prog',
+      type: 'training_program',
+      trainer_user_id: P,
+      source_id: 1,
+      created_at: '2021-05-01T10:00:00',
+      params: { name: 'Сила' },
+    },
+    {
+      id: 'req',
+      type: 'measurement_request',
+      trainer_user_id: P,
+      source_id: 1,
+      created_at: '2021-05-02T10:00:00',
+      params: 'waist',
+    },
+    {
+      id: 'ph',
+      type: 'photos',
+      trainer_user_id: P,
+      source_id: P,
+      created_at: '2021-05-03T09:00:00',
+      params: '',
+    },
+    {
+      id: 'c1',
+      type: 'chat',
+      trainer_user_id: P,
+      source_id: 1,
+      item_uuid: 'ph',
+      created_at: '2021-05-03T10:00:00',
+      params: { text: 'Отлично' },
+    },
+    {
+      id: 'm1',
+      type: 'chat',
+      trainer_user_id: P,
+      source_id: 1,
+      created_at: '2021-05-04T10:00:00',
+      params: { text: 'Привет!' },
+    },
+    // Another profile's newer record: not shown, not taken for the read mark.
+    {
+      id: 'x',
+      type: 'chat',
+      trainer_user_id: 8,
+      source_id: 8,
+      created_at: '2021-06-01T10:00:00',
+      params: { text: 'чужое' },
+    },
+  ] satisfies InPart<NotificationRecord>[]
+).map(makeNotification);
 
 function show(records: unknown[] = RECORDS, readAt: string | null = null) {
   return renderScreen('NotificationsScreen', NotificationsScreen, {
@@ -129,7 +133,7 @@ describe('NotificationsScreen', () => {
         params: { text: '  Можно в пятницу?' },
       }),
     ]);
-    expect(added(store.getState())[0]).not.toHaveProperty('item_uuid');
+    expect(added(store.getState())[0].item_uuid).toBeNull();
     // Shown at once in the thread, not yet accepted.
     expect(within(screen.getByTestId('thread-view')).getByText('  Можно в пятницу?')).toBeTruthy();
     expect(within(screen.getByTestId('thread-view')).getByText('Отправляется')).toBeTruthy();
@@ -299,7 +303,7 @@ describe('NotificationsTopicScreen', () => {
       [],
       [
         ...RECORDS,
-        {
+        makeNotification({
           id: 'a1',
           type: 'chat',
           trainer_user_id: P,
@@ -307,7 +311,7 @@ describe('NotificationsTopicScreen', () => {
           item_uuid: 'gone',
           created_at: '2021-05-05T10:00:00',
           params: { text: 'Ответ' },
-        },
+        }),
       ],
     );
     expect(store.getState().header.title).toBe('Тема');

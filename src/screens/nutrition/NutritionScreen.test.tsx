@@ -9,6 +9,7 @@ import { initialProfileState } from '../../store/slices/profile';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { restored } from '../../test/restored';
 import { NutritionScreen } from './NutritionScreen';
+import { makeNutritionPreferences } from '../../domain/nutrition';
 
 const Stack = createNativeStackNavigator();
 
@@ -109,11 +110,9 @@ describe('the nutrition screen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Рыбу' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Рыбу' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Глютен' }));
-    expect(store.getState().nutrition.preferences).toEqual({
-      diet_type: 'vegan',
-      exclude_fish: false,
-      exclude_gluten: true,
-    });
+    expect(store.getState().nutrition.preferences).toEqual(
+      makeNutritionPreferences({ diet_type: 'vegan', exclude_fish: false, exclude_gluten: true }),
+    );
   });
 
   it.each<[string, unknown, string[]]>([

@@ -5,7 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
-import type { NutritionPreferences } from '../../domain/nutrition';
+import {
+  makeNutritionPreferences,
+  type NutritionPreferences,
+  type PreferenceChange,
+} from '../../domain/nutrition';
 import { updateNutritionPreference } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -23,7 +27,7 @@ function PreferenceItem({
 }: {
   item: Item;
   values: NutritionPreferences;
-  onChange: (code: string, value: unknown) => void;
+  onChange: (change: PreferenceChange) => void;
 }) {
   switch (item.type) {
     case 'section':
@@ -38,7 +42,7 @@ function PreferenceItem({
         </View>
       );
     case 'radio': {
-      const current = dietOf(values, item.code);
+      const current = dietOf(values);
       return (
         <View accessibilityRole="radiogroup" accessibilityLabel={item.name}>
           {item.options.map((option) => {
@@ -48,7 +52,7 @@ function PreferenceItem({
                 key={option.id}
                 style={styles.row}
                 onPress={() => {
-                  onChange(item.code, option.id);
+                  onChange({ code: item.code, value: option.id });
                 }}
                 accessibilityRole="radio"
                 aria-checked={chosen}
@@ -68,11 +72,12 @@ function PreferenceItem({
     }
     case 'checkbox': {
       const checked = values[item.code] === true;
+      const code = item.code;
       return (
         <Pressable
           style={styles.row}
           onPress={() => {
-            onChange(item.code, !checked);
+            onChange({ code, value: !checked });
           }}
           accessibilityRole="checkbox"
           aria-checked={checked}
@@ -90,6 +95,8 @@ function PreferenceItem({
   }
 }
 
+const NO_PREFERENCES = makeNutritionPreferences({});
+
 export function PreferencesTab({ shown }: { shown: boolean }) {
   useHeaderTitle(PREFERENCES_TITLE, shown);
   const dispatch = useAppDispatch();
@@ -97,9 +104,9 @@ export function PreferencesTab({ shown }: { shown: boolean }) {
   const stored = useAppSelector(
     (state): NutritionPreferences | undefined => state.nutrition.preferences,
   );
-  const values: NutritionPreferences = stored ?? {};
-  const onChange = (code: string, value: unknown) => {
-    void dispatch(updateNutritionPreference(code, value));
+  const values = stored ?? NO_PREFERENCES;
+  const onChange = (change: PreferenceChange) => {
+    void dispatch(updateNutritionPreference(change));
   };
   return (
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} testID="preferences">

@@ -17,6 +17,7 @@ import { PhotosMakeScreen } from './PhotosMakeScreen';
 import { PhotosScreen } from './PhotosScreen';
 import { PhotosViewScreen } from './PhotosViewScreen';
 import { NavigatorParts } from '../dashboard/DashboardScreen';
+import { makeProfile } from '../../domain/profile';
 
 interface Devices {
   album: FakeAlbum;
@@ -276,7 +277,7 @@ describe('PhotosCard', () => {
     }));
     const Card = () => (
       <NavigatorParts>
-        <PhotosCard profile={{ id: 7, sex: 'female' }} />
+        <PhotosCard profile={makeProfile({ id: 7, sex: 'female' })} />
       </NavigatorParts>
     );
     renderScreen('DashboardScreen', Card, {
@@ -306,7 +307,7 @@ describe('photos the service sent twice under one id', () => {
   ];
   const Card = () => (
     <NavigatorParts>
-      <PhotosCard profile={{ id: 7, sex: 'female' }} />
+      <PhotosCard profile={makeProfile({ id: 7, sex: 'female' })} />
     </NavigatorParts>
   );
   it.each([
@@ -371,7 +372,7 @@ describe.each([
     'DashboardScreen',
     () => (
       <NavigatorParts>
-        <PhotosCard profile={{ id: 7 }} />
+        <PhotosCard profile={makeProfile({ id: 7 })} />
       </NavigatorParts>
     ),
   ],

@@ -51,7 +51,7 @@ function renderProgress(
     preloadedState: {
       measurements: {
         ...initialMeasurementsState,
-        measurements: (overrides.catalogue ?? catalogue) as never,
+        measurements: overrides.catalogue ?? catalogue,
         myMeasurements: (overrides.records ?? measured) as never,
       },
       training: {

@@ -11,6 +11,7 @@ import { screenStack } from '../../test/screenStack';
 import { ApplicationSettingsScreen } from './ApplicationSettingsScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { SettingsHostScreen } from './SettingsHostScreen';
+import { makeLocalPhoto } from '../../domain/photos';
 
 const PROFILE = {
   id: 5,
@@ -151,9 +152,16 @@ describe('ProfileSettingsScreen', () => {
     );
   });
 
-  const TAKEN = { id: 'p1', code: 'avatar', uri: 'file:///taken.jpg', width: 750, height: 1000 };
+  const TAKEN_URI = 'file:///taken.jpg';
+  const TAKEN = makeLocalPhoto({
+    id: 'p1',
+    code: 'avatar',
+    uri: TAKEN_URI,
+    width: 750,
+    height: 1000,
+  });
   it.each<[string, object | undefined, string[], unknown]>([
-    ['uploads once the picture the store holds under the id', { photo: 'p1' }, [TAKEN.uri], null],
+    ['uploads once the picture the store holds under the id', { photo: 'p1' }, [TAKEN_URI], null],
     ['uploads nothing for an id the store does not hold', { photo: 'p9' }, [], TAKEN],
     ['uploads nothing without an id', undefined, [], TAKEN],
   ])('back from the camera, %s', async (_, params, uploads, left) => {

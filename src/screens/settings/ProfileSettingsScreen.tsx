@@ -18,7 +18,7 @@ import { colors } from '../../theme';
 import { asset } from '../../utils/links';
 import { sameId } from '../../domain/guards';
 import { AvatarSourceSheet, type AvatarSource } from './AvatarSourceSheet';
-import { AVATAR_PHOTO_REQUEST, PROFILE_FIELDS, returnedPhotoId } from './profileForm';
+import { AVATAR_PHOTO_REQUEST, PROFILE_FIELDS, profileValue, returnedPhotoId } from './profileForm';
 import { config } from '../../config';
 
 /** The largest avatar picked from the library, in pixels each way. */
@@ -89,7 +89,7 @@ export function ProfileSettingsScreen() {
   };
 
   const getValue = useCallback<NonNullable<FormRules['getValue']>>(
-    ({ code }) => (profile ? profile[code] : undefined),
+    ({ code }) => profileValue(profile, code),
     [profile],
   );
   const setValue = useCallback<NonNullable<FormRules['setValue']>>(

@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { restored } from '../../test/restored';
 import { screenStack } from '../../test/screenStack';
 import { SelectProfileScreen } from './SelectProfileScreen';
+import { makeProfile } from '../../domain/profile';
 
 const PERSONAL = {
   id: 1,
@@ -18,12 +19,12 @@ const PERSONAL = {
     email: 'anna@example.ru',
   },
 };
-const CLUB = {
+const CLUB = makeProfile({
   id: 2,
   type: 'club',
   trainer: { is_club: true, name: 'Клуб «Железный характер»', brand_color: '#1f4e79' },
   assigned: { first_name: 'Дмитрий', last_name: 'Орлов' },
-};
+});
 
 function renderScreen(profiles: unknown[] | null, active: unknown = PERSONAL) {
   const Stack = screenStack('SelectProfileScreen', SelectProfileScreen);

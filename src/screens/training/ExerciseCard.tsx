@@ -66,7 +66,7 @@ export const ExerciseCard = memo(function ExerciseCard({
 }: ExerciseCardProps) {
   const { t } = useTranslation('interface');
   const name = textOf(exercise.name);
-  const params = (exercise.params ?? []).filter(
+  const params = exercise.params.filter(
     (p) => textOf(p.number) !== '' && p.number !== 0 && p.number !== '0',
   );
   const comment = textOf(exercise.comment);

@@ -22,7 +22,7 @@ export function ProgramDayRow({ day, program, onPress, active }: ProgramDayRowPr
   const title = dayTitle(day);
   const weekday =
     program.mode === 'week' && textOf(day.name) !== '' ? weekdayName(day.weekday) : '';
-  const count = (day.exercises ?? []).length;
+  const count = day.exercises.length;
   const exercises = `${String(count)} ${t(verbalDigit(count, 'упражнение', 'упражнения', 'упражнений', true))}`;
   const programName = textOf(program.name);
   return (

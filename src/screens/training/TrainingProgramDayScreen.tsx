@@ -140,7 +140,7 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
     setPanel({
       type: 'video',
       name: textOf(exercise.name),
-      video: exercise.video ?? {},
+      video: exercise.video,
     });
   };
 

@@ -66,7 +66,7 @@ export function TrainingProgramScreen() {
               setPanel({ type: 'html', name: t('Комментарий тренера'), html: description });
             }}
           />
-          {(body.trainingDays ?? []).map((day, index) => (
+          {body.trainingDays.map((day, index) => (
             <ProgramDayRow
               key={listKey(day.id, index)}
               day={day}

@@ -6,6 +6,6 @@ import type { CatalogueExercise, MergedExercise } from '../../store/training/typ
 
 export type PanelContent =
   | { type: 'exercise'; name: string; exercise: MergedExercise }
-  | { type: 'video'; name: string; video: NonNullable<CatalogueExercise['video']> }
+  | { type: 'video'; name: string; video: CatalogueExercise['video'] }
   | { type: 'html'; name: string; html: string }
   | { type: 'component'; name: string; component: ReactNode };

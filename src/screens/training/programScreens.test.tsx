@@ -14,6 +14,7 @@ import { demoProgram, PROFILE_ID, stackOf, trainingState } from './testing/scree
 import { TrainingProgramDayScreen } from './TrainingProgramDayScreen';
 import { TrainingProgramScreen } from './TrainingProgramScreen';
 import { TrainingProgramSessionScreen } from './TrainingProgramSessionScreen';
+import { makeExerciseParam, makeProgram } from '../../domain/training';
 
 /** Stands in the runner: shows the parameters it was opened with. */
 function RunnerProbe() {
@@ -48,10 +49,10 @@ describe('program texts', () => {
     [{ code: 'angle', number: '30' }, '30 градусов', 'угол наклона'],
     [{ code: 'distance', number: 5, units: 'км' }, '5', 'км'],
   ])('shows %j as "%s %s"', (p, value, unit) => {
-    expect(paramLineText(p)).toMatchObject({ value, unit });
+    expect(paramLineText(makeExerciseParam(p))).toMatchObject({ value, unit });
   });
   it('draws an unknown code with the sets icon', () => {
-    expect(paramLineText({ code: 'distance', number: 5 }).icon).toBe('sets');
+    expect(paramLineText(makeExerciseParam({ code: 'distance', number: 5 })).icon).toBe('sets');
   });
 });
 
@@ -59,13 +60,13 @@ describe('lists whose records share an id', () => {
   // The service's lists may give one id twice, or one record an id that is another's place.
   const twice = (): ProgramRecord => {
     const record = demoProgram();
-    const [legs = {}, core = {}] = record.program?.trainingDays ?? [];
-    const entries = legs.exercises ?? [];
+    const [legs, core] = record.program?.trainingDays ?? [];
+    const entries = legs.exercises;
     const shared = { ...legs, id: 0, exercises: [...entries, { ...entries[0], id: 101 }] };
-    return {
+    return makeProgram({
       ...record,
-      program: { ...record.program, trainingDays: [{ ...core, id: undefined }, shared, shared] },
-    };
+      program: { ...record.program, trainingDays: [{ ...core, id: null }, shared, shared] },
+    });
   };
 
   it('draws every day and every exercise, each once', () => {
@@ -141,7 +142,7 @@ describe('TrainingProgramScreen', () => {
 
   it('has no comment card for a description made only of tags', () => {
     const record = demoProgram();
-    setup({ ...record, program: { ...record.program, description: '<p></p>' } });
+    setup(makeProgram({ ...record, program: { ...record.program, description: '<p></p>' } }));
     expect(screen.queryByText('Комментарий тренера')).toBeNull();
     expect(screen.getAllByTestId('program-day-row')).toHaveLength(2);
   });

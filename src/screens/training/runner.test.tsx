@@ -8,6 +8,7 @@ import { session as sessionOf } from '../../store/training/testing/builders';
 import type { ProgramRecord, TrainingSession } from '../../store/training/types';
 import { demoProgram, PROFILE_ID, stackOf, trainingState } from './testing/screenFixture';
 import { TrainingProgramSessionScreen } from './TrainingProgramSessionScreen';
+import { decodeDayExerciseEntry } from '../../domain/training';
 
 const Dashboard = () => <Text>dashboard</Text>;
 
@@ -203,7 +204,7 @@ describe('TrainingProgramSessionScreen', () => {
       expect(screen.queryByText('Всё на сегодня?')).not.toBeOnTheScreen();
     });
     expect(store.getState().training.sessions).toHaveLength(1);
-    expect(store.getState().training.sessions[0]).not.toHaveProperty('comment');
+    expect(store.getState().training.sessions[0].comment).toBeNull();
   });
 
   it('stores a comment on a done record and shows its icon', async () => {
@@ -251,8 +252,10 @@ describe('runner on odd records', () => {
       fc.property(fc.array(oddItem, { maxLength: 5 }), odd, odd, (items, superset, params) => {
         const record = demoProgram();
         const days = record.program?.trainingDays ?? [];
-        const exercises = days[0].exercises ?? [];
-        exercises[1] = { ...exercises[1], superset, params: params as never };
+        const { exercises } = days[0];
+        // Odd values reach the screen only as the decoder leaves them, as the service's would.
+        exercises[1] =
+          decodeDayExerciseEntry({ ...exercises[1], superset, params }) ?? exercises[1];
         const view = setup(
           undefined,
           record,

@@ -46,8 +46,10 @@ function phone(
 
 async function recordEverything(store: ReturnType<ReturnType<typeof phone>['start']>) {
   await store.dispatch(saveSession({ id: 'first-session', dayId: 1, programId: 1, items: [] }));
-  await store.dispatch(addMeasurement({ id: 'first-waist', code: 'waist', value: 80 }));
-  await store.dispatch(addNotification({ id: 'first-message', type: 'message', text: 'Привет' }));
+  await store.dispatch(addMeasurement({ code: 'waist', value: 80, created: '2024-03-01' }));
+  await store.dispatch(
+    addNotification({ id: 'first-message', type: 'message', params: { text: 'Привет' } }),
+  );
 }
 
 describe('signing out', () => {

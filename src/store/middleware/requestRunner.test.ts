@@ -11,6 +11,7 @@ import {
 } from '../actions';
 import { ServerAnswerError, type ServerOperation } from '../../api/contract';
 import { RequestFailedError } from './requestRunner';
+import { makeProfile } from '../../domain/profile';
 
 interface Setup {
   activeProfile?: number | null;
@@ -52,7 +53,7 @@ describe('the request runner', () => {
     const { store, seen, types } = setup({ getProfile: answering({ profile: { id: 5 } }) });
     const result = await store.dispatch(getProfile());
 
-    expect(result).toEqual({ ok: true, answer: { profile: { id: 5 } } });
+    expect(result).toEqual({ ok: true, answer: { profile: makeProfile({ id: 5 }) } });
     expect(types()).toEqual([
       'GET_PROFILE/async:request',
       'GET_PROFILE/async:response',
@@ -62,7 +63,7 @@ describe('the request runner', () => {
     expect(seen[1]).toEqual({
       type: 'GET_PROFILE/async:response',
       request: null,
-      result: { profile: { id: 5 } },
+      result: { profile: makeProfile({ id: 5 }) },
       profile_id: 5,
     });
     expect(seen[2]).toEqual(getProfile());

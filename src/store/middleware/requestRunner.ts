@@ -103,7 +103,8 @@ export const createRequestRunner = (
     const { type } = action;
     await chain.dispatch({ ...action, request: null, type: request(type) });
 
-    let result: OperationResult<typeof name>;
+    // One of the operations' answers, each a message whose fields may all be absent.
+    let result: object;
     try {
       result = await call(name, { ...action, token, profile_id: profileId });
     } catch (error) {

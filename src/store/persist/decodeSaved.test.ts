@@ -1,3 +1,4 @@
+import { makeProfile } from '../../domain/profile';
 import { initialNutritionState } from '../slices/nutrition';
 import { initialProfileState } from '../slices/profile';
 import { initialTrainingState } from '../slices/training';
@@ -30,7 +31,7 @@ describe('the saved state read back', () => {
   });
 
   it('leaves absent what the saved slice lacks, and keeps null and sound records as they are', () => {
-    const profile = { id: 3, name: 'Основной' };
+    const profile = makeProfile({ id: 3, name: 'Основной' });
     const saved = { profile: { profile, user: null } };
 
     const decoded = decodeSavedSlices(saved);
@@ -39,11 +40,21 @@ describe('the saved state read back', () => {
     expect(Object.hasOwn(decoded.profile ?? {}, 'profiles')).toBe(false);
   });
 
-  it('drops the wrongly typed fields of a saved record and keeps its unknown ones', () => {
+  it('gives a record saved by an older version, which lacks fields, the defaults of those', () => {
+    const decoded = decodeSavedSlices({ profile: { profile: { id: 3, name: 'Основной' } } });
+
+    expect(decoded.profile?.profile).toEqual(makeProfile({ id: 3, name: 'Основной' }));
+    expect(decoded.profile?.profile).toMatchObject({ trainer: null, assigned: null, sex: null });
+  });
+
+  it('gives the wrongly typed fields of a saved record their defaults and keeps its unknown ones', () => {
     const decoded = decodeSavedSlices({
       profile: { profile: { id: 3, name: 12, extra: { any: 'thing' } } },
     });
 
-    expect(decoded.profile?.profile).toEqual({ id: 3, extra: { any: 'thing' } });
+    expect(decoded.profile?.profile).toEqual({
+      ...makeProfile({ id: 3 }),
+      extra: { any: 'thing' },
+    });
   });
 });

@@ -80,7 +80,9 @@ export function decodeSavedSlice(slice: SliceName, state: UnknownRecord): Unknow
   if (!decoders) return state;
   let next = state;
   for (const [field, decode] of Object.entries(decoders)) {
-    if (!Object.hasOwn(state, field) || state[field] === null) continue;
+    if (!Object.hasOwn(state, field) || state[field] === null || state[field] === undefined) {
+      continue;
+    }
     const value = decode(state[field]);
     if (value === state[field]) continue;
     if (next === state) next = { ...state };

@@ -13,16 +13,19 @@ import { initialSettingsState } from '../slices/settings';
 import { initialTrainingState, type TrainingSession } from '../slices/training';
 import { MANIFEST, MANIFEST_ASIDE, encodeManifest, encodeRecord } from './record';
 import { afterKill, manifestOf, nextTick, start } from '../testing/persist';
+import { makeNotification } from '../../domain/notifications';
+import { makeSession, makeSessionItem } from '../../domain/training';
 
-const doneSession = (n: number): TrainingSession => ({
-  id: `done-${n}`,
-  start: 1_704_067_200 + n * 86400,
-  status: 2,
-  profile_id: 0,
-  cycle: 1,
-  synced: true,
-  items: [{ id: `done-${n}-set-1`, reps: 10, weight: 40 }],
-});
+const doneSession = (n: number): TrainingSession =>
+  makeSession({
+    id: `done-${n}`,
+    start: 1_704_067_200 + n * 86400,
+    status: 2,
+    profile_id: 0,
+    cycle: 1,
+    synced: true,
+    items: [makeSessionItem({ id: `done-${n}-set-1`, params: [{ code: 'reps', value: 10 }] })],
+  });
 
 /** Storage holding saved sessions, a session in progress with a set, a notice and a setting. */
 const midWorkout = async () => {
@@ -30,8 +33,20 @@ const midWorkout = async () => {
   const preloaded = { training: { ...initialTrainingState, sessions: [doneSession(1)] } };
   const { store } = await start(files, undefined, preloaded);
   await store.dispatch(addTrainingSession({ programId: 100, dayId: 1000 }));
-  await store.dispatch(addTrainingSessionItem({ id: 'set-1', reps: 10, weight: 42.5 }));
-  await store.dispatch(addNotification({ id: 'n-1', type: 'notice', text: 'Hi' }));
+  await store.dispatch(
+    addTrainingSessionItem(
+      makeSessionItem({
+        id: 'set-1',
+        params: [
+          { code: 'reps', value: 10 },
+          { code: 'weight', value: 42.5 },
+        ],
+      }),
+    ),
+  );
+  await store.dispatch(
+    addNotification(makeNotification({ id: 'n-1', type: 'notice', params: { text: 'Hi' } })),
+  );
   await store.dispatch(updateSetting('rest_notification_before', 10));
   await store.persistor.flush();
   return { files, training: store.getState().training };
@@ -63,7 +78,7 @@ describe('the saved state, field by field', () => {
   it.each<[string, AnyAction, RegExp[]]>([
     [
       'a set recorded in the session in progress',
-      addTrainingSessionItem({ id: 'set-2', reps: 8, weight: 45 }),
+      addTrainingSessionItem({ id: 'set-2', params: [{ code: 'reps', value: 8 }] }),
       [/^root\/training\.currentSession\.\d+\.json$/],
     ],
     [
@@ -79,7 +94,7 @@ describe('the saved state, field by field', () => {
     ],
     [
       'a notice',
-      addNotification({ id: 'n-2', type: 'notice', text: 'Hi again' }),
+      addNotification({ id: 'n-2', type: 'notice', params: { text: 'Hi again' } }),
       [
         /^root\/notifications\.notifications\.\d+\.json$/,
         // The notice is queued for sending.

@@ -17,17 +17,20 @@ import type { ProfileRecord } from '../slices/profile';
 import { initialTrainingState } from '../slices/training';
 import type { TrainingState } from '../slices/training';
 import { useCurrentNutritionProgram, useCurrentTrainingProgram } from './hooks';
+import { makeNutritionProgram } from '../../domain/nutrition';
+import { makeProgram } from '../../domain/training';
+import type { InPart } from '../../domain/schema';
 
-const p1 = { id: 101, name: 'Mass' };
-const p2 = { id: 102, name: 'Cut' };
+const p1 = makeProgram({ id: 101, name: 'Mass' });
+const p2 = makeProgram({ id: 102, name: 'Cut' });
 
 /** A service that never answers, unless a test gives an answer. */
 const silent = () => new Promise<never>(() => undefined);
 
 function setup<T>(
   hook: () => T,
-  profile: ProfileRecord | null,
-  training: Partial<TrainingState> = {},
+  profile: InPart<ProfileRecord> | null,
+  training: InPart<TrainingState> = {},
   api: StoreDeps['api'] = {},
 ) {
   const seen: AnyAction[] = [];
@@ -111,7 +114,7 @@ describe('useCurrentTrainingProgram', () => {
     expect(view.sent(SET_CURRENT_TRAINING_PROGRAM)).toEqual([]);
   });
 
-  it.each<[string, ProfileRecord | null, Partial<TrainingState>]>([
+  it.each<[string, InPart<ProfileRecord> | null, InPart<TrainingState>]>([
     ['a stored empty list', { id: 7 }, { programs: { 7: [] } }],
     ['a profile without a trainer', { id: 7, type: 'empty' }, {}],
     ['no active profile', null, { programs: { 7: [p1] } }],
@@ -143,7 +146,7 @@ describe('useCurrentTrainingProgram', () => {
 });
 
 describe('useCurrentNutritionProgram', () => {
-  const menu = { id: 1, name: 'Menu' };
+  const menu = makeNutritionProgram({ id: 1, name: 'Menu' });
 
   it('fetches the program of a profile that has none stored and answers with the first', async () => {
     const view = setup(

@@ -6,24 +6,32 @@ import type { ProfileRecord } from '../slices/profile';
 import { initialTrainingState } from '../slices/training';
 import type { TrainingState } from '../slices/training';
 import { currentNutritionProgram, currentTrainingProgram, profileValueAt } from './profile';
+import type { InPart } from '../../domain/schema';
+import { makeProgram } from '../../domain/training';
+import { asHeld } from '../testing/slices';
+import { makeNutritionProgram } from '../../domain/nutrition';
 
 const base = rootReducer(undefined, { type: '@@init' });
 
 function stateWith(
-  profile: ProfileRecord | null,
-  training: Partial<TrainingState> = {},
+  profile: InPart<ProfileRecord> | null,
+  training: InPart<TrainingState> = {},
   nutritionPrograms: Record<string, unknown[]> = {},
 ): RootState {
+  // The records as the store holds them once given: through their decoders.
   return {
     ...base,
-    profile: { ...initialProfileState, profile },
-    training: { ...initialTrainingState, ...training },
-    nutrition: { ...initialNutritionState, programs: nutritionPrograms as never },
+    profile: { ...initialProfileState, ...asHeld('profile', { profile }) },
+    training: { ...initialTrainingState, ...asHeld('training', training) },
+    nutrition: {
+      ...initialNutritionState,
+      ...asHeld('nutrition', { programs: nutritionPrograms }),
+    },
   };
 }
 
-const p1 = { id: 101, name: 'Mass' };
-const p2 = { id: 102, name: 'Cut' };
+const p1 = makeProgram({ id: 101, name: 'Mass' });
+const p2 = makeProgram({ id: 102, name: 'Cut' });
 
 describe('profileValueAt', () => {
   const state = stateWith(
@@ -71,7 +79,7 @@ describe('profileValueAt', () => {
 });
 
 describe('currentTrainingProgram', () => {
-  it.each<[string, Partial<TrainingState>, unknown]>([
+  it.each<[string, InPart<TrainingState>, unknown]>([
     ['absent while the list is absent', { programs: { 5: [p1] } }, undefined],
     ['absent for an empty list', { programs: { 7: [] } }, undefined],
     ['the first when there is no current id', { programs: { 7: [p1, p2] } }, p1],
@@ -99,8 +107,8 @@ describe('currentTrainingProgram', () => {
 });
 
 describe('currentNutritionProgram', () => {
-  const menu = { id: 1, name: 'Menu' };
-  it.each<[string, ProfileRecord | null, Record<string, unknown[]>, unknown]>([
+  const menu = makeNutritionProgram({ id: 1, name: 'Menu' });
+  it.each<[string, InPart<ProfileRecord> | null, Record<string, unknown[]>, unknown]>([
     ['the first program', { id: 7 }, { 7: [menu, { id: 2 }] }, menu],
     ['absent for an empty list', { id: 7 }, { 7: [] }, undefined],
     ["absent for another profile's list", { id: 7 }, { 5: [menu] }, undefined],

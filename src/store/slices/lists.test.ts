@@ -1,10 +1,12 @@
 import { GET_LISTS } from '../actions';
 import type { AnyAction } from '../actions';
 import type { ListsState } from './lists';
-import { answered, fold, pick } from '../testing/slices';
+import { answered, fold, asHeld, pick } from '../testing/slices';
+import type { InPart } from '../../domain/schema';
+import { makeMacroEntry } from '../../domain/profile';
 
-const cal = { id: 'cal', name: 'Калории' };
-const protein = { id: 'protein', name: 'Белки' };
+const cal = makeMacroEntry({ id: 'cal', name: 'Калории' });
+const protein = makeMacroEntry({ id: 'protein', name: 'Белки' });
 const held: ListsState = {
   macros: [cal],
   macrosMap: { cal },
@@ -14,7 +16,7 @@ const held: ListsState = {
 };
 
 describe('lists slice', () => {
-  it.each<[string, AnyAction[], Partial<ListsState>]>([
+  it.each<[string, AnyAction[], InPart<ListsState>]>([
     [
       'an answer with macros takes the list and keys it by id',
       [answered(GET_LISTS, { macros: [cal, protein] })],
@@ -42,6 +44,6 @@ describe('lists slice', () => {
     ],
   ])('%s', async (...[, actions, expected]) => {
     const { lists } = await fold(actions, { lists: held });
-    expect(pick(lists, expected)).toEqual(expected);
+    expect(pick(lists, expected)).toEqual(asHeld('lists', expected));
   });
 });

@@ -7,10 +7,11 @@ import {
   setMeasurements,
 } from '../actions';
 import type { AnyAction } from '../actions';
-import type { UnknownRecord } from '../../domain/guards';
 import { response } from '../phases';
 import type { MeasurementRecord, MeasurementsState } from './measurements';
-import { answered, failed, fold, started } from '../testing/slices';
+import { answered, failed, fold, started, asHeld } from '../testing/slices';
+import type { InPart } from '../../domain/schema';
+import type { EnteredMeasurement } from '../../domain/measurements';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -23,7 +24,7 @@ const rec = (
 ) =>
   ({ id, code, value, created, ...(synced === undefined ? {} : { synced }) }) as MeasurementRecord;
 
-const run = async (actions: AnyAction[], given: Partial<MeasurementsState> = {}) =>
+const run = async (actions: AnyAction[], given: InPart<MeasurementsState> = {}) =>
   (await fold(actions, { measurements: { measurements: null, myMeasurements: null, ...given } }))
     .measurements;
 
@@ -40,7 +41,7 @@ const rows = (list: MeasurementRecord[] | null, known: readonly unknown[] = []) 
 describe('measurements slice: the catalogue', () => {
   const waist = { code: 'waist', name: 'Талия', smallIsGood: true };
 
-  it.each<[string, AnyAction[], MeasurementsState['measurements']]>([
+  it.each<[string, AnyAction[], InPart<MeasurementsState['measurements']>]>([
     ['a lists answer replaces it', [answered(GET_LISTS, { measurements: { waist } })], { waist }],
     [
       'a list of definitions is keyed by code',
@@ -54,12 +55,14 @@ describe('measurements slice: the catalogue', () => {
     ],
   ])('%s', async (...[, actions, catalogue]) => {
     const state = await run(actions, { measurements: { weight: { code: 'weight' } } });
-    expect(state.measurements).toEqual(catalogue);
+    expect(state.measurements).toEqual(
+      asHeld('measurements', { measurements: catalogue }).measurements,
+    );
   });
 });
 
 describe('measurements slice: entering values', () => {
-  it.each<[string, UnknownRecord[], MeasurementRecord[] | null, unknown[][]]>([
+  it.each<[string, EnteredMeasurement[], MeasurementRecord[] | null, unknown[][]]>([
     [
       'a value entered while the list is null makes a list of one',
       [{ code: 'weight', value: 80, created: '2021-05-03' }],
@@ -138,7 +141,7 @@ describe('measurements slice: fetched and merged lists', () => {
       ],
       [rec(6, 'waist', 71, '2021-04-01', true), mine],
       [
-        [7, 'waist', 70, '2021-05-01', undefined],
+        [7, 'waist', 70, '2021-05-01', null],
         ['u-1', 'weight', 79.5, '2021-05-03', false],
       ],
     ],
@@ -152,7 +155,7 @@ describe('measurements slice: fetched and merged lists', () => {
       [mine],
       [
         ['u-1', 'weight', 79.5, '2021-05-03', false],
-        [7, 'waist', 70, '2021-05-01', undefined],
+        [7, 'waist', 70, '2021-05-01', null],
       ],
     ],
     [
@@ -221,6 +224,8 @@ describe('measurements slice: fetched and merged lists', () => {
       created_at: '2021-05-01 10:00',
     };
     const state = await run([answered(GET_MEASUREMENTS, { measurements: [fetched] })]);
-    expect(state.myMeasurements).toEqual([fetched]);
+    expect(state.myMeasurements).toEqual(
+      asHeld('measurements', { myMeasurements: [fetched] }).myMeasurements,
+    );
   });
 });

@@ -8,10 +8,11 @@ import {
   SET_MEASUREMENTS,
   SYNC_MEASUREMENTS,
 } from '../actions';
-import type {
-  MeasurementCatalogue,
-  MeasurementDefinition,
-  MeasurementRecord,
+import {
+  makeMeasurementRecord,
+  type MeasurementCatalogue,
+  type MeasurementDefinition,
+  type MeasurementRecord,
 } from '../../domain/measurements';
 import { idText } from '../derive/ids';
 import { sameDayIndex, sameMeasuredValue } from '../derive/measurementDay';
@@ -20,7 +21,7 @@ import { response } from '../phases';
 import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
 import type { Handler } from './handlers';
-import { has, isRec, recOf, recordsOf, resultOf } from './read';
+import { has, recordsOf, resultOf } from './read';
 
 export type { MeasurementDefinition, MeasurementRecord } from '../../domain/measurements';
 
@@ -36,10 +37,10 @@ export const initialMeasurementsState: MeasurementsState = {
 
 /** The catalogue keyed by body-part code; a list is keyed by each entry's `code`. */
 const catalogueOf = (
-  value: MeasurementCatalogue | null | undefined,
+  value: MeasurementCatalogue | MeasurementDefinition[] | null | undefined,
 ): MeasurementCatalogue | null => {
-  const list = recordsOf(value);
-  if (!list) return isRec(value) ? value : null;
+  if (!Array.isArray(value)) return value ?? null;
+  const list: readonly MeasurementDefinition[] = value;
   const map: Record<string, MeasurementDefinition> = {};
   for (const entry of list) {
     if (typeof entry.code === 'string') map[entry.code] = entry;
@@ -93,12 +94,17 @@ export const measurements = sliceReducer<MeasurementsState>(initialMeasurementsS
   },
 
   [ADD_MEASUREMENT]: (s, a) => {
-    const entered: MeasurementRecord = { ...recOf(a.measurement), synced: false };
+    const entered = { ...a.measurement, synced: false };
     const held = s.myMeasurements ?? [];
     const index = sameDayIndex(held, entered);
-    if (index < 0) return { ...s, myMeasurements: [...held, { ...entered, id: newId() }] };
+    if (index < 0) {
+      return {
+        ...s,
+        myMeasurements: [...held, makeMeasurementRecord({ ...entered, id: newId() })],
+      };
+    }
     const next = [...held];
-    next[index] = { ...held[index], ...entered, id: held[index].id };
+    next[index] = { ...held[index], ...entered };
     return { ...s, myMeasurements: next };
   },
 

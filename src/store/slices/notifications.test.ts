@@ -9,24 +9,25 @@ import {
 } from '../actions';
 import type { AnyAction } from '../actions';
 import type { UnknownRecord } from '../../domain/guards';
+import { makeNotification } from '../../domain/notifications';
 import { unreadCount } from '../../domain/notificationStamps';
 import { response } from '../phases';
 import { initialNotificationsState } from './notifications';
-import type { NotificationRecord, NotificationsState } from './notifications';
+import type { NotificationsState } from './notifications';
 import { answered, failed, fold, pick, started } from '../testing/slices';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const notice = (id: string, created_at: string, fields: UnknownRecord = {}) =>
-  ({
+  makeNotification({
     id,
     type: 'training_program',
     trainer_user_id: 5,
     created_at,
     ...fields,
-  }) as NotificationRecord;
+  });
 const chat = (id: string, created_at: string, synced: boolean, text = 'hi') =>
-  ({
+  makeNotification({
     id,
     type: 'chat',
     trainer_user_id: 5,
@@ -34,7 +35,7 @@ const chat = (id: string, created_at: string, synced: boolean, text = 'hi') =>
     params: { text },
     created_at,
     synced,
-  }) as NotificationRecord;
+  });
 
 const serverOne = notice('n1', '2021-05-03T12:00:00', { synced: true });
 const unsent = chat('c1', '2021-05-03T12:00:00@2021-05-03T12:07:41', false);
@@ -161,7 +162,7 @@ describe('notifications slice: the trainee writes', () => {
     const written = { type: 'chat', trainer_user_id: 5, source_id: 5, params: { text: 'Готово' } };
     const state = await run([addNotification(written)]);
     expect(state.notifications?.[2]).toEqual({
-      ...written,
+      ...makeNotification(written),
       id: expect.stringMatching(UUID_V4),
       synced: false,
       created_at: '2021-05-03T12:00:00@2021-05-03T13:00:00',

@@ -19,7 +19,7 @@ import { request, response } from '../phases';
 import { systemClock, type Clock } from '../../utils/clock';
 import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
-import { has, isRec, recOf, recordsOf, resultOf, textOf } from './read';
+import { has, recordsOf, resultOf, textOf } from './read';
 
 export type { NotificationRecord } from '../../domain/notifications';
 
@@ -47,17 +47,6 @@ const withUnsent = (held: readonly NotificationRecord[], fetched: NotificationRe
     (record) => record.synced === false && !fetchedIds.has(idText(record.id)),
   );
   return [...fetched, ...unsent];
-};
-
-/** The record a live or push message carries; push data may hold it as JSON text. */
-const carried = (value: unknown): NotificationRecord | null => {
-  if (typeof value !== 'string') return isRec(value) ? value : null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRec(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
 };
 
 const received = (records: readonly NotificationRecord[], extra: Partial<NotificationRecord>) =>
@@ -95,12 +84,12 @@ export const createNotifications = (clock: Clock) =>
     },
 
     [ADD_NOTIFICATION]: (s, a) => {
-      const given = recOf(a.notification);
+      const given = a.notification;
       const held = s.notifications ?? [];
       const record: NotificationRecord = {
         ...given,
         synced: false,
-        id: idText(given.id) === null ? newId() : given.id,
+        id: given.id !== null && idText(given.id) !== null ? given.id : newId(),
         created_at:
           typeof given.created_at === 'string' && given.created_at !== ''
             ? given.created_at
@@ -130,16 +119,17 @@ export const createNotifications = (clock: Clock) =>
     },
 
     [NOTIFICATION_MESSAGE]: (s, a) => {
-      const message = recOf(a.message);
-      const record = message.type === 'notification' ? carried(message.notification) : null;
+      // The message was decoded where it entered, its record too (also one sent as JSON text).
+      const { type, notification } = a.message;
+      const record = type === 'notification' ? (notification ?? null) : null;
       return record
         ? { ...s, notifications: putIn(s.notifications, received([record], { synced: true })) }
         : s;
     },
 
     [PUT_NOTIFICATIONS]: (s, a) => {
-      const incoming = recordsOf(a.notifications);
-      if (!incoming || incoming.length === 0) return s;
+      const incoming = a.notifications;
+      if (incoming.length === 0) return s;
       return {
         ...s,
         notifications: putIn(s.notifications, received(incoming, { synced: true, read: true })),

@@ -2,13 +2,18 @@ import { GET_NUTRITION_PROGRAM, updateNutritionPreference } from '../actions';
 import type { AnyAction } from '../actions';
 import { initialNutritionState } from './nutrition';
 import type { NutritionState } from './nutrition';
-import { answered, failed, fold, pick, started } from '../testing/slices';
+import { answered, failed, fold, asHeld, pick, started } from '../testing/slices';
+import type { InPart } from '../../domain/schema';
+import { makeNutritionProgram } from '../../domain/nutrition';
 
 const week = { macros: { cal: 2000 }, days: [] };
-const held: NutritionState = { ...initialNutritionState, programs: { '7': [{ days: [] }] } };
+const held: NutritionState = {
+  ...initialNutritionState,
+  programs: { '7': [makeNutritionProgram({ days: [] })] },
+};
 
 describe('nutrition slice', () => {
-  it.each<[string, AnyAction[], Partial<NutritionState>]>([
+  it.each<[string, AnyAction[], InPart<NutritionState>]>([
     [
       'an answer stores the list under the profile it was made for, other profiles stay',
       [
@@ -32,11 +37,14 @@ describe('nutrition slice', () => {
     ],
     [
       'a preference takes its value',
-      [updateNutritionPreference('diet_type', 'vegan'), updateNutritionPreference('meals', 4)],
-      { preferences: { diet_type: 'vegan', meals: 4 } },
+      [
+        updateNutritionPreference({ code: 'diet_type', value: 'vegan' }),
+        updateNutritionPreference({ code: 'exclude_nuts', value: true }),
+      ],
+      { preferences: { diet_type: 'vegan', exclude_nuts: true } },
     ],
   ])('%s', async (...[, actions, expected]) => {
     const { nutrition } = await fold(actions, { nutrition: held });
-    expect(pick(nutrition, expected)).toEqual(expected);
+    expect(pick(nutrition, expected)).toEqual(asHeld('nutrition', expected));
   });
 });

@@ -2,7 +2,12 @@
 
 import { GET_NUTRITION_PROGRAM, UPDATE_NUTRITION_PREFERENCE } from '../actions';
 import type { FieldErrors } from '../actions';
-import type { NutritionProgram } from '../../domain/nutrition';
+import {
+  makeNutritionPreferences,
+  type NutritionPreferences,
+  type NutritionProgram,
+  type PreferenceChange,
+} from '../../domain/nutrition';
 import { profileKey } from '../derive/ids';
 import { response } from '../phases';
 import { sliceReducer } from './handlers';
@@ -10,7 +15,7 @@ import { recordsOf, resultOf } from './read';
 
 export interface NutritionState {
   programs: Record<string, NutritionProgram[]>;
-  preferences: Record<string, unknown>;
+  preferences: NutritionPreferences;
   loading: boolean;
   loadingErrors: FieldErrors;
   loadingMessage?: string | null;
@@ -18,10 +23,14 @@ export interface NutritionState {
 
 export const initialNutritionState: NutritionState = {
   programs: {},
-  preferences: { diet_type: '' },
+  preferences: makeNutritionPreferences({ diet_type: '' }),
   loading: false,
   loadingErrors: {},
 };
+
+/** The field a change of the form sets, as a record of that one field. */
+const preferenceOf = (change: PreferenceChange): Partial<NutritionPreferences> =>
+  change.code === 'diet_type' ? { diet_type: change.value } : { [change.code]: change.value };
 
 export const nutrition = sliceReducer<NutritionState>(initialNutritionState, {
   [response(GET_NUTRITION_PROGRAM)]: (s, a) => {
@@ -31,6 +40,8 @@ export const nutrition = sliceReducer<NutritionState>(initialNutritionState, {
       : s;
   },
 
-  [UPDATE_NUTRITION_PREFERENCE]: (s, a) =>
-    typeof a.code === 'string' ? { ...s, preferences: { ...s.preferences, [a.code]: a.value } } : s,
+  [UPDATE_NUTRITION_PREFERENCE]: (s, a) => ({
+    ...s,
+    preferences: { ...s.preferences, ...preferenceOf(a) },
+  }),
 });

@@ -13,11 +13,14 @@ import {
 import type { AnyAction } from '../actions';
 import { initialPhotosState } from './photos';
 import type { LocalPhoto, PhotosState } from './photos';
-import { answered, failed, fold, pick, started, unanswered } from '../testing/slices';
+import { answered, failed, fold, asHeld, pick, started, unanswered } from '../testing/slices';
+import type { InPart } from '../../domain/schema';
+import { makeLocalPhoto } from '../../domain/photos';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const shot = (id: string, code: string): LocalPhoto => ({ id, code, uri: `file:///${id}.jpg` });
+const shot = (id: string, code: string): LocalPhoto =>
+  makeLocalPhoto({ id, code, uri: `file:///${id}.jpg` });
 const set = [shot('f', 'front'), shot('s', 'side'), shot('b', 'back')];
 const withSet: PhotosState = { ...initialPhotosState, photos: set };
 
@@ -34,7 +37,7 @@ describe('photos slice', () => {
     expect(new Set(ids).size).toBe(3);
   });
 
-  it.each<[string, AnyAction[], Partial<PhotosState>]>([
+  it.each<[string, AnyAction[], InPart<PhotosState>]>([
     [
       'an id of the photo itself is kept',
       [addPhoto({ id: 'mine', code: 'front', uri: 'u' })],
@@ -130,7 +133,7 @@ describe('photos slice', () => {
     ],
   ])('%s', async (...[, actions, expected]) => {
     const { photos } = await fold(actions, { photos: withSet });
-    expect(pick(photos, expected)).toEqual(expected);
+    expect(pick(photos, expected)).toEqual(asHeld('photos', expected));
   });
 
   it('sending a set whose second file upload fails keeps all three and the first local file', async () => {
@@ -144,6 +147,8 @@ describe('photos slice', () => {
       ],
       { photos: withSet },
     );
-    expect(photos).toEqual({ ...withSet, localPhotos: { f: set[0].uri }, loading: false });
+    expect(photos).toEqual(
+      asHeld('photos', { ...withSet, localPhotos: { f: set[0].uri }, loading: false }),
+    );
   });
 });

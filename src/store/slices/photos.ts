@@ -13,13 +13,14 @@ import {
   UPLOAD_PHOTOS,
 } from '../actions';
 import type { FieldErrors } from '../actions';
-import type { LocalPhoto } from '../../domain/photos';
+import { localPhotoSchema, makeLocalPhoto, type LocalPhoto } from '../../domain/photos';
+import { decoderOf, listOf, message } from '../../domain/schema';
 import { idText, sameId } from '../derive/ids';
 import { fail, request, reset, response } from '../phases';
 import { newId } from '../../utils/uuid';
 import { sliceReducer } from './handlers';
 import type { Handler } from './handlers';
-import { errorsOf, failureOf, has, messageOf, recOf, recordsOf } from './read';
+import { errorsOf, failureOf, messageOf } from './read';
 
 export type { LocalPhoto } from '../../domain/photos';
 
@@ -67,13 +68,14 @@ const unknownAssets = (errors: FieldErrors): Set<number> => {
   return places;
 };
 
+const decodeInitialPhotos = decoderOf(message({ photos: listOf(localPhotoSchema) }));
+
 const notLoading: Handler<PhotosState> = (s) => (s.loading ? { ...s, loading: false } : s);
 
 export const photos = sliceReducer<PhotosState>(initialPhotosState, {
   [ADD_PHOTO]: (s, a) => {
-    const photo = recOf(a.photo);
-    const id = idText(photo.id) ?? newId();
-    return { ...s, photos: [...s.photos, { ...photo, id }] };
+    const id = idText(a.photo.id) ?? newId();
+    return { ...s, photos: [...s.photos, makeLocalPhoto({ ...a.photo, id })] };
   },
 
   [DELETE_PHOTO]: (s, a) => ({ ...s, photos: s.photos.filter((photo) => !sameId(photo.id, a.id)) }),
@@ -92,14 +94,14 @@ export const photos = sliceReducer<PhotosState>(initialPhotosState, {
     return {
       ...failed,
       photos: s.photos.map((photo, index) =>
-        unknown.has(index) ? { ...photo, asset: undefined } : photo,
+        unknown.has(index) ? { ...photo, asset: null } : photo,
       ),
     };
   },
 
   // The answer stays with its photo: sent again, the set does not upload that file again.
   [response(UPLOAD_FILE)]: (s, a) => {
-    const asset = recOf(a.result).asset;
+    const asset = a.result.asset;
     const id = idText(a.photoId);
     if (id === null || asset === undefined || asset === null || asset === '')
       return notLoading(s, a);
@@ -112,10 +114,8 @@ export const photos = sliceReducer<PhotosState>(initialPhotosState, {
 
   [response(UPLOAD_PHOTOS)]: (s, a) => {
     // The set that was sent leaves; a photo taken while it was under way stays for the next set.
-    const sent = recordsOf(a.photos);
-    const kept = sent
-      ? s.photos.filter((photo) => !sent.some((other) => sameId(other.id, photo.id)))
-      : [];
+    const sent = a.photos;
+    const kept = s.photos.filter((photo) => !sent.some((other) => sameId(other.id, photo.id)));
     return { ...s, photos: kept, loading: false };
   },
 
@@ -133,15 +133,15 @@ export const photos = sliceReducer<PhotosState>(initialPhotosState, {
 
   // A newer picture replaces an older one no screen took, so at most one is ever held.
   [KEEP_TAKEN_PHOTO]: (s, a) => {
-    const photo = recOf(a.photo);
+    const photo = a.photo;
     return idText(photo.id) === null ? s : { ...s, taken: photo };
   },
 
   [FORGET_TAKEN_PHOTO]: (s, a) => (s.taken && sameId(s.taken.id, a.id) ? { ...s, taken: null } : s),
 
   [SET_INITIAL_STATE]: (s, a) => {
-    const given = recOf(a.state);
-    const set = has(given, 'photos') ? recordsOf(given.photos) : null;
+    // The state given whole by an older start-up: it enters here, so it is decoded here.
+    const set = decodeInitialPhotos(a.state)?.photos;
     return set ? { ...s, photos: set } : s;
   },
 });

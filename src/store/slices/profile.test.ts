@@ -13,21 +13,24 @@ import {
   updateProfileValue,
 } from '../actions';
 import type { AnyAction } from '../actions';
+import { makeProfile, makeTrainer, makeUser, type ProfileRecord } from '../../domain/profile';
+import { makeServicePhoto } from '../../domain/photos';
 import { initialProfileState } from './profile';
 import type { ProfileState } from './profile';
-import { answered, failed, fold, pick, started, unanswered } from '../testing/slices';
+import { answered, failed, fold, asHeld, pick, started, unanswered } from '../testing/slices';
+import type { InPart } from '../../domain/schema';
 
 const anna = { id: 5, name: 'Anna', sex: 'female', avatar: 'media:a.jpg' };
 const coach = { id: 90, name: 'Coach' };
 const club = { id: 91, is_club: true, name: 'Club' };
 const signedIn: ProfileState = {
   ...initialProfileState,
-  profile: { ...anna, trainer: coach },
-  trainer: coach,
-  user: { id: 1 },
+  profile: makeProfile({ ...anna, trainer: coach }),
+  trainer: makeTrainer(coach),
+  user: makeUser({ id: 1 }),
   photos: [
-    { id: 12, code: 'front' },
-    { id: 'p2', code: 'side' },
+    makeServicePhoto({ id: 12, code: 'front' }),
+    makeServicePhoto({ id: 'p2', code: 'side' }),
   ],
 };
 
@@ -35,7 +38,7 @@ const run = (actions: AnyAction[], given: ProfileState = signedIn) =>
   fold(actions, { profile: given }).then((state) => state.profile);
 
 describe('profile slice', () => {
-  it.each<[string, AnyAction[], Partial<ProfileState>, ProfileState?]>([
+  it.each<[string, AnyAction[], InPart<ProfileState>, ProfileState?]>([
     [
       'GET_USER answer sets the profile list',
       [answered(GET_USER, { profiles: [anna] })],
@@ -53,7 +56,7 @@ describe('profile slice', () => {
     ],
     [
       'SET_ACTIVE_PROFILE with a trainer takes it and the assigned trainer',
-      [setActiveProfile({ id: 6, trainer: club, assigned: { first_name: 'Ivan' } })],
+      [setActiveProfile(makeProfile({ id: 6, trainer: club, assigned: { first_name: 'Ivan' } }))],
       {
         profile: { id: 6, trainer: club, assigned: { first_name: 'Ivan' } },
         trainer: club,
@@ -62,10 +65,14 @@ describe('profile slice', () => {
     ],
     [
       'SET_ACTIVE_PROFILE without a trainer keeps the trainer',
-      [setActiveProfile({ id: 6, trainer: null })],
-      { profile: { id: 6, trainer: null }, trainer: coach, assigned: undefined },
+      [setActiveProfile(makeProfile({ id: 6, trainer: null }))],
+      { profile: { id: 6, trainer: null }, trainer: coach, assigned: null },
     ],
-    ['SET_TRAINER_PROFILE sets the trainer', [setTrainerProfile(club)], { trainer: club }],
+    [
+      'SET_TRAINER_PROFILE sets the trainer',
+      [setTrainerProfile(makeTrainer(club))],
+      { trainer: club },
+    ],
     ['GET_PROFILE starting marks loading', [started(GET_PROFILE)], { profileLoading: true }],
     [
       'a failed GET_PROFILE keeps the data and shows the errors',
@@ -98,7 +105,7 @@ describe('profile slice', () => {
     [
       'GET_PROFILE answering profile null clears it; assigned is absent when not sent',
       [
-        setActiveProfile({ id: 6, assigned: { first_name: 'I' } }),
+        setActiveProfile(makeProfile({ id: 6, assigned: { first_name: 'I' } })),
         answered(GET_PROFILE, { profile: null }, {}, 6),
       ],
       { profile: null, assigned: undefined },
@@ -135,7 +142,11 @@ describe('profile slice', () => {
           { values: { name: 'Ann' } },
         ),
       ],
-      { profileSync: {}, profile: { ...anna, trainer: coach, name: 'Ann', weight: 60 } },
+      // A value of a field the profile form adds travels along with the profile.
+      {
+        profileSync: {},
+        profile: { ...anna, trainer: coach, name: 'Ann', weight: 60 } as InPart<ProfileRecord>,
+      },
     ],
     [
       'a value changed while its upload was under way stays collected and is not overwritten',
@@ -206,33 +217,46 @@ describe('profile slice', () => {
     ],
   ])('%s', async (...[, actions, expected, given]) => {
     const state = await run(actions, given);
-    expect(pick(state, expected)).toEqual(expected);
+    expect(pick(state, expected)).toEqual(asHeld('profile', expected));
   });
 
-  it.each<[string, AnyAction[], ProfileState['photos']]>([
-    ['switching to another profile forgets the photos held', [setActiveProfile({ id: 6 })], null],
+  it.each<[string, AnyAction[], InPart<ProfileState['photos']>]>([
+    [
+      'switching to another profile forgets the photos held',
+      [setActiveProfile(makeProfile({ id: 6 }))],
+      null,
+    ],
     [
       'making the same profile active again keeps them',
-      [setActiveProfile({ id: '5' })],
+      [setActiveProfile(makeProfile({ id: '5' }))],
       signedIn.photos,
     ],
     [
       "the other profile's photos arriving late are not taken",
-      [setActiveProfile({ id: 6 }), answered(GET_PHOTOS, { photos: [{ id: 1 }] }, {}, 5)],
+      [
+        setActiveProfile(makeProfile({ id: 6 })),
+        answered(GET_PHOTOS, { photos: [{ id: 1 }] }, {}, 5),
+      ],
       null,
     ],
     [
       "the other profile's profile answer arriving late leaves the photos",
-      [setActiveProfile({ id: 6 }), answered(GET_PROFILE, { photos: [{ id: 1 }] }, {}, 5)],
+      [
+        setActiveProfile(makeProfile({ id: 6 })),
+        answered(GET_PROFILE, { photos: [{ id: 1 }] }, {}, 5),
+      ],
       null,
     ],
     [
       "the active profile's photos are taken",
-      [setActiveProfile({ id: 6 }), answered(GET_PHOTOS, { photos: [{ id: 3 }] }, {}, 6)],
+      [
+        setActiveProfile(makeProfile({ id: 6 })),
+        answered(GET_PHOTOS, { photos: [{ id: 3 }] }, {}, 6),
+      ],
       [{ id: 3 }],
     ],
   ])('%s', async (_, actions, photos) => {
-    expect((await run(actions)).photos).toEqual(photos);
+    expect((await run(actions)).photos).toEqual(asHeld('profile', { photos }).photos);
   });
 
   it('never changes the state it was given', async () => {
@@ -242,7 +266,7 @@ describe('profile slice', () => {
         updateProfileValue({ name: 'X' }),
         answered(UPLOAD_PROFILE_VALUES, { profile: { name: 'X' } }, { values: { name: 'X' } }),
         answered(DELETE_PHOTO, {}, { id: 12 }),
-        setActiveProfile({ id: 7, trainer: club }),
+        setActiveProfile(makeProfile({ id: 7, trainer: club })),
       ],
       given,
     );

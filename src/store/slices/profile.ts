@@ -17,12 +17,14 @@ import {
 } from '../actions';
 import type { FieldErrors, ProfileValues, ResponsePhaseAction } from '../actions';
 import type { ServicePhoto } from '../../domain/photos';
-import type {
-  AssignedTrainerRecord,
-  ProfileRecord,
-  TrainerRecord,
-  UserRecord,
+import {
+  profileSchema,
+  type AssignedTrainerRecord,
+  type ProfileRecord,
+  type TrainerRecord,
+  type UserRecord,
 } from '../../domain/profile';
+import { decoderOf, message } from '../../domain/schema';
 import { sameId } from '../derive/ids';
 import { fail, request, reset, response } from '../phases';
 import { sliceReducer } from './handlers';
@@ -62,8 +64,6 @@ export const initialProfileState: ProfileState = {
   loading: false,
   loadErrors: {},
 };
-
-const profileOf = (value: unknown): ProfileRecord | null => (isRec(value) ? value : null);
 
 const recOrNull = <T extends object>(value: T | null | undefined): T | null =>
   isRec(value) ? value : null;
@@ -113,6 +113,8 @@ const forAnotherProfile = (s: ProfileState, a: { profile_id?: unknown }): boolea
   Number(a.profile_id) !== 0 &&
   !sameId(s.profile.id, a.profile_id);
 
+const decodeInitialProfile = decoderOf(message({ profile: profileSchema }));
+
 const withoutLoading: Handler<ProfileState> = (s) =>
   s.profileLoading || s.loading ? { ...s, profileLoading: false, loading: false } : s;
 
@@ -122,7 +124,7 @@ export const profile = sliceReducer<ProfileState>(initialProfileState, {
   [response(GET_PROFILES)]: takeProfiles,
 
   [SET_ACTIVE_PROFILE]: (s, a) => {
-    const next = profileOf(a.profile);
+    const next = a.profile;
     const trainer = next?.trainer;
     const same = next !== null && s.profile !== null && sameId(next.id, s.profile.id);
     return {
@@ -158,7 +160,7 @@ export const profile = sliceReducer<ProfileState>(initialProfileState, {
       ...s,
       profileLoading: false,
       profileErrors: {},
-      profile: has(result, 'profile') ? profileOf(result.profile) : s.profile,
+      profile: has(result, 'profile') ? (result.profile ?? null) : s.profile,
       trainer: has(result, 'trainer') ? recOrNull(result.trainer) : s.trainer,
       assigned: assignedOf(result),
       user: user ?? s.user,
@@ -225,8 +227,9 @@ export const profile = sliceReducer<ProfileState>(initialProfileState, {
   }),
 
   [SET_INITIAL_STATE]: (s, a) => {
-    const given = recOf(a.state);
-    return has(given, 'profile') ? { ...s, profile: profileOf(given.profile) } : s;
+    // The state given whole by an older start-up: it enters here, so it is decoded here.
+    const given = decodeInitialProfile(a.state);
+    return given && has(given, 'profile') ? { ...s, profile: given.profile ?? null } : s;
   },
 
   [LOGOUT]: (s) => ({ ...s, profile: null, profiles: null }),

@@ -12,10 +12,12 @@ import {
 } from '../actions';
 import type { AnyAction, Id } from '../actions';
 import type { UnknownRecord } from '../../domain/guards';
+import { makeSession, makeSessionItem, type SessionItemRecord } from '../../domain/training';
+import type { InPart } from '../../domain/schema';
 import { response } from '../phases';
 import { initialTrainingState } from './training';
 import type { TrainingSession, TrainingState } from './training';
-import { answered, fold } from '../testing/slices';
+import { answered, fold, asHeld } from '../testing/slices';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -26,7 +28,7 @@ const forProfile = <A extends AnyAction>(action: A, profileId: Id = 5): A => ({
 });
 
 const saved = (id: string, dayId: Id, cycle: unknown, profileId: Id = 5): TrainingSession =>
-  ({
+  makeSession({
     id,
     dayId,
     cycle,
@@ -35,17 +37,18 @@ const saved = (id: string, dayId: Id, cycle: unknown, profileId: Id = 5): Traini
     status: 1,
     items: [],
     synced: false,
-  }) as TrainingSession;
+  } as InPart<TrainingSession>);
 
-const item = (id: string, fields: UnknownRecord = {}) => ({
-  id,
-  exerciseId: 11,
-  setId: 0,
-  start: 100,
-  comment: false,
-  params: [{ code: 'reps', value: '8' }],
-  ...fields,
-});
+const item = (id: string, fields: InPart<SessionItemRecord> = {}) =>
+  makeSessionItem({
+    id,
+    exerciseId: 11,
+    setId: 0,
+    start: 100,
+    comment: false,
+    params: [{ code: 'reps', value: '8' }],
+    ...fields,
+  });
 
 const run = async (actions: AnyAction[], given: Partial<TrainingState> = {}) =>
   (await fold(actions, { training: { ...initialTrainingState, ...given } }, () => NOW_MS)).training;
@@ -55,7 +58,7 @@ const NOW_MS = 1_620_000_000_600;
 describe('training slice: programs', () => {
   const program = { id: 3, name: 'Strength', program: { trainingDays: [] } };
 
-  it.each<[string, AnyAction[], TrainingState['programs']]>([
+  it.each<[string, AnyAction[], Record<string, object[]>]>([
     [
       'a profile answer stores its programs under the profile it names',
       [answered(GET_PROFILE, { profile: { id: 6 }, programs: [program] }, {}, 0)],
@@ -77,7 +80,9 @@ describe('training slice: programs', () => {
       { '5': [] },
     ],
   ])('%s', async (...[, actions, programs]) => {
-    expect((await run(actions, { programs: { '5': [] } })).programs).toEqual(programs);
+    expect((await run(actions, { programs: { '5': [] } })).programs).toEqual(
+      asHeld('training', { programs }).programs,
+    );
   });
 
   it('keeps the current program per profile', async () => {
@@ -102,6 +107,7 @@ describe('training slice: the session in progress', () => {
     const state = await run([forProfile(addTrainingSession({ programId: 3, dayId: 21 }))]);
     const session = state.currentSession['5'];
     expect(session).toEqual({
+      ...makeSession({}),
       id: expect.stringMatching(UUID_V4),
       start: 1_620_000_001,
       status: 1,
@@ -193,7 +199,7 @@ describe('training slice: the session in progress', () => {
       [forProfile(addTrainingSessionItem(item('i1'))), forProfile(clearSession())],
       given,
     );
-    expect(state).toEqual({ ...initialTrainingState, ...given });
+    expect(state).toEqual(asHeld('training', { ...initialTrainingState, ...given }));
   });
 
   it('stores the actions of no active profile under 0', async () => {
@@ -225,11 +231,10 @@ describe('training slice: saving and confirming', () => {
     expect(Object.keys(state.currentSession)).toEqual(['6']);
   });
 
-  it.each<[string, UnknownRecord | null, string[]]>([
+  it.each<[string, InPart<TrainingSession>, string[]]>([
     ['without a session in progress the given session is saved', { id: 'given' }, ['old', 'given']],
-    ['with neither nothing changes', null, ['old']],
   ])('%s', async (...[, session, ids]) => {
-    const state = await run([forProfile(saveSession(session as UnknownRecord))], {
+    const state = await run([forProfile(saveSession(makeSession(session)))], {
       sessions: [saved('old', 1, 1)],
     });
     expect(state.sessions.map((s) => [s.id, s.synced])).toEqual(ids.map((id) => [id, false]));
@@ -292,7 +297,7 @@ describe('training slice: saving and confirming', () => {
     const state = await run(
       [
         answered(UPLOAD_TRAINING_SESSIONS, { processed: ['a'] }),
-        forProfile(saveSession({ id: 'c', dayId: 2 })),
+        forProfile(saveSession(makeSession({ id: 'c', dayId: 2 }))),
         { type: response(SYNC_TRAINING_SESSIONS), sessions: merged },
       ],
       { sessions: [saved('a', 1, 1), saved('b', 1, 1)] },

@@ -18,6 +18,7 @@ import {
 import type { AnyAction, FieldErrors } from '../actions';
 import type { UnknownRecord } from '../../domain/guards';
 import {
+  makeSession,
   TRAINING_SESSION_ACTIVE,
   type ProgramRecord,
   type SessionItemRecord,
@@ -210,10 +211,10 @@ export const createTraining = (clock: Clock) =>
     },
 
     [ADD_TRAINING_SESSION]: (s, a) => {
-      const given = recOf(a.session);
+      const given = a.session;
       const profileId = profileIdOf(a);
       // Dropping an earlier session in progress of the profile is intended ("start a new one").
-      const session: TrainingSession = {
+      const session = makeSession({
         id: newId(),
         start: secondsOf(clock),
         status: TRAINING_SESSION_ACTIVE,
@@ -221,7 +222,7 @@ export const createTraining = (clock: Clock) =>
         items: [],
         cycle: nextCycle(savedOf(s), given.dayId),
         ...given,
-      };
+      });
       return withSession(s, profileKey(profileId), session);
     },
 
@@ -266,8 +267,7 @@ export const createTraining = (clock: Clock) =>
 
     [SAVE_TRAINING_SESSION]: (s, a) => {
       const [key, session] = inProgress(s, a);
-      const given = isRec(a.session) ? a.session : null;
-      if (!session && !given) return s;
+      const given = a.session;
       const saved: TrainingSession = { ...session, ...given, synced: false };
       const currentSession = Object.fromEntries(
         Object.entries(currentOf(s)).filter(([profileId]) => profileId !== key),

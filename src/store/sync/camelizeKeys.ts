@@ -7,7 +7,22 @@ export function camelizeKey(key: string): string {
   return first.toLowerCase() + rest.map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
 }
 
-/** A copy of the record with its top-level keys camelised; values and nested records unchanged. */
+/**
+ * A copy of the record with its top-level keys camelised; values and nested records unchanged.
+ * A null says nothing (the record's decoder gives the field its default), so where two keys
+ * become one (created_at and createdAt) it never hides the other's value.
+ */
 export function camelizeKeys(record: UnknownRecord): UnknownRecord {
-  return Object.fromEntries(Object.entries(record).map(([k, v]) => [camelizeKey(k), v]));
+  const out: UnknownRecord = {};
+  for (const [key, value] of Object.entries(record)) {
+    const name = camelizeKey(key);
+    if (value === null) continue;
+    Object.defineProperty(out, name, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return out;
 }

@@ -7,9 +7,14 @@ import {
 import { initialMeasurementsState } from '../slices/measurements';
 import { initialNotificationsState } from '../slices/notifications';
 import { initialTrainingState } from '../slices/training';
-import type { RootState } from '../rootReducer';
+import type { RootState, SliceName } from '../rootReducer';
+import { asHeld } from '../testing/slices';
 import { camelizeKeys } from './camelizeKeys';
 import { answerWith, scriptedApi, signedIn, syncStore, T0, type Handlers } from './testing/harness';
+
+/** What the store holds of these records: each through its decoder. */
+const heldAs = (slice: SliceName, field: string, records: object[]) =>
+  asHeld(slice, { [field]: records })[field as never];
 
 describe('camelizeKeys', () => {
   it.each([
@@ -41,14 +46,14 @@ const withLists = (
     signedIn(
       {},
       {
-        training: { ...initialTrainingState, sessions: (lists.sessions ?? []) as never },
+        training: { ...initialTrainingState, sessions: lists.sessions ?? [] },
         measurements: {
           ...initialMeasurementsState,
           myMeasurements: (lists.measurements ?? null) as never,
         },
         notifications: {
           ...initialNotificationsState,
-          notifications: (lists.notifications ?? []) as never,
+          notifications: lists.notifications ?? [],
         },
       },
     ),
@@ -73,9 +78,11 @@ describe('measurements', () => {
     expect(t.callsOf('uploadMeasurements')).toMatchObject([
       { measurements: [{ id: 'm1', value: 79.5, synced: false }], token: 'T0KEN', profile_id: 5 },
     ]);
-    expect(t.state().measurements.myMeasurements).toEqual([
-      { id: 'm1', code: 'weight', value: 79.5, created: '2021-05-03', synced: true },
-    ]);
+    expect(t.state().measurements.myMeasurements).toEqual(
+      heldAs('measurements', 'myMeasurements', [
+        { id: 'm1', code: 'weight', value: 79.5, created: '2021-05-03', synced: true },
+      ]),
+    );
   });
 
   it('treats the number 12 and the text "12" as one record', async () => {
@@ -89,9 +96,11 @@ describe('measurements', () => {
     );
     await t.store.dispatch(syncMeasurements());
     await t.idle();
-    expect(t.state().measurements.myMeasurements).toEqual([
-      { id: 12, code: 'waist', value: 70, createdAt: 'c', synced: true },
-    ]);
+    expect(t.state().measurements.myMeasurements).toEqual(
+      heldAs('measurements', 'myMeasurements', [
+        { id: 12, code: 'waist', value: 70, createdAt: 'c', synced: true },
+      ]),
+    );
     expect(t.callsOf('uploadMeasurements')).toHaveLength(0);
   });
 
@@ -112,10 +121,12 @@ describe('measurements', () => {
     await t.store.dispatch(uploadMeasurements());
     await t.idle();
     expect(t.callsOf('getMeasurements')).toHaveLength(0);
-    expect(t.state().measurements.myMeasurements).toEqual([
-      { id: 'm1', code: 'weight', value: '79.50', extra: true, synced: true },
-      { id: 'm2', code: 'neck', value: 40, synced: false },
-    ]);
+    expect(t.state().measurements.myMeasurements).toEqual(
+      heldAs('measurements', 'myMeasurements', [
+        { id: 'm1', code: 'weight', value: '79.50', extra: true, synced: true },
+        { id: 'm2', code: 'neck', value: 40, synced: false },
+      ]),
+    );
   });
 
   it.each([
@@ -133,7 +144,9 @@ describe('measurements', () => {
     const t = withLists(handlers, { measurements: held });
     await t.store.dispatch(syncMeasurements());
     await t.idle();
-    expect(t.state().measurements.myMeasurements).toEqual(held);
+    expect(t.state().measurements.myMeasurements).toEqual(
+      heldAs('measurements', 'myMeasurements', held),
+    );
   });
 
   it('the upload item fails with the upload and waits', async () => {
@@ -171,11 +184,13 @@ describe('training sessions', () => {
     await t.store.dispatch(syncTrainingSessions());
     await t.idle();
     expect(t.callsOf('uploadTrainingSessions')).toMatchObject([{ sessions: [{ id: 's-new' }] }]);
-    expect(t.state().training.sessions).toEqual([
-      { id: 's-kept', dayId: 4, synced: true },
-      { id: 's-new', dayId: 2, synced: true },
-      { id: 's-old', dayId: 3, createdAt: '2021-05-01 10:00:00', synced: true },
-    ]);
+    expect(t.state().training.sessions).toEqual(
+      heldAs('training', 'sessions', [
+        { id: 's-kept', dayId: 4, synced: true },
+        { id: 's-new', dayId: 2, synced: true },
+        { id: 's-old', dayId: 3, createdAt: '2021-05-01 10:00:00', synced: true },
+      ]),
+    );
   });
 
   it('ends quietly and delivers nothing when the service fails', async () => {
@@ -186,7 +201,7 @@ describe('training sessions', () => {
     );
     await t.store.dispatch(syncTrainingSessions());
     await t.idle();
-    expect(t.state().training.sessions).toEqual(held);
+    expect(t.state().training.sessions).toEqual(heldAs('training', 'sessions', held));
   });
 });
 
@@ -212,10 +227,12 @@ describe('notifications', () => {
     await t.store.dispatch(syncNotifications());
     await t.idle();
     expect(t.callsOf('uploadNotifications')).toMatchObject([{ notifications: [unsent] }]);
-    expect(t.state().notifications.notifications).toEqual([
-      { ...unsent, created_at: '2021-05-03 10:00:01', synced: true },
-      { id: 'n1', type: 'chat', created_at: '2021-05-03 09:00:00', synced: true },
-    ]);
+    expect(t.state().notifications.notifications).toEqual(
+      heldAs('notifications', 'notifications', [
+        { ...unsent, created_at: '2021-05-03 10:00:01', synced: true },
+        { id: 'n1', type: 'chat', created_at: '2021-05-03 09:00:00', synced: true },
+      ]),
+    );
     expect(t.state().sync.syncedItems).toEqual({ notifications: 1 });
   });
 
@@ -227,7 +244,9 @@ describe('notifications', () => {
     );
     await t.store.dispatch(syncNotifications());
     await t.idle();
-    expect(t.state().notifications.notifications).toEqual(held);
+    expect(t.state().notifications.notifications).toEqual(
+      heldAs('notifications', 'notifications', held),
+    );
     expect(t.state().sync.syncDelayed.notifications).toEqual({ attempt: 1, seconds: T0 });
   });
 });
@@ -240,7 +259,9 @@ describe('a record the upload answer names', () => {
       { measurements: [mine({ id: 'm1', code: 'weight', value: 79.5 })] },
       uploadMeasurements(),
       (state: RootState): unknown => state.measurements.myMeasurements,
-      [{ id: 'm1', code: 'weight', value: 79.5, synced: true }],
+      heldAs('measurements', 'myMeasurements', [
+        { id: 'm1', code: 'weight', value: 79.5, synced: true },
+      ]),
     ],
     [
       'notifications',
@@ -251,7 +272,9 @@ describe('a record the upload answer names', () => {
       { notifications: [mine({ id: 'c1', type: 'chat', created_at: '2021-05-03 09:00:00' })] },
       syncNotifications(),
       (state: RootState): unknown => state.notifications.notifications,
-      [{ id: 'c1', type: 'chat', created_at: '2021-05-03 09:00:00', synced: true }],
+      heldAs('notifications', 'notifications', [
+        { id: 'c1', type: 'chat', created_at: '2021-05-03 09:00:00', synced: true },
+      ]),
     ],
     [
       'training sessions',
@@ -262,7 +285,7 @@ describe('a record the upload answer names', () => {
       { sessions: [mine({ id: 's1', start: T0, items: [] })] },
       syncTrainingSessions(),
       (state: RootState): unknown => state.training.sessions,
-      [{ id: 's1', start: T0, items: [], synced: true }],
+      heldAs('training', 'sessions', [{ id: 's1', start: T0, items: [], synced: true }]),
     ],
   ])('keeps the held value of a field it gives wrongly typed (%s)', async (...args) => {
     const [, handlers, lists, action, read, expected] = args;

@@ -10,9 +10,13 @@ import {
   syncUpload,
 } from '../actions';
 import type { UnknownRecord } from '../../domain/guards';
-import { decodeMeasurementRecord, type MeasurementRecord } from '../../domain/measurements';
+import {
+  decodeMeasurementRecord,
+  makeMeasurementRecord,
+  type MeasurementRecord,
+} from '../../domain/measurements';
 import type { NotificationRecord } from '../../domain/notifications';
-import { decodeSession, type SessionRecord } from '../../domain/training';
+import { decodeSession, makeSession, type SessionRecord } from '../../domain/training';
 import type { Identified } from '../derive/records';
 import { response } from '../phases';
 import type { RootState } from '../rootReducer';
@@ -55,9 +59,9 @@ export interface Collection<T extends Identified> {
 
 // The service's snake_case keys are renamed first; only then does the record read as its kind.
 const sessionOf = (record: UnknownRecord): SessionRecord =>
-  decodeSession(camelizeKeys(record)) ?? {};
+  decodeSession(camelizeKeys(record)) ?? makeSession({});
 const measurementOf = (record: MeasurementRecord): MeasurementRecord =>
-  decodeMeasurementRecord(camelizeKeys(record)) ?? {};
+  decodeMeasurementRecord(camelizeKeys(record)) ?? makeMeasurementRecord({});
 
 // Every call goes through the request runner, as every request does: the token, the active
 // profile, the decoding of the answer and the one rule for a 401 hold for the merges too.

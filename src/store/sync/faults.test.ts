@@ -15,6 +15,9 @@ import {
   type FaultServer,
 } from './testing/faultServer';
 import { T0, signedIn, syncStore } from './testing/harness';
+import { makeSession } from '../../domain/training';
+import { makeNotification } from '../../domain/notifications';
+import { makeMeasurementRecord } from '../../domain/measurements';
 
 // Short enough for the hang to end soon; every other call gets time to spare on a busy machine.
 const HANG_TIMEOUT_MS = 300;
@@ -79,7 +82,7 @@ const FAULTS: Fault[] = [
   { name: 'a hang', behaviour: { kind: 'hang' }, answer: null },
 ];
 
-const SESSION = {
+const SESSION = makeSession({
   id: 'a1b2c3d4-0000-4000-8000-000000000001',
   start: T0,
   status: 1,
@@ -89,15 +92,15 @@ const SESSION = {
   cycle: 1,
   items: [],
   synced: false,
-};
-const MEASUREMENT = {
+});
+const MEASUREMENT = makeMeasurementRecord({
   id: 'a1b2c3d4-0000-4000-8000-000000000002',
   code: 'weight',
   value: 80,
   created: '2021-05-03',
   synced: false,
-};
-const MESSAGE = {
+});
+const MESSAGE = makeNotification({
   id: 'a1b2c3d4-0000-4000-8000-000000000003',
   type: 'chat',
   trainer_user_id: 5,
@@ -105,7 +108,7 @@ const MESSAGE = {
   params: { text: 'Привет' },
   created_at: '@2021-05-03T10:00:00',
   synced: false,
-};
+});
 const ITEMS = [`training_session:${SESSION.id}`, 'upload:measurements', 'notifications'];
 
 function setup(fault: Fault) {

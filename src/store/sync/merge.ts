@@ -5,9 +5,9 @@ import type { Identified } from '../derive/records';
 import { idText, isRec, samePlain } from './records';
 
 /** What an upload answer names of the records it took: each one as a record or as a bare id. */
-export type Taken<T> = T | Id | null;
+export type Taken<T> = Partial<T> | Id | null;
 
-const isRecordEntry = <T extends Identified>(entry: Taken<T>): entry is T => isRec(entry);
+const isRecordEntry = <T extends Identified>(entry: Taken<T>): entry is Partial<T> => isRec(entry);
 
 /** Local records with a usable id, in their order. */
 export const withIds = <T extends Identified>(records: readonly T[]): T[] =>

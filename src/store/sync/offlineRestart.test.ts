@@ -116,7 +116,7 @@ it('records made offline survive a restart and each reaches the service exactly 
   await first.store.dispatch(getTrainingPrograms());
   const pid = Number(first.store.getState().profile.profile?.id);
   const program = first.store.getState().training.programs[pid][0];
-  const day = program.program?.trainingDays?.[0];
+  const day = program.program?.trainingDays[0];
 
   // The service goes down; the trainee trains, measures and writes.
   await service.close();

@@ -17,6 +17,7 @@ import {
 } from '../actions';
 import { initialTrainingState } from '../slices/training';
 import { signedIn, syncStore } from './testing/harness';
+import { makeSession } from '../../domain/training';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -24,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const SESSION = {
+const SESSION = makeSession({
   id: 'd00d0000-0000-4000-8000-000000000001',
   start: 1620000000,
   status: 2,
@@ -34,7 +35,7 @@ const SESSION = {
   cycle: 1,
   items: [],
   synced: false,
-};
+});
 
 const ROADS: { road: string; send: AnyAction }[] = [
   {

@@ -76,11 +76,7 @@ describe('the photo set', () => {
       await t.idle();
       let state = t.store.getState();
       expect(t.callsOf('uploadPhotos')).toHaveLength(0);
-      expect(state.photos.photos.map((p) => p.asset)).toEqual([
-        'a-front.jpg',
-        undefined,
-        undefined,
-      ]);
+      expect(state.photos.photos.map((p) => p.asset)).toEqual(['a-front.jpg', null, null]);
       expect(state.photos.loading).toBe(false);
       expect(state.photos.loadingMessage).toBe(message);
       expect(state.sync.syncDelayed.photo_set).toEqual({ attempt: 1, seconds: T0 });
@@ -151,7 +147,7 @@ describe('the photo set', () => {
     await t.idle();
     expect(t.store.getState().photos.photos.map((p) => p.asset)).toEqual([
       'a-front.jpg',
-      undefined,
+      null,
       'a-back.jpg',
     ]);
     await t.store.dispatch(sendPhotoSet());

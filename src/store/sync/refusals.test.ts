@@ -8,6 +8,7 @@ import { initialNotificationsState } from '../slices/notifications';
 import { initialTrainingState } from '../slices/training';
 import { refusedStatus } from '../slices/sync';
 import { offline, scriptedApi, signedIn, syncStore, type Handler } from './testing/harness';
+import { makeSession } from '../../domain/training';
 
 const message = (n: number, text = `Сообщение ${String(n)}`) => ({
   id: `e0000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
@@ -121,13 +122,13 @@ it('sets aside a measurement and a session the service refuses, and sends the re
     created: '2021-05-03',
     synced: false,
   });
-  const session = {
+  const session = makeSession({
     id: 'f1000000-0000-4000-8000-000000000001',
     start: 1,
     status: 2,
     items: [],
     synced: false,
-  };
+  });
   const api = scriptedApi({
     uploadMeasurements: service('measurements', 'measurements', (r) =>
       r.value === 'x' ? 422 : null,

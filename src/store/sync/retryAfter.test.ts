@@ -10,6 +10,7 @@ import { initialTrainingState } from '../slices/training';
 import { startFaultServer, type FaultServer } from './testing/faultServer';
 import { signedIn, syncStore } from './testing/harness';
 import { systemTimers } from './wake';
+import { makeSession } from '../../domain/training';
 
 let peer: FaultServer;
 beforeAll(async () => {
@@ -17,7 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => peer.close());
 
-const SESSION = {
+const SESSION = makeSession({
   id: 'b0b0b0b0-0000-4000-8000-000000000001',
   start: 1620000000,
   status: 1,
@@ -27,7 +28,7 @@ const SESSION = {
   cycle: 1,
   items: [],
   synced: false,
-};
+});
 const ITEM = `training_session:${SESSION.id}`;
 
 const until = async (done: () => boolean, ms: number) => {

@@ -9,6 +9,7 @@ import {
 import { response } from '../phases';
 import { initialTrainingState } from '../slices/training';
 import { retryWaitSeconds } from './retry';
+import { makeProfile } from '../../domain/profile';
 import {
   PROFILE,
   T0,
@@ -18,6 +19,7 @@ import {
   syncStore,
   type Handlers,
 } from './testing/harness';
+import { makeSession } from '../../domain/training';
 
 const setup = (plan: Parameters<typeof signedIn>[0] = {}, handlers: Handlers = {}, more = {}) => {
   const service = scriptedApi(handlers);
@@ -29,7 +31,7 @@ const setup = (plan: Parameters<typeof signedIn>[0] = {}, handlers: Handlers = {
   return { ...service, ...harness, run, sync: () => harness.store.getState().sync };
 };
 
-const SESSION = {
+const SESSION = makeSession({
   id: '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b',
   start: T0,
   status: 1,
@@ -38,7 +40,7 @@ const SESSION = {
   dayId: 2,
   cycle: 1,
   items: [],
-};
+});
 
 describe('what is new', () => {
   it('adds nothing for an item already done at that version', async () => {
@@ -222,7 +224,7 @@ describe('plan items', () => {
       { getProfiles: () => ({ profiles: [{ id: 8 }] }) },
     );
     await t.run();
-    expect(t.store.getState().profile.profile).toEqual(PROFILE);
+    expect(t.store.getState().profile.profile).toEqual(makeProfile(PROFILE));
     expect(t.callsOf('getProfile')).toHaveLength(0);
   });
 
@@ -242,7 +244,7 @@ describe('plan items', () => {
       expect(t.store.getState().profile.profile).toMatchObject({ id: 7 });
       expect(t.sync().syncedItems[item]).toBe(1);
     } else {
-      expect(t.store.getState().profile.profile).toEqual(PROFILE);
+      expect(t.store.getState().profile.profile).toEqual(makeProfile(PROFILE));
       expect(t.sync().syncDelayed[item]).toEqual({ attempt: 1, seconds: T0 });
     }
   });

@@ -6,8 +6,9 @@ import { initialNotificationsState } from '../slices/notifications';
 import { initialAuthState } from '../slices/auth';
 import { createFakeNetwork } from '../../platform/network/fake';
 import { T0, offline, scriptedApi, signedIn, syncStore, type Handler } from './testing/harness';
+import { makeNotification } from '../../domain/notifications';
 
-const MESSAGE = {
+const MESSAGE = makeNotification({
   id: 'c0ffee00-0000-4000-8000-000000000001',
   type: 'chat',
   trainer_user_id: 5,
@@ -15,7 +16,7 @@ const MESSAGE = {
   params: { text: 'Привет' },
   created_at: '@2021-05-03T10:00:00',
   synced: false,
-};
+});
 
 const takesAll: Handler = (args) => ({
   processed: (args.notifications as { id: string }[]).map((n) => n.id),

@@ -1,15 +1,20 @@
 import { dayAddress, findDay, placeOf } from './dayAddress';
 import type { ProgramRecord } from './types';
+import { makeProgram, makeTrainingDay } from '../../domain/training';
 
-const legs = { id: 10, name: 'Ноги' };
-const core = { id: 20, name: 'Пресс' };
-const unnamed = { name: 'Без id' };
-const strength: ProgramRecord = { id: 1, name: 'Сила', program: { trainingDays: [legs, core] } };
-const mobility: ProgramRecord = {
+const legs = makeTrainingDay({ id: 10, name: 'Ноги' });
+const core = makeTrainingDay({ id: 20, name: 'Пресс' });
+const unnamed = makeTrainingDay({ name: 'Без id' });
+const strength: ProgramRecord = makeProgram({
+  id: 1,
+  name: 'Сила',
+  program: { trainingDays: [legs, core] },
+});
+const mobility: ProgramRecord = makeProgram({
   id: 'm-2',
   name: 'Подвижность',
   program: { trainingDays: [unnamed, core] },
-};
+});
 const list = [strength, mobility];
 
 describe('finding the day an address names', () => {

@@ -1,6 +1,7 @@
 import { groupDayExercises } from './groupDayExercises';
 import { day, entry, param, program } from './testing/builders';
 import type { DayExerciseEntry, ExerciseGroup } from './types';
+import { makeProgram } from '../../domain/training';
 
 const catalogue = {
   1: { name: 'Squat', icon: 'squat.svg', text: '<p>how</p>', comment: 'catalogue comment' },
@@ -121,7 +122,7 @@ describe('groupDayExercises', () => {
   });
 
   it('keeps an entry whose catalogue exercise is missing, and a program without catalogue', () => {
-    const noCatalogue = { id: 1, program: { trainingDays: [] } };
+    const noCatalogue = makeProgram({ id: 1, program: { trainingDays: [] } });
     expect(shape(groupDayExercises(noCatalogue, day(10, [entry(11, 99), entry(12, 98)])))).toEqual([
       ['regular', 1, [11]],
       ['regular', 2, [12]],

@@ -3,8 +3,13 @@
 
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import { decodeDayExerciseEntry, decodeSuperset } from '../../domain/training';
-import { each, idKey, isSet } from './read';
+import {
+  decodeDayExerciseEntry,
+  makeCatalogueExercise,
+  makeDayExerciseEntry,
+  makeSuperset,
+} from '../../domain/training';
+import { each, idKey } from './read';
 import type {
   CatalogueExercise,
   DayExerciseEntry,
@@ -24,9 +29,23 @@ export function mergeExercise(
   entry: DayExerciseEntry,
 ): MergedExercise {
   const key = idKey(entry.exercise_id);
-  const base = key !== undefined && Object.hasOwn(catalogue, key) ? catalogue[key] : undefined;
-  return { ...(base && decodeDayExerciseEntry(base)), ...entry };
+  const base = key !== undefined && Object.hasOwn(catalogue, key) ? catalogue[key] : NO_EXERCISE;
+  // What the catalogue gives in an entry's fields counts where the entry gives nothing there.
+  const given = decodeDayExerciseEntry(base) ?? NO_ENTRY;
+  return {
+    ...base,
+    ...entry,
+    id: entry.id ?? given.id,
+    superset: entry.superset ?? given.superset,
+    params: entry.params.length > 0 ? entry.params : given.params,
+    extendedParams: entry.extendedParams.length > 0 ? entry.extendedParams : given.extendedParams,
+    comment: entry.comment ?? given.comment,
+  };
 }
+
+const NO_EXERCISE = makeCatalogueExercise({});
+const NO_ENTRY = makeDayExerciseEntry({});
+const NO_SUPERSET = makeSuperset({});
 
 export const groupDayExercises = lruMemoize(
   function groupDayExercises(
@@ -40,10 +59,10 @@ export const groupDayExercises = lruMemoize(
     const groups: ExerciseGroup[] = [];
     for (let s = 0; s < merged.length; s++) {
       const first = merged[s];
-      if (isSet(first.superset)) {
+      if (first.superset !== null) {
         const count = s + 1;
         const exercises = [first];
-        while (isSet(exercises[exercises.length - 1].superset) && s + 1 < merged.length) {
+        while (exercises[exercises.length - 1].superset !== null && s + 1 < merged.length) {
           s += 1;
           exercises.push(merged[s]);
         }
@@ -53,7 +72,7 @@ export const groupDayExercises = lruMemoize(
           name: 'Суперсет',
           exercises,
           count,
-          superset: decodeSuperset(first.superset) ?? {},
+          superset: first.superset === true ? NO_SUPERSET : first.superset,
         });
       } else {
         groups.push({

@@ -30,7 +30,7 @@ export function sessionSummary(session: TrainingSession): SessionSummary {
     if (n.time !== undefined) held += n.time;
     else volume += (n.reps ?? 0) * (n.weight ?? 0);
     const at = readNumber(item.start) ?? undefined;
-    if (session.end === undefined || session.end === null) {
+    if (session.end === null) {
       if (at !== undefined && (last === undefined || at > last)) last = at;
     }
   }

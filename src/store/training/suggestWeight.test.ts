@@ -80,7 +80,13 @@ describe('suggestWeight', () => {
   it('proposes 0 when nothing anywhere can tell', () => {
     expect(suggestWeight(12, squat, undefined, undefined, undefined)).toBe(0);
     expect(
-      suggestWeight(12, { id: 11 }, inProgress(), [saved([item(11, 0, 1, 12, 60)])], prog),
+      suggestWeight(
+        12,
+        { id: 11, exercise_id: null },
+        inProgress(),
+        [saved([item(11, 0, 1, 12, 60)])],
+        prog,
+      ),
     ).toBe(0);
   });
 
@@ -112,9 +118,9 @@ describe('suggestWeight', () => {
       if (result() !== 0) return result();
       const base = new Map<unknown, unknown>();
       for (const d of p.program?.trainingDays ?? [])
-        for (const e of d.exercises ?? []) base.set(e.id, e.exercise_id);
+        for (const e of d.exercises) base.set(e.id, e.exercise_id);
       for (const s of sessions)
-        for (const i of s.items ?? [])
+        for (const i of s.items)
           if (base.get(i.exerciseId) === 1 || i.exerciseBaseId === 1) take(i);
       return result();
     }

@@ -20,7 +20,7 @@ export type {
 
 export type MergedExercise = CatalogueExercise & DayExerciseEntry;
 
-export type RegularGroup = MergedExercise & {
+export type RegularGroup = Omit<MergedExercise, 'id' | 'name'> & {
   type: 'regular';
   id: Id | undefined;
   name: string | undefined;

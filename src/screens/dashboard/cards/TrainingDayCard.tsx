@@ -20,7 +20,7 @@ interface SmallProps {
 export function SmallTrainingDayCard({ trainingDay, trainingProgram, onPress }: SmallProps) {
   const { t } = useTranslation('interface');
   const { Icon } = useDashboardParts();
-  const days = trainingProgram?.program?.trainingDays?.length ?? 0;
+  const days = trainingProgram?.program?.trainingDays.length ?? 0;
   return (
     <SquareTile label={t('Тренировки')} onPress={onPress} testID="dashboard-training-small">
       {trainingDay ? (
@@ -63,7 +63,7 @@ export function BigTrainingDayCard({ trainingDay, width, minHeight, onOpen }: Bi
     );
   }
   const name = dayName(trainingDay.day);
-  const exercises = trainingDay.day.exercises?.length ?? 0;
+  const exercises = trainingDay.day.exercises.length;
   const noun = verbalDigit(exercises, t('упражнение'), t('упражнения'), t('упражнений'), true);
   return (
     <Pressable

@@ -24,7 +24,7 @@ export function todayNutrition(
 ): NutritionData | null {
   if (!program) return null;
   const weekday = isoWeekday(today);
-  const day = program.days?.find((d) => d.weekday === weekday);
+  const day = program.days.find((d) => d.weekday === weekday);
   const macros = { ...macrosOf(program.macros), ...macrosOf(day?.macros) };
   if (Object.keys(macros).length > 0) return { macros };
   return program.description ? { description: program.description } : null;

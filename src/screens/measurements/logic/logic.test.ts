@@ -19,6 +19,8 @@ import type { Measured } from './read';
 import { notificationRecordSchema } from '../../../domain/notifications';
 import { listDecoderOf } from '../../../domain/schema';
 import { measurementRecordSchema } from '../../../domain/measurements';
+import { makeMeasurementDefinition } from '../../../domain/measurements';
+import { makeNotification } from '../../../domain/notifications';
 
 const rec = (code: string, value: number | string, created: string): Measured => ({
   code,
@@ -61,12 +63,13 @@ describe('latest values and the marker', () => {
 });
 
 describe('requested codes', () => {
-  const request = (created_at: string, params: string, trainer = 7) => ({
-    type: 'measurement_request',
-    trainer_user_id: trainer,
-    created_at,
-    params,
-  });
+  const request = (created_at: string, params: string, trainer = 7) =>
+    makeNotification({
+      type: 'measurement_request',
+      trainer_user_id: trainer,
+      created_at,
+      params,
+    });
 
   it('leaves out a code measured on the request date, keeping the order of the request', () => {
     const notes = [request('2024-03-01 10:00:00', 'waist,chest,biceps')];
@@ -83,7 +86,12 @@ describe('requested codes', () => {
       request('2024-03-05 10:00:00', 'shin'),
       request('2024-03-01 10:00:00', 'neck'),
       request('2024-02-01 10:00:00', 'thigh', 8),
-      { type: 'chat', trainer_user_id: 7, created_at: '2024-01-01', params: 'waist' },
+      makeNotification({
+        type: 'chat',
+        trainer_user_id: 7,
+        created_at: '2024-01-01',
+        params: 'waist',
+      }),
     ];
     expect(requestedCodes(notes, 7, [])).toEqual(['neck']);
   });
@@ -137,8 +145,8 @@ describe('the value field', () => {
 
 describe('history blocks', () => {
   const catalogue = definitionsOf({
-    waist: { code: 'waist', name: 'Талия', smallIsGood: true },
-    chest: { code: 'chest', name: 'Грудь' },
+    waist: makeMeasurementDefinition({ code: 'waist', name: 'Талия', smallIsGood: true }),
+    chest: makeMeasurementDefinition({ code: 'chest', name: 'Грудь' }),
   });
 
   it('gives each value its changes since the start and since the last value', () => {

@@ -10,11 +10,15 @@ import { NotificationsProvider } from '../NotificationsContext';
 import { NotificationMessage } from './NotificationMessage';
 import { notificationRecordSchema } from '../../../domain/notifications';
 import { decoderOf, listDecoderOf } from '../../../domain/schema';
+import { makeMeasurementDefinition } from '../../../domain/measurements';
+import { makeServicePhoto } from '../../../domain/photos';
 
 const t = translator(['interface']);
 const P = 7;
-const PHOTOS = [1, 2, 3, 4, 5].map((id) => ({ id, photo: `https://x.test/${String(id)}.png` }));
-const CATALOGUE = { waist: { code: 'waist', name: 'Талия' } };
+const PHOTOS = [1, 2, 3, 4, 5].map((id) =>
+  makeServicePhoto({ id, photo: `https://x.test/${String(id)}.png` }),
+);
+const CATALOGUE = { waist: makeMeasurementDefinition({ code: 'waist', name: 'Талия' }) };
 
 /**
  * Draws a record as the feed does: decoded, as the store holds it, with its comments or messages,

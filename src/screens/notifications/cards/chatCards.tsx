@@ -11,8 +11,8 @@ import { CardFrame, IconDisc, TimeLabel, type CardProps } from './parts';
 import { chatColors } from './palette';
 
 export function DateMark({ record }: CardProps) {
-  // The feed's own date lines carry their date; a held record of this kind may carry anything.
-  const date = typeof record.date === 'string' ? record.date : '';
+  // The feed's own date lines carry their date; a held record of this kind carries none.
+  const date = 'date' in record && record.date !== undefined ? record.date : '';
   return (
     <Text style={styles.pill} accessibilityRole="header">
       {dateVerbal(date)}

@@ -99,7 +99,7 @@ export function ProgramCard({
 function sessionParts(item: SessionReference): { day: string | null; cycle: string | null } {
   const dayId = idText(item.day_id);
   const names = item.lists;
-  const dayName = dayId !== null && names && has(names, dayId) ? names[dayId] : null;
+  const dayName = dayId !== null && has(names, dayId) ? names[dayId] : null;
   const cycle = idText(item.cycle);
   return {
     day: dayName || null,

@@ -1,6 +1,6 @@
 // What the trainee writes: the text as it is sent, and the record that carries it.
 
-import type { ChatNotice, Id } from '../../../domain';
+import { makeChatNotice, type ChatNotice, type Id } from '../../../domain';
 import { newestStamp, type StampedRecord } from '../../../domain/notificationStamps';
 
 /** The longest message text the service takes, in UTF-16 code units (JavaScript's length). */
@@ -24,13 +24,13 @@ export function chatRecord(
   text: string,
   target?: string | null,
 ): ChatNotice {
-  return {
+  return makeChatNotice({
     type: 'chat',
-    trainer_user_id: profileId,
-    source_id: profileId,
+    trainer_user_id: profileId ?? null,
+    source_id: profileId ?? null,
     ...(target === undefined || target === null ? {} : { item_uuid: target }),
     params: { text },
-  };
+  });
 }
 
 /** Placeholder of a card's comment field, by who wrote the newest shown comment. */

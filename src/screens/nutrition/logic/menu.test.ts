@@ -10,13 +10,16 @@ import {
 import { macroListOf, programOf, type Menu } from './records';
 import { nutritionProgramSchema } from '../../../domain/nutrition';
 import { decoderOf } from '../../../domain/schema';
+import { makeMacroEntry } from '../../../domain/profile';
 
-const MACROS = macroListOf([
-  { id: 'cal', name: 'Калории' },
-  { id: 'protein', name: 'Белки' },
-  { id: 'fat', name: 'Жиры' },
-  { id: 'carb', name: 'Углеводы' },
-]);
+const MACROS = macroListOf(
+  [
+    { id: 'cal', name: 'Калории' },
+    { id: 'protein', name: 'Белки' },
+    { id: 'fat', name: 'Жиры' },
+    { id: 'carb', name: 'Углеводы' },
+  ].map(makeMacroEntry),
+);
 
 const program = (record: unknown): Menu => {
   const read = programOf(decoderOf(nutritionProgramSchema)(record));

@@ -40,8 +40,9 @@ export function dayContent(program: Menu, index: number): DayContent {
   const day: MenuDay | undefined = (program.days ?? []).find((d) => d.weekday === index + 1);
   if (!day) return { kind: 'nothing' };
   if (day.cheatday) return { kind: 'cheatday' };
-  // A day's own map counts even when empty: then it shows no targets.
-  const targets = day.macros ?? program.macros;
+  // A day without targets of its own takes the program's; with none at all it shows none.
+  const own = hasKeys(day.macros) ? day.macros : program.macros;
+  const targets = hasKeys(own) ? own : null;
   if (day.food.length > 0) return { kind: 'menu', targets, food: day.food };
   if (targets !== null) return { kind: 'targets', targets };
   return { kind: 'nothing' };
@@ -80,4 +81,4 @@ export const shownValue = (value: unknown): string =>
 
 /** Whether tapping a dish opens its recipe. */
 export const hasRecipe = (dish: MenuDish): boolean =>
-  dish.photo !== '' || dish.text !== '' || (dish.ingredients?.length ?? 0) > 0;
+  dish.photo !== '' || dish.text !== '' || dish.ingredients.length > 0;

@@ -1,12 +1,12 @@
 // The fixed food-preferences form: a diet type and products to leave out. Its texts are shown as
 // they stand in both languages.
 
-import type { NutritionPreferences } from '../../../domain/nutrition';
+import type { NutritionPreferences, PreferenceChange } from '../../../domain/nutrition';
 
 export type PreferenceItem =
   | { type: 'section'; name: string; items: PreferenceItem[] }
-  | { type: 'radio'; name: string; code: string; options: { id: string; name: string }[] }
-  | { type: 'checkbox'; name: string; code: string };
+  | { type: 'radio'; name: string; code: 'diet_type'; options: { id: string; name: string }[] }
+  | { type: 'checkbox'; name: string; code: Extract<PreferenceChange, { value: boolean }>['code'] };
 
 export const PREFERENCES_TITLE = 'Предпочтения';
 
@@ -40,7 +40,4 @@ export const PREFERENCES_FORM: readonly PreferenceItem[] = [
 ];
 
 /** The chosen diet: the stored id, "" (the usual diet) when there is none. */
-export const dietOf = (preferences: NutritionPreferences, code: string): string => {
-  const value = preferences[code];
-  return typeof value === 'string' ? value : '';
-};
+export const dietOf = (preferences: NutritionPreferences): string => preferences.diet_type ?? '';

@@ -22,7 +22,7 @@ export interface MenuDish {
   name: string;
   photo: string;
   text: string;
-  ingredients: MenuIngredient[] | null;
+  ingredients: MenuIngredient[];
   macros: MacroMap | null;
 }
 
@@ -53,13 +53,12 @@ export function dishOf(dish: Dish, index: number): MenuDish {
     name,
     photo: dish.photo ?? '',
     text: dish.text ?? '',
-    ingredients:
-      dish.ingredients?.map((item) => ({
-        name: item.name ?? '',
-        quantity: item.quantity,
-        unit: item.unit,
-      })) ?? null,
-    macros: dish.macros ?? null,
+    ingredients: dish.ingredients.map((item) => ({
+      name: item.name ?? '',
+      quantity: item.quantity,
+      unit: item.unit,
+    })),
+    macros: dish.macros,
   };
 }
 
@@ -67,16 +66,16 @@ export function dayOf(day: NutritionDay): MenuDay {
   return {
     weekday: day.weekday,
     cheatday: day.cheatday === true,
-    macros: day.macros ?? null,
-    food: (day.food ?? []).map(dishOf),
+    macros: day.macros,
+    food: day.food.map(dishOf),
   };
 }
 
 export function programOf(program: NutritionProgram | null | undefined): Menu | null {
   if (!program) return null;
   return {
-    macros: program.macros ?? null,
-    days: program.days?.map(dayOf) ?? null,
+    macros: program.macros,
+    days: program.days.map(dayOf),
     description: program.description ?? '',
   };
 }

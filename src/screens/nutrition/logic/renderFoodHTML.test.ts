@@ -2,10 +2,14 @@ import { config } from '../../../config';
 import { dishOf } from './records';
 import { macroListOf } from './records';
 import { renderFoodHTML, unitText } from './renderFoodHTML';
+import { makeDish } from '../../../domain/nutrition';
+import { makeMacroEntry } from '../../../domain/profile';
 
-const MACROS = macroListOf([{ id: 'cal' }, { id: 'protein' }, { id: 'fat' }, { id: 'carb' }]);
+const MACROS = macroListOf(['cal', 'protein', 'fat', 'carb'].map((id) => makeMacroEntry({ id })));
 const blocks = (dish: Record<string, unknown>, macros = MACROS) =>
-  renderFoodHTML(dishOf(dish, 0), macros).split('\n').slice(1, 5);
+  renderFoodHTML(dishOf(makeDish(dish), 0), macros)
+    .split('\n')
+    .slice(1, 5);
 
 describe('the recipe page', () => {
   it('with only a method: empty photo, nutrients and ingredients lines', () => {
@@ -32,11 +36,12 @@ describe('the recipe page', () => {
     );
   });
 
-  it('gives an empty ingredients list its heading over an empty block', () => {
-    expect(blocks({ ingredients: [] })[2]).toBe(
-      '<div class="header">Ингредиенты</div><div class="ingredients"></div>',
-    );
-  });
+  it.each([[{ ingredients: [] }], [{ ingredients: null }], [{}]])(
+    'gives a dish listing no ingredients (%j) no ingredients block',
+    (dish) => {
+      expect(blocks(dish)[2]).toBe('');
+    },
+  );
 
   it('makes a badge for each non-zero macro, in the list order', () => {
     const [, nutrients] = blocks({ macros: { fat: 12.5, protein: 0, cal: 420 } });
@@ -47,7 +52,7 @@ describe('the recipe page', () => {
   });
 
   it('shows the photo from the media host and starts an English page', () => {
-    const page = renderFoodHTML(dishOf({ photo: 'media:food/1.jpg' }, 0), MACROS);
+    const page = renderFoodHTML(dishOf(makeDish({ photo: 'media:food/1.jpg' }), 0), MACROS);
     expect(page.split('\n')[1]).toBe(
       `<img src="${config.mediaHost.replace(/\/+$/, '')}/food/1.jpg" alt="Food photo">`,
     );

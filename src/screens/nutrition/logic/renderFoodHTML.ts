@@ -72,7 +72,7 @@ const quantityGiven = (quantity: unknown): boolean =>
   (typeof quantity === 'string' && quantity.trim() !== '' && Number(quantity) !== 0);
 
 function ingredientsBlock(dish: MenuDish): string {
-  if (dish.ingredients === null) return '';
+  if (dish.ingredients.length === 0) return '';
   const rows = dish.ingredients.map(({ name, quantity, unit }) => {
     const given = quantityGiven(quantity);
     const label = given ? `${name}, ${unitText(unit)}` : name;

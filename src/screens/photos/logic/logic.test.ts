@@ -5,6 +5,7 @@ import { nextPose, poseOf } from './poses';
 import { imageOf, photoSets, servicePhotos } from './sets';
 import { servicePhotoSchema } from '../../../domain/photos';
 import { listDecoderOf } from '../../../domain/schema';
+import { makeServicePhoto } from '../../../domain/photos';
 
 describe('poses', () => {
   it.each([
@@ -78,12 +79,13 @@ describe('album permission', () => {
 });
 
 describe('photo sets', () => {
-  const photo = (id: number, created: string) => ({
-    id,
-    code: 'front',
-    created,
-    photo: `p${String(id)}`,
-  });
+  const photo = (id: number, created: string) =>
+    makeServicePhoto({
+      id,
+      code: 'front',
+      created,
+      photo: `p${String(id)}`,
+    });
 
   it('groups by the exact created text, greatest first', () => {
     const sets = photoSets(

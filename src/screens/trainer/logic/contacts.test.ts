@@ -3,6 +3,11 @@ import { contactsOf, siteText } from './contacts';
 import { longTextPage, trainerTabs } from './tabs';
 import { trainerSchema } from '../../../domain/profile';
 import { decoderOf } from '../../../domain/schema';
+import {
+  makeTrainer,
+  type AssignedTrainerRecord,
+  type TrainerRecord,
+} from '../../../domain/profile';
 
 const urls = { telegramUrl: 'https://t.me/', whatsappUrl: 'https://wa.me/' };
 
@@ -69,9 +74,9 @@ describe('the contacts page', () => {
 });
 
 describe('the tabs of the trainer page', () => {
-  const person = { is_club: false, first_name: 'Анна' };
-  const club = { is_club: true, name: 'Клуб' };
-  it.each<[string, Record<string, unknown> | null, Record<string, unknown> | null, string[]]>([
+  const person = makeTrainer({ is_club: false, first_name: 'Анна' });
+  const club = makeTrainer({ is_club: true, name: 'Клуб' });
+  it.each<[string, TrainerRecord | null, AssignedTrainerRecord | null, string[]]>([
     ['a person', person, null, ['О тренере', 'Контакты']],
     ['a club without an assigned trainer', club, null, ['О нас', 'Контакты']],
     ['a club with an assigned trainer', club, person, ['О нас', 'О тренере', 'Контакты']],

@@ -34,7 +34,7 @@ export function contactsOf(
 ): Contacts {
   const contacts: Contacts = { phones: [], emails: [], sites: [], links: [] };
   if (!record) return contacts;
-  for (const entry of [...(record.social_networks ?? []), ...(record.messengers ?? [])]) {
+  for (const entry of [...record.social_networks, ...record.messengers]) {
     const code = entry.code ?? '';
     const value = typeof entry.value === 'string' ? entry.value.trim() : '';
     if (value === '' || code === 'other') continue;

@@ -143,7 +143,7 @@ describe('a set corrected in the session in progress', () => {
 });
 
 const weightsHeld = (session: TrainingSession | undefined) =>
-  (session?.items ?? []).map((i) => i.params?.find((p) => p.code === 'weight')?.value);
+  (session?.items ?? []).map((i) => i.params.find((p) => p.code === 'weight')?.value);
 
 describe('a finished session corrected from the history', () => {
   const done = session([byId('set-1'), { ...byId('set-2'), setId: 1, start: T0 + 100 }], {
@@ -195,9 +195,9 @@ describe('a finished session corrected from the history', () => {
     const uploads = api.callsOf('uploadTrainingSessions');
     expect(uploads).toHaveLength(3);
     expect(api.held.size).toBe(1);
-    expect(
-      api.held.get('finished')?.items?.map((i) => [i.id, i.setId, i.params?.[1]?.value]),
-    ).toEqual([['set-2', 0, '50']]);
+    expect(api.held.get('finished')?.items.map((i) => [i.id, i.setId, i.params[1]?.value])).toEqual(
+      [['set-2', 0, '50']],
+    );
     const { sync, training } = store.getState();
     expect(Object.keys(sync.syncedPlan)).toEqual([]);
     expect(training.sessions.map((s) => [s.id, s.synced])).toEqual([['finished', true]]);
@@ -270,7 +270,7 @@ describe('a finished session corrected from the history', () => {
     await again.persistor.restored;
     const held = again.getState().training.sessions.find((s) => s.id === 'finished');
     expect(held?.synced).toBe(false);
-    expect(held?.items?.[0]?.params).toEqual(corrected.params);
+    expect(held?.items[0]?.params).toEqual(corrected.params);
     expect(Object.keys(again.getState().sync.syncedPlan)).toContain('training_session:finished');
   });
 });

@@ -1,5 +1,10 @@
 import type { SetPlanEntry, SessionItem } from '../../../store/training/types';
 import { sameDoneSet, samePropsWithEntry, sameSetEntry } from './sameSetEntry';
+import {
+  makeCatalogueExercise,
+  makeDayExerciseEntry,
+  makeSessionItem,
+} from '../../../domain/training';
 
 const item = { id: 'a' } as SessionItem;
 const exercise = { id: 1 } as SetPlanEntry['exercises'][number];
@@ -16,7 +21,7 @@ describe('set entries drawn the same', () => {
   // A set card shows the rest after it; a done row does not.
   it.each([
     ['a fresh copy of the same entry', entry(), true, true],
-    ['another recorded item', entry({ doneSets: [{ id: 'b' }] }), false, false],
+    ['another recorded item', entry({ doneSets: [makeSessionItem({ id: 'b' })] }), false, false],
     ['one more item', entry({ doneSets: [item, item] }), false, false],
     [
       'a rest that moved',
@@ -26,7 +31,12 @@ describe('set entries drawn the same', () => {
     ],
     ['a rest that ended', entry({ timer: { type: 'done', time: 90 } }), false, true],
     ['another done state', entry({ done: 'some' }), false, false],
-    ['another exercise', entry({ exercises: [{ id: 2 }] }), false, false],
+    [
+      'another exercise',
+      entry({ exercises: [{ ...makeCatalogueExercise({}), ...makeDayExerciseEntry({ id: 2 }) }] }),
+      false,
+      false,
+    ],
     ['another set', entry({ index: 1 }), false, false],
   ])('%s', (_what, other, sameCard, sameRow) => {
     expect(sameSetEntry(entry(), other)).toBe(sameCard);

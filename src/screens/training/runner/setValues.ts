@@ -12,7 +12,7 @@ export function setParamValues(
 ): ExerciseParam[] {
   const overrides = setOverrides(exercise, index);
   const recorded = new Map(each(record?.params).map((p) => [p.code, p.value] as const));
-  return (exercise.params ?? []).flatMap((param) => {
+  return exercise.params.flatMap((param) => {
     const code = param.code ?? '';
     const value = recorded.get(code);
     const override = overrideNumber(overrides, code);

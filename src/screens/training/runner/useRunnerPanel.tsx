@@ -13,7 +13,7 @@ export function useRunnerPanel() {
     setPanel({ type: 'exercise', name: textOf(exercise.name), exercise });
   }, []);
   const onVideo = useCallback((exercise: MergedExercise) => {
-    setPanel({ type: 'video', name: textOf(exercise.name), video: exercise.video ?? {} });
+    setPanel({ type: 'video', name: textOf(exercise.name), video: exercise.video });
   }, []);
   const onSettings = useCallback((name: string) => {
     setPanel({ type: 'component', name, component: <TrainingSettingsForm /> });

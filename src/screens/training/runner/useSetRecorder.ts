@@ -13,6 +13,7 @@ import { useAppDispatch, useClock } from '../../../store/hooks';
 import { secondsOf } from '../../../utils/clock';
 import { newId } from '../../../utils/uuid';
 import { readNumber } from '../../../utils/numbers';
+import { makeSessionItem } from '../../../domain/training';
 import type {
   CurrentStep,
   InputValues,
@@ -49,18 +50,20 @@ export function useSetRecorder(savedSessionId: string | null = null) {
       for (const [index, group] of step.paramGroups.entries()) {
         const values = inputs[index] ?? step.inputValues[index];
         await dispatch(
-          addTrainingSessionItem({
-            id: newId(),
-            exerciseId: group.id,
-            exerciseBaseId: group.exerciseId,
-            setId: step.index,
-            start: secondsOf(clock),
-            comment: false,
-            params: group.inputs.map((input) => ({
-              code: input.code,
-              value: values[input.code] ?? '',
-            })),
-          }),
+          addTrainingSessionItem(
+            makeSessionItem({
+              id: newId(),
+              exerciseId: group.id ?? null,
+              exerciseBaseId: group.exerciseId ?? null,
+              setId: step.index,
+              start: secondsOf(clock),
+              comment: false,
+              params: group.inputs.map((input) => ({
+                code: input.code,
+                value: values[input.code] ?? '',
+              })),
+            }),
+          ),
         );
       }
       Keyboard.dismiss();
@@ -85,7 +88,7 @@ export function useSetRecorder(savedSessionId: string | null = null) {
 
   const deleteSet = useCallback(
     async (records: readonly SessionItem[]) => {
-      const ids = records.flatMap((r) => (r.id === null || r.id === undefined ? [] : [r.id]));
+      const ids = records.flatMap((r) => (r.id === null ? [] : [r.id]));
       await dispatch(deleteTrainingSessionItems(ids, savedSessionId));
     },
     [dispatch, savedSessionId],

@@ -52,7 +52,7 @@ export function demoProgram(): ProgramRecord {
   return {
     ...record,
     name: 'Сила',
-    program: {
+    program: record.program && {
       ...record.program,
       name: 'Сила и масса',
       description: '<p>Восемь <b>недель</b></p>',
@@ -60,8 +60,11 @@ export function demoProgram(): ProgramRecord {
   };
 }
 
-export const dayOf = (record: ProgramRecord, id: number): TrainingDay =>
-  (record.program?.trainingDays ?? []).find((d) => d.id === id) ?? {};
+export const dayOf = (record: ProgramRecord, id: number): TrainingDay => {
+  const found = (record.program?.trainingDays ?? []).find((d) => d.id === id);
+  if (!found) throw new Error(`the fixture has no day ${String(id)}`);
+  return found;
+};
 
 export function trainingState(
   record: ProgramRecord | null,
