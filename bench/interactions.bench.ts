@@ -4,7 +4,8 @@
 // - click → first frame that shows the change, for "Готово" in the runner, opening a day, opening
 //   the runner, opening a chat thread, switching a nutrition weekday and switching the progress tab;
 // - frames dropped and the longest frame over 600 frames of scrolling the chat feed (about 2,000
-//   items), the measurement history and the progress screen;
+//   items), the measurement history, the progress screen and the photo sets (the service's photos
+//   repeated over 60 weeks);
 // - components rendered per recorded set (counted through React's developer-tools hook).
 // Skipped when no Chromium is installed. Settings: BENCH_RUNS (samples per interaction, 5),
 // BENCH_WEB_DIST (an existing release build of the app to measure instead of building one),
@@ -255,12 +256,46 @@ export function longHistory(profileId: number): Record<string, unknown>[] {
   return records;
 }
 
+/** The service's photos repeated over `sets` dates a week apart: a year and more of photo sets. */
+export function longPhotos(photos: readonly Record<string, unknown>[], sets = 60) {
+  const out: Record<string, unknown>[] = [];
+  for (let set = 0; set < sets; set++) {
+    const created = stampAt(set * 7 * 24 * 60).slice(0, 10);
+    photos.forEach((photo, i) => {
+      out.push({ ...photo, id: 100_000 + set * 10 + i, created });
+    });
+  }
+  return out;
+}
+
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
+/**
+ * Has the service's photo lists (the profile's answer and the photo list) answered with its
+ * photos repeated over many weeks.
+ */
+export async function withLongPhotos(page: Page): Promise<void> {
+  await page.route(
+    (url) => /\/api\/app\/profile(\/\d+)?(\/photos)?$/.test(url.pathname),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { photos?: Record<string, unknown>[] };
+      if (!Array.isArray(body.photos)) return route.fulfill({ response: answer, json: body });
+      return route.fulfill({
+        response: answer,
+        json: { ...body, photos: longPhotos(body.photos) },
+      });
+    },
+  );
+}
+
+/** A signed-in demo trainee's saved state, holding the long photo history. */
 export async function signedInState(browser: Browser, site: StaticSite, service: RunningServer) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
+    await withLongPhotos(page);
     await page.goto(site.url, { waitUntil: 'load' });
     await signIn(page, service, DEMO_PHONE);
     await page.waitForTimeout(3000);
@@ -420,6 +455,15 @@ async function scrollPass(page: Page, figures: Figures): Promise<void> {
   await history.click({ timeout: WAIT_MS });
   await page.waitForTimeout(1500);
   figures.scrolls.set('the measurement history', await scroll(page));
+  // The entry names the newest set's date after its title.
+  await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: WAIT_MS });
+  await page
+    .getByRole('menuitem', { name: /^Фотографии/ })
+    .filter({ visible: true })
+    .click({ timeout: WAIT_MS });
+  await page.getByRole('heading').filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(1500);
+  figures.scrolls.set('the photo sets', await scroll(page));
 }
 
 const median = (values: number[]) => {

@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HeaderBar } from '../components/HeaderBar';
 import { boundedCard } from './boundedCard';
 import { INITIAL_MAIN_ROUTE } from './drawerState';
-import { frozenWhenHidden } from './frozenWhenHidden';
+import { FrozenWhileBlurred, frozenWhenHidden } from './frozenWhenHidden';
 import type { MainStackParamList } from './routes';
 import { MAIN_SCREENS } from './screens';
 import { useAccountTasks } from './tasks/useAccountTasks';
@@ -38,16 +38,18 @@ export function MainNavigator() {
         // Each screen draws its own bar (the bar reads the screen's options and route).
         headerMode: 'screen',
         header: ({ route, options, navigation }) => (
-          <HeaderBar
-            routeName={route.name}
-            options={options}
-            onOpenDrawer={() => {
-              navigation.dispatch(DrawerActions.openDrawer());
-            }}
-            onBack={() => {
-              if (navigation.canGoBack()) navigation.goBack();
-            }}
-          />
+          <FrozenWhileBlurred navigation={navigation}>
+            <HeaderBar
+              routeName={route.name}
+              options={options}
+              onOpenDrawer={() => {
+                navigation.dispatch(DrawerActions.openDrawer());
+              }}
+              onBack={() => {
+                if (navigation.canGoBack()) navigation.goBack();
+              }}
+            />
+          </FrozenWhileBlurred>
         ),
       }}
     >

@@ -65,4 +65,26 @@ describe('lazyFamily', () => {
     expect(await screen.findByText('Пока')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a screen of a family already loaded at once, without the loading view', async () => {
+    const { load, calls } = deferredFamily();
+    const family = lazyFamily(load);
+    const GreetingScreen = family('Greeting');
+    const FarewellScreen = family('Farewell');
+    GreetingScreen.preload();
+    await act(async () => {
+      calls[0].resolve(FAMILY);
+      await Promise.resolve();
+    });
+    render(
+      <>
+        <GreetingScreen who="Анна" />
+        <FarewellScreen />
+      </>,
+    );
+    // In the first commit, not after a pass through the loading view.
+    expect(screen.getByText('Привет, Анна')).toBeTruthy();
+    expect(screen.getByText('Пока')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
 });

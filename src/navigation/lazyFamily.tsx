@@ -1,9 +1,11 @@
 // Screen families load on demand: `lazyFamily(() => import('../screens/training'))` gives a function
 // that makes a route component for any screen the family exports. The browser build then keeps the
 // family in a chunk of its own, fetched the first time one of its screens is shown (and once only,
-// whichever of its screens comes first); the phone builds resolve the same import at once.
+// whichever of its screens comes first); the phone builds resolve the same import at once. A screen
+// of a family already loaded is drawn at once: going through the loading view would draw the tap's
+// answer a commit later, and React holds a revealed screen back for a moment after its fallback.
 
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -31,12 +33,19 @@ function ScreenLoading() {
 
 export function lazyFamily<M extends object>(load: () => Promise<M>): FamilyScreen<M> {
   let loading: Promise<M> | null = null;
+  let loaded: M | null = null;
   // One fetch for the whole family; a failed one (the network dropped) is tried again next time.
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (family) => {
+        loaded = family;
+        return family;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
 
   return <K extends ComponentExports<M>>(name: K) => {
     // The props pass through untouched, so their type only matters to the caller.
@@ -44,6 +53,11 @@ export function lazyFamily<M extends object>(load: () => Promise<M>): FamilyScre
       once().then((family) => ({ default: family[name] as ComponentType<object> })),
     );
     function Screen(props: object) {
+      // Decided once per mount, so that a screen first drawn loading is not mounted again.
+      const [Loaded] = useState(() =>
+        loaded === null ? null : (loaded[name] as ComponentType<object>),
+      );
+      if (Loaded !== null) return <Loaded {...props} />;
       return (
         <Suspense fallback={<ScreenLoading />}>
           <Lazy {...props} />

@@ -1,6 +1,7 @@
 // The drawer's content: the active profile and the app's sections, marking the one being shown.
 
 import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,14 +44,20 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
     getRouteNamesFromState(state),
   );
 
+  const openScreen = useCallback(
+    (screen: MainRouteName) => {
+      navigation.navigate('MainNavigator', { screen });
+      // Closed only once the new screen is in place: the browser build then records the screen as
+      // a new history entry, so its Back button returns to the one before. Closing in the same
+      // change would make the browser replace the entry instead.
+      setTimeout(() => {
+        navigation.dispatch(DrawerActions.closeDrawer());
+      }, 0);
+    },
+    [navigation],
+  );
   const open = (screen: MainRouteName) => () => {
-    navigation.navigate('MainNavigator', { screen });
-    // Closed only once the new screen is in place: the browser build then records the screen as a
-    // new history entry, so its Back button returns to the one before. Closing in the same change
-    // would make the browser replace the entry instead.
-    setTimeout(() => {
-      navigation.dispatch(DrawerActions.closeDrawer());
-    }, 0);
+    openScreen(screen);
   };
 
   return (
@@ -81,7 +88,8 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
               name={t(line.name)}
               icon={line.icon}
               isActive={line.isActive}
-              action={open(line.link)}
+              link={line.link}
+              onOpen={openScreen}
               extra={line.extra}
             />
           );

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { MemoCell } from '../../components/MemoCell';
+import { listFlow } from '../../components/lists/listFlow';
+import { MemoCell } from '../../components/lists/MemoCell';
 import { usePorts } from '../../components/ports';
 import { getNotifications } from '../../store/actions';
 import { useClock } from '../../store/hooks';
@@ -70,6 +71,8 @@ export interface FeedListProps {
   onRefresh?: () => void;
 }
 
+const FEED_CONTENT = [chatListStyles.content, listFlow];
+
 /** After the last jump to the end, how long the first showing may still be settling. */
 const OPENING_MS = 1500;
 
@@ -125,7 +128,7 @@ export function FeedList({ items, t, lists, photos, onOpen, onRefresh }: FeedLis
     <FlatList
       ref={list}
       style={chatListStyles.list}
-      contentContainerStyle={chatListStyles.content}
+      contentContainerStyle={FEED_CONTENT}
       data={items}
       keyExtractor={feedKey}
       CellRendererComponent={MemoCell}

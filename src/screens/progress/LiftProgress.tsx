@@ -1,11 +1,13 @@
 // The lifts half of the progress screen: for every exercise of the saved sessions, most recently
 // trained first, the estimated one-repetition maximum over time with its records marked, the
-// heaviest set and the volume of the last session, and the list of personal records.
+// heaviest set and the volume of the last session, and the list of personal records. The cards a
+// phone's first screen holds are drawn at once, the others once that frame is painted.
 
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
+import { usePainted } from '../../components/usePainted';
 import { colors } from '../../theme';
 import { toLanguage, useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
@@ -20,6 +22,9 @@ import { shortNumber } from './logic/texts';
 
 /** Records shown under a chart, newest first. */
 const RECORDS_SHOWN = 5;
+
+/** Cards drawn in the first frame. */
+const FIRST_CARDS = 2;
 
 function LiftCard({ history, name }: { history: LiftHistory; name: string }) {
   const { t, i18n } = useTranslation(['progress', 'interface']);
@@ -142,7 +147,8 @@ export function LiftProgress() {
   const histories = useAppSelector(selectLiftHistories);
   const holds = useAppSelector(selectHoldHistories);
   const names = useAppSelector(selectExerciseNames);
-  const holdCards = holds.map((history) => (
+  const painted = usePainted();
+  const holdCards = (painted ? holds : holds.slice(0, FIRST_CARDS)).map((history) => (
     <HoldCard
       key={`hold:${history.exerciseId}`}
       history={history}
@@ -156,14 +162,14 @@ export function LiftProgress() {
   }
   return (
     <View style={styles.list}>
-      {histories.map((history) => (
+      {(painted ? histories : histories.slice(0, FIRST_CARDS)).map((history) => (
         <LiftCard
           key={history.exerciseId}
           history={history}
           name={names.get(history.exerciseId) ?? t('Упражнение {{id}}', { id: history.exerciseId })}
         />
       ))}
-      {holdCards}
+      {painted ? holdCards : null}
     </View>
   );
 }

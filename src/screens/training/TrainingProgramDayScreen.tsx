@@ -3,9 +3,10 @@
 
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
+import { usePainted } from '../../components/usePainted';
 import type { Id } from '../../domain/guards';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -130,19 +131,34 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
     if (other) openRunner(other);
   };
 
-  const onStart = (exercise: MergedExercise) => () => {
-    startExercise(exercise).catch(debug('exercise not started'));
-  };
-  const onInstructions = (exercise: MergedExercise) => () => {
-    setPanel({ type: 'exercise', name: textOf(exercise.name), exercise });
-  };
-  const onVideo = (exercise: MergedExercise) => () => {
-    setPanel({
-      type: 'video',
-      name: textOf(exercise.name),
-      video: exercise.video,
-    });
-  };
+  // Stable handlers that start the exercise as things are when tapped: the exercises are not
+  // drawn again when the session starts, just before the runner opens.
+  const latestStart = useRef(startExercise);
+  useLayoutEffect(() => {
+    latestStart.current = startExercise;
+  });
+  const onStart = useCallback(
+    (exercise: MergedExercise) => () => {
+      latestStart.current(exercise).catch(debug('exercise not started'));
+    },
+    [],
+  );
+  const onInstructions = useCallback(
+    (exercise: MergedExercise) => () => {
+      setPanel({ type: 'exercise', name: textOf(exercise.name), exercise });
+    },
+    [],
+  );
+  const onVideo = useCallback(
+    (exercise: MergedExercise) => () => {
+      setPanel({
+        type: 'video',
+        name: textOf(exercise.name),
+        video: exercise.video,
+      });
+    },
+    [],
+  );
 
   return (
     <ProgramPage
@@ -171,28 +187,66 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
       }
     >
       <TrainerCommentCard label={t('Комментарий к упражнениям')} text={textOf(day.comment)} />
-      {groups.map((group, index) =>
-        group.type === 'superset' ? (
-          <SupersetBlock
-            key={listKey(group.id, index)}
-            exercises={group.exercises}
-            superset={group.superset}
-            number={group.count}
-            onStart={onStart}
-            onInstructions={onInstructions}
-            onVideo={onVideo}
-          />
-        ) : (
-          <ExerciseCard
-            key={listKey(group.id, index)}
-            exercise={group.exercises[0]}
-            number={group.count}
-            onPress={onStart(group.exercises[0])}
-            onInstructions={onInstructions(group.exercises[0])}
-            onVideo={onVideo(group.exercises[0])}
-          />
-        ),
-      )}
+      <DayGroups
+        groups={groups}
+        onStart={onStart}
+        onInstructions={onInstructions}
+        onVideo={onVideo}
+      />
     </ProgramPage>
   );
 }
+
+/** Exercises a phone's first screen holds: the groups beyond are drawn once that frame is painted. */
+const FIRST_EXERCISES = 3;
+
+/** The leading groups that hold the first `count` exercises. */
+function leadingGroups<G extends { exercises: readonly unknown[] }>(
+  groups: readonly G[],
+  count: number,
+) {
+  let exercises = 0;
+  const end = groups.findIndex((group) => {
+    exercises += group.exercises.length;
+    return exercises >= count;
+  });
+  return end < 0 ? groups : groups.slice(0, end + 1);
+}
+
+type Handler = (exercise: MergedExercise) => () => void;
+
+const DayGroups = memo(function DayGroups({
+  groups,
+  onStart,
+  onInstructions,
+  onVideo,
+}: {
+  groups: ReturnType<typeof groupDayExercises>;
+  onStart: Handler;
+  onInstructions: Handler;
+  onVideo: Handler;
+}) {
+  const painted = usePainted();
+  return (painted ? groups : leadingGroups(groups, FIRST_EXERCISES)).map((group, index) =>
+    group.type === 'superset' ? (
+      <SupersetBlock
+        key={listKey(group.id, index)}
+        exercises={group.exercises}
+        superset={group.superset}
+        number={group.count}
+        onStart={onStart}
+        onInstructions={onInstructions}
+        onVideo={onVideo}
+      />
+    ) : (
+      <ExerciseCard
+        key={listKey(group.id, index)}
+        exercise={group.exercises[0]}
+        number={group.count}
+        onPress={onStart(group.exercises[0])}
+        onInstructions={onInstructions(group.exercises[0])}
+        onVideo={onVideo(group.exercises[0])}
+      />
+    ),
+  );
+});

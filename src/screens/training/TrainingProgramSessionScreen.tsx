@@ -8,6 +8,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { usePainted } from '../../components/usePainted';
+import { afterPaint } from '../../utils/whenIdle';
 import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { syncTrainingSessions } from '../../store/actions';
@@ -69,7 +71,8 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
   const session = useAppSelector(selectSessionInProgress);
   const lastTime = useAppSelector(selectLastTimeIndex);
   const weightStep = useAppSelector((s) => weightStepOf(s.settings.settings));
-  const records = useRecordLines(session);
+  // The records are named once the session ends: derived after the runner's first frame.
+  const records = useRecordLines(session, usePainted());
   // The weight proposals and the records read the saved sessions: fetched again as the runner
   // opens, in case the service has some this phone has not seen.
   useEffect(() => {
@@ -80,11 +83,14 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
   const exerciseId = route.params?.exerciseId;
   const pager = useRunnerPage(groups, exerciseId);
   const { page } = pager;
-  // The address follows the page shown, so a reload or a new tab opens the same exercise again.
+  // The address follows the page shown, so a reload or a new tab opens the same exercise again:
+  // once the page is painted, as a change of the address draws the whole navigator again.
   const shownId = groups.at(page)?.id;
   useEffect(() => {
-    if (isId(shownId) && !sameId(shownId, exerciseId))
+    if (!isId(shownId) || sameId(shownId, exerciseId)) return;
+    return afterPaint(() => {
       navigation.setParams({ exerciseId: shownId });
+    });
   }, [shownId, exerciseId, navigation]);
   const step = useRunnerStep(selectors, program, day, page);
 

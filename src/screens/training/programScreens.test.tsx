@@ -69,7 +69,7 @@ describe('lists whose records share an id', () => {
     });
   };
 
-  it('draws every day and every exercise, each once', () => {
+  it('draws every day and every exercise, each once', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const record = twice();
@@ -88,7 +88,10 @@ describe('lists whose records share an id', () => {
         }),
         { preloadedState: trainingState(record) },
       );
-      expect(screen.getAllByTestId('exercise-card')).toHaveLength(4);
+      // The exercises below the first screen come once its frame is painted.
+      await waitFor(() => {
+        expect(screen.getAllByTestId('exercise-card')).toHaveLength(4);
+      });
       expect(error.mock.calls.map(([message]) => String(message))).not.toContainEqual(
         expect.stringContaining('same key'),
       );

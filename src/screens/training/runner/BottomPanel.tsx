@@ -176,6 +176,8 @@ export function SetEditor({
   );
 }
 
+// Compared by what it holds: the step is derived anew for every set, and the next set of the same
+// exercise mostly draws the same panel.
 export const BottomPanel = memo(function BottomPanel({
   step,
   inputs,
@@ -255,7 +257,7 @@ export const BottomPanel = memo(function BottomPanel({
       <View style={styles.column}>{body}</View>
     </View>
   );
-});
+}, sameData);
 
 const styles = StyleSheet.create({
   panel: {

@@ -21,6 +21,7 @@ import {
   type SettingsField,
 } from '../../../components/SettingsForm';
 import { Icon } from '../../../components/icons';
+import { usePainted } from '../../../components/usePainted';
 import { useTranslation } from '../../../i18n';
 import { addTrainingSessionItem } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -100,6 +101,9 @@ function BottomSpace() {
 type OnMenu = (id: DoneSetMenuId, record: SessionItem, entry: SetPlanEntry, number: number) => void;
 
 const isDone = (entry: SetPlanEntry) => entry.done === 'all';
+
+/** Sets to do that a phone's first screen of a page holds. */
+const FIRST_CARDS = 3;
 
 /** The group's exercises and their best sets: drawn when the page mounts, not per set. */
 const PageHeader = memo(function PageHeader({
@@ -190,9 +194,7 @@ const DoneSets = memo(function DoneSets({
         {done.map((entry, index) => (
           <DoneSetRow key={entry.index} entry={entry} number={index + 1} onMenu={onMenu} />
         ))}
-        <View style={styles.okay}>
-          <Icon name="okay" size={14} color={colors.white} />
-        </View>
+        {OKAY}
       </View>
       {last ? <LastRest last={last} settings={settings} actions={actions} /> : null}
     </View>
@@ -210,9 +212,11 @@ const TodoSets = memo(function TodoSets({
 }) {
   const { t } = useTranslation('training');
   const entries = useAppSelector(selectEntries);
+  // The sets below the fold wait for the page's first frame.
+  const painted = usePainted();
   const doneCount = entries.filter(isDone).length;
   const todo = entries.filter((e) => !isDone(e));
-  return todo.map((entry, index) => (
+  return (painted ? todo : todo.slice(0, FIRST_CARDS)).map((entry, index) => (
     <SetCard
       key={entry.index}
       entry={entry}
@@ -356,3 +360,10 @@ const styles = StyleSheet.create({
   rest: { paddingHorizontal: 12, paddingTop: 6 },
   best: { fontSize: 13, color: colors.gray, marginTop: 4 },
 });
+
+// One element for every drawing of the list: the badge is not drawn again with the list.
+const OKAY = (
+  <View style={styles.okay}>
+    <Icon name="okay" size={14} color={colors.white} />
+  </View>
+);

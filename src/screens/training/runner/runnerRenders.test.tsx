@@ -99,11 +99,12 @@ it('draws the shown page and its neighbour, and redraws only the shown page, the
     { preloadedState: state },
   );
   const panel = () => within(screen.getByTestId('runner-panel'));
-  // The pager draws the shown page at once and the one beside it after the first frame; the
-  // others wait until they are paged to.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The pager draws the shown page at once and the one beside it after the first frame (and each
+  // page its lower sets after its own); the others wait until they are paged to.
+  for (let frame = 0; frame < 3; frame++)
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
   expect([...mockRenders.keys()].filter((id) => id.startsWith('ExercisePage'))).toEqual([
     'ExercisePage 101',
     'ExercisePage 102',

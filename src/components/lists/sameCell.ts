@@ -1,10 +1,5 @@
-// A list's cell (FlatList's `CellRendererComponent`) that redraws only when what it draws changes.
-// A virtualised list redraws every cell it holds each time its window moves, and the browser's
-// list hands each cell a new focus handler every time, so each of the thirty-odd cells of a long
-// feed had its view resolved anew about twice a second of scrolling while nothing in it changed.
-
-import { isValidElement, memo, type ReactNode } from 'react';
-import { View } from 'react-native';
+// When a list's cell may skip drawing: the same item in the same place, drawn by the same row.
+import { isValidElement, type ReactNode } from 'react';
 import type { CellRendererProps } from 'react-native';
 
 const sameProps = (a: Record<string, unknown>, b: Record<string, unknown>): boolean => {
@@ -32,22 +27,10 @@ export function sameRow(a: ReactNode, b: ReactNode): boolean {
 
 // The focus handler is left out: the list makes a new one for the same cell on every pass, and
 // each calls the list with the cell's own key, which is compared.
-const sameCell = <T,>(a: CellRendererProps<T>, b: CellRendererProps<T>): boolean =>
+export const sameCell = <T>(a: CellRendererProps<T>, b: CellRendererProps<T>): boolean =>
   a.cellKey === b.cellKey &&
   a.index === b.index &&
   a.item === b.item &&
   a.style === b.style &&
   a.onLayout === b.onLayout &&
   sameRow(a.children, b.children);
-
-function Cell<T>({ style, onLayout, onFocusCapture, children }: CellRendererProps<T>) {
-  // The list keeps track of the focused cell through it; the view's types do not name it.
-  const focus = { onFocusCapture };
-  return (
-    <View style={style} onLayout={onLayout} {...focus}>
-      {children}
-    </View>
-  );
-}
-
-export const MemoCell = memo(Cell, sameCell) as typeof Cell;

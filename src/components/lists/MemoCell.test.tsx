@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MemoCell, sameRow } from './MemoCell';
+import { MemoCell } from './MemoCell';
+import { sameRow } from './sameCell';
 
 const onOpen = () => undefined;
 const Row = (props: { item: string; onOpen: () => void }) => <Text>{props.item}</Text>;
