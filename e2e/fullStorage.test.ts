@@ -32,15 +32,20 @@ interface SmallDisk {
   close: () => void;
 }
 
-function smallDisk(megabytes: number): SmallDisk {
+/** The small disk, or why this machine cannot make one (mounting needs root). */
+function smallDisk(megabytes: number): SmallDisk | string {
   const dir = mkdtempSync(join(tmpdir(), 'kw-disk-'));
   try {
-    execFileSync('mount', ['-t', 'tmpfs', '-o', `size=${String(megabytes)}m`, 'tmpfs', dir]);
+    execFileSync('mount', ['-t', 'tmpfs', '-o', `size=${String(megabytes)}m`, 'tmpfs', dir], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
-    throw new Error('a small disk for the browser needs mount -t tmpfs (run as root)', {
-      cause: error,
-    });
+    const said = String((error as { stderr?: unknown }).stderr ?? error).trim();
+    if (/superuser|permission denied|only root|not permitted|EPERM|ENOENT/i.test(said)) {
+      return `a small disk for the browser needs mount -t tmpfs, which this user may not run: ${said}`;
+    }
+    throw new Error('mount -t tmpfs failed', { cause: error });
   }
   const filler = join(dir, 'filler');
   return {
@@ -159,8 +164,12 @@ void describe('a full storage', () => {
     h = started;
   });
 
-  void it('shows the banner and loses nothing the screen showed as kept', LONG, async () => {
+  void it('shows the banner and loses nothing the screen showed as kept', LONG, async (t) => {
     const disk = smallDisk(96);
+    if (typeof disk === 'string') {
+      t.skip(disk);
+      return;
+    }
     let context: BrowserContext | null = null;
     try {
       context = await browserOn(disk);
