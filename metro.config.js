@@ -33,6 +33,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+// `expo export` leaves out the exports no module imports (Metro's tree shaking, which needs the
+// graph optimised as a whole); the development server keeps its cached, incremental graph. Either
+// can be turned off by setting the variable to 0.
+if (process.argv.includes('export')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
 config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvironmentKey(process.env)}`;
 
 module.exports = config;

@@ -5,7 +5,7 @@
 // one the browser tests use).
 
 import { execFile } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -65,7 +65,10 @@ function lighthouseReport(url: string): Promise<Result> {
       else {
         // BENCH_LIGHTHOUSE_REPORTS=dir keeps each full report, for a closer look at what costs.
         const keep = process.env.BENCH_LIGHTHOUSE_REPORTS;
-        if (keep) writeFileSync(join(keep, `lighthouse-${String(Date.now())}.json`), stdout);
+        if (keep) {
+          mkdirSync(keep, { recursive: true });
+          writeFileSync(join(keep, `lighthouse-${String(Date.now())}.json`), stdout);
+        }
         resolve(JSON.parse(stdout) as Result);
       }
     });

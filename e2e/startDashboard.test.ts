@@ -40,27 +40,29 @@ const TEXT_BOXES = `(() => {
 
 const startDashboard = (page: Page) => page.getByTestId('start-dashboard');
 
-/** Holds the navigator's chunk until the returned function is called. */
-async function holdNavigator(page: Page): Promise<() => void> {
+/** Holds the requests to these addresses until the returned function is called. */
+async function hold(page: Page, addresses: RegExp | string): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(addresses, async (route) => {
     await held;
     await route.continue();
   });
   return release;
 }
 
+const holdNavigator = (page: Page) => hold(page, /\/AppNavigator-[0-9a-f]+\.js$/);
+
 async function signedInPage(h: Harness, viewport: { width: number; height: number }) {
-  const { page } = await h.newPage();
+  const { page, context } = await h.newPage();
   await page.setViewportSize(viewport);
   await openApp(page, h.site.url);
   await signIn(page, h.service, DEMO_PHONE);
   await signInSaved(page);
   await dashboard(page).waitFor();
-  return page;
+  return { page, context };
 }
 
 void describe('the start of a restored sign-in', () => {
@@ -77,7 +79,9 @@ void describe('the start of a restored sign-in', () => {
       `draws the dashboard before the navigator, which keeps its texts in place (${name})`,
       TEST,
       async () => {
-        const page = await signedInPage(h, viewport);
+        const { page } = await signedInPage(h, viewport);
+        // The service's answers wait as well, so that both views draw the same saved state.
+        const releaseService = await hold(page, `${h.service.url}/**`);
         const release = await holdNavigator(page);
         await page.reload({ waitUntil: 'commit' });
         await startDashboard(page).waitFor();
@@ -95,16 +99,19 @@ void describe('the start of a restored sign-in', () => {
           before.length >= 10,
           `the start's dashboard shows its texts: ${JSON.stringify(before)}`,
         );
+        releaseService();
         assert.deepEqual(after, before);
       },
     );
   }
 
   void it('does a tap made before the navigator was there once it is', TEST, async () => {
-    const page = await signedInPage(h, { width: 412, height: 860 });
-    const address = new URL(page.url()).pathname;
+    const signedIn = await signedInPage(h, { width: 412, height: 860 });
+    const address = new URL(signedIn.page.url()).pathname;
+    // A page of its own, opened by the address: its history holds the dashboard and nothing before.
+    const page = await signedIn.context.newPage();
     const release = await holdNavigator(page);
-    await page.reload({ waitUntil: 'commit' });
+    await page.goto(`${h.site.url}${address}`, { waitUntil: 'commit' });
     await startDashboard(page).waitFor();
     await page.getByTestId('measurements-card').click();
     release();
