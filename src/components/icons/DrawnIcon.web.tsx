@@ -37,12 +37,17 @@ const escape = (value: string) =>
 const attributeName = (prop: string) =>
   prop === 'viewBox' ? prop : prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
+/** A drawn shape's attributes, as its element was given them. */
+interface ShapeProps {
+  readonly [attribute: string]: unknown;
+}
+
 /** The shapes as SVG markup, or null when one of them is not a plain shape. */
 export function shapesMarkup(node: ReactNode): string | null {
   let out = '';
   // toArray drops null, undefined and booleans, and flattens arrays.
   for (const child of Children.toArray(node)) {
-    if (!isValidElement<Record<string, unknown>>(child)) return null;
+    if (!isValidElement<ShapeProps>(child)) return null;
     const { children, ...props } = child.props;
     const inner = children === undefined ? '' : shapesMarkup(children as ReactNode);
     if (inner === null) return null;

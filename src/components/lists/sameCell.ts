@@ -2,10 +2,10 @@
 import { isValidElement, type ReactNode } from 'react';
 import type { CellRendererProps } from 'react-native';
 
-const sameProps = (a: Record<string, unknown>, b: Record<string, unknown>): boolean => {
+const sameProps = (a: object, b: object): boolean => {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.is(a[key], b[key]));
+  return keys.every((key) => Object.is(Reflect.get(a, key), Reflect.get(b, key)));
 };
 
 /** Whether two drawn rows are the same element type with the same key and props. */
@@ -18,11 +18,7 @@ export function sameRow(a: ReactNode, b: ReactNode): boolean {
     );
   }
   if (!isValidElement(a) || !isValidElement(b)) return false;
-  return (
-    a.type === b.type &&
-    a.key === b.key &&
-    sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>)
-  );
+  return a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
 }
 
 // The focus handler is left out: the list makes a new one for the same cell on every pass, and

@@ -3,7 +3,7 @@
 import type { SetNumbers } from '../../store/training/lastTime';
 import { shortNumber } from '../progress/logic/texts';
 
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+type Translate = (key: string, options?: Readonly<Record<string, string | number>>) => string;
 
 export function setNumbersText(numbers: SetNumbers, t: Translate): string {
   if (numbers.time !== undefined) return `${shortNumber(numbers.time)} ${t('сек')}`;

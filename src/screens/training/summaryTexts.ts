@@ -3,7 +3,7 @@
 import type { SessionSummary } from '../../store/training/sessionSummary';
 import { shortNumber } from '../progress/logic/texts';
 
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+type Translate = (key: string, options?: Readonly<Record<string, string | number>>) => string;
 
 export const durationText = (seconds: number, t: Translate): string => {
   const minutes = Math.round(seconds / 60);

@@ -30,7 +30,7 @@ export type CameraRequest =
 
 const fieldOf = (params: unknown, name: string): unknown =>
   typeof params === 'object' && params !== null && Object.hasOwn(params, name)
-    ? (params as Record<string, unknown>)[name]
+    ? (Reflect.get(params, name) as unknown)
     : undefined;
 
 export function decodePhotoMakeParams(params: unknown): CameraRequest {
