@@ -37,6 +37,36 @@ const settled = (sync: Record<string, unknown> | null): boolean => {
  * Signs the demo trainee in, with the live channel open, and waits for the first sync run (the
  * what's-new items, which also switch through the trainee's profiles) to settle on the first one.
  */
+/**
+ * Whether a record the app keeps is the one the service sent: the same values, in any key order,
+ * where the app may add the fields the service left out with their defaults (its decoder gives every
+ * known field a value: null, or an empty list or map).
+ */
+const isDefault = (value: unknown): boolean =>
+  value === null ||
+  (Array.isArray(value) && value.length === 0) ||
+  (typeof value === 'object' && Object.keys(value).length === 0);
+
+function keptAsSent(kept: unknown, sent: unknown): boolean {
+  if (Array.isArray(sent)) {
+    return (
+      Array.isArray(kept) &&
+      kept.length === sent.length &&
+      sent.every((item, i) => keptAsSent(kept[i], item))
+    );
+  }
+  if (typeof sent === 'object' && sent !== null) {
+    if (typeof kept !== 'object' || kept === null || Array.isArray(kept)) return false;
+    const keptFields = new Map(Object.entries(kept));
+    const sentFields = new Map(Object.entries(sent));
+    return (
+      [...sentFields].every(([key, value]) => keptAsSent(keptFields.get(key), value)) &&
+      [...keptFields].every(([key, value]) => sentFields.has(key) || isDefault(value))
+    );
+  }
+  return Object.is(kept, sent);
+}
+
 async function signedInDemo(h: Harness, page: Page): Promise<{ profileId: number; token: string }> {
   const [profileId] = await profileIdsOf(h.service, DEMO_PHONE);
   await openApp(page, h.site.url);
@@ -93,8 +123,7 @@ void describe('live notices and refusals', () => {
           'the changed programs in the saved state',
           () => savedSlice(page, 'training'),
           (t) =>
-            JSON.stringify((t?.programs as Record<string, unknown> | undefined)?.[profileId]) ===
-            JSON.stringify(programs),
+            keptAsSent((t?.programs as Record<string, unknown> | undefined)?.[profileId], programs),
         );
         // The notice record came along in the same message.
         const noticeId = notice.notification?.id;
