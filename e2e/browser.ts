@@ -18,19 +18,21 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set KW_CHROMIUM');
 }
 
+/** The switches every test browser runs with: no GPU, no first-run pages, no traffic of its own. */
+export const BROWSER_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
 /** `extraArgs` adds switches, such as the fake camera's. */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      ...extraArgs,
-    ],
+    args: [...BROWSER_ARGS, ...extraArgs],
   });
 }

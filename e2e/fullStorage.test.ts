@@ -12,12 +12,12 @@ import { describe, it } from 'node:test';
 
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { eventually, headerBar, menuEntry, openDrawer, savedSlice } from './app';
+import { eventually, headerBar, savedSlice } from './app';
 import { assertAccessible } from './axe';
 import { heldNotices, openChat, signedInDemo, textOf } from './chat';
-import { findChromium } from './browser';
+import { BROWSER_ARGS, findChromium } from './browser';
 import { harnessForSuite, screenshot, STEP_MS, VIEWPORT, type Harness } from './harness';
-import { pressDone, visible } from './runner';
+import { pressDone, startChestDay } from './runner';
 
 const LONG = { timeout: 240_000 };
 const BANNER = 'Записи не сохраняются';
@@ -106,17 +106,6 @@ async function bannerAbove(page: Page, below: () => Locator, what: string, name:
   await page.setViewportSize(VIEWPORT);
 }
 
-async function startDay(page: Page): Promise<void> {
-  await openDrawer(page);
-  await menuEntry(page, 'Тренировки').click();
-  await visible(page)
-    .button(/Грудь и спина/)
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Начать тренировку' }).click();
-  await page.getByTestId('runner-panel').filter({ visible: true }).waitFor();
-}
-
 async function sendMessage(page: Page, text: string): Promise<void> {
   const field = threadView(page).getByRole('textbox', { name: 'Сообщение' });
   // The field empties itself after a send; typing before that would be wiped.
@@ -142,14 +131,7 @@ async function browserOn(disk: SmallDisk): Promise<BrowserContext> {
   const context = await chromium.launchPersistentContext(join(disk.dir, 'profile'), {
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
+    args: [...BROWSER_ARGS],
     viewport: VIEWPORT,
     locale: 'ru-RU',
     serviceWorkers: 'allow',
@@ -182,7 +164,7 @@ void describe('a full storage', () => {
         polling: 200,
       });
       await context.setOffline(true);
-      await startDay(page);
+      await startChestDay(page);
       const setsBefore = await doneRows(page).count();
 
       disk.fill();
@@ -230,7 +212,7 @@ void describe('a full storage', () => {
       await page.getByRole('button', { name: 'Открыть чат' }).click();
       for (const text of texts) await bubble(page, text).waitFor();
       await page.getByTestId('thread-back').click();
-      await startDay(page);
+      await startChestDay(page);
       assert.equal(await doneRows(page).count(), sets, 'the runner shows every set after a reload');
       assert.equal(await savedSets(page), sets);
       assert.deepEqual(errors, []);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { eventually } from './app';
+import { eventually, menuEntry, openDrawer } from './app';
 
 /** A `shots(page, name)` that writes into `dir`: the phone size, a desktop window, then back. */
 export function shotsInto(dir: string) {
@@ -54,4 +54,16 @@ export async function leaveSummary(page: Page): Promise<void> {
   await home.waitFor();
   await home.click();
   await page.getByTestId('runner-panel').filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
+/** Opens "Грудь и спина" from the side menu and its runner, on the session in progress if there is one. */
+export async function startChestDay(page: Page): Promise<void> {
+  await openDrawer(page);
+  await menuEntry(page, 'Тренировки').click();
+  await visible(page)
+    .button(/Грудь и спина/)
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Начать тренировку' }).click();
+  await page.getByTestId('runner-panel').filter({ visible: true }).waitFor();
 }

@@ -6,11 +6,11 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, menuEntry, openApp, openDrawer, savedSlice } from './app';
+import { eventually, openApp, savedSlice } from './app';
 import { assertAccessible } from './axe';
 import { heldNotices, openChat, serviceNotices, signedInDemo, textOf } from './chat';
 import { harnessForSuite, screenshot, type Harness } from './harness';
-import { pressDone, visible } from './runner';
+import { pressDone, startChestDay } from './runner';
 
 const LONG = { timeout: 240_000 };
 const COVER = 'Приложение открыто в другой вкладке';
@@ -35,18 +35,6 @@ const savedTexts = async (page: Page, texts: readonly string[]) =>
 
 const doneRows = (page: Page) => page.getByTestId('done-set-row').filter({ visible: true }).count();
 
-/** Opens the day from the side menu and its runner, on the session in progress if there is one. */
-async function startDay(page: Page): Promise<void> {
-  await openDrawer(page);
-  await menuEntry(page, 'Тренировки').click();
-  await visible(page)
-    .button(/Грудь и спина/)
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Начать тренировку' }).click();
-  await page.getByTestId('runner-panel').filter({ visible: true }).waitFor();
-}
-
 async function sendMessage(page: Page, text: string): Promise<void> {
   const field = threadView(page).getByRole('textbox', { name: 'Сообщение' });
   await field.fill(text);
@@ -63,7 +51,7 @@ async function continueHere(page: Page): Promise<void> {
 
 async function alternate(h: Harness, context: BrowserContext, a: Page, tag: string) {
   const texts = [`${tag}: сообщение 1`, `${tag}: сообщение 2`];
-  await startDay(a);
+  await startChestDay(a);
   await pressDone(a, 2);
 
   // A second tab opens: it takes the saved state, and the first one is covered.
@@ -79,7 +67,7 @@ async function alternate(h: Harness, context: BrowserContext, a: Page, tag: stri
 
   // The first tab reloaded keeps its two sets and shows the other tab's message.
   await a.reload({ waitUntil: 'load' });
-  await startDay(a);
+  await startChestDay(a);
   assert.equal(await doneRows(a), 2, 'the runner shows the two sets');
   await eventually(
     'two sets after the reload',
@@ -111,7 +99,7 @@ async function alternate(h: Harness, context: BrowserContext, a: Page, tag: stri
     (n) => n === 4,
   );
   await a.reload({ waitUntil: 'load' });
-  await startDay(a);
+  await startChestDay(a);
   assert.equal(await doneRows(a), 4, 'the runner shows the four sets');
 
   await eventually(
