@@ -50,5 +50,5 @@ export function DoneRecordLine({ record, onComment }: DoneRecordLineProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 28 },
-  comment: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  comment: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
