@@ -52,3 +52,15 @@ const ownPlugin = require('node:crypto')
 config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvironmentKey(process.env)}:babel-${ownPlugin}`;
 
 module.exports = config;
+
+// The browser build runs a module when its import is first used rather than when its importer
+// runs (inline requires; modules with side effects keep running in order, as Expo's tree shaking
+// knows them), so a start runs less before its first screen. The phone bundles stay as they are.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};

@@ -10,7 +10,9 @@
 // Skipped when no Chromium is installed. Settings: BENCH_RUNS (samples per interaction, 5),
 // BENCH_WEB_DIST (an existing release build of the app to measure instead of building one),
 // BENCH_RATES (the CPU rates to run, "1,4"), BENCH_NAMES (how many of the components that rendered
-// most often to name for each interaction, 12).
+// most often to name for each interaction, 12), BENCH_BASE_DIST (another release build, such as
+// main's, measured in the same run and printed beside it), BENCH_ONLY=runner (only the program, the
+// day and the runner: no feed, no scrolling).
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,6 +40,7 @@ const RATES = (process.env.BENCH_RATES ?? '1,4')
   .map(Number)
   .filter((rate) => rate >= 1);
 const NAMES = Math.max(0, Number(process.env.BENCH_NAMES ?? '12') || 0);
+const ONLY_RUNNER = process.env.BENCH_ONLY === 'runner';
 
 /**
  * Installed before the page's scripts: React's developer-tools hook, which React calls after every
@@ -376,6 +379,12 @@ async function appPass(page: Page, figures: Figures): Promise<void> {
     );
     figures.rendersPerSet.push(lastRendered);
   }
+  if (ONLY_RUNNER) {
+    // Back to the dashboard, so the next pass opens the program and the runner again.
+    await openFromMenu(page, 'Главная');
+    await page.waitForTimeout(500);
+    return;
+  }
 
   // A chat thread.
   await openFromMenu(page, 'Уведомления');
@@ -466,6 +475,45 @@ async function scrollPass(page: Page, figures: Figures): Promise<void> {
   figures.scrolls.set('the photo sets', await scroll(page));
 }
 
+/** The app in one context at `rate`: RUNS passes over its interactions, then the scrolls. */
+async function measureApp(
+  browser: Browser,
+  site: StaticSite,
+  state: StorageState,
+  rate: number,
+): Promise<Figures> {
+  const figures: Figures = {
+    taps: new Map(),
+    scrolls: new Map(),
+    rendersPerSet: [],
+    rendered: new Map(),
+  };
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'ru-RU',
+    storageState: state,
+  });
+  await context.addInitScript(RENDER_COUNTER);
+  const page = await context.newPage();
+  await page.route(
+    (url) => /\/api\/app\/profile\/\d+\/notifications$/.test(url.pathname),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const id = Number(/profile\/(\d+)\//.exec(new URL(route.request().url()).pathname)?.[1]);
+      return route.fulfill({ json: { notifications: longHistory(id) } });
+    },
+  );
+  await page.goto(site.url, { waitUntil: 'load' });
+  const cdp = await slowed(context, page, rate);
+  if (!ONLY_RUNNER) await loadLongFeed(page);
+  if (process.env.BENCH_SCROLL_ONLY !== '1')
+    for (let run = 0; run < RUNS; run++) await appPass(page, figures);
+  if (!ONLY_RUNNER) await scrollPass(page, figures);
+  await cdp.detach();
+  await context.close();
+  return figures;
+}
+
 const median = (values: number[]) => {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -508,17 +556,25 @@ export default async function interactions(): Promise<Goal[]> {
     const appSite = await serveBuild(appDist, runtime);
     const bareSite = await serveBuild(bareDist, runtime);
     sites.push(appSite, bareSite);
+    // The build measured, and another one measured beside it in the same run.
+    const builds = [{ label: 'Kettlewise', site: appSite }];
+    const baseDist = process.env.BENCH_BASE_DIST;
+    if (baseDist !== undefined && baseDist !== '') {
+      const baseSite = await serveBuild(baseDist, runtime);
+      sites.push(baseSite);
+      builds.push({ label: 'base', site: baseSite });
+    }
     browser = await launchBrowser();
-    const state: StorageState = await signedInState(browser, appSite, service);
+    // Signed in on each build's own address: the saved state belongs to its origin.
+    const states = new Map<string, StorageState>();
+    for (const build of builds)
+      states.set(build.label, await signedInState(browser, build.site, service));
 
-    const results = new Map<number, { app: Figures; bare: number[]; plain?: Scroll }>();
+    const results = new Map<
+      number,
+      { apps: Map<string, Figures>; bare: number[]; plain?: Scroll }
+    >();
     for (const rate of RATES) {
-      const figures: Figures = {
-        taps: new Map(),
-        scrolls: new Map(),
-        rendersPerSet: [],
-        rendered: new Map(),
-      };
       const bare: number[] = [];
       // The bare button, in a page of its own.
       {
@@ -538,51 +594,43 @@ export default async function interactions(): Promise<Goal[]> {
         await cdp.detach();
         await context.close();
       }
-      // The app: one context, RUNS passes over its interactions, then the scrolls.
-      const context = await browser.newContext({
-        viewport: VIEWPORT,
-        locale: 'ru-RU',
-        storageState: state,
-      });
-      await context.addInitScript(RENDER_COUNTER);
-      const page = await context.newPage();
-      await page.route(
-        (url) => /\/api\/app\/profile\/\d+\/notifications$/.test(url.pathname),
-        async (route) => {
-          if (route.request().method() !== 'GET') return route.fallback();
-          const id = Number(/profile\/(\d+)\//.exec(new URL(route.request().url()).pathname)?.[1]);
-          return route.fulfill({ json: { notifications: longHistory(id) } });
-        },
-      );
-      await page.goto(appSite.url, { waitUntil: 'load' });
-      const cdp = await slowed(context, page, rate);
-      await loadLongFeed(page);
-      if (process.env.BENCH_SCROLL_ONLY !== '1')
-        for (let run = 0; run < RUNS; run++) await appPass(page, figures);
-      await scrollPass(page, figures);
-      await cdp.detach();
-      await context.close();
+      const apps = new Map<string, Figures>();
+      for (const build of builds)
+        apps.set(
+          build.label,
+          await measureApp(browser, build.site, states.get(build.label) as StorageState, rate),
+        );
 
-      const plainContext = await browser.newContext({ viewport: VIEWPORT });
-      const plainPage = await plainContext.newPage();
-      await plainPage.setContent(plainList(FEED_ITEMS));
-      const plainCdp = await slowed(plainContext, plainPage, rate);
-      const plain = await scroll(plainPage);
-      await plainCdp.detach();
-      await plainContext.close();
-      results.set(rate, { app: figures, bare, plain });
+      let plain: Scroll | undefined;
+      if (!ONLY_RUNNER) {
+        const plainContext = await browser.newContext({ viewport: VIEWPORT });
+        const plainPage = await plainContext.newPage();
+        await plainPage.setContent(plainList(FEED_ITEMS));
+        const plainCdp = await slowed(plainContext, plainPage, rate);
+        plain = await scroll(plainPage);
+        await plainCdp.detach();
+        await plainContext.close();
+      }
+      results.set(rate, { apps, bare, plain });
     }
 
     const goals: Goal[] = [];
-    for (const [rate, { app, bare, plain }] of results) {
+    for (const [rate, { apps, bare, plain }] of results) {
       const bareMs = median(bare);
+      const labels = [...apps.keys()];
+      const app = apps.get('Kettlewise');
+      if (!app) continue;
       console.log(
         `\n   ${String(rate)}× CPU: click → first changed frame (median of ${String(RUNS)}+)`,
       );
-      console.log(row('', 'bare button', 'Kettlewise', 'ratio'));
-      for (const [what, values] of app.taps) {
-        const value = median(values);
-        console.log(row(what, ms(bareMs), ms(value), `${(value / bareMs).toFixed(1)}×`));
+      console.log(row('', 'bare button', ...labels.flatMap((label) => [label, 'ratio'])));
+      for (const what of app.taps.keys()) {
+        const cells = labels.flatMap((label) => {
+          const value = median(apps.get(label)?.taps.get(what) ?? []);
+          return [ms(value), `${(value / bareMs).toFixed(1)}×`];
+        });
+        console.log(row(what, ms(bareMs), ...cells));
+        const value = median(app.taps.get(what) ?? []);
         if (rate === 4) {
           goals.push({ name: `${what} answered within 100 ms at 4× CPU`, met: value <= 100 });
           if (what === '"Готово"')
@@ -592,18 +640,24 @@ export default async function interactions(): Promise<Goal[]> {
             });
         }
       }
-      console.log(row('', 'plain list', 'Kettlewise', ''));
+      if (app.scrolls.size > 0) console.log(row('', 'plain list', ...labels));
       for (const [what, s] of app.scrolls) {
+        const of = (label: string) => apps.get(label)?.scrolls.get(what);
         console.log(
           row(
             `${what}: frames dropped`,
             `${String(plain?.dropped ?? NaN)}/${String(plain?.frames ?? NaN)}`,
-            `${String(s.dropped)}/${String(s.frames)}`,
-            '',
+            ...labels.map(
+              (label) => `${String(of(label)?.dropped ?? NaN)}/${String(of(label)?.frames ?? NaN)}`,
+            ),
           ),
         );
         console.log(
-          row(`${what}: longest frame`, ms(plain?.longestMs ?? NaN), ms(s.longestMs), ''),
+          row(
+            `${what}: longest frame`,
+            ms(plain?.longestMs ?? NaN),
+            ...labels.map((label) => ms(of(label)?.longestMs ?? NaN)),
+          ),
         );
         if (rate === 4 && what === 'the chat feed') {
           goals.push({
@@ -616,13 +670,25 @@ export default async function interactions(): Promise<Goal[]> {
           });
         }
       }
-      const renders = median(app.rendersPerSet);
-      console.log(row('components rendered per recorded set', '', renders.toFixed(0), ''));
+      console.log(
+        row(
+          'components rendered per recorded set',
+          '',
+          ...labels.map((label) => median(apps.get(label)?.rendersPerSet ?? []).toFixed(0)),
+        ),
+      );
       if (NAMES > 0)
-        for (const [what, { count, names }] of app.rendered)
+        for (const label of labels)
           console.log(
-            `     ${what}: ${String(count)} components; most often ${names.map(([n, c]) => `${n} ${String(c)}`).join(', ')}`,
+            `     ${label}, per recorded set in turn: ${(apps.get(label)?.rendersPerSet ?? []).join(', ')}`,
           );
+      if (NAMES > 0)
+        for (const label of labels)
+          for (const [what, { count, names }] of apps.get(label)?.rendered ?? [])
+            console.log(
+              `     ${labels.length > 1 ? `${label}, ` : ''}${what}: ${String(count)} components; most often ${names.map(([n, c]) => `${n} ${String(c)}`).join(', ')}`,
+            );
+      const renders = median(app.rendersPerSet);
       // A scroll-only run (BENCH_SCROLL_ONLY) records no set.
       if (rate === 4 && app.rendersPerSet.length > 0)
         goals.push({ name: 'at most 50 components render per recorded set', met: renders <= 50 });

@@ -1,4 +1,5 @@
 // Puts a drawing's shapes into a vector view of the given size (phones: react-native-svg).
+// `drawnIcon` calls it as a plain function inside `Icon`: it must hold no hooks.
 import Svg, { G } from 'react-native-svg';
 
 import type { DrawnIconProps } from './drawnIconTypes';

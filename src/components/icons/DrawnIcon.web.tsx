@@ -2,6 +2,7 @@
 // component per shape: a chat feed or a runner page shows hundreds of icons, and react-native-svg's
 // web components cost a render and a DOM node each. Drawings whose shapes are not the plain ones
 // below fall back to react-native-svg.
+// `drawnIcon` calls it as a plain function inside `Icon`: it must hold no hooks.
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import Svg, {
   Circle,

@@ -82,8 +82,9 @@ export function resolveIconColor(
 }
 
 /**
- * The drawing of one definition with the size and colour rules applied, as an element: `Icon`
- * returns it itself, one component less for each of the many icons a screen draws.
+ * The drawing of one definition with the size and colour rules applied, as elements: `Icon`
+ * returns them itself, and the platform's drawing is called rather than mounted (it holds no
+ * state), so an icon is one component, not two, for each of the many icons a screen draws.
  */
 export function drawnIcon(
   definition: IconDefinition,
@@ -91,7 +92,7 @@ export function drawnIcon(
 ) {
   const box = iconDimensions(definition.sizing ?? { kind: 'square' }, size, height);
   const paint = { color: resolveIconColor(color, definition.colorWhenNone), bgColor };
-  return <DrawnIcon definition={definition} paint={paint} width={box.width} height={box.height} />;
+  return DrawnIcon({ definition, paint, width: box.width, height: box.height });
 }
 
 /** Draws one definition with the size and colour rules applied. */

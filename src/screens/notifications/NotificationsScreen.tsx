@@ -199,6 +199,22 @@ function NotificationsFeed() {
     send(getNotifications());
   }, [send]);
 
+  // The same element while its props are the same: opening or closing a thread redraws the thread
+  // view and not the feed's list.
+  const feed = useMemo(
+    () => (
+      <FeedList
+        items={items}
+        t={t}
+        lists={lists}
+        photos={photos}
+        onOpen={onOpen}
+        onRefresh={onRefresh}
+      />
+    ),
+    [items, t, lists, photos, onOpen, onRefresh],
+  );
+
   return (
     <ChatPage
       after={
@@ -212,14 +228,7 @@ function NotificationsFeed() {
         />
       }
     >
-      <FeedList
-        items={items}
-        t={t}
-        lists={lists}
-        photos={photos}
-        onOpen={onOpen}
-        onRefresh={onRefresh}
-      />
+      {feed}
       {!keyboardShown && (
         <OpenChatBar
           onPress={() => {

@@ -1,7 +1,7 @@
 // What both chat screens read from the store: the held records (fetched when never fetched), the
 // active profile, the lists the cards need, and the read mark kept at the newest record shown.
 
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { Id, NotificationRecord, ServicePhoto } from '../../domain';
 import { getNotifications, setNotificationsReadAt } from '../../store/actions';
@@ -29,7 +29,10 @@ export function useChatRecords(): ChatRecords {
     if (records === null) send(getNotifications());
   }, [records, send]);
 
-  return { records, profileId, lists: { measurements: catalogue }, photos };
+  // Kept while the catalogue is the same: the cards compare their props, so a new object on every
+  // render of the screen would draw every card again.
+  const lists = useMemo(() => ({ measurements: catalogue }), [catalogue]);
+  return { records, profileId, lists, photos };
 }
 
 /** Keeps the read mark at the newest of the records shown whenever they change. */

@@ -14,6 +14,7 @@ import {
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
+import { Tap } from '../../components/Tap';
 import { useTranslation } from '../../i18n';
 import type { MergedExercise } from '../../store/training/types';
 import { ParamLine } from './ParamLine';
@@ -78,12 +79,7 @@ export const ExerciseCard = memo(function ExerciseCard({
   return (
     <View style={[styles.card, style]} testID="exercise-card">
       {position ? <View style={[styles.line, lineStyles[position]]} /> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${String(number)}. ${name}`}
-        onPress={onPress}
-        style={styles.touch}
-      >
+      <Tap label={`${String(number)}. ${name}`} onPress={onPress} style={styles.touch}>
         <View style={styles.main}>
           <View style={styles.heading}>
             <View
@@ -114,7 +110,7 @@ export const ExerciseCard = memo(function ExerciseCard({
             <Image source={{ uri: picture }} style={styles.picture} alt="" />
           </View>
         ) : null}
-      </Pressable>
+      </Tap>
       {instructions || video ? (
         <View style={styles.buttons}>
           {instructions ? (

@@ -58,6 +58,9 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
   const [pending, setPending] = useState<Pending | null>(null);
   const [panel, setPanel] = useState<PanelContent | null>(null);
   const groups = useMemo(() => groupDayExercises(program, day), [program, day]);
+  // The dialog (a portal of the UI kit) is mounted once the day's first frame is painted: it shows
+  // nothing until a session of another day is in progress and the trainee starts this one.
+  const painted = usePainted();
 
   const openRunner = useCallback(
     (target: TrainingDay, exerciseId?: Id) => {
@@ -165,16 +168,18 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
       onRefresh={refresh}
       after={
         <>
-          <NewSessionDialog
-            visible={pending !== null}
-            onStartNew={() => {
-              startNew().catch(debug('session not started'));
-            }}
-            onContinue={continueOther}
-            onDismiss={() => {
-              setPending(null);
-            }}
-          />
+          {painted ? (
+            <NewSessionDialog
+              visible={pending !== null}
+              onStartNew={() => {
+                startNew().catch(debug('session not started'));
+              }}
+              onContinue={continueOther}
+              onDismiss={() => {
+                setPending(null);
+              }}
+            />
+          ) : null}
           <TrainingInfoPanel
             content={panel}
             icon="exercise"

@@ -8,6 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { AfterPaint } from '../../components/AfterPaint';
 import { usePainted } from '../../components/usePainted';
 import { afterPaint } from '../../utils/whenIdle';
 import { useTranslation } from '../../i18n';
@@ -234,13 +235,16 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
           lastTime={panelLastTime}
         />
       </View>
-      <FinishDialog
-        visible={finishing.dialogOpen}
-        onCancel={finishing.closeDialog}
-        onFinish={finishing.onFinish}
-      />
-      <FinishSummary summary={finishing.summary} onClose={finishing.closeSummary} />
-      <TrainingInfoPanel content={panel.panel} icon="exercise" wide onClose={panel.onClose} />
+      {/* Opened from the header or at the end: drawn once the runner's first frame is painted. */}
+      <AfterPaint>
+        <FinishDialog
+          visible={finishing.dialogOpen}
+          onCancel={finishing.closeDialog}
+          onFinish={finishing.onFinish}
+        />
+        <FinishSummary summary={finishing.summary} onClose={finishing.closeSummary} />
+        <TrainingInfoPanel content={panel.panel} icon="exercise" wide onClose={panel.onClose} />
+      </AfterPaint>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { makeStore } from '../../app/makeStore';
 import { updateSetting } from '../actions';
+import { BACKGROUND_ALERTS_SETTING } from '../slices/settings';
 import type { RootState } from '../rootReducer';
 import { initialProfileState } from '../slices/profile';
 import { initialTrainingState } from '../slices/training';
-import { makeRunnerSelectors } from './runnerSelectors';
+import { makeRunnerSelectors, selectRestAlertSettings } from './runnerSelectors';
 import { day, entry, item, param, program, session } from './testing/builders';
 
 const T = 1_700_000_000;
@@ -76,5 +77,22 @@ describe('the runner selectors', () => {
     const [groups, done, plan, step] = counts();
     expect(read(undefined, 1).step).toMatchObject({ type: 'set', index: 0 });
     expect(counts()).toEqual([groups, done, plan, step + 1]);
+  });
+});
+
+describe('the rest alert settings', () => {
+  it.each([
+    ['the permission the system gave', BACKGROUND_ALERTS_SETTING, 'denied', true],
+    ['the weight step', 'training_weight_step', 5, true],
+    ['the time before the end', 'rest_notification_before', 10, false],
+    ['the kinds of alert', 'rest_notification', ['sound'], false],
+    ['the sound', 'rest_notification_sound', 'bell', false],
+  ])('after a change of %s are %s kept', async (_what, code, value, kept) => {
+    const store = makeStore();
+    const before = selectRestAlertSettings(store.getState());
+    await store.dispatch(updateSetting(code, value));
+    const after = selectRestAlertSettings(store.getState());
+    expect(after === before).toBe(kept);
+    expect(after).toMatchObject(kept ? before : { [code]: value });
   });
 });

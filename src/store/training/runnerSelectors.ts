@@ -6,6 +6,7 @@ import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 import { isRecord } from '../../domain/guards';
 import type { RootState } from '../rootReducer';
 import { selectActiveProfileId } from '../selectors/profile';
+import type { SettingsMap } from '../slices/settings';
 import type { TrainingState } from '../slices/training';
 import { buildSetPlan } from './buildSetPlan';
 import { currentStep } from './currentStep';
@@ -77,4 +78,22 @@ export const selectSessionHistory = createSelector(
 export const selectHoldHistories = createSelector(
   [selectSavedSessions, selectActiveProfileId],
   (sessions, profileId) => holdHistories(sessions, profileId),
+);
+
+/**
+ * The settings a rest's timer and alert read: kept while only other settings change (the
+ * permission the system gave is stored among them the first time a rest asks for it), so the
+ * runner's rests and set cards are not drawn again for it.
+ */
+export const selectRestAlertSettings = createSelector(
+  [
+    (state: RootState) => state.settings.settings.rest_notification,
+    (state: RootState) => state.settings.settings.rest_notification_before,
+    (state: RootState) => state.settings.settings.rest_notification_sound,
+  ],
+  (kinds, before, sound): SettingsMap => ({
+    rest_notification: kinds,
+    rest_notification_before: before,
+    rest_notification_sound: sound,
+  }),
 );

@@ -1,37 +1,51 @@
 // What one recorded exercise of a done set holds, side by side; a comment icon when it has one.
+// Drawn as elements of the done row rather than as components of their own: a recorded set adds a
+// row, and every component in it is one more to draw in the frame that answers "Готово".
 
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/icons';
-import { useTranslation } from '../../../i18n';
+import { Icon, type IconName } from '../../../components/icons';
 import { colors } from '../../../theme';
-import type { SessionItem } from '../../../store/training/types';
-import { ParamLine } from '../ParamLine';
+import type { ExerciseParam, SessionItem } from '../../../store/training/types';
+import { paramLineText } from '../paramLineText';
 import { textOf } from '../programTexts';
 import { each } from '../../../store/training/read';
 
-export interface DoneRecordLineProps {
-  record: SessionItem;
-  onComment: (record: SessionItem) => void;
+/** One recorded value: its icon in grey, the value in bold and the unit. */
+function recordValue(code: string, number: ExerciseParam['number'], units: string, key: string) {
+  const { icon, value, unit } = paramLineText({ code, number, units });
+  return (
+    <View key={key} style={styles.value} accessible accessibilityLabel={`${value} ${unit}`}>
+      <Icon name={icon as IconName} size={16} color={colors.gray50} />
+      {unit === '' ? (
+        <Text style={[styles.text, styles.bold]}>{`${value} `}</Text>
+      ) : (
+        <Text style={styles.text}>
+          <Text style={styles.bold}>{value}</Text> {unit}
+        </Text>
+      )}
+    </View>
+  );
 }
 
-export function DoneRecordLine({ record, onComment }: DoneRecordLineProps) {
-  const { t } = useTranslation('training');
-  const params = each(record.params);
+export function doneRecordLine(
+  record: SessionItem,
+  key: string,
+  /** The unit of a time held, in the language shown. */
+  seconds: string,
+  onComment: (record: SessionItem) => void,
+) {
   const comment = textOf(record.comment);
   return (
-    <View style={styles.line}>
-      {params.map((p, index) => (
-        <ParamLine
-          key={`${textOf(p.code)}:${String(index)}`}
-          param={{
-            code: textOf(p.code),
-            number: p.value,
-            units: p.code === 'time' ? t('сек') : '',
-          }}
-          short
-        />
-      ))}
+    <View key={key} style={styles.line}>
+      {each(record.params).map((p, index) =>
+        recordValue(
+          textOf(p.code),
+          p.value,
+          p.code === 'time' ? seconds : '',
+          `${textOf(p.code)}:${String(index)}`,
+        ),
+      )}
       {comment !== '' ? (
         <Pressable
           accessibilityRole="button"
@@ -50,5 +64,8 @@ export function DoneRecordLine({ record, onComment }: DoneRecordLineProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 28 },
+  value: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  text: { fontSize: 14, color: colors.black, marginLeft: 6 },
+  bold: { fontWeight: 'bold' },
   comment: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,17 +1,20 @@
-// A done set: its number, one line per recorded exercise, and a menu to comment on it.
+// A done set: its number, one line per recorded exercise, and a menu to comment on it. A recorded
+// set adds one of these in the frame that answers "Готово", so it is drawn with few components:
+// the number is one text, the record lines are elements of the row, the menu button a plain tap.
 
 import { useState, memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { DropDown } from '../../../components/DropDown';
+import { Tap } from '../../../components/Tap';
 import { useTranslation } from '../../../i18n';
 import { Icon } from '../../../components/icons';
 import { colors } from '../../../theme';
 import { listKey } from '../../../utils/listKey';
 import type { SessionItem, SetPlanEntry } from '../../../store/training/types';
 import { samePropsWithDoneSet } from './sameSetEntry';
-import { DoneRecordLine } from './DoneRecordLine';
+import { doneRecordLine } from './DoneRecordLine';
 
 // The first two are fixed texts; the last one is translated.
 export const DONE_SET_MENU = [
@@ -33,21 +36,17 @@ export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: Do
   const { t } = useTranslation('training');
   const [open, setOpen] = useState(false);
   const first = entry.doneSets[0] as SessionItem | undefined;
+  const seconds = t('сек');
+  const onComment = (record: SessionItem) => {
+    onMenu('add_comment', record, entry, number);
+  };
   return (
     <View style={styles.row} testID="done-set-row">
-      <View style={styles.bubble}>
-        <Text style={styles.bubbleText}>{number}</Text>
-      </View>
+      <Text style={styles.bubble}>{number}</Text>
       <View style={styles.records}>
-        {entry.doneSets.map((record, index) => (
-          <DoneRecordLine
-            key={listKey(record.id, index)}
-            record={record}
-            onComment={(r) => {
-              onMenu('add_comment', r, entry, number);
-            }}
-          />
-        ))}
+        {entry.doneSets.map((record, index) =>
+          doneRecordLine(record, listKey(record.id, index), seconds, onComment),
+        )}
       </View>
       <DropDown
         open={open}
@@ -55,16 +54,15 @@ export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: Do
           setOpen(false);
         }}
         anchor={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Подход ${String(number)}: меню`}
+          <Tap
+            label={`Подход ${String(number)}: меню`}
             onPress={() => {
               setOpen(true);
             }}
             style={styles.more}
           >
             <Icon name="dots-vertical" size={22} color={colors.gray50} />
-          </Pressable>
+          </Tap>
         }
       >
         {DONE_SET_MENU.map((item) => (
@@ -91,16 +89,20 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.gray05,
   },
+  // A round badge around the number: one text rather than a view holding one.
   bubble: {
     minWidth: 26,
     height: 26,
+    lineHeight: 26,
     borderRadius: 13,
+    overflow: 'hidden',
     backgroundColor: colors.gray20,
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
     marginRight: 10,
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 13,
   },
-  bubbleText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
   records: { flex: 1 },
   more: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,6 +20,7 @@ import {
   type FormContext,
   type SettingsField,
 } from '../../../components/SettingsForm';
+import { AfterPaint } from '../../../components/AfterPaint';
 import { Icon } from '../../../components/icons';
 import { usePainted } from '../../../components/usePainted';
 import { useTranslation } from '../../../i18n';
@@ -45,6 +46,7 @@ import {
   type SetNumbers,
 } from '../../../store/training/lastTime';
 import { isHold } from '../../../store/training/currentStep';
+import { selectRestAlertSettings } from '../../../store/training/runnerSelectors';
 import { bestSetText, lastTimeText } from '../setNumbersText';
 import { DeleteSetDialog } from './DeleteSetDialog';
 import { DoneSetRow, type DoneSetMenuId } from './DoneSetRow';
@@ -240,7 +242,7 @@ export const ExercisePage = memo(function ExercisePage({
 }: ExercisePageProps) {
   const dispatch = useAppDispatch();
   const [deleting, setDeleting] = useState<{ entry: SetPlanEntry; number: number } | null>(null);
-  const settings = useAppSelector((s) => s.settings.settings);
+  const settings = useAppSelector(selectRestAlertSettings);
   const [commenting, setCommenting] = useState<{
     field: SettingsField;
     record: SessionItem;
@@ -320,11 +322,13 @@ export const ExercisePage = memo(function ExercisePage({
         values={context.values}
         context={context}
       />
-      <DeleteSetDialog
-        number={deleting?.number ?? null}
-        onCancel={cancelDelete}
-        onDelete={confirmDelete}
-      />
+      <AfterPaint>
+        <DeleteSetDialog
+          number={deleting?.number ?? null}
+          onCancel={cancelDelete}
+          onDelete={confirmDelete}
+        />
+      </AfterPaint>
     </View>
   );
 });

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, useClock } from '../../../store/hooks';
 import { colors } from '../../../theme';
 import { timer } from '../../../utils/timers';
 import { alertActions } from '../../../store/training/restTimer';
+import { selectRestAlertSettings } from '../../../store/training/runnerSelectors';
 
 export interface HoldTimerProps {
   /** Seconds to hold. */
@@ -22,7 +23,7 @@ export function HoldTimer({ holdFor, onHeld }: HoldTimerProps) {
   const { t } = useTranslation('training');
   const dispatch = useAppDispatch();
   const clock = useClock();
-  const settings = useAppSelector((s) => s.settings.settings);
+  const settings = useAppSelector(selectRestAlertSettings);
   const [startedAt, setStartedAt] = useState<number | null>(null);
   const [now, setNow] = useState(() => clock());
   const held = useRef(onHeld);
