@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   text: { fontSize: 14, color: colors.black, marginLeft: 6 },
   bold: { fontWeight: 'bold' },
-  comment: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  comment: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
