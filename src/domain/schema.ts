@@ -3,22 +3,36 @@
 // field's default (null, "no value", unless the field names another), the fields it does not
 // declare travel along unread, a list keeps the elements it can read, and decoding never throws.
 
-import * as v from 'valibot';
+import {
+  boolean,
+  custom,
+  finite,
+  nullable as maybeNull,
+  number,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import { readNumber } from '../utils/numbers';
 import { isRecord, type UnknownRecord } from './guards';
 
-export type Schema<T> = v.GenericSchema<unknown, T>;
+export type Schema<T> = GenericSchema<unknown, T>;
 
 /** A schema whose field holds a value of its own when absent (an empty list, an empty map). */
 export type Defaulted<T> = Schema<T> & { readonly '~empty': () => T };
 
-type Shape = Record<string, v.GenericSchema>;
+type Shape = Record<string, GenericSchema>;
 
 /** What a declared field holds once decoded: its value, or null where it names no default. */
-type FieldOf<S extends v.GenericSchema> = S extends { readonly '~empty': () => infer D }
+type FieldOf<S extends GenericSchema> = S extends { readonly '~empty': () => infer D }
   ? D
-  : v.InferOutput<S> | null;
+  : InferOutput<S> | null;
 
 /**
  * A record with each declared field typed and always present; undeclared fields travel along at
@@ -53,7 +67,7 @@ const parsed = <T>(schema: Schema<T>, value: unknown): Parsed<T> => {
   try {
     const fast = fastDecoding.get(schema)?.(value) as Parsed<T> | null | undefined;
     if (fast) return fast;
-    const result = v.safeParse(schema, value);
+    const result = safeParse(schema, value);
     return result.success ? { ok: true, value: result.output } : NOT_READ;
   } catch {
     return NOT_READ;
@@ -70,7 +84,7 @@ export const withDefault = <T>(schema: Schema<T>, empty: () => T): Defaulted<T> 
   return defaulted;
 };
 
-const emptyOf = (schema: v.GenericSchema): unknown =>
+const emptyOf = (schema: GenericSchema): unknown =>
   '~empty' in schema && typeof schema['~empty'] === 'function'
     ? (schema['~empty'] as () => unknown)()
     : null;
@@ -101,7 +115,7 @@ export const record = <S extends Shape>(shape: S): Schema<Fields<S>> => {
     for (const [key, value] of decoded) Object.defineProperty(out, key, { value, ...plain });
     return out as Fields<S>;
   };
-  return decodedBy(v.pipe(v.custom<UnknownRecord>(isRecord), v.transform(fields)), (value) =>
+  return decodedBy(pipe(custom<UnknownRecord>(isRecord), transform(fields)), (value) =>
     isRecord(value) ? { ok: true, value: fields(value) } : NOT_READ,
   );
 };
@@ -124,7 +138,7 @@ const listOfOnly = <T>(element: Schema<T>): Schema<T[]> => {
     }
     return changed ? out : (items as T[]);
   };
-  return decodedBy(v.pipe(v.custom<unknown[]>(isList), v.transform(elements)), (value) =>
+  return decodedBy(pipe(custom<unknown[]>(isList), transform(elements)), (value) =>
     isList(value) ? { ok: true, value: elements(value) } : NOT_READ,
   );
 };
@@ -141,7 +155,7 @@ const slotsOfOnly = <T>(element: Schema<T>): Schema<(T | null)[]> => {
     });
     return out.some((value, index) => value !== items[index]) ? out : (items as (T | null)[]);
   };
-  return decodedBy(v.pipe(v.custom<unknown[]>(isList), v.transform(slots)), (value) =>
+  return decodedBy(pipe(custom<unknown[]>(isList), transform(slots)), (value) =>
     isList(value) ? { ok: true, value: slots(value) } : NOT_READ,
   );
 };
@@ -161,18 +175,18 @@ const mapOfOnly = <T>(entry: Schema<T>): Schema<Record<string, T>> => {
       out.length === entries.length && out.every(([, value], i) => value === entries[i][1]);
     return same ? (input as Record<string, T>) : Object.fromEntries(out);
   };
-  return decodedBy(v.pipe(v.custom<UnknownRecord>(isRecord), v.transform(entriesOf)), (value) =>
+  return decodedBy(pipe(custom<UnknownRecord>(isRecord), transform(entriesOf)), (value) =>
     isRecord(value) ? { ok: true, value: entriesOf(value) } : NOT_READ,
   );
 };
 
 /** A value of the schema, also when it comes written as JSON text (push messages carry texts). */
 export const orJsonText = <T>(schema: Schema<T>): Schema<T> =>
-  v.union([
+  union([
     schema,
-    v.pipe(
-      v.string(),
-      v.transform((input: string): unknown => {
+    pipe(
+      string(),
+      transform((input: string): unknown => {
         try {
           return JSON.parse(input);
         } catch {
@@ -186,46 +200,46 @@ export const orJsonText = <T>(schema: Schema<T>): Schema<T> =>
 export const nullable = <T>(schema: Schema<T>): Schema<T | null> => {
   const fast = fastDecoding.get(schema);
   return fast
-    ? decodedBy(v.nullable(schema), (value): Parsed<T | null> | null =>
+    ? decodedBy(maybeNull(schema), (value): Parsed<T | null> | null =>
         value === null ? { ok: true, value: null } : (fast(value) as Parsed<T> | null),
       )
-    : v.nullable(schema);
+    : maybeNull(schema);
 };
 
 const isText = (value: unknown) => typeof value === 'string';
 const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
-export const text: Schema<string | null> = plainKind(v.nullable(v.string()), isText);
+export const text: Schema<string | null> = plainKind(maybeNull(string()), isText);
 export const num: Schema<number | null> = plainKind(
-  v.nullable(v.pipe(v.number(), v.finite())),
+  maybeNull(pipe(number(), finite())),
   isFiniteNumber,
 );
 export const flag: Schema<boolean | null> = plainKind(
-  v.nullable(v.boolean()),
+  maybeNull(boolean()),
   (value) => typeof value === 'boolean',
 );
 /** A number or its text form, where both are accepted (ids, prescribed values, amounts). */
 export const numOrText: Schema<number | string | null> = plainKind(
-  v.nullable(v.union([v.pipe(v.number(), v.finite()), v.string()])),
+  maybeNull(union([pipe(number(), finite()), string()])),
   (value) => isText(value) || isFiniteNumber(value),
 );
 export const id = numOrText;
 /** A number the record needs as one, also when it comes as its text ("7", "7,5"). */
 export const numeric: Schema<number | null> = plainKind(
-  v.nullable(
-    v.pipe(
-      v.union([v.number(), v.string()]),
-      v.transform((value: number | string): number | null => readNumber(value)),
+  maybeNull(
+    pipe(
+      union([number(), string()]),
+      transform((value: number | string): number | null => readNumber(value)),
     ),
   ),
   // A negative zero is read as zero.
   (value) => isFiniteNumber(value) && !Object.is(value, -0),
 );
 /** A value of any kind, kept as it came. */
-export const anything: Schema<unknown> = plainKind(v.unknown(), () => true);
-export const anyRecord: Schema<UnknownRecord> = v.custom<UnknownRecord>(isRecord);
-export const anyList: Schema<unknown[]> = v.custom<unknown[]>(isList);
-export const oneOf = <A, B>(a: Schema<A>, b: Schema<B>): Schema<A | B> => v.union([a, b]);
+export const anything: Schema<unknown> = plainKind(unknown(), () => true);
+export const anyRecord: Schema<UnknownRecord> = custom<UnknownRecord>(isRecord);
+export const anyList: Schema<unknown[]> = custom<unknown[]>(isList);
+export const oneOf = <A, B>(a: Schema<A>, b: Schema<B>): Schema<A | B> => union([a, b]);
 
 /** The decoder of a record kind: the decoded record, or null when the value is no record. */
 export const decoderOf =
@@ -263,9 +277,9 @@ export type MessageFields<S extends Shape> = { [K in keyof S]?: FieldOf<S[K]> };
  * record changes only what it names. Undeclared fields travel along unread.
  */
 export const message = <S extends Shape>(shape: S): Schema<MessageFields<S>> =>
-  v.pipe(
-    v.custom<UnknownRecord>(isRecord),
-    v.transform((input: UnknownRecord) => {
+  pipe(
+    custom<UnknownRecord>(isRecord),
+    transform((input: UnknownRecord) => {
       let changed = false;
       const decoded = new Map<string, unknown>();
       for (const key of Object.keys(shape)) {
@@ -296,4 +310,4 @@ export const message = <S extends Shape>(shape: S): Schema<MessageFields<S>> =>
 export const listDecoderOf = <T>(element: Schema<T>) => decoderOf(listOf(element));
 
 /** The type of what a schema decodes to. */
-export type Decoded<S extends v.GenericSchema> = v.InferOutput<S>;
+export type Decoded<S extends GenericSchema> = InferOutput<S>;
