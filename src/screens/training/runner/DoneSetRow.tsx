@@ -43,11 +43,15 @@ export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: Do
   return (
     <View style={styles.row} testID="done-set-row">
       <Text style={styles.bubble}>{number}</Text>
-      <View style={styles.records}>
-        {entry.doneSets.map((record, index) =>
-          doneRecordLine(record, listKey(record.id, index), seconds, onComment),
-        )}
-      </View>
+      {entry.doneSets.length === 1 && first ? (
+        doneRecordLine(first, listKey(first.id, 0), true, seconds, onComment)
+      ) : (
+        <View style={styles.records}>
+          {entry.doneSets.map((record, index) =>
+            doneRecordLine(record, listKey(record.id, index), false, seconds, onComment),
+          )}
+        </View>
+      )}
       <DropDown
         open={open}
         onDismiss={() => {
