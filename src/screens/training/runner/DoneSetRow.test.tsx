@@ -13,7 +13,7 @@ const doneEntry = (doneSets: SessionItem[]): SetPlanEntry => ({
   exercises: [],
   done: 'all',
   doneSets,
-  timer: { type: 'done', time: 90, startTime: T },
+  timer: { type: 'done', time: 90 },
 });
 
 describe('a done row', () => {
