@@ -1,6 +1,7 @@
 // A done set: its number, one line per recorded exercise, and a menu to comment on it. A recorded
 // set adds one of these in the frame that answers "Готово", so it is drawn with few components:
-// the number is one text, the record lines are elements of the row, the menu button a plain tap.
+// the number is one text, the record lines are elements of the row, the menu button a plain tap
+// with a drawn icon.
 
 import { useState, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -65,7 +66,7 @@ export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: Do
             }}
             style={styles.more}
           >
-            <Icon name="dots-vertical" size={22} color={colors.gray50} />
+            <Icon name="more" size={22} color={colors.gray50} />
           </Tap>
         }
       >
