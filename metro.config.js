@@ -40,6 +40,27 @@ if (process.argv.includes('export')) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
-config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvironmentKey(process.env)}`;
+// The cache is keyed on babel.config.js but not on the plugin files it names: the project's own
+// plugin's text is part of the key too.
+const ownPlugin = require('node:crypto')
+  .createHash('sha256')
+  .update(
+    require('node:fs').readFileSync(path.join(__dirname, 'scripts/babel/exportUnderOwnName.js')),
+  )
+  .digest('hex')
+  .slice(0, 12);
+config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvironmentKey(process.env)}:babel-${ownPlugin}`;
 
 module.exports = config;
+
+// The browser build runs a module when its import is first used rather than when its importer
+// runs (inline requires; modules with side effects keep running in order, as Expo's tree shaking
+// knows them), so a start runs less before its first screen. The phone bundles stay as they are.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};

@@ -67,3 +67,60 @@ export async function startChestDay(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Начать тренировку' }).click();
   await page.getByTestId('runner-panel').filter({ visible: true }).waitFor();
 }
+
+// Plain texts, not functions of this file: the test runner's compiler adds helpers to named
+// functions that the page does not have.
+const SMALL_CONTROLS = `(() => {
+  const shown = (e) => {
+    for (let at = e; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') {
+        return false;
+      }
+    }
+    const r = e.getBoundingClientRect();
+    return r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+  };
+  const controls = document.querySelectorAll(
+    '[role="button"], button, [role="menuitem"], [role="radio"], [role="checkbox"], [role="link"], input',
+  );
+  return [...controls]
+    .filter(shown)
+    .map((e) => ({ e, r: e.getBoundingClientRect() }))
+    .filter(({ r }) => r.width < 44 || r.height < 44)
+    .map(({ e, r }) =>
+      (e.getAttribute('aria-label') ?? e.textContent ?? '').trim() + ' ' +
+      Math.round(r.width) + '×' + Math.round(r.height));
+})()`;
+
+const PAST_RIGHT_EDGE = `(() => {
+  const frame = [document.documentElement, document.body, document.getElementById('root')];
+  const visibleRight = (e) => {
+    let right = e.getBoundingClientRect().right;
+    for (let at = e.parentElement; at && !frame.includes(at); at = at.parentElement) {
+      if (getComputedStyle(at).overflowX !== 'visible') {
+        right = Math.min(right, at.getBoundingClientRect().right);
+      }
+    }
+    return right;
+  };
+  return [...document.querySelectorAll('body *')]
+    .filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.left >= 0 && r.left < innerWidth;
+    })
+    .filter((e) => visibleRight(e) > innerWidth + 0.5)
+    .map((e) => (e.textContent || e.tagName).slice(0, 40));
+})()`;
+
+/**
+ * The shown controls smaller than a finger's 44 × 44 px (closed drawers and screens hidden under
+ * the top one are left out), each as "label width×height".
+ */
+export const smallControls = (page: Page) => page.evaluate<string[]>(SMALL_CONTROLS);
+
+/**
+ * Shown elements cut by the window's right edge: they begin inside the window and end past it,
+ * where no scrolling area of the page (a pager's further pages) holds them.
+ */
+export const pastRightEdge = (page: Page) => page.evaluate<string[]>(PAST_RIGHT_EDGE);

@@ -55,5 +55,11 @@ export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] })
 }
 
 const styles = StyleSheet.create({
-  more: { minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  more: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { createFakeFileStorage } from './fake';
 import { nodeFileStorage } from './node';
 import type { FileStorage } from './types';
-import { localStorageFiles } from './webFiles';
+import { browserFiles, localStorageFiles } from './webFiles';
 
 /** The part of the browser's Storage that the adapter uses, kept in a map. */
 const mapStorage = (): Storage => {
@@ -86,5 +86,60 @@ describe.each(adapters)('%s', (_, make) => {
     await files.remove('root/a.json');
     await files.remove('root/a.json');
     await expect(files.read('root/a.json')).resolves.toBeNull();
+  });
+});
+
+describe('the browser localStorage files', () => {
+  it('read every file directly in a directory at once', async () => {
+    const files = localStorageFiles(mapStorage());
+    await files.write('root/a.json', '1');
+    await files.write('root/b.json', '2');
+    await files.write('root/deeper/c.json', '3');
+    await files.write('rooted/d.json', '4');
+    await expect(files.readAll?.('root')).resolves.toEqual(
+      new Map([
+        ['a.json', '1'],
+        ['b.json', '2'],
+      ]),
+    );
+    await expect(files.readAll?.('missing')).resolves.toEqual(new Map());
+  });
+});
+
+describe('the browser files reading a directory ahead', () => {
+  const page = globalThis as { window?: unknown; localStorage?: Storage };
+  let storage: Storage;
+  beforeEach(() => {
+    storage = mapStorage();
+    storage.setItem('kettlewise-file:root/a.json', 'as it was');
+    page.window = globalThis;
+    page.localStorage = storage;
+  });
+  afterEach(() => {
+    delete page.window;
+    delete page.localStorage;
+  });
+
+  it('gives its first readAll the look taken as it was made, and fresh looks after it', async () => {
+    const files = browserFiles({ readAhead: 'root' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    storage.setItem('kettlewise-file:root/a.json', 'changed by another tab');
+
+    await expect(files.readAll?.('root')).resolves.toEqual(new Map([['a.json', 'as it was']]));
+    await expect(files.readAll?.('root')).resolves.toEqual(
+      new Map([['a.json', 'changed by another tab']]),
+    );
+  });
+
+  it('drops the look once it writes, so that no readAll misses its own change', async () => {
+    const files = browserFiles({ readAhead: 'root' });
+    await files.write('root/b.json', 'new');
+
+    await expect(files.readAll?.('root')).resolves.toEqual(
+      new Map([
+        ['a.json', 'as it was'],
+        ['b.json', 'new'],
+      ]),
+    );
   });
 });

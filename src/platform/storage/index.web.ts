@@ -23,4 +23,5 @@ export const keyValueStorage = localStorageValues('') satisfies KeyValueStorage;
 
 export const secureStorage = localStorageValues('secure:') satisfies SecureStorage;
 
-export const fileStorage = browserFiles() satisfies FileStorage;
+// The saved state's folder is read as the page loads, beside the scripts' own start.
+export const fileStorage = browserFiles({ readAhead: 'root' }) satisfies FileStorage;

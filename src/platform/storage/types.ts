@@ -35,4 +35,11 @@ export interface FileStorage {
   remove(path: string): Promise<void>;
   /** Names of the entries directly in the directory; empty when it does not exist. */
   list(dir: string): Promise<string[]>;
+  /**
+   * Every file directly in the directory with its text, read at once (by name, as `list` names
+   * them). Where the platform can, it is one consistent look; it may have been taken a moment
+   * before the call (read ahead as the app starts), so a caller that shares the storage with
+   * another copy of the app checks what it depends on. Storages without it are read file by file.
+   */
+  readAll?(dir: string): Promise<Map<string, string>>;
 }

@@ -8,13 +8,21 @@ const DATABASE = 'kettlewise-files';
 const FILES = 'files';
 const LOCAL_PREFIX = 'kettlewise-file:';
 
+const prefixOf = (dir: string) => (dir.endsWith('/') ? dir : `${dir}/`);
+
+/** The name of `path` within `dir`, or null when it is not directly in it. */
+const nameIn = (path: string, dir: string): string | null => {
+  const prefix = prefixOf(dir);
+  return path.startsWith(prefix) && !path.slice(prefix.length).includes('/')
+    ? path.slice(prefix.length)
+    : null;
+};
+
 const namesIn = (paths: Iterable<string>, dir: string): string[] => {
-  const prefix = dir.endsWith('/') ? dir : `${dir}/`;
   const names: string[] = [];
   for (const path of paths) {
-    if (path.startsWith(prefix) && !path.slice(prefix.length).includes('/')) {
-      names.push(path.slice(prefix.length));
-    }
+    const name = nameIn(path, dir);
+    if (name !== null) names.push(name);
   }
   return names;
 };
@@ -102,6 +110,24 @@ export const indexedDbFiles = (db: IDBDatabase): FileStorage => ({
         keep(namesIn(keys.result.map(String), dir));
       };
     }),
+  // One transaction: the keys and the values of the same look at the store, in the same order.
+  readAll: (dir) =>
+    transact<Map<string, string>>(db, 'readonly', (files, keep) => {
+      const prefix = prefixOf(dir);
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      const keys = files.getAllKeys(range);
+      const values = files.getAll(range);
+      values.onsuccess = () => {
+        const found = new Map<string, string>();
+        keys.result.forEach((key, index) => {
+          // Every key is a path: the store is only ever written by path.
+          const name = typeof key === 'string' ? nameIn(key, dir) : null;
+          const text: unknown = values.result[index];
+          if (name !== null && typeof text === 'string') found.set(name, text);
+        });
+        keep(found);
+      };
+    }),
 });
 
 export const localStorageFiles = (storage: Storage): FileStorage => ({
@@ -129,6 +155,18 @@ export const localStorageFiles = (storage: Storage): FileStorage => ({
         if (key?.startsWith(LOCAL_PREFIX)) paths.push(key.slice(LOCAL_PREFIX.length));
       }
       return namesIn(paths, dir);
+    }),
+  readAll: (dir) =>
+    settle(() => {
+      const found = new Map<string, string>();
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        if (!key?.startsWith(LOCAL_PREFIX)) continue;
+        const name = nameIn(key.slice(LOCAL_PREFIX.length), dir);
+        const text = name === null ? null : storage.getItem(key);
+        if (name !== null && text !== null) found.set(name, text);
+      }
+      return found;
     }),
 });
 
@@ -182,11 +220,28 @@ export const reopeningFiles = (
     move: (from, to) => run((files) => files.move(from, to)),
     remove: (path) => run((files) => files.remove(path)),
     list: (dir) => run((files) => files.list(dir)),
+    readAll: (dir) => run((files) => readAllOf(files, dir)),
   };
 };
 
-/** Picks IndexedDB on first use, or localStorage when it is missing or refuses to open. */
-export const browserFiles = (): FileStorage => {
+/** Every file of the directory, from `readAll` where the storage has it. */
+const readAllOf = async (files: FileStorage, dir: string): Promise<Map<string, string>> => {
+  if (files.readAll) return files.readAll(dir);
+  const found = new Map<string, string>();
+  for (const name of await files.list(dir)) {
+    const text = await files.read(`${prefixOf(dir)}${name}`);
+    if (text !== null) found.set(name, text);
+  }
+  return found;
+};
+
+/**
+ * Picks IndexedDB on first use, or localStorage when it is missing or refuses to open. Given a
+ * directory to read ahead, it opens the storage at once and reads that directory whole while the
+ * page's scripts still run, and the first `readAll` of it takes that look instead of waiting for a
+ * new one; a change made through this storage before then drops the look, and the call reads anew.
+ */
+export const browserFiles = (options: { readAhead?: string } = {}): FileStorage => {
   let chosen: Promise<FileStorage> | null = null;
   const backend = () =>
     (chosen ??=
@@ -199,11 +254,32 @@ export const browserFiles = (): FileStorage => {
               return localStorageFiles(localStorage);
             },
           ));
+  let ahead: { dir: string; look: Promise<Map<string, string> | null> } | null = null;
+  const { readAhead } = options;
+  if (readAhead !== undefined && typeof window !== 'undefined') {
+    ahead = {
+      dir: readAhead,
+      // A failed look is no look: the call then reads for itself, and reports what fails.
+      look: backend()
+        .then((files) => readAllOf(files, readAhead))
+        .catch(() => null),
+    };
+  }
+  const changing = <T>(work: (files: FileStorage) => Promise<T>): Promise<T> => {
+    ahead = null;
+    return backend().then(work);
+  };
   return {
     read: (path) => backend().then((files) => files.read(path)),
-    write: (path, content) => backend().then((files) => files.write(path, content)),
-    move: (from, to) => backend().then((files) => files.move(from, to)),
-    remove: (path) => backend().then((files) => files.remove(path)),
+    write: (path, content) => changing((files) => files.write(path, content)),
+    move: (from, to) => changing((files) => files.move(from, to)),
+    remove: (path) => changing((files) => files.remove(path)),
     list: (dir) => backend().then((files) => files.list(dir)),
+    readAll: async (dir) => {
+      const taken = ahead?.dir === dir ? ahead : null;
+      if (taken) ahead = null;
+      const look = taken ? await taken.look : null;
+      return look ?? readAllOf(await backend(), dir);
+    },
   };
 };

@@ -3,6 +3,7 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { colors } from '../../theme';
+import { dialogButton } from './dialogButtons';
 
 export interface NewSessionDialogProps {
   visible: boolean;
@@ -33,6 +34,7 @@ export function NewSessionDialog({
         </Dialog.Content>
         <Dialog.Actions>
           <Button
+            contentStyle={dialogButton}
             mode="contained"
             buttonColor={colors.red}
             textColor={colors.white}
@@ -41,7 +43,12 @@ export function NewSessionDialog({
           >
             Начать новую
           </Button>
-          <Button textColor={colors.black} onPress={onContinue} accessibilityLabel="Продолжить">
+          <Button
+            contentStyle={dialogButton}
+            textColor={colors.black}
+            onPress={onContinue}
+            accessibilityLabel="Продолжить"
+          >
             Продолжить
           </Button>
         </Dialog.Actions>

@@ -2,6 +2,7 @@ import { makeStore } from '../../app/makeStore';
 import {
   createFakeFileStorage,
   createFakeKeyValueStorage,
+  type FakeFileStorage,
   type FileOperation,
 } from '../../platform/storage/fake';
 import { setBearerToken, setHeaderTitle, setLang, updateSetting } from '../actions';
@@ -239,5 +240,56 @@ describe('the saved state', () => {
     await store.persistor.flush();
     const { store: restarted } = await start(files);
     expect(restarted.getState().settings.settings.training_keep_screen_awake).toBe(true);
+  });
+});
+
+describe('the saved state read at once', () => {
+  /** The files directly under root/, as one look at them. */
+  const lookAt = (files: FakeFileStorage) =>
+    new Map(
+      [...files.files]
+        .filter(([path]) => /^root\/[^/]+$/.test(path))
+        .map(([path, text]) => [path.slice('root/'.length), text]),
+    );
+
+  /** Gives the storage `readAll`: the look `ahead` first (taken earlier), fresh ones after it. */
+  const readingAhead = (files: FakeFileStorage, ahead: Map<string, string>) => {
+    let first: Map<string, string> | null = ahead;
+    const calls: string[] = [];
+    files.readAll = (dir) => {
+      calls.push(first ? 'ahead' : 'fresh');
+      const look = first ?? lookAt(files);
+      first = null;
+      return Promise.resolve(dir === 'root' ? look : new Map());
+    };
+    return calls;
+  };
+
+  it('restores from one look what file by file reads give, reading no record alone', async () => {
+    const files = await earlierSave();
+    const calls = readingAhead(files, lookAt(files));
+    const before = files.operations.length;
+
+    const { store } = await start(files);
+
+    expect(calls).toEqual(['ahead']);
+    expect(store.getState().settings.settings.rest_notification_before).toBe(10);
+    expect(store.getState().auth.lang).toBe('en');
+    const reads = files.operations.slice(before).filter((o) => o.op === 'read' || o.op === 'list');
+    expect(reads).toEqual([{ op: 'read', path: MANIFEST }]);
+  });
+
+  it('reads anew when another copy saved after the look was taken', async () => {
+    const files = await earlierSave();
+    const look = lookAt(files);
+    const other = await start(files);
+    await other.store.dispatch(updateSetting('rest_notification_before', 42));
+    await other.store.persistor.flush();
+    const calls = readingAhead(files, look);
+
+    const { store } = await start(files);
+
+    expect(calls).toEqual(['ahead', 'fresh']);
+    expect(store.getState().settings.settings.rest_notification_before).toBe(42);
   });
 });

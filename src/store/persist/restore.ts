@@ -4,7 +4,7 @@
 
 import type { FileStorage } from '../../platform/storage/types';
 import type { SliceName } from '../rootReducer';
-import { readFields, readWhole, reader, type Log, type ReadSlice } from './readSlice';
+import { readFields, readWhole, reader, type Log, type Read, type ReadSlice } from './readSlice';
 import { decodeSavedSlices } from './decodeSaved';
 import { rebuildFromRecords } from './rebuild';
 import {
@@ -37,14 +37,39 @@ export interface SavedState {
   manifestMissing: boolean;
 }
 
-export async function readSavedState(files: FileStorage, log: Log): Promise<SavedState> {
-  const read = reader(files, log);
-  let names: string[] | null;
+/** The folder's files at once, where the storage reads them so; null where it does not. */
+async function readFolder(files: FileStorage, log: Log): Promise<Map<string, string> | null> {
+  if (!files.readAll) return null;
   try {
-    names = await files.list(ROOT_DIR);
+    const look = await files.readAll(ROOT_DIR);
+    // The look may be older than the call (read ahead as the app started, while another tab may
+    // still have been saving): it is the saved state only if it holds the manifest in place now.
+    const manifestNow = await files.read(MANIFEST);
+    if (manifestNow === (look.get(MANIFEST.slice(ROOT_DIR.length + 1)) ?? null)) return look;
+    return await files.readAll(ROOT_DIR);
   } catch (error) {
-    log('saved state: the saved files cannot be listed', error);
-    names = null;
+    log('saved state: the saved files cannot be read at once; reading them one by one', error);
+    return null;
+  }
+}
+
+export async function readSavedState(files: FileStorage, log: Log): Promise<SavedState> {
+  const folder = await readFolder(files, log);
+  const read: Read = folder
+    ? (path) => {
+        const name = path.startsWith(`${ROOT_DIR}/`) ? path.slice(ROOT_DIR.length + 1) : null;
+        return Promise.resolve(name === null ? null : (folder.get(name) ?? null));
+      }
+    : reader(files, log);
+  let names: string[] | null;
+  if (folder) names = [...folder.keys()];
+  else {
+    try {
+      names = await files.list(ROOT_DIR);
+    } catch (error) {
+      log('saved state: the saved files cannot be listed', error);
+      names = null;
+    }
   }
 
   const mainText = await read(MANIFEST);

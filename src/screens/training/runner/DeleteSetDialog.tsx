@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
+import { dialogButton } from '../dialogButtons';
 
 export interface DeleteSetDialogProps {
   /** The set's number, or null while nothing is asked. */
@@ -33,10 +34,11 @@ export const DeleteSetDialog = memo(function DeleteSetDialog({
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={colors.black} onPress={onCancel}>
+          <Button contentStyle={dialogButton} textColor={colors.black} onPress={onCancel}>
             {t('Отмена')}
           </Button>
           <Button
+            contentStyle={dialogButton}
             mode="contained"
             buttonColor={colors.red}
             textColor={colors.white}

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   alone: { flex: 1 },
   text: { fontSize: 14, color: colors.black, marginLeft: 6, marginRight: 12 },
   bold: { fontWeight: 'bold' },
-  comment: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  comment: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { colors } from '../../../theme';
+import { dialogButton } from '../dialogButtons';
 
 export interface FinishDialogProps {
   visible: boolean;
@@ -26,10 +27,16 @@ export const FinishDialog = memo(function FinishDialog({
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={colors.black} onPress={onCancel} accessibilityLabel="Отмена">
+          <Button
+            contentStyle={dialogButton}
+            textColor={colors.black}
+            onPress={onCancel}
+            accessibilityLabel="Отмена"
+          >
             Отмена
           </Button>
           <Button
+            contentStyle={dialogButton}
             mode="contained"
             buttonColor={colors.red}
             textColor={colors.white}

@@ -9,6 +9,7 @@ import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import type { SessionSummary } from '../../../store/training/sessionSummary';
 import { summaryLines } from '../summaryTexts';
+import { dialogButton } from '../dialogButtons';
 
 export interface FinishSummaryProps {
   summary: { figures: SessionSummary; records: readonly string[] } | null;
@@ -41,6 +42,7 @@ export const FinishSummary = memo(function FinishSummary({ summary, onClose }: F
         </Dialog.Content>
         <Dialog.Actions>
           <Button
+            contentStyle={dialogButton}
             mode="contained"
             buttonColor={colors.red}
             textColor={colors.white}
