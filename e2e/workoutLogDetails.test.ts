@@ -278,6 +278,59 @@ void describe('the workout log in detail', () => {
     }
   });
 
+  void it(
+    'keeps a correction made offline and sends it when the network returns',
+    TEST,
+    async () => {
+      // The build's service worker lets the page reload with the network off.
+      const { page, context } = await h.newPage({ serviceWorkers: 'allow' });
+      try {
+        const service = await account(h);
+        await signInAndOpen(page, h, 'Тренировки');
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        await startChest(page);
+        await pressDone(page, 1);
+        await finishFromMenu(page);
+        await leaveSummary(page);
+        await openDrawer(page);
+        await menuEntry(page, 'История тренировок').click();
+        await page.getByTestId('history-row').filter({ visible: true }).first().click();
+        const id = new URL(page.url()).searchParams.get('sessionId');
+        assert.ok(id);
+        const before = await eventually(
+          'the session on the service',
+          async () => (await service.sessions()).filter((s) => s.id === id),
+          (list) => list.length === 1,
+        );
+        const sent = valueOf(before[0].items?.[0], 'weight');
+        const reps = String(valueOf(before[0].items?.[0], 'reps'));
+
+        await context.setOffline(true);
+        await visible(page)
+          .button(/^Исправить подход 1: /)
+          .click();
+        const field = page.getByTestId('history-editor').getByLabel('вес, кг', { exact: true });
+        const corrected = String(Number(sent) - 7.5);
+        await field.fill(corrected);
+        await page.getByTestId('history-editor').getByRole('button', { name: 'Сохранить' }).click();
+        await page.reload();
+        await visible(page).text(`${reps} × ${corrected} кг`).waitFor();
+        const offline = (await service.sessions()).filter((s) => s.id === id);
+        assert.equal(valueOf(offline[0].items?.[0], 'weight'), sent, 'nothing went out offline');
+
+        await context.setOffline(false);
+        const held = await eventually(
+          'the correction on the service',
+          async () => (await service.sessions()).filter((s) => s.id === id),
+          (list) => valueOf(list[0]?.items?.[0], 'weight') === corrected,
+        );
+        assert.equal(held.length, 1, 'held once');
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   void it('moves between exercises by keys and arrows on a desktop window', TEST, async () => {
     const { page, context } = await h.newPage();
     try {
