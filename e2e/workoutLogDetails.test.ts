@@ -60,8 +60,23 @@ interface HeldSession {
   [field: string]: unknown;
 }
 
-/** The service's side, as the trainee's account: its sessions, and a session sent from elsewhere. */
-async function account(h: Harness) {
+type Account = Awaited<ReturnType<typeof signedInAccount>>;
+const accounts = new WeakMap<Harness, Promise<Account>>();
+
+/**
+ * The service's side, as the trainee's account: its sessions, and a session sent from elsewhere.
+ * Signed in once per suite: the service lets one phone ask for only so many codes at a time.
+ */
+function account(h: Harness): Promise<Account> {
+  let held = accounts.get(h);
+  if (!held) {
+    held = signedInAccount(h);
+    accounts.set(h, held);
+  }
+  return held;
+}
+
+async function signedInAccount(h: Harness) {
   const token = await apiSignIn(h.service, DEMO_PHONE);
   const { profile, programs } = await firstProfile(h.service, token);
   assert.ok(profile);
