@@ -1,10 +1,12 @@
 // The main stack: every main screen under the header bar, without transition animations, and the
 // standing tasks that run while the main screens exist.
 
-import { DrawerActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback } from 'react';
 
 import { HeaderBar } from '../components/HeaderBar';
+import type { TitleOptions } from '../components/HeaderBar/headerTitle';
 import { boundedCard } from './boundedCard';
 import { INITIAL_MAIN_ROUTE } from './drawerState';
 import { FrozenWhileBlurred, frozenWhenHidden } from './frozenWhenHidden';
@@ -23,6 +25,44 @@ const FROZEN_SCREENS = MAIN_SCREENS.map((entry) => ({
   component: frozenWhenHidden(entry.component),
 }));
 
+interface ScreenHeaderProps {
+  routeName: string;
+  options: TitleOptions;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+/**
+ * One screen's header bar. The stack asks every screen for its header whenever it draws, on each
+ * change of screen; a bar is drawn again only when its screen, its options or the store's header
+ * change, not for another screen's opening.
+ */
+const ScreenHeader = memo(
+  function ScreenHeader({ routeName, options, navigation }: ScreenHeaderProps) {
+    const onOpenDrawer = useCallback(() => {
+      navigation.dispatch(DrawerActions.openDrawer());
+    }, [navigation]);
+    const onBack = useCallback(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, [navigation]);
+    return (
+      <FrozenWhileBlurred navigation={navigation}>
+        <HeaderBar
+          routeName={routeName}
+          options={options}
+          onOpenDrawer={onOpenDrawer}
+          onBack={onBack}
+        />
+      </FrozenWhileBlurred>
+    );
+  },
+  (before, after) =>
+    before.routeName === after.routeName &&
+    before.navigation === after.navigation &&
+    before.options.title === after.options.title &&
+    before.options.headerTitle === after.options.headerTitle &&
+    before.options.headerIcon === after.options.headerIcon,
+);
+
 export function MainNavigator() {
   useAccountTasks();
   useMessagingTask();
@@ -38,18 +78,7 @@ export function MainNavigator() {
         // Each screen draws its own bar (the bar reads the screen's options and route).
         headerMode: 'screen',
         header: ({ route, options, navigation }) => (
-          <FrozenWhileBlurred navigation={navigation}>
-            <HeaderBar
-              routeName={route.name}
-              options={options}
-              onOpenDrawer={() => {
-                navigation.dispatch(DrawerActions.openDrawer());
-              }}
-              onBack={() => {
-                if (navigation.canGoBack()) navigation.goBack();
-              }}
-            />
-          </FrozenWhileBlurred>
+          <ScreenHeader routeName={route.name} options={options} navigation={navigation} />
         ),
       }}
     >

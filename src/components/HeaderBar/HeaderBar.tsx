@@ -1,6 +1,7 @@
 // The bar at the top of every main screen, described by the screen through the header slice: drawer
 // button, back arrow and title (or the branding on the dashboard), the right-hand button and menu.
 
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../../theme';
@@ -43,13 +44,19 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
   // A screen's fixed title is Russian wording, shown in the chosen language where the dictionary
   // has it; a title the screen set through the header slice comes already translated.
   const title = headerTitleText(header.title, options, routeName);
-  const shownTitle = header.title === null ? t(title) : title;
+  const sliceTitle = header.title;
+  // Looked up once per language and title: the bar is drawn on every screen's opening.
+  const shownTitle = useMemo(
+    () => (sliceTitle === null ? t(title) : title),
+    [sliceTitle, t, title],
+  );
+  const labels = useMemo(() => ({ menu: t('Меню'), back: t('Назад') }), [t]);
 
   return (
     <HeaderFrame background={background}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('Меню')}
+        accessibilityLabel={labels.menu}
         testID="header-drawer"
         onPress={onOpenDrawer}
         style={headerStyles.iconButton}
@@ -64,7 +71,7 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('Назад')}
+            accessibilityLabel={labels.back}
             testID="header-back"
             onPress={onBack}
             style={headerStyles.iconButton}

@@ -1,5 +1,6 @@
 // The active profile at the top of the side menu: avatar (or a grey badge) and name.
 
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -8,7 +9,7 @@ import type { ProfileRecord } from '../../store/slices/profile';
 import { asset } from '../../utils/links';
 import { config } from '../../config';
 
-export function ProfileBlock({
+export const ProfileBlock = memo(function ProfileBlock({
   profile,
   onPress,
 }: {
@@ -35,7 +36,7 @@ export function ProfileBlock({
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', padding: 20 },

@@ -1,7 +1,7 @@
 // The drawer's content: the active profile and the app's sections, marking the one being shown.
 
 import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,22 @@ export interface SideMenuProps {
   navigation: SideMenuNavigation;
   state: NavigationState | PartialState<NavigationState>;
   profile: ProfileState;
+}
+
+/** The entries' texts per translation function (one per language): looked up once, not per drawing. */
+const labelCache = new WeakMap<(key: string) => string, Map<string, string>>();
+function cachedLabel(t: (key: string) => string, key: string): string {
+  let labels = labelCache.get(t);
+  if (labels === undefined) {
+    labels = new Map();
+    labelCache.set(t, labels);
+  }
+  let text = labels.get(key);
+  if (text === undefined) {
+    text = t(key);
+    labels.set(key, text);
+  }
+  return text;
 }
 
 export function SideMenu({ navigation, state, profile }: SideMenuProps) {
@@ -56,17 +72,25 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
     },
     [navigation],
   );
-  const open = (screen: MainRouteName) => () => {
-    openScreen(screen);
-  };
+  // Stable handlers and labels: the drawer draws its content again on every change of screen, and
+  // only the lines whose state changed need drawing then.
+  const openProfile = useCallback(() => {
+    openScreen('ProfileSettingsScreen');
+  }, [openScreen]);
+  const openTrainer = useCallback(() => {
+    openScreen('TrainerScreen');
+  }, [openScreen]);
+  const translate = useCallback((key: string) => t(key), [t]);
+  const label = (key: string) => cachedLabel(t, key);
+  const content = useMemo(
+    () => ({ paddingTop: insets.top, paddingBottom: insets.bottom + 10 }),
+    [insets.top, insets.bottom],
+  );
 
   return (
-    <ScrollView
-      style={styles.menu}
-      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 10 }}
-    >
+    <ScrollView style={styles.menu} contentContainerStyle={content}>
       {profile.profile?.type !== 'empty' && (
-        <ProfileBlock profile={profile.profile} onPress={open('ProfileSettingsScreen')} />
+        <ProfileBlock profile={profile.profile} onPress={openProfile} />
       )}
       <View role="menu">
         {lines.map((line) => {
@@ -77,15 +101,15 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
                 key="trainer"
                 trainer={profile.trainer}
                 assigned={profile.assigned}
-                action={open('TrainerScreen')}
-                t={(key) => t(key)}
+                action={openTrainer}
+                t={translate}
               />
             ) : null;
           }
           return (
             <SideMenuItem
               key={`${line.name}-${line.link}`}
-              name={t(line.name)}
+              name={label(line.name)}
               icon={line.icon}
               isActive={line.isActive}
               link={line.link}

@@ -1,5 +1,6 @@
 // The side menu's trainer line: the trainer's (or club's) picture and two lines of names.
 
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -28,7 +29,12 @@ function Picture({ picture }: { picture: string | null }) {
   return uri ? <Image source={{ uri }} style={styles.picture} /> : null;
 }
 
-export function SideMenuTrainerItem({ trainer, assigned, action, t }: SideMenuTrainerItemProps) {
+export const SideMenuTrainerItem = memo(function SideMenuTrainerItem({
+  trainer,
+  assigned,
+  action,
+  t,
+}: SideMenuTrainerItemProps) {
   const line = trainerLine(trainer, assigned, t);
   return (
     <Pressable accessibilityRole="menuitem" onPress={action} style={styles.line}>
@@ -43,7 +49,7 @@ export function SideMenuTrainerItem({ trainer, assigned, action, t }: SideMenuTr
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },

@@ -1,5 +1,6 @@
 // Seven weekday cells, Monday first, each with its date in the current week; the chosen one red.
 
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -13,34 +14,49 @@ export interface DaySelectorProps {
   onChoose: (index: number) => void;
 }
 
+interface DayCellProps {
+  index: number;
+  name: string;
+  date: number | undefined;
+  active: boolean;
+  onChoose: (index: number) => void;
+}
+
+/** One weekday; drawn again only when it is chosen or left, not when another day is. */
+const DayCell = memo(function DayCell({ index, name, date, active, onChoose }: DayCellProps) {
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => {
+        onChoose(index);
+      }}
+      accessibilityRole="tab"
+      aria-selected={active}
+      accessibilityLabel={`${name} ${String(date)}`}
+      testID={`weekday-${WEEKDAY_KEYS[index] ?? String(index)}`}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <View style={[styles.badge, active ? styles.badgeActive : null]}>
+        <Text style={[styles.number, active ? styles.numberActive : null]}>{date}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
 export function DaySelector({ dates, chosen, onChoose }: DaySelectorProps) {
   const { t } = useTranslation('calendar');
   return (
     <View style={styles.row} accessibilityRole="tablist">
-      {WEEKDAY_KEYS.map((key, index) => {
-        const active = index === chosen;
-        const name = t(key, { ns: 'calendar' });
-        return (
-          <Pressable
-            key={key}
-            style={styles.cell}
-            onPress={() => {
-              onChoose(index);
-            }}
-            accessibilityRole="tab"
-            aria-selected={active}
-            accessibilityLabel={`${name} ${String(dates[index])}`}
-            testID={`weekday-${key}`}
-          >
-            <Text style={styles.name}>{name}</Text>
-            <View style={[styles.badge, active ? styles.badgeActive : null]}>
-              <Text style={[styles.number, active ? styles.numberActive : null]}>
-                {dates[index]}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
+      {WEEKDAY_KEYS.map((key, index) => (
+        <DayCell
+          key={key}
+          index={index}
+          name={t(key, { ns: 'calendar' })}
+          date={dates[index]}
+          active={index === chosen}
+          onChoose={onChoose}
+        />
+      ))}
     </View>
   );
 }

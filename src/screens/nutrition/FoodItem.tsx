@@ -1,10 +1,12 @@
 // One dish of the day's menu: its picture, name and macro values; a tap opens its recipe when it
 // has one.
 
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon, isIconName } from '../../components/icons';
+import { Tap } from '../../components/Tap';
 import { asset } from '../../utils/links';
 import { hasRecipe, macroValues, shownValue } from './logic/menu';
 import type { MacroLabel, MenuDish } from './logic/records';
@@ -20,7 +22,8 @@ export interface FoodItemProps {
 /** The fixed caption above every dish. */
 const CAPTION = 'Завтрак';
 
-export function FoodItem({ dish, macros, onOpen }: FoodItemProps) {
+/** Memoised on its dish: a weekday's dishes are drawn when that day is chosen, not on every change. */
+export const FoodItem = memo(function FoodItem({ dish, macros, onOpen }: FoodItemProps) {
   const photo = asset(dish.photo, config);
   const values = macroValues(dish.macros, macros);
   const opens = hasRecipe(dish);
@@ -65,19 +68,18 @@ export function FoodItem({ dish, macros, onOpen }: FoodItemProps) {
     );
   }
   return (
-    <Pressable
+    <Tap
       style={styles.row}
       onPress={() => {
         onOpen(dish);
       }}
-      accessibilityRole="button"
-      accessibilityLabel={dish.name}
+      label={dish.name}
       testID="food-item"
     >
       {body}
-    </Pressable>
+    </Tap>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,7 +1,7 @@
 // The menu of the chosen weekday: the selector, the day's targets and dishes (or its cheat-day
 // panel), and the recipe of a tapped dish in the side panel.
 
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -57,9 +57,16 @@ export function NutritionProgramTab({
   const dates = useMemo(() => weekDates(today), [today]);
   const content = useMemo(() => dayContent(program, chosen), [program, chosen]);
 
-  const openRecipe = (dish: MenuDish) => {
-    onRecipe({ type: 'html', name: dish.name, html: renderFoodHTML(dish, macros) });
-  };
+  // Stable, so the dishes (memoised) are not drawn again when the tab renders.
+  const openRecipe = useCallback(
+    (dish: MenuDish) => {
+      onRecipe({ type: 'html', name: dish.name, html: renderFoodHTML(dish, macros) });
+    },
+    [onRecipe, macros],
+  );
+  const closeRecipe = useCallback(() => {
+    onRecipe(null);
+  }, [onRecipe]);
 
   return (
     <View style={styles.tab}>
@@ -86,9 +93,7 @@ export function NutritionProgramTab({
         content={recipe}
         icon="food"
         active={recipe !== null}
-        onClose={() => {
-          onRecipe(null);
-        }}
+        onClose={closeRecipe}
         style={PANEL_STYLE}
         filler="empty_food"
         withoutPadding

@@ -3,11 +3,12 @@
 // heaviest set and the volume of the last session, and the list of personal records. The cards a
 // phone's first screen holds are drawn at once, the others once that frame is painted.
 
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
 import { usePainted } from '../../components/usePainted';
+import { whenIdle } from '../../utils/whenIdle';
 import { colors } from '../../theme';
 import { toLanguage, useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
@@ -140,6 +141,33 @@ function HoldCard({ history, name }: { history: HoldHistory; name: string }) {
       />
     </Surface>
   );
+}
+
+/** The derivations the lifts draw, read once the browser is idle (they are memoised on the store). */
+function ReadLifts() {
+  useAppSelector(selectLiftHistories);
+  useAppSelector(selectHoldHistories);
+  useAppSelector(selectExerciseNames);
+  return null;
+}
+
+/**
+ * Draws nothing; while the body half is shown it has the lifts' histories derived in an idle moment,
+ * so switching to the lifts finds them ready instead of deriving them from every saved session
+ * between the tap and its first frame.
+ */
+export function WarmLifts() {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenIdle().then(() => {
+      if (live) setIdle(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return idle ? <ReadLifts /> : null;
 }
 
 export function LiftProgress() {

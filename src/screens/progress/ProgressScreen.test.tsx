@@ -6,6 +6,7 @@ import { colors } from '../../theme';
 import { initialMeasurementsState } from '../../store/slices/measurements';
 import { initialTrainingState } from '../../store/slices/training';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { selectLiftHistories } from './logic/selectors';
 import { ProgressScreen } from './ProgressScreen';
 
 const catalogue = {
@@ -96,6 +97,18 @@ describe('ProgressScreen', () => {
     await act(() => changeLanguage('en'));
     expect(screen.getByText('03/09/2026: 105 kg × 5, estimate 122 kg')).toBeTruthy();
     expect(store.getState().header.title).toBe('Progress');
+  });
+
+  it('derives the lifts while the body half is shown, so switching to them derives nothing', async () => {
+    renderProgress();
+    const before = selectLiftHistories.recomputations();
+    // Once the window is idle after the body half was drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const warmed = selectLiftHistories.recomputations();
+    expect(warmed).toBe(before + 1);
+    fireEvent.press(screen.getByText('Упражнения'));
+    expect(screen.getByText('09.03.2026: 105 кг × 5, оценка 122 кг')).toBeTruthy();
+    expect(selectLiftHistories.recomputations()).toBe(warmed);
   });
 
   it('says so when nothing has been saved yet', () => {

@@ -14,7 +14,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { getLists, getMeasurements, syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BodyProgress } from './BodyProgress';
-import { LiftProgress } from './LiftProgress';
+import { LiftProgress, WarmLifts } from './LiftProgress';
 
 type Tab = 'body' | 'lifts';
 
@@ -48,7 +48,14 @@ export function ProgressScreen() {
           { value: 'lifts', label: t('Упражнения') },
         ]}
       />
-      {tab === 'body' ? <BodyProgress /> : <LiftProgress />}
+      {tab === 'body' ? (
+        <>
+          <BodyProgress />
+          <WarmLifts />
+        </>
+      ) : (
+        <LiftProgress />
+      )}
       <Button
         mode="outlined"
         textColor={colors.black}
