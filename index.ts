@@ -1,6 +1,8 @@
-// Entry point. The gesture support and the secure random source come first: no UUID may be made
-// before the random source exists. (The animation driver is set with the navigator, whose views are
+// Entry point. The browser's first fonts are asked for first (./src/app/startup/firstFonts.web.ts),
+// then the gesture support and the secure random source: no UUID may be made before the random
+// source exists. (The animation driver is set with the navigator, whose views are
 // the first to animate: src/navigation/AppNavigator.tsx.)
+import './src/app/startup/firstFonts';
 import './src/app/startup/gestures';
 import 'react-native-get-random-values';
 

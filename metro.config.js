@@ -40,7 +40,16 @@ if (process.argv.includes('export')) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
-config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvironmentKey(process.env)}`;
+// The cache is keyed on babel.config.js but not on the plugin files it names: the project's own
+// plugin's text is part of the key too.
+const ownPlugin = require('node:crypto')
+  .createHash('sha256')
+  .update(
+    require('node:fs').readFileSync(path.join(__dirname, 'scripts/babel/exportUnderOwnName.js')),
+  )
+  .digest('hex')
+  .slice(0, 12);
+config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvironmentKey(process.env)}:babel-${ownPlugin}`;
 
 module.exports = config;
 

@@ -1,5 +1,6 @@
 // Installing the browser build: the page links a valid web app manifest with its icons, Chromium
-// finds nothing against installing it, and the sign-in screen's first text waits for no large font.
+// finds nothing against installing it, and the sign-in screen's first text waits for no large font
+// (its two faces come once the page's script is there, and before that text).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -157,6 +158,44 @@ void describe('installing the browser build', () => {
             large.push(`${new URL(url).pathname} (${String(bytes)} bytes)`);
         }
         assert.deepEqual(large, [], 'large fonts fetched before the first text');
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  void it(
+    "fetches the sign-in screen's faces after the page's script and before its first text",
+    TEST,
+    async () => {
+      const { page, context } = await h.newPage();
+      try {
+        await page.addInitScript(FIRST_TEXT);
+        await openApp(page, h.site.url);
+        await page.waitForFunction(
+          () => typeof (window as { __firstText?: number }).__firstText === 'number',
+        );
+        const { firstText, entries } = await page.evaluate(() => ({
+          firstText: (window as { __firstText?: number }).__firstText ?? 0,
+          entries: performance.getEntriesByType('resource').map((e) => ({
+            path: new URL(e.name).pathname,
+            start: e.startTime,
+            end: (e as PerformanceResourceTiming).responseEnd,
+          })),
+        }));
+        const script = entries.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.path));
+        const seen = {
+          firstText,
+          scriptEnd: script?.end ?? Number.NaN,
+          faces: entries.filter((e) =>
+            /Roboto_(400Regular|700Bold)\.[0-9a-f]+\.woff2$/.test(e.path),
+          ),
+        };
+        assert.equal(seen.faces.length, 2, 'both faces fetched');
+        for (const face of seen.faces) {
+          assert.ok(face.start >= seen.scriptEnd, `${face.path} waited for the script`);
+          assert.ok(face.end <= seen.firstText, `${face.path} there for the first text`);
+        }
       } finally {
         await context.close();
       }

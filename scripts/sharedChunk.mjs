@@ -3,14 +3,18 @@
 // before the first screen: the page names it in a meta tag instead of a script tag, and the app
 // fetches it together with the first chunk that needs it (src/app/startup/sharedChunk.web.ts). The
 // navigator's chunk is named in a meta tag too, so the app can fetch it ahead of its first use; and
-// the two Roboto faces of the sign-in screen (about 24 KB each) are preloaded, so its texts are set
-// in them from the first frame rather than changing face when they arrive.
+// so are the two Roboto faces of the sign-in screen (about 24 KB each), which the script asks for
+// the moment it starts to run (src/app/startup/firstFonts.web.ts): they then arrive while the script
+// runs, so the first texts are set in them, without taking the network from the script itself.
 // Usage: node scripts/sharedChunk.mjs [dist]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const SHARED_CHUNK_META = 'kettlewise-shared-chunk';
 const NAVIGATOR_CHUNK_META = 'kettlewise-navigator-chunk';
+const FIRST_FONTS_META = 'kettlewise-first-fonts';
+/** The faces the sign-in screen sets its texts in. */
+const FIRST_FACES = ['Roboto_400Regular', 'Roboto_700Bold'];
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const page = join(dist, 'index.html');
@@ -31,20 +35,17 @@ if (!found) {
   console.log(`shared chunk: ${found[1]} fetched with the first chunk that needs it`);
 }
 const fonts = join(dist, 'assets', 'assets', 'fonts', 'web');
-for (const face of ['Roboto_400Regular', 'Roboto_700Bold']) {
-  let files = [];
-  try {
-    files = readdirSync(fonts).filter(
-      (name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'),
-    );
-  } catch {
-    // no browser fonts in this build
-  }
-  for (const file of files) {
-    const href = `/assets/assets/fonts/web/${file}`;
-    if (html.includes(href)) continue;
-    const link = `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`;
-    html = html.replace('</head>', `  ${link}\n  </head>`);
-  }
+let faces = [];
+try {
+  faces = readdirSync(fonts).filter((name) =>
+    FIRST_FACES.some((face) => name.startsWith(`${face}.`) && name.endsWith('.woff2')),
+  );
+} catch {
+  // no browser fonts in this build
+}
+if (faces.length > 0 && !html.includes(FIRST_FONTS_META)) {
+  const paths = faces.sort().map((file) => `/assets/assets/fonts/web/${file}`);
+  const meta = `<meta name="${FIRST_FONTS_META}" content="${paths.join(' ')}" />`;
+  html = html.replace('</head>', `  ${meta}\n  </head>`);
 }
 writeFileSync(page, html);

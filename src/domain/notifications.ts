@@ -1,7 +1,7 @@
 // The one record of notices and chat messages, its kinds with what each carries, and the payload
 // of a live or push message.
 
-import * as v from 'valibot';
+import { custom, pipe, string, union } from 'valibot';
 
 import { isRecord, type Id, type UnknownRecord } from './guards';
 import { measurementRecordSchema } from './measurements';
@@ -55,7 +55,7 @@ export const sessionReferenceSchema = record({
 });
 
 /** `params` of a photos notice: the photo ids as a list, or as one text separated by commas. */
-export const photoIdsSchema: Schema<string | (Id | null)[]> = v.union([v.string(), listOf(id)]);
+export const photoIdsSchema: Schema<string | (Id | null)[]> = union([string(), listOf(id)]);
 
 /** The fields every record has, whatever its kind. */
 export const noticeFields = {
@@ -80,7 +80,7 @@ export const noticeFields = {
  */
 const commonFields = {
   ...noticeFields,
-  params: nullable(v.union([anyRecord, v.string(), anyList])),
+  params: nullable(union([anyRecord, string(), anyList])),
   item: nullable(oneOf(anyRecord, anyList)),
   replyTo: nullable(record({ text })),
 };
@@ -89,7 +89,7 @@ const commonFields = {
 // are held and saved unchanged), and read through `programParamsOf` and `chatParamsOf`.
 const programNoticeSchema = record({
   ...commonFields,
-  params: nullable(oneOf(programParamsSchema, v.string())),
+  params: nullable(oneOf(programParamsSchema, string())),
 });
 const sessionNoticeSchema = record({ ...commonFields, item: nullable(sessionReferenceSchema) });
 const photosNoticeSchema = record({ ...commonFields, params: nullable(photoIdsSchema) });
@@ -105,7 +105,7 @@ const measurementRequestSchema = record({
 });
 const chatNoticeSchema = record({
   ...commonFields,
-  params: nullable(oneOf(chatParamsSchema, v.string())),
+  params: nullable(oneOf(chatParamsSchema, string())),
   /** The message this one answers, quoted above it. */
   replyTo: nullable(record({ text })),
 });
@@ -158,13 +158,13 @@ const kindSchemas: { [K in NotificationKind]: Schema<UnknownRecord> } = {
 };
 
 const ofKind = (kind: NotificationKind) =>
-  v.pipe(
-    v.custom<unknown>((value) => isRecord(value) && value.type === kind),
+  pipe(
+    custom<unknown>((value) => isRecord(value) && value.type === kind),
     kindSchemas[kind],
   );
 
 /** A record decoded with the fields of its kind; a record of another kind with the common ones. */
-export const notificationRecordSchema = v.union([
+export const notificationRecordSchema = union([
   ...NOTIFICATION_KINDS.map(ofKind),
   otherNoticeSchema,
 ]) as Schema<NotificationRecord>;

@@ -3,22 +3,36 @@
 // field's default (null, "no value", unless the field names another), the fields it does not
 // declare travel along unread, a list keeps the elements it can read, and decoding never throws.
 
-import * as v from 'valibot';
+import {
+  boolean,
+  custom,
+  finite,
+  nullable as maybeNull,
+  number,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import { readNumber } from '../utils/numbers';
 import { isRecord, type UnknownRecord } from './guards';
 
-export type Schema<T> = v.GenericSchema<unknown, T>;
+export type Schema<T> = GenericSchema<unknown, T>;
 
 /** A schema whose field holds a value of its own when absent (an empty list, an empty map). */
 export type Defaulted<T> = Schema<T> & { readonly '~empty': () => T };
 
-type Shape = Record<string, v.GenericSchema>;
+type Shape = Record<string, GenericSchema>;
 
 /** What a declared field holds once decoded: its value, or null where it names no default. */
-type FieldOf<S extends v.GenericSchema> = S extends { readonly '~empty': () => infer D }
+type FieldOf<S extends GenericSchema> = S extends { readonly '~empty': () => infer D }
   ? D
-  : v.InferOutput<S> | null;
+  : InferOutput<S> | null;
 
 /**
  * A record with each declared field typed and always present; undeclared fields travel along at
@@ -28,7 +42,7 @@ export type Fields<S extends Shape> = { [K in keyof S]: FieldOf<S[K]> };
 
 const parsed = <T>(schema: Schema<T>, value: unknown): { ok: true; value: T } | { ok: false } => {
   try {
-    const result = v.safeParse(schema, value);
+    const result = safeParse(schema, value);
     return result.success ? { ok: true, value: result.output } : { ok: false };
   } catch {
     return { ok: false };
@@ -41,7 +55,7 @@ const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 export const withDefault = <T>(schema: Schema<T>, empty: () => T): Defaulted<T> =>
   Object.assign(Object.create(schema) as Schema<T>, { '~empty': empty });
 
-const emptyOf = (schema: v.GenericSchema): unknown =>
+const emptyOf = (schema: GenericSchema): unknown =>
   '~empty' in schema && typeof schema['~empty'] === 'function'
     ? (schema['~empty'] as () => unknown)()
     : null;
@@ -53,9 +67,9 @@ const emptyOf = (schema: v.GenericSchema): unknown =>
  * reference.
  */
 export const record = <S extends Shape>(shape: S): Schema<Fields<S>> =>
-  v.pipe(
-    v.custom<UnknownRecord>(isRecord),
-    v.transform((input: UnknownRecord) => {
+  pipe(
+    custom<UnknownRecord>(isRecord),
+    transform((input: UnknownRecord) => {
       let changed = false;
       const decoded = new Map<string, unknown>();
       for (const key of Object.keys(shape)) {
@@ -84,9 +98,9 @@ export const listOf = <T>(element: Schema<T>): Defaulted<T[]> =>
   withDefault(listOfOnly(element), () => []);
 
 const listOfOnly = <T>(element: Schema<T>): Schema<T[]> =>
-  v.pipe(
-    v.custom<unknown[]>(isList),
-    v.transform((items: unknown[]) => {
+  pipe(
+    custom<unknown[]>(isList),
+    transform((items: unknown[]) => {
       const out: T[] = [];
       let changed = false;
       for (const item of items) {
@@ -103,9 +117,9 @@ export const slotsOf = <T>(element: Schema<T>): Defaulted<(T | null)[]> =>
   withDefault(slotsOfOnly(element), () => []);
 
 const slotsOfOnly = <T>(element: Schema<T>): Schema<(T | null)[]> =>
-  v.pipe(
-    v.custom<unknown[]>(isList),
-    v.transform((items: unknown[]) => {
+  pipe(
+    custom<unknown[]>(isList),
+    transform((items: unknown[]) => {
       const out = items.map((item) => {
         const one = parsed(element, item);
         return one.ok ? one.value : null;
@@ -119,9 +133,9 @@ export const mapOf = <T>(entry: Schema<T>): Defaulted<Record<string, T>> =>
   withDefault(mapOfOnly(entry), () => ({}));
 
 const mapOfOnly = <T>(entry: Schema<T>): Schema<Record<string, T>> =>
-  v.pipe(
-    v.custom<UnknownRecord>(isRecord),
-    v.transform((input: UnknownRecord) => {
+  pipe(
+    custom<UnknownRecord>(isRecord),
+    transform((input: UnknownRecord) => {
       const entries = Object.entries(input);
       const out = entries.flatMap(([key, value]) => {
         const one = parsed(entry, value);
@@ -135,11 +149,11 @@ const mapOfOnly = <T>(entry: Schema<T>): Schema<Record<string, T>> =>
 
 /** A value of the schema, also when it comes written as JSON text (push messages carry texts). */
 export const orJsonText = <T>(schema: Schema<T>): Schema<T> =>
-  v.union([
+  union([
     schema,
-    v.pipe(
-      v.string(),
-      v.transform((input: string): unknown => {
+    pipe(
+      string(),
+      transform((input: string): unknown => {
         try {
           return JSON.parse(input);
         } catch {
@@ -150,28 +164,28 @@ export const orJsonText = <T>(schema: Schema<T>): Schema<T> =>
     ),
   ]);
 
-export const nullable = <T>(schema: Schema<T>): Schema<T | null> => v.nullable(schema);
+export const nullable = <T>(schema: Schema<T>): Schema<T | null> => maybeNull(schema);
 
-export const text: Schema<string | null> = v.nullable(v.string());
-export const num: Schema<number | null> = v.nullable(v.pipe(v.number(), v.finite()));
-export const flag: Schema<boolean | null> = v.nullable(v.boolean());
+export const text: Schema<string | null> = maybeNull(string());
+export const num: Schema<number | null> = maybeNull(pipe(number(), finite()));
+export const flag: Schema<boolean | null> = maybeNull(boolean());
 /** A number or its text form, where both are accepted (ids, prescribed values, amounts). */
-export const numOrText: Schema<number | string | null> = v.nullable(
-  v.union([v.pipe(v.number(), v.finite()), v.string()]),
+export const numOrText: Schema<number | string | null> = maybeNull(
+  union([pipe(number(), finite()), string()]),
 );
 export const id = numOrText;
 /** A number the record needs as one, also when it comes as its text ("7", "7,5"). */
-export const numeric: Schema<number | null> = v.nullable(
-  v.pipe(
-    v.union([v.number(), v.string()]),
-    v.transform((value: number | string): number | null => readNumber(value)),
+export const numeric: Schema<number | null> = maybeNull(
+  pipe(
+    union([number(), string()]),
+    transform((value: number | string): number | null => readNumber(value)),
   ),
 );
 /** A value of any kind, kept as it came. */
-export const anything: Schema<unknown> = v.unknown();
-export const anyRecord: Schema<UnknownRecord> = v.custom<UnknownRecord>(isRecord);
-export const anyList: Schema<unknown[]> = v.custom<unknown[]>(isList);
-export const oneOf = <A, B>(a: Schema<A>, b: Schema<B>): Schema<A | B> => v.union([a, b]);
+export const anything: Schema<unknown> = unknown();
+export const anyRecord: Schema<UnknownRecord> = custom<UnknownRecord>(isRecord);
+export const anyList: Schema<unknown[]> = custom<unknown[]>(isList);
+export const oneOf = <A, B>(a: Schema<A>, b: Schema<B>): Schema<A | B> => union([a, b]);
 
 /** The decoder of a record kind: the decoded record, or null when the value is no record. */
 export const decoderOf =
@@ -209,9 +223,9 @@ export type MessageFields<S extends Shape> = { [K in keyof S]?: FieldOf<S[K]> };
  * record changes only what it names. Undeclared fields travel along unread.
  */
 export const message = <S extends Shape>(shape: S): Schema<MessageFields<S>> =>
-  v.pipe(
-    v.custom<UnknownRecord>(isRecord),
-    v.transform((input: UnknownRecord) => {
+  pipe(
+    custom<UnknownRecord>(isRecord),
+    transform((input: UnknownRecord) => {
       let changed = false;
       const decoded = new Map<string, unknown>();
       for (const key of Object.keys(shape)) {
@@ -242,4 +256,4 @@ export const message = <S extends Shape>(shape: S): Schema<MessageFields<S>> =>
 export const listDecoderOf = <T>(element: Schema<T>) => decoderOf(listOf(element));
 
 /** The type of what a schema decodes to. */
-export type Decoded<S extends v.GenericSchema> = v.InferOutput<S>;
+export type Decoded<S extends GenericSchema> = InferOutput<S>;

@@ -1,7 +1,7 @@
 // Training programs as the trainer sends them (program, body, training day, day exercise entry,
 // catalogue exercise, parameter) and the sessions the trainee records (session and session item).
 
-import * as v from 'valibot';
+import { boolean, finite, number, pipe, string, transform, union, unknown } from 'valibot';
 
 import {
   decoderOf,
@@ -44,13 +44,13 @@ export const catalogueExerciseSchema = record({
  * A superset's rest: seconds, or a text of seconds or "mm:ss". A value of another kind is kept as
  * `false`: given, so the default rest does not apply, but no time at all, and nothing to show.
  */
-const supersetRest: Schema<number | string | false | null> = v.nullable(
-  v.union([
-    v.pipe(v.number(), v.finite()),
-    v.string(),
-    v.pipe(
-      v.unknown(),
-      v.transform((): false => false),
+const supersetRest: Schema<number | string | false | null> = nullable(
+  union([
+    pipe(number(), finite()),
+    string(),
+    pipe(
+      unknown(),
+      transform((): false => false),
     ),
   ]),
 );
@@ -62,11 +62,11 @@ export const supersetSchema = record({ sets: numOrText, rest: supersetRest });
  * A superset mark: a record gives rounds and rest; any other set value (not false, 0, NaN or the
  * empty text) joins the exercise with the next one as `true`; an unset value reads as none.
  */
-const supersetMark: Schema<SupersetRecord | true | null> = v.union([
+const supersetMark: Schema<SupersetRecord | true | null> = union([
   supersetSchema,
-  v.pipe(
-    v.unknown(),
-    v.transform((value): true | null => (value ? true : null)),
+  pipe(
+    unknown(),
+    transform((value): true | null => (value ? true : null)),
   ),
 ]);
 
@@ -109,7 +109,7 @@ export const sessionItemSchema = record({
   setId: num,
   start: num,
   /** false when recorded, the trainee's text once commented. */
-  comment: v.nullable(v.union([v.boolean(), v.string()])),
+  comment: nullable(union([boolean(), string()])),
   params: listOf(itemParamSchema),
   /** Seconds the trainee added to (or, negative, took from) the rest that follows this set. */
   restShift: num,

@@ -36,7 +36,6 @@ export function LanguageChooser() {
         <Text style={styles.code}>{current.code.toUpperCase()}</Text>
         <View style={styles.flag}>
           <LaterIcon
-            kind="set"
             name={current.flag}
             size={current.size}
             width={current.size}

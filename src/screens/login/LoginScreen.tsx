@@ -53,14 +53,7 @@ function SubmitButton(props: { loading: boolean; onPress: () => void; children: 
         <ActivityIndicator size={18} color={colors.white} style={styles.buttonIcon} />
       ) : (
         <View style={styles.buttonIcon}>
-          <LaterIcon
-            kind="kit"
-            name="login"
-            size={18}
-            color={colors.white}
-            width={18}
-            height={18}
-          />
+          <LaterIcon name="login" size={18} color={colors.white} width={18} height={18} />
         </View>
       )}
       <Text style={styles.buttonText}>{props.children}</Text>

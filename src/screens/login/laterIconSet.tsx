@@ -1,15 +1,19 @@
 // The icon drawings the sign-in screen shows, in a module of their own so they load after its texts.
-import { Icon, type IconName } from '../../components/icons';
-import { KitIcon, type KitIconName } from '../../components/icons/kitIcons';
+import { Icon } from '../../components/icons';
+import { KitIcon } from '../../components/icons/kitIcons';
+import type { SignInGlyphName } from './signInGlyphs';
 
-export type LaterIconProps =
-  | { kind: 'set'; name: IconName; size: number; color?: string }
-  | { kind: 'kit'; name: KitIconName; size: number; color?: string };
+export interface LaterIconProps {
+  name: SignInGlyphName;
+  size: number;
+  color?: string;
+}
 
-export default function LaterIconSet(props: LaterIconProps) {
-  return props.kind === 'set' ? (
-    <Icon name={props.name} size={props.size} {...(props.color ? { color: props.color } : {})} />
+export default function LaterIconSet({ name, size, color }: LaterIconProps) {
+  const paint = color ? { color } : {};
+  return name === 'login' ? (
+    <KitIcon name={name} size={size} {...paint} />
   ) : (
-    <KitIcon name={props.name} size={props.size} {...(props.color ? { color: props.color } : {})} />
+    <Icon name={name} size={size} {...paint} />
   );
 }
