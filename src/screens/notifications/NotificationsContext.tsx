@@ -1,10 +1,11 @@
 // What the chat screens hand down to the cards: how to write a comment, the trainee's avatar and id.
 
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
+import { Picture } from '../../components/Picture';
 import { idText, type Id, type NotificationRecord } from '../../domain';
 import { addNotification, deleteUnsentMessage } from '../../store/actions';
 import { refusedKey } from '../../store/slices/sync';
@@ -46,7 +47,7 @@ export const useNotificationsContext = (): NotificationsContextValue =>
 export function UserAvatar({ avatar }: { avatar: string | null | undefined }) {
   const uri = asset(avatar, config);
   if (uri) {
-    return <Image source={{ uri }} style={styles.avatar} accessibilityIgnoresInvertColors alt="" />;
+    return <Picture uri={uri} style={styles.avatar} />;
   }
   return (
     <View style={[styles.avatar, styles.disc]}>

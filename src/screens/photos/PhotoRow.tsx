@@ -1,6 +1,8 @@
 // One row of a set's photos at the row height rule, side by side with 5-unit gaps.
 
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Picture } from '../../components/Picture';
 
 import { ratioOf, rowHeight } from './logic/layout';
 
@@ -28,14 +30,7 @@ export function PhotoRow({
     <View style={styles.row}>
       {photos.map((photo, index) => {
         const style = { width: ratioOf(photo) * height, height };
-        const image = (
-          <Image
-            source={{ uri: photo.uri }}
-            style={style}
-            aria-label={photo.label}
-            resizeMode="cover"
-          />
-        );
+        const image = <Picture uri={photo.uri} style={style} label={photo.label} />;
         return onPress ? (
           <Pressable
             key={photo.key}

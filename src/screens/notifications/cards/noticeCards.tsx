@@ -3,8 +3,9 @@
 // few views as its face needs: a card tapped as a whole is its own tap area.
 
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picture } from '../../../components/Picture';
 import { Tap } from '../../../components/Tap';
 
 import type { IconName } from '../../../components/icons';
@@ -195,11 +196,10 @@ export function PhotosCard({
               return (
                 <View key={listKey(photo.id, index)} style={styles.photoCell}>
                   {uri !== null && (
-                    <Image
-                      source={{ uri }}
+                    <Picture
+                      uri={uri}
                       style={styles.photo}
-                      resizeMode="cover"
-                      accessibilityLabel={`${t('Фотография')} ${String(index + 1)}`}
+                      label={`${t('Фотография')} ${String(index + 1)}`}
                     />
                   )}
                 </View>
