@@ -2,8 +2,13 @@
 // standing tasks that run while the main screens exist.
 
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback } from 'react';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { memo, useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../components/HeaderBar';
 import type { TitleOptions } from '../components/HeaderBar/headerTitle';
@@ -32,8 +37,7 @@ interface ScreenHeaderProps {
 }
 
 /**
- * One screen's header bar. The stack asks every screen for its header whenever it draws, on each
- * change of screen; a bar is drawn again only when its screen, its options or the store's header
+ * One screen's header bar, drawn again only when its screen, its options or the store's header
  * change, not for another screen's opening.
  */
 const ScreenHeader = memo(
@@ -63,6 +67,45 @@ const ScreenHeader = memo(
     before.options.headerIcon === after.options.headerIcon,
 );
 
+/**
+ * Each screen draws its own bar above it, from the screen's options and route. The stack draws no
+ * header of its own: it would measure each new screen's header once it is laid out and redraw every
+ * card of the stack with the measured height, on every opening.
+ */
+function screenWithHeader({
+  route,
+  options,
+  navigation,
+  children,
+}: {
+  route: { name: string };
+  options: TitleOptions;
+  navigation: StackNavigationProp<ParamListBase>;
+  children: ReactElement;
+}) {
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader routeName={route.name} options={options} navigation={navigation} />
+      {children}
+    </View>
+  );
+}
+
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  animation: 'none',
+  cardStyle: boundedCard,
+  // No card is dragged, shaded or covered on an opening: nothing for the stack to animate.
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+  cardShadowEnabled: false,
+  // With no header of the stack's own, the float mode keeps each card at its bounded size: in the
+  // screen mode the browser build sizes the top card again once it has measured the page.
+  headerMode: 'float',
+  headerShown: false,
+};
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
 export function MainNavigator() {
   useAccountTasks();
   useMessagingTask();
@@ -71,16 +114,8 @@ export function MainNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={INITIAL_MAIN_ROUTE}
-      screenOptions={{
-        animation: 'none',
-        cardStyle: boundedCard,
-        headerShown: true,
-        // Each screen draws its own bar (the bar reads the screen's options and route).
-        headerMode: 'screen',
-        header: ({ route, options, navigation }) => (
-          <ScreenHeader routeName={route.name} options={options} navigation={navigation} />
-        ),
-      }}
+      screenOptions={SCREEN_OPTIONS}
+      screenLayout={screenWithHeader}
     >
       {FROZEN_SCREENS.map(({ name, component, title }) => (
         <Stack.Screen
