@@ -3,10 +3,10 @@
 
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,7 @@ import { useMessagingTask } from './tasks/useMessagingTask';
 import { usePushTask } from './tasks/usePushTask';
 import { useWhatsNewTask } from './tasks/useWhatsNewTask';
 
-const Stack = createStackNavigator<MainStackParamList>();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Made once: a new component per render would remount every screen.
 const FROZEN_SCREENS = MAIN_SCREENS.map((entry) => ({
@@ -33,7 +33,7 @@ const FROZEN_SCREENS = MAIN_SCREENS.map((entry) => ({
 interface ScreenHeaderProps {
   routeName: string;
   options: TitleOptions;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
 }
 
 /**
@@ -80,7 +80,7 @@ function screenWithHeader({
 }: {
   route: { name: string };
   options: TitleOptions;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
   children: ReactElement;
 }) {
   return (
@@ -91,17 +91,11 @@ function screenWithHeader({
   );
 }
 
-const SCREEN_OPTIONS: StackNavigationOptions = {
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
   animation: 'none',
-  cardStyle: boundedCard,
-  // No card is dragged, shaded or covered on an opening: nothing for the stack to animate.
-  gestureEnabled: false,
-  cardOverlayEnabled: false,
-  cardShadowEnabled: false,
-  // With no header of the stack's own, the float mode keeps each card at its bounded size: in the
-  // screen mode the browser build sizes the top card again once it has measured the page.
-  headerMode: 'float',
+  contentStyle: boundedCard,
   headerShown: false,
+  freezeOnBlur: true,
 };
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
