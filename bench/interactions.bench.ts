@@ -371,6 +371,8 @@ async function appPass(page: Page, figures: Figures): Promise<void> {
       await next.click();
       await page.waitForTimeout(500);
     }
+    // Every set of the day is recorded (many passes): the panel offers finishing only.
+    if (!(await done.isVisible())) break;
     const before = await page.evaluate<number>(countOf('done-set-row'));
     record(
       figures,

@@ -40,20 +40,49 @@ type FieldOf<S extends GenericSchema> = S extends { readonly '~empty': () => inf
  */
 export type Fields<S extends Shape> = { [K in keyof S]: FieldOf<S[K]> };
 
-const parsed = <T>(schema: Schema<T>, value: unknown): { ok: true; value: T } | { ok: false } => {
+type Parsed<T> = { ok: true; value: T } | { ok: false };
+const NOT_READ: Parsed<never> = { ok: false };
+
+/**
+ * The decoding of a schema built here, run without the schema's machinery: the records, lists and
+ * maps decode their parts directly, and the plain kinds (a text, a number, a flag, any value) take
+ * a value that is already what it decodes to as it is. Decoding a large saved state or answer is
+ * mostly this; what these do not take is decoded in full.
+ */
+const fastDecoding = new WeakMap<object, (value: unknown) => Parsed<unknown> | null>();
+
+/** `schema`, decoded by `decode` where it gives an answer (null: decode in full). */
+const decodedBy = <T>(
+  schema: Schema<T>,
+  decode: (value: unknown) => Parsed<T> | null,
+): Schema<T> => {
+  fastDecoding.set(schema, decode);
+  return schema;
+};
+
+const plainKind = <T>(schema: Schema<T>, itself: (value: unknown) => boolean): Schema<T> =>
+  decodedBy(schema, (value) => (itself(value) ? { ok: true, value: value as T } : null));
+
+const parsed = <T>(schema: Schema<T>, value: unknown): Parsed<T> => {
   try {
+    const fast = fastDecoding.get(schema)?.(value) as Parsed<T> | null | undefined;
+    if (fast) return fast;
     const result = safeParse(schema, value);
-    return result.success ? { ok: true, value: result.output } : { ok: false };
+    return result.success ? { ok: true, value: result.output } : NOT_READ;
   } catch {
-    return { ok: false };
+    return NOT_READ;
   }
 };
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /** The schema with a default its field takes when absent, null or unreadable. */
-export const withDefault = <T>(schema: Schema<T>, empty: () => T): Defaulted<T> =>
-  Object.assign(Object.create(schema) as Schema<T>, { '~empty': empty });
+export const withDefault = <T>(schema: Schema<T>, empty: () => T): Defaulted<T> => {
+  const defaulted = Object.assign(Object.create(schema) as Schema<T>, { '~empty': empty });
+  const fast = fastDecoding.get(schema);
+  if (fast) fastDecoding.set(defaulted, fast);
+  return defaulted;
+};
 
 const emptyOf = (schema: GenericSchema): unknown =>
   '~empty' in schema && typeof schema['~empty'] === 'function'
@@ -66,29 +95,30 @@ const emptyOf = (schema: GenericSchema): unknown =>
  * large saved state copies nothing and keeps what the store and its selectors compare by
  * reference.
  */
-export const record = <S extends Shape>(shape: S): Schema<Fields<S>> =>
-  pipe(
-    custom<UnknownRecord>(isRecord),
-    transform((input: UnknownRecord) => {
-      let changed = false;
-      const decoded = new Map<string, unknown>();
-      for (const key of Object.keys(shape)) {
-        const schema = shape[key];
-        const given = Object.hasOwn(input, key) ? input[key] : undefined;
-        const field = given === null || given === undefined ? null : parsed(schema, given);
-        const value = field?.ok ? field.value : emptyOf(schema);
-        if (!Object.hasOwn(input, key) || value !== given) changed = true;
-        decoded.set(key, value);
-      }
-      if (!changed) return input as Fields<S>;
-      const out: UnknownRecord = {};
-      for (const [key, value] of Object.entries(input)) {
-        if (!decoded.has(key)) Object.defineProperty(out, key, { value, ...plain });
-      }
-      for (const [key, value] of decoded) Object.defineProperty(out, key, { value, ...plain });
-      return out as Fields<S>;
-    }),
+export const record = <S extends Shape>(shape: S): Schema<Fields<S>> => {
+  const fields = (input: UnknownRecord): Fields<S> => {
+    let changed = false;
+    const decoded = new Map<string, unknown>();
+    for (const key of Object.keys(shape)) {
+      const schema = shape[key];
+      const given = Object.hasOwn(input, key) ? input[key] : undefined;
+      const field = given === null || given === undefined ? null : parsed(schema, given);
+      const value = field?.ok ? field.value : emptyOf(schema);
+      if (!Object.hasOwn(input, key) || value !== given) changed = true;
+      decoded.set(key, value);
+    }
+    if (!changed) return input as Fields<S>;
+    const out: UnknownRecord = {};
+    for (const [key, value] of Object.entries(input)) {
+      if (!decoded.has(key)) Object.defineProperty(out, key, { value, ...plain });
+    }
+    for (const [key, value] of decoded) Object.defineProperty(out, key, { value, ...plain });
+    return out as Fields<S>;
+  };
+  return decodedBy(pipe(custom<UnknownRecord>(isRecord), transform(fields)), (value) =>
+    isRecord(value) ? { ok: true, value: fields(value) } : NOT_READ,
   );
+};
 
 /** An own field as JSON parsing makes it (a field named "__proto__" stays plain data). */
 const plain = { enumerable: true, writable: true, configurable: true } as const;
@@ -97,55 +127,58 @@ const plain = { enumerable: true, writable: true, configurable: true } as const;
 export const listOf = <T>(element: Schema<T>): Defaulted<T[]> =>
   withDefault(listOfOnly(element), () => []);
 
-const listOfOnly = <T>(element: Schema<T>): Schema<T[]> =>
-  pipe(
-    custom<unknown[]>(isList),
-    transform((items: unknown[]) => {
-      const out: T[] = [];
-      let changed = false;
-      for (const item of items) {
-        const one = parsed(element, item);
-        if (one.ok) out.push(one.value);
-        if (!one.ok || one.value !== item) changed = true;
-      }
-      return changed ? out : (items as T[]);
-    }),
+const listOfOnly = <T>(element: Schema<T>): Schema<T[]> => {
+  const elements = (items: unknown[]): T[] => {
+    const out: T[] = [];
+    let changed = false;
+    for (const item of items) {
+      const one = parsed(element, item);
+      if (one.ok) out.push(one.value);
+      if (!one.ok || one.value !== item) changed = true;
+    }
+    return changed ? out : (items as T[]);
+  };
+  return decodedBy(pipe(custom<unknown[]>(isList), transform(elements)), (value) =>
+    isList(value) ? { ok: true, value: elements(value) } : NOT_READ,
   );
+};
 
 /** A list read by position (set number): an unreadable element becomes null, keeping the places. */
 export const slotsOf = <T>(element: Schema<T>): Defaulted<(T | null)[]> =>
   withDefault(slotsOfOnly(element), () => []);
 
-const slotsOfOnly = <T>(element: Schema<T>): Schema<(T | null)[]> =>
-  pipe(
-    custom<unknown[]>(isList),
-    transform((items: unknown[]) => {
-      const out = items.map((item) => {
-        const one = parsed(element, item);
-        return one.ok ? one.value : null;
-      });
-      return out.some((value, index) => value !== items[index]) ? out : (items as (T | null)[]);
-    }),
+const slotsOfOnly = <T>(element: Schema<T>): Schema<(T | null)[]> => {
+  const slots = (items: unknown[]): (T | null)[] => {
+    const out = items.map((item) => {
+      const one = parsed(element, item);
+      return one.ok ? one.value : null;
+    });
+    return out.some((value, index) => value !== items[index]) ? out : (items as (T | null)[]);
+  };
+  return decodedBy(pipe(custom<unknown[]>(isList), transform(slots)), (value) =>
+    isList(value) ? { ok: true, value: slots(value) } : NOT_READ,
   );
+};
 
 /** A map keyed by text of which only the readable entries are kept. */
 export const mapOf = <T>(entry: Schema<T>): Defaulted<Record<string, T>> =>
   withDefault(mapOfOnly(entry), () => ({}));
 
-const mapOfOnly = <T>(entry: Schema<T>): Schema<Record<string, T>> =>
-  pipe(
-    custom<UnknownRecord>(isRecord),
-    transform((input: UnknownRecord) => {
-      const entries = Object.entries(input);
-      const out = entries.flatMap(([key, value]) => {
-        const one = parsed(entry, value);
-        return one.ok ? [[key, one.value] as const] : [];
-      });
-      const same =
-        out.length === entries.length && out.every(([, value], i) => value === entries[i][1]);
-      return same ? (input as Record<string, T>) : Object.fromEntries(out);
-    }),
+const mapOfOnly = <T>(entry: Schema<T>): Schema<Record<string, T>> => {
+  const entriesOf = (input: UnknownRecord): Record<string, T> => {
+    const entries = Object.entries(input);
+    const out = entries.flatMap(([key, value]) => {
+      const one = parsed(entry, value);
+      return one.ok ? [[key, one.value] as const] : [];
+    });
+    const same =
+      out.length === entries.length && out.every(([, value], i) => value === entries[i][1]);
+    return same ? (input as Record<string, T>) : Object.fromEntries(out);
+  };
+  return decodedBy(pipe(custom<UnknownRecord>(isRecord), transform(entriesOf)), (value) =>
+    isRecord(value) ? { ok: true, value: entriesOf(value) } : NOT_READ,
   );
+};
 
 /** A value of the schema, also when it comes written as JSON text (push messages carry texts). */
 export const orJsonText = <T>(schema: Schema<T>): Schema<T> =>
@@ -164,25 +197,46 @@ export const orJsonText = <T>(schema: Schema<T>): Schema<T> =>
     ),
   ]);
 
-export const nullable = <T>(schema: Schema<T>): Schema<T | null> => maybeNull(schema);
+export const nullable = <T>(schema: Schema<T>): Schema<T | null> => {
+  const fast = fastDecoding.get(schema);
+  return fast
+    ? decodedBy(maybeNull(schema), (value): Parsed<T | null> | null =>
+        value === null ? { ok: true, value: null } : (fast(value) as Parsed<T> | null),
+      )
+    : maybeNull(schema);
+};
 
-export const text: Schema<string | null> = maybeNull(string());
-export const num: Schema<number | null> = maybeNull(pipe(number(), finite()));
-export const flag: Schema<boolean | null> = maybeNull(boolean());
+const isText = (value: unknown) => typeof value === 'string';
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+export const text: Schema<string | null> = plainKind(maybeNull(string()), isText);
+export const num: Schema<number | null> = plainKind(
+  maybeNull(pipe(number(), finite())),
+  isFiniteNumber,
+);
+export const flag: Schema<boolean | null> = plainKind(
+  maybeNull(boolean()),
+  (value) => typeof value === 'boolean',
+);
 /** A number or its text form, where both are accepted (ids, prescribed values, amounts). */
-export const numOrText: Schema<number | string | null> = maybeNull(
-  union([pipe(number(), finite()), string()]),
+export const numOrText: Schema<number | string | null> = plainKind(
+  maybeNull(union([pipe(number(), finite()), string()])),
+  (value) => isText(value) || isFiniteNumber(value),
 );
 export const id = numOrText;
 /** A number the record needs as one, also when it comes as its text ("7", "7,5"). */
-export const numeric: Schema<number | null> = maybeNull(
-  pipe(
-    union([number(), string()]),
-    transform((value: number | string): number | null => readNumber(value)),
+export const numeric: Schema<number | null> = plainKind(
+  maybeNull(
+    pipe(
+      union([number(), string()]),
+      transform((value: number | string): number | null => readNumber(value)),
+    ),
   ),
+  // A negative zero is read as zero.
+  (value) => isFiniteNumber(value) && !Object.is(value, -0),
 );
 /** A value of any kind, kept as it came. */
-export const anything: Schema<unknown> = unknown();
+export const anything: Schema<unknown> = plainKind(unknown(), () => true);
 export const anyRecord: Schema<UnknownRecord> = custom<UnknownRecord>(isRecord);
 export const anyList: Schema<unknown[]> = custom<unknown[]>(isList);
 export const oneOf = <A, B>(a: Schema<A>, b: Schema<B>): Schema<A | B> => union([a, b]);

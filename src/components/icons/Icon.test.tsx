@@ -18,6 +18,7 @@ const VIEW_BOXES: Record<string, readonly string[]> = {
     'gallery',
     'stats',
     'comment',
+    'more',
     'okay',
     'done',
     'measurement_history',
@@ -88,7 +89,7 @@ const EXPECTED = Object.entries(VIEW_BOXES).flatMap(([viewBox, names]) =>
 
 describe('Icon', () => {
   it('has exactly the 70 icons of the set', () => {
-    expect(EXPECTED).toHaveLength(70);
+    expect(EXPECTED).toHaveLength(71);
     expect([...iconNames].sort()).toEqual(EXPECTED.map(([name]) => name).sort());
   });
 

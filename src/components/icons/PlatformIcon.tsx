@@ -3,6 +3,9 @@
 // (scripts/platformGlyphs.sh makes the files from the icon sets' own fonts).
 
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import ioniconsFont from '../../../assets/fonts/platform-ionicons.ttf';
 import materialFont from '../../../assets/fonts/platform-material.ttf';
@@ -36,6 +39,14 @@ export function isPlatformIconName(name: string): name is PlatformIconName {
   return Object.hasOwn(GLYPHS, name);
 }
 
+const FAMILIES = { ionicons: 'ionicons', material: 'material-community' } as const;
+const FONTS = { ionicons: Ionicons.font, material: MaterialCommunityIcons.font } as const;
+
+/**
+ * The glyph as one text in the icon set's face, as the icon sets draw it, without their two
+ * component layers around it: the header bar and the runner's rows draw these often. Until the
+ * face is loaded (the browser loads it when an icon first needs it), an empty text stands in.
+ */
 export function PlatformIcon({
   name,
   color,
@@ -46,9 +57,34 @@ export function PlatformIcon({
   size: number;
 }) {
   const entry = GLYPHS[name];
-  return entry.set === 'ionicons' ? (
-    <Ionicons name={entry.glyph} color={color} size={size} />
-  ) : (
-    <MaterialCommunityIcons name={entry.glyph} color={color} size={size} />
+  const family = FAMILIES[entry.set];
+  const [loaded, setLoaded] = useState(() => isLoaded(family));
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loadAsync(FONTS[entry.set]).then(
+      () => {
+        if (mounted) setLoaded(true);
+      },
+      (error: unknown) => {
+        console.debug('icon font not loaded', error);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loaded, entry.set]);
+  if (!loaded) return <Text />;
+  const glyphs: Readonly<Record<string, number>> = PLATFORM_GLYPHS[entry.set];
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, styles.face, { fontFamily: family }]}
+    >
+      {String.fromCodePoint(glyphs[entry.glyph] ?? 0x3f)}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({ face: { fontWeight: 'normal', fontStyle: 'normal' } });

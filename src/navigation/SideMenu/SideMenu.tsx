@@ -1,7 +1,7 @@
 // The drawer's content: the active profile and the app's sections, marking the one being shown.
 
 import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,7 +45,16 @@ function cachedLabel(t: (key: string) => string, key: string): string {
   return text;
 }
 
-export function SideMenu({ navigation, state, profile }: SideMenuProps) {
+/**
+ * The same menu: the drawer hands its content the navigation state after every move inside the
+ * stack (a day opened, the runner paged), while the menu only marks the sections shown.
+ */
+const sameMenu = (a: SideMenuProps, b: SideMenuProps) =>
+  a.navigation === b.navigation &&
+  a.profile === b.profile &&
+  getRouteNamesFromState(a.state).join('\n') === getRouteNamesFromState(b.state).join('\n');
+
+export const SideMenu = memo(function SideMenu({ navigation, state, profile }: SideMenuProps) {
   const { t } = useTranslation(['interface', 'progress']);
   // Only the program maps: a recorded set or a changed menu day must not redraw the menu.
   const trainingPrograms = useAppSelector((s) => s.training.programs);
@@ -121,7 +130,7 @@ export function SideMenu({ navigation, state, profile }: SideMenuProps) {
       </View>
     </ScrollView>
   );
-}
+}, sameMenu);
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },

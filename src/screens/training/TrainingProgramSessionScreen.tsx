@@ -5,41 +5,31 @@
 
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { AfterPaint } from '../../components/AfterPaint';
-import { usePainted } from '../../components/usePainted';
 import { afterPaint } from '../../utils/whenIdle';
-import { useTranslation } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { syncTrainingSessions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { weightStepOf } from '../../store/slices/settings';
 import { colors } from '../../theme';
-import { useRecordLines } from '../progress/useRecordLines';
-import { lastTimeOf } from '../../store/training/lastTime';
 import { isId } from '../../domain/guards';
 import { idKey, sameId } from '../../store/training/read';
-import { selectLastTimeIndex, selectSessionInProgress } from '../../store/training/runnerSelectors';
+import { selectLastTimeIndex } from '../../store/training/runnerSelectors';
 import type { RootState } from '../../store/rootReducer';
 import type { ProgramRecord, SetPlanEntry, TrainingDay } from '../../store/training/types';
-import { useRunnerDerivations, useRunnerStep } from './logic/useRunnerDerivations';
-import { BottomPanel } from './runner/BottomPanel';
+import { useRunnerDerivations } from './logic/useRunnerDerivations';
 import { ExercisePage, PageBottomSpace, type SetActions } from './runner/ExercisePage';
-import { FinishDialog } from './runner/FinishDialog';
-import { FinishSummary } from './runner/FinishSummary';
 import { PagerControls } from './runner/PagerControls';
 import { RunnerPager } from './runner/RunnerPager';
 import { planSetEdit } from './runner/setEdit';
-import { useFinishing } from './runner/useFinishing';
-import { useRunnerHeader } from './runner/useRunnerHeader';
-import { useRunnerKeys } from './runner/useRunnerKeys';
 import { useRunnerPage } from './runner/useRunnerPage';
 import { useRunnerPanel } from './runner/useRunnerPanel';
-import { useSetInputs } from './runner/useSetInputs';
+import { RunnerPanelSlot } from './runner/RunnerPanelSlot';
+import { useSetEdit } from './runner/useSetInputs';
 import { useSetRecorder } from './runner/useSetRecorder';
-import { lastTimeText } from './setNumbersText';
 import { TrainingInfoPanel } from './TrainingInfoPanel';
 import { AddressedDayState } from './AddressedDayState';
 import { useAddressedDay } from './useTrainingRecords';
@@ -64,16 +54,12 @@ export function TrainingProgramSessionScreen() {
 }
 
 function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay }) {
-  const { t } = useTranslation('training');
   const route = useRoute<SessionRoute>();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const session = useAppSelector(selectSessionInProgress);
   const lastTime = useAppSelector(selectLastTimeIndex);
   const weightStep = useAppSelector((s) => weightStepOf(s.settings.settings));
-  // The records are named once the session ends: derived after the runner's first frame.
-  const records = useRecordLines(session, usePainted());
   // The weight proposals and the records read the saved sessions: fetched again as the runner
   // opens, in case the service has some this phone has not seen.
   useEffect(() => {
@@ -93,39 +79,15 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
       navigation.setParams({ exerciseId: shownId });
     });
   }, [shownId, exerciseId, navigation]);
-  const step = useRunnerStep(selectors, program, day, page);
 
-  const entry = useSetInputs(step);
+  // The step, the panel and finishing follow every recorded set in a part of their own
+  // (`RunnerPanelSlot`); this view draws again only when the page, the groups or the room for the
+  // panel change.
+  const editing = useSetEdit();
+  const { startEdit, endEdit } = editing;
   const writes = useSetRecorder();
   const panel = useRunnerPanel();
-  const finishing = useFinishing(session, records);
-  useRunnerHeader(groups, page, day, panel.onSettings, finishing.openDialog);
   const [panelHeight, setPanelHeight] = useState(0);
-
-  const { inputs, edit, endEdit, startEdit, filled } = entry;
-  // The panel's buttons act on the step and values as they are when pressed: stable handlers, so
-  // the buttons are not drawn again for every set.
-  const latest = useRef({ step, inputs, edit });
-  useLayoutEffect(() => {
-    latest.current = { step, inputs, edit };
-  });
-  const onDone = useCallback(() => {
-    writes.record(latest.current.step, latest.current.inputs).catch(debug('set not recorded'));
-  }, [writes]);
-  const onSaveEdit = useCallback(() => {
-    const { edit: open, inputs: values } = latest.current;
-    if (!open) return;
-    writes.saveEdit(open, values).then(endEdit).catch(debug('set not corrected'));
-  }, [writes, endEdit]);
-  useRunnerKeys({
-    onPrevious: pager.onPrevious,
-    onNext: pager.onNext,
-    onEnter: () => {
-      if (!filled) return;
-      if (edit) onSaveEdit();
-      else if (step.type === 'set') onDone();
-    },
-  });
 
   const actions = useMemo<SetActions>(
     () => ({
@@ -177,24 +139,6 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
     },
     [groups, keys, entriesOf, onInstructions, onVideo, actions, lastTime],
   );
-  const panelLastTime = useMemo(
-    () =>
-      step.type === 'set'
-        ? step.paramGroups.map((group) => {
-            const numbers = lastTimeOf(
-              lastTime,
-              { id: group.id, exercise_id: group.exerciseId },
-              step.index,
-            );
-            // A held exercise counts only the times held.
-            return lastTimeText(
-              group.holdFor !== undefined && numbers?.time === undefined ? undefined : numbers,
-              t,
-            );
-          })
-        : [],
-    [step, lastTime, t],
-  );
 
   return (
     <View style={styles.screen}>
@@ -217,32 +161,24 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
             />
           </View>
         ) : null}
-        <BottomPanel
-          step={step}
-          inputs={inputs}
-          onInput={entry.onInput}
-          onDone={onDone}
+        <RunnerPanelSlot
+          selectors={selectors}
+          program={program}
+          day={day}
+          groups={groups}
+          page={page}
+          onPrevious={pager.onPrevious}
           onNext={pager.onNext}
-          onFinish={finishing.onFinish}
-          comment={finishing.comment}
-          onComment={finishing.setComment}
+          editing={editing}
+          writes={writes}
+          onSettings={panel.onSettings}
           onLayout={onLayout}
-          records={records}
           weightStep={weightStep}
-          edit={edit}
-          onSaveEdit={onSaveEdit}
-          onCancelEdit={endEdit}
-          lastTime={panelLastTime}
+          lastTime={lastTime}
         />
       </View>
-      {/* Opened from the header or at the end: drawn once the runner's first frame is painted. */}
+      {/* Opened from a page or the header: drawn once the runner's first frame is painted. */}
       <AfterPaint>
-        <FinishDialog
-          visible={finishing.dialogOpen}
-          onCancel={finishing.closeDialog}
-          onFinish={finishing.onFinish}
-        />
-        <FinishSummary summary={finishing.summary} onClose={finishing.closeSummary} />
         <TrainingInfoPanel content={panel.panel} icon="exercise" wide onClose={panel.onClose} />
       </AfterPaint>
     </View>

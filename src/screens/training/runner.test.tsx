@@ -80,6 +80,19 @@ describe('number fields', () => {
 });
 
 describe('TrainingProgramSessionScreen', () => {
+  it('records both exercises of a superset round in the same turn, so the round is drawn once', async () => {
+    const { items } = await open(102);
+    // Not awaited: what the press sends at once, before any other work runs.
+    fireEvent.press(panel().getByRole('button', { name: 'Готово' }));
+    expect(items().map((i) => [i.exerciseId, i.setId])).toEqual([
+      [102, 0],
+      [103, 0],
+    ]);
+    await act(async () => {
+      await Promise.resolve();
+    });
+  });
+
   it('runs a day set by set: suggested values, pages, the superset as one round, then finishing', async () => {
     const { title, items, store } = await open();
     expect(title()).toBe('1/2 Приседания');

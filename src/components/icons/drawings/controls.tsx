@@ -1,10 +1,15 @@
-// Pictograms of controls: confirm, close, next and back, send, reload, comment.
+// Pictograms of controls: more, confirm, close, next and back, send, reload, comment.
 import { Circle, Path } from 'react-native-svg';
 
 import { makeIcon } from '../makeIcon';
 import { arcArrowHead, arcBand, bar, circle, polygon } from '../shapes';
 
 export const controlIcons = {
+  // Three dots one above another: a menu of more actions.
+  more: makeIcon({
+    viewBox: '0 0 24 24',
+    draw: () => <Path d={circle(12, 6, 2) + circle(12, 12, 2) + circle(12, 18, 2)} />,
+  }),
   okay: makeIcon({
     viewBox: '0 0 24 24',
     draw: () => (

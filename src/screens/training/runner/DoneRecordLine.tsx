@@ -11,34 +11,33 @@ import { paramLineText } from '../paramLineText';
 import { textOf } from '../programTexts';
 import { each } from '../../../store/training/read';
 
-/** One recorded value: its icon in grey, the value in bold and the unit. */
+/**
+ * One recorded value: its icon in grey, the value in bold and the unit. The icon and the text sit
+ * side by side in the line, the text naming the value for a screen reader.
+ */
 function recordValue(code: string, number: ExerciseParam['number'], units: string, key: string) {
   const { icon, value, unit } = paramLineText({ code, number, units });
-  return (
-    <View key={key} style={styles.value} accessible accessibilityLabel={`${value} ${unit}`}>
-      <Icon name={icon as IconName} size={16} color={colors.gray50} />
-      {unit === '' ? (
-        <Text style={[styles.text, styles.bold]}>{`${value} `}</Text>
-      ) : (
-        <Text style={styles.text}>
-          <Text style={styles.bold}>{value}</Text> {unit}
-        </Text>
-      )}
-    </View>
-  );
+  return [
+    <Icon key={`${key}:icon`} name={icon as IconName} size={16} color={colors.gray50} />,
+    <Text key={key} style={styles.text} accessibilityLabel={`${value} ${unit}`}>
+      <Text style={styles.bold}>{value}</Text> {unit}
+    </Text>,
+  ];
 }
 
+/** `alone`: the set's only record, the line then takes the row's free width itself. */
 export function doneRecordLine(
   record: SessionItem,
   key: string,
+  alone: boolean,
   /** The unit of a time held, in the language shown. */
   seconds: string,
   onComment: (record: SessionItem) => void,
 ) {
   const comment = textOf(record.comment);
   return (
-    <View key={key} style={styles.line}>
-      {each(record.params).map((p, index) =>
+    <View key={key} style={alone ? [styles.line, styles.alone] : styles.line}>
+      {each(record.params).flatMap((p, index) =>
         recordValue(
           textOf(p.code),
           p.value,
@@ -64,8 +63,8 @@ export function doneRecordLine(
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 28 },
-  value: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  text: { fontSize: 14, color: colors.black, marginLeft: 6 },
+  alone: { flex: 1 },
+  text: { fontSize: 14, color: colors.black, marginLeft: 6, marginRight: 12 },
   bold: { fontWeight: 'bold' },
   comment: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

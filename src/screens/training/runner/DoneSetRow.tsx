@@ -1,6 +1,7 @@
 // A done set: its number, one line per recorded exercise, and a menu to comment on it. A recorded
 // set adds one of these in the frame that answers "Готово", so it is drawn with few components:
-// the number is one text, the record lines are elements of the row, the menu button a plain tap.
+// the number is one text, the record lines are elements of the row, the menu button a plain tap
+// with a drawn icon.
 
 import { useState, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -43,11 +44,15 @@ export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: Do
   return (
     <View style={styles.row} testID="done-set-row">
       <Text style={styles.bubble}>{number}</Text>
-      <View style={styles.records}>
-        {entry.doneSets.map((record, index) =>
-          doneRecordLine(record, listKey(record.id, index), seconds, onComment),
-        )}
-      </View>
+      {entry.doneSets.length === 1 && first ? (
+        doneRecordLine(first, listKey(first.id, 0), true, seconds, onComment)
+      ) : (
+        <View style={styles.records}>
+          {entry.doneSets.map((record, index) =>
+            doneRecordLine(record, listKey(record.id, index), false, seconds, onComment),
+          )}
+        </View>
+      )}
       <DropDown
         open={open}
         onDismiss={() => {
@@ -61,7 +66,7 @@ export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: Do
             }}
             style={styles.more}
           >
-            <Icon name="dots-vertical" size={22} color={colors.gray50} />
+            <Icon name="more" size={22} color={colors.gray50} />
           </Tap>
         }
       >

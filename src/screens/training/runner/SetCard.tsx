@@ -1,7 +1,7 @@
 // A set still to do: its number (red and marked while current), what to do for each exercise, and
 // the planned rest after it.
 
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
@@ -30,6 +30,34 @@ export const SetCard = memo(function SetCard({
   lastTime = [],
 }: SetCardProps) {
   const several = entry.exercises.length > 1;
+  // The card is drawn again when it becomes current; its last-time lines and its rest then stay
+  // the same elements, and are not drawn again with it.
+  const names = several ? entry.exercises.map((exercise) => exercise.name ?? '') : [];
+  const linesKey = JSON.stringify([lastTime, names]);
+  const lines = useMemo(
+    () =>
+      lastTime.map((line, position) =>
+        line ? (
+          <Text key={`last:${String(position)}`} style={styles.lastTime}>
+            {several ? `${names[position] ?? ''}: ${line}` : line}
+          </Text>
+        ) : null,
+      ),
+    // The lines are what the key holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [linesKey],
+  );
+  const { type, time, startTime } = entry.timer;
+  const rest = useMemo(
+    () => (
+      <View style={styles.rest}>
+        <RestTimer timer={entry.timer} settings={settings} />
+      </View>
+    ),
+    // The same rest: the plan gives a new timer record for every set.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [type, time, startTime, settings],
+  );
   return (
     <View>
       <View
@@ -51,18 +79,10 @@ export const SetCard = memo(function SetCard({
               showName={several}
             />
           ))}
-          {lastTime.map((line, position) =>
-            line ? (
-              <Text key={`last:${String(position)}`} style={styles.lastTime}>
-                {several ? `${entry.exercises[position]?.name ?? ''}: ${line}` : line}
-              </Text>
-            ) : null,
-          )}
+          {lines}
         </View>
       </View>
-      <View style={styles.rest}>
-        <RestTimer timer={entry.timer} settings={settings} />
-      </View>
+      {rest}
     </View>
   );
 }, samePropsWithEntry);

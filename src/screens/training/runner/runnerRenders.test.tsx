@@ -14,7 +14,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeStore } from '../../../app/makeStore';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { addTrainingSessionItem } from '../../../store/actions';
+import { addTrainingSessionItem, updateSetting } from '../../../store/actions';
+import { BACKGROUND_ALERTS_SETTING } from '../../../store/slices/settings';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { day, entry, param, program, session } from '../../../store/training/testing/builders';
 import type { DayExerciseEntry } from '../../../store/training/types';
@@ -131,6 +132,14 @@ it('draws the shown page and its neighbour, and redraws only the shown page, the
   expect(otherPages).toEqual([]);
   expect(perSet[shown]).toBeGreaterThanOrEqual(1);
   expect(perSet.BottomPanel).toBeGreaterThanOrEqual(1);
+
+  // The permission the system gave is stored among the settings when a rest first asks for it:
+  // no page, set card or rest draws again for it.
+  mockRenders.clear();
+  await act(async () => {
+    await view.store.dispatch(updateSetting(BACKGROUND_ALERTS_SETTING, 'denied'));
+  });
+  expect([...mockRenders.keys()].filter((id) => id.startsWith('ExercisePage'))).toEqual([]);
 
   // The store alone, from the same state, handling the same actions.
   const store = makeStore(state);

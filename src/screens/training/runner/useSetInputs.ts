@@ -12,8 +12,27 @@ import { editValues, type SetEdit } from './setEdit';
 const defaultsOf = (step: CurrentStep): InputValues[] =>
   step.type === 'set' ? step.inputValues.map((v) => ({ ...v })) : [];
 
-export function useSetInputs(step: CurrentStep) {
+/** The done set being corrected, if any. */
+export function useSetEdit() {
   const [edit, setEdit] = useState<SetEdit | null>(null);
+  const startEdit = useCallback((next: SetEdit) => {
+    setEdit(next);
+  }, []);
+  const endEdit = useCallback(() => {
+    setEdit(null);
+  }, []);
+  return { edit, startEdit, endEdit };
+}
+
+export type SetEditing = ReturnType<typeof useSetEdit>;
+
+export function useSetInputs(step: CurrentStep) {
+  return useSetInputValues(step, useSetEdit());
+}
+
+/** The inputs for `step`, or for the correction `editing` holds open. */
+export function useSetInputValues(step: CurrentStep, editing: SetEditing) {
+  const { edit, startEdit, endEdit } = editing;
   const [inputs, setInputs] = useState<InputValues[]>(() => defaultsOf(step));
   const [inputsOf, setInputsOf] = useState<{ step: CurrentStep; edit: SetEdit | null }>({
     step,
@@ -33,13 +52,6 @@ export function useSetInputs(step: CurrentStep) {
   /** Whether every input of the panel holds a value (Enter then records the set). */
   const filled =
     inputs.length > 0 && inputs.every((values) => Object.values(values).every((v) => v !== ''));
-
-  const startEdit = useCallback((next: SetEdit) => {
-    setEdit(next);
-  }, []);
-  const endEdit = useCallback(() => {
-    setEdit(null);
-  }, []);
 
   return { inputs, setInputs, onInput, filled, edit, startEdit, endEdit };
 }

@@ -47,9 +47,11 @@ export function useSetRecorder(savedSessionId: string | null = null) {
   const record = useCallback(
     async (step: CurrentStep, inputs: readonly InputValues[]) => {
       if (step.type !== 'set') return;
-      for (const [index, group] of step.paramGroups.entries()) {
+      // A superset's records are sent together, in order, in the same turn: the runner then
+      // draws the recorded set once, not once per exercise with the set half done in between.
+      const sent = step.paramGroups.map((group, index) => {
         const values = inputs[index] ?? step.inputValues[index];
-        await dispatch(
+        return dispatch(
           addTrainingSessionItem(
             makeSessionItem({
               id: newId(),
@@ -65,7 +67,8 @@ export function useSetRecorder(savedSessionId: string | null = null) {
             }),
           ),
         );
-      }
+      });
+      await Promise.all(sent);
       Keyboard.dismiss();
     },
     [clock, dispatch],
