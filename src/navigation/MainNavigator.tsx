@@ -69,8 +69,7 @@ const ScreenHeader = memo(
 
 /**
  * Each screen draws its own bar above it, from the screen's options and route. The stack draws no
- * header of its own: it would measure each new screen's header once it is laid out and redraw every
- * card of the stack with the measured height, on every opening.
+ * header of its own, so an opening measures no header and draws nothing again below the new screen.
  */
 function screenWithHeader({
   route,
