@@ -85,7 +85,8 @@ function screenWithHeader({
   return (
     <View style={styles.screen}>
       <ScreenHeader routeName={route.name} options={options} navigation={navigation} />
-      {children}
+      {/* The screen's own box: a screen that fills its parent fills the room under the bar. */}
+      <View style={styles.screen}>{children}</View>
     </View>
   );
 }
