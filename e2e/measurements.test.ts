@@ -50,6 +50,16 @@ void describe('measurements', () => {
         await field.fill(typed);
         await field.fill(refused);
         assert.equal(await field.inputValue(), typed);
+        for (const name of [/^Талия −/, /^Талия \+/, /^Готово$/]) {
+          const box = await page
+            .getByRole('button', { name })
+            .filter({ visible: true })
+            .boundingBox();
+          assert.ok(
+            box && box.width >= 44 && box.height >= 44,
+            `${String(name)}: ${JSON.stringify(box)}`,
+          );
+        }
         await page.getByRole('button', { name: 'Готово', exact: true }).click();
         await page
           .getByTestId('marker-waist')

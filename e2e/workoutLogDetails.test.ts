@@ -60,8 +60,23 @@ interface HeldSession {
   [field: string]: unknown;
 }
 
-/** The service's side, as the trainee's account: its sessions, and a session sent from elsewhere. */
-async function account(h: Harness) {
+type Account = Awaited<ReturnType<typeof signedInAccount>>;
+const accounts = new WeakMap<Harness, Promise<Account>>();
+
+/**
+ * The service's side, as the trainee's account: its sessions, and a session sent from elsewhere.
+ * Signed in once per suite: the service lets one phone ask for only so many codes at a time.
+ */
+function account(h: Harness): Promise<Account> {
+  let held = accounts.get(h);
+  if (!held) {
+    held = signedInAccount(h);
+    accounts.set(h, held);
+  }
+  return held;
+}
+
+async function signedInAccount(h: Harness) {
   const token = await apiSignIn(h.service, DEMO_PHONE);
   const { profile, programs } = await firstProfile(h.service, token);
   assert.ok(profile);
@@ -277,6 +292,59 @@ void describe('the workout log in detail', () => {
       await context.close();
     }
   });
+
+  void it(
+    'keeps a correction made offline and sends it when the network returns',
+    TEST,
+    async () => {
+      // The build's service worker lets the page reload with the network off.
+      const { page, context } = await h.newPage({ serviceWorkers: 'allow' });
+      try {
+        const service = await account(h);
+        await signInAndOpen(page, h, 'Тренировки');
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        await startChest(page);
+        await pressDone(page, 1);
+        await finishFromMenu(page);
+        await leaveSummary(page);
+        await openDrawer(page);
+        await menuEntry(page, 'История тренировок').click();
+        await page.getByTestId('history-row').filter({ visible: true }).first().click();
+        const id = new URL(page.url()).searchParams.get('sessionId');
+        assert.ok(id);
+        const before = await eventually(
+          'the session on the service',
+          async () => (await service.sessions()).filter((s) => s.id === id),
+          (list) => list.length === 1,
+        );
+        const sent = valueOf(before[0].items?.[0], 'weight');
+        const reps = String(valueOf(before[0].items?.[0], 'reps'));
+
+        await context.setOffline(true);
+        await visible(page)
+          .button(/^Исправить подход 1: /)
+          .click();
+        const field = page.getByTestId('history-editor').getByLabel('вес, кг', { exact: true });
+        const corrected = String(Number(sent) - 7.5);
+        await field.fill(corrected);
+        await page.getByTestId('history-editor').getByRole('button', { name: 'Сохранить' }).click();
+        await page.reload();
+        await visible(page).text(`${reps} × ${corrected} кг`).waitFor();
+        const offline = (await service.sessions()).filter((s) => s.id === id);
+        assert.equal(valueOf(offline[0].items?.[0], 'weight'), sent, 'nothing went out offline');
+
+        await context.setOffline(false);
+        const held = await eventually(
+          'the correction on the service',
+          async () => (await service.sessions()).filter((s) => s.id === id),
+          (list) => valueOf(list[0]?.items?.[0], 'weight') === corrected,
+        );
+        assert.equal(held.length, 1, 'held once');
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   void it('moves between exercises by keys and arrows on a desktop window', TEST, async () => {
     const { page, context } = await h.newPage();

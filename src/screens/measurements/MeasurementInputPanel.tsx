@@ -97,7 +97,13 @@ export function MeasurementInputPanel({
             <Icon name="info_text" size={24} color={colors.gray70} />
           </Pressable>
         )}
-        <Button mode="contained" onPress={save} style={styles.done} buttonColor={colors.black}>
+        <Button
+          mode="contained"
+          onPress={save}
+          style={styles.done}
+          contentStyle={styles.doneContent}
+          buttonColor={colors.black}
+        >
           {t('Готово')}
         </Button>
       </View>
@@ -120,4 +126,6 @@ const styles = StyleSheet.create({
   howTo: { alignItems: 'center', paddingHorizontal: 4, minHeight: 44, justifyContent: 'flex-end' },
   howToText: { fontSize: 12, color: colors.gray70, marginBottom: 2 },
   done: { marginBottom: 2 },
+  // The UI kit draws its buttons 40 px high; a finger needs 44.
+  doneContent: { minHeight: 44 },
 });
