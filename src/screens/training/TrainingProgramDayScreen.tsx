@@ -5,6 +5,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { AfterPaint } from '../../components/AfterPaint';
 import { useScreenHeader } from '../../components/HeaderBar/useScreenHeader';
 import { usePainted } from '../../components/usePainted';
 import type { Id } from '../../domain/guards';
@@ -58,9 +59,6 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
   const [pending, setPending] = useState<Pending | null>(null);
   const [panel, setPanel] = useState<PanelContent | null>(null);
   const groups = useMemo(() => groupDayExercises(program, day), [program, day]);
-  // The dialog (a portal of the UI kit) is mounted once the day's first frame is painted: it shows
-  // nothing until a session of another day is in progress and the trainee starts this one.
-  const painted = usePainted();
 
   const openRunner = useCallback(
     (target: TrainingDay, exerciseId?: Id) => {
@@ -168,7 +166,9 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
       onRefresh={refresh}
       after={
         <>
-          {painted ? (
+          {/* A portal of the UI kit, showing nothing until a session of another day is in
+              progress and the trainee starts this one: mounted once the first frame is painted. */}
+          <AfterPaint>
             <NewSessionDialog
               visible={pending !== null}
               onStartNew={() => {
@@ -179,7 +179,7 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
                 setPending(null);
               }}
             />
-          ) : null}
+          </AfterPaint>
           <TrainingInfoPanel
             content={panel}
             icon="exercise"
