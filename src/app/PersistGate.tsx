@@ -1,7 +1,8 @@
 // Shows nothing until the saved state is back in the store, so no screen ever draws the initial
-// state that the restored one would replace.
+// state that the restored one would replace. The first screen is then drawn as a transition: React
+// builds it in short slices, so the page stays responsive rather than blocked for the whole drawing.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import type { Persistor } from '../store/persist';
 
@@ -16,7 +17,10 @@ export function PersistGate({ persistor, children }: PersistGateProps) {
     if (restored) return;
     let live = true;
     void persistor.restored.then(() => {
-      if (live) setRestored(true);
+      if (live)
+        startTransition(() => {
+          setRestored(true);
+        });
     });
     return () => {
       live = false;
