@@ -17,6 +17,7 @@ import {
   openDrawer,
   requestCode,
   savedSlice,
+  signIn,
   signInAndOpen,
 } from './app';
 import { harnessForSuite, TEST, type Harness } from './harness';
@@ -460,7 +461,19 @@ void describe('the workout log in detail', () => {
 
     const { page, context } = await h.newPage();
     try {
-      await signInAndOpen(page, h, 'Тренировки');
+      // The saved sessions come with the profile, before any training screen asks for them;
+      // from then on the service lists them no more.
+      const listed = page.waitForResponse(
+        (r) => r.request().method() === 'GET' && /\/sessions$/.test(new URL(r.url()).pathname),
+      );
+      await openApp(page, h.site.url);
+      await signIn(page, h.service, DEMO_PHONE);
+      assert.ok((await listed).ok());
+      await page.route(/\/sessions$/, (route) =>
+        route.request().method() === 'GET' ? route.abort() : route.continue(),
+      );
+      await openDrawer(page);
+      await menuEntry(page, 'Тренировки').click();
       await startChest(page);
       await panel(page).getByText('В прошлый раз: 9 × 57.5 кг').waitFor();
       await visible(page).text('В прошлый раз: 9 × 57.5 кг').first().waitFor();
