@@ -21,6 +21,19 @@ export function shotsInto(dir: string) {
   };
 }
 
+/** An init script that records the page's sounds and vibrations into `window.__alerts`. */
+export const RECORD_ALERTS = `(() => {
+  window.__alerts = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.__alerts.push('play ' + this.src.split('/').pop());
+    return play.call(this).catch(() => undefined);
+  };
+  if (navigator.vibrate) {
+    navigator.vibrate = () => { window.__alerts.push('vibrate'); return true; };
+  }
+})()`;
+
 /** What the page's recorder (an init script filling `window.__alerts`) has seen so far. */
 export const alerts = (page: Page) => page.evaluate<string[]>('window.__alerts ?? []');
 

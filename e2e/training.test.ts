@@ -18,23 +18,21 @@ import {
 } from './app';
 import { assertAccessible } from './axe';
 import { harnessForSuite, TEST, type Harness } from './harness';
-import { alerts, leaveSummary, panel, pressDone, shotsInto, title, visible } from './runner';
+import {
+  alerts,
+  leaveSummary,
+  panel,
+  pressDone,
+  shotsInto,
+  title,
+  visible,
+  RECORD_ALERTS,
+} from './runner';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
 
 const shots = shotsInto('/tmp/training-shots');
 
 /** Records every sound the page plays and every vibration it asks for, in order. */
-const RECORD_ALERTS = `(() => {
-  window.__alerts = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.__alerts.push('play ' + this.src.split('/').pop());
-    return play.call(this).catch(() => undefined);
-  };
-  if (navigator.vibrate) {
-    navigator.vibrate = () => { window.__alerts.push('vibrate'); return true; };
-  }
-})()`;
 
 const menuRow = (page: Page, name: string) =>
   page.getByTestId('settings-menu-row').filter({ visible: true, hasText: name });

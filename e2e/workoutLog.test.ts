@@ -20,23 +20,20 @@ import {
 } from './app';
 import { assertAccessible } from './axe';
 import { harnessForSuite, TEST, type Harness } from './harness';
-import { alerts, leaveSummary, panel, pressDone, shotsInto, title, visible } from './runner';
+import {
+  alerts,
+  leaveSummary,
+  panel,
+  pressDone,
+  shotsInto,
+  title,
+  visible,
+  RECORD_ALERTS,
+} from './runner';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
 
 const shots = shotsInto('/tmp/workout-log-shots');
 const TRAINING_EN = 'Training';
-
-const RECORD_ALERTS = `(() => {
-  window.__alerts = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.__alerts.push('play ' + this.src.split('/').pop());
-    return play.call(this).catch(() => undefined);
-  };
-  if (navigator.vibrate) {
-    navigator.vibrate = () => { window.__alerts.push('vibrate'); return true; };
-  }
-})()`;
 
 interface HeldSession {
   id: string;

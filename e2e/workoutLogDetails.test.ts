@@ -31,22 +31,11 @@ import {
   smallControls,
   title,
   visible,
+  RECORD_ALERTS,
 } from './runner';
 import { apiSignIn, DEMO_PHONE, firstProfile } from './service';
 
 const shots = shotsInto('/tmp/workout-log-details-shots');
-
-const RECORD_ALERTS = `(() => {
-  window.__alerts = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.__alerts.push('play ' + this.src.split('/').pop());
-    return play.call(this).catch(() => undefined);
-  };
-  if (navigator.vibrate) {
-    navigator.vibrate = () => { window.__alerts.push('vibrate'); return true; };
-  }
-})()`;
 
 interface HeldItem {
   exerciseId?: unknown;
