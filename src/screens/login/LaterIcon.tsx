@@ -2,30 +2,13 @@
 // (the drawings and the vector library are fetched once the browser is idle after them), and the
 // icon's box is kept free meanwhile so nothing moves when it appears.
 
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { whenIdle } from '../../utils/whenIdle';
+import { useAfterFirstText } from './afterFirstText';
 import type { LaterIconProps } from './laterIconSet';
 
 const IconSet = lazy(() => import('./laterIconSet'));
-
-/** One wait for the first idle moment, shared by every icon of the screen. */
-let idle: Promise<void> | null = null;
-
-function useAfterFirstText(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void (idle ??= whenIdle()).then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
-}
 
 export function LaterIcon(props: LaterIconProps & { width: number; height: number }) {
   const { width, height, ...icon } = props;

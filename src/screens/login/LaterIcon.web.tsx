@@ -2,29 +2,11 @@
 // from the screen's own plain SVG markup (./signInGlyphs.ts), so it fetches no chunk and runs none
 // of the drawing library. The icon's box is kept free meanwhile so nothing moves when it appears.
 
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { whenIdle } from '../../utils/whenIdle';
+import { useAfterFirstText } from './afterFirstText';
 import type { LaterIconProps } from './laterIconSet';
 import { glyphMarkup, SIGN_IN_GLYPHS } from './signInGlyphs';
-
-/** One wait for the first idle moment, shared by every icon of the screen. */
-let idle: Promise<void> | null = null;
-
-function useAfterFirstText(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void (idle ??= whenIdle()).then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
-}
 
 export function LaterIcon(props: LaterIconProps & { width: number; height: number }) {
   const { width, height, name, color = 'white' } = props;
