@@ -157,6 +157,39 @@ void describe('scrolling every screen', () => {
     });
   }
 
+  void it('scrolls the feed under the wheel over the margins beside its column', TEST, async () => {
+    await page.setViewportSize(SIZES[1]);
+    try {
+      await byAddress(page, h.site.url, '/notifications');
+      const feed = page.getByTestId('notifications-feed').filter({ visible: true });
+      const box = await feed.boundingBox();
+      assert.ok(box !== null && box.x > 200, 'the feed stands in a centred column');
+      const top = () => feed.evaluate((el) => el.scrollTop);
+      const before = await top();
+      assert.ok(before > 0, 'the feed opens at its newest end, below its top');
+      // The pointer on the page's grey background, left of the column.
+      await page.mouse.move(box.x / 2, box.y + box.height / 2);
+      for (let i = 0; i < 3; i++) {
+        await page.mouse.wheel(0, -300);
+        await page.waitForTimeout(100);
+      }
+      const up = await top();
+      assert.ok(
+        up < before - 500,
+        `the wheel moved the feed up (from ${String(before)} to ${String(up)})`,
+      );
+      await page.mouse.move(
+        box.x + box.width + (SIZES[1].width - box.x - box.width) / 2,
+        box.y + 100,
+      );
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(200);
+      assert.ok((await top()) > up, 'and down from the right margin');
+    } finally {
+      await page.setViewportSize(SIZES[0]);
+    }
+  });
+
   void it('reaches both ends of a day of four exercises and of its runner', TEST, async () => {
     await byAddress(page, h.site.url, '/training-program');
     await visible(page)

@@ -1,7 +1,9 @@
 // The page both chat screens stand on: the full card, a centred column, and the list's styles.
 
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useWheelToList } from '../../components/lists/wheelToList';
 
 import { chatColors } from './cards/palette';
 import type { FeedItem } from './logic/buildFeed';
@@ -14,8 +16,11 @@ export const feedKey = (item: FeedItem, index: number) =>
 
 /** The column holds `children`; `after` stands over the whole page (a sliding thread). */
 export function ChatPage({ children, after }: { children: ReactNode; after?: ReactNode }) {
+  const page = useRef<View>(null);
+  // On a wide window the wheel over the margins beside the column scrolls the column's list.
+  useWheelToList(page);
   return (
-    <View style={styles.screen}>
+    <View ref={page} style={styles.screen}>
       <View style={styles.column}>{children}</View>
       {after}
     </View>
