@@ -61,10 +61,15 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
   const lastTime = useAppSelector(selectLastTimeIndex);
   const weightStep = useAppSelector((s) => weightStepOf(s.settings.settings));
   // The weight proposals and the records read the saved sessions: fetched again as the runner
-  // opens, in case the service has some this phone has not seen.
-  useEffect(() => {
-    dispatch(syncTrainingSessions()).catch(debug('saved sessions not fetched'));
-  }, [dispatch]);
+  // opens, in case the service has some this phone has not seen; once its first frame is painted,
+  // so the request is not made in the frame that answers the tap.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        dispatch(syncTrainingSessions()).catch(debug('saved sessions not fetched'));
+      }),
+    [dispatch],
+  );
 
   const { selectors, groups } = useRunnerDerivations(program, day);
   const exerciseId = route.params?.exerciseId;

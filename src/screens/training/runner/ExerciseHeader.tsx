@@ -1,9 +1,12 @@
 // The exercise at the top of a runner page: picture, name, and the instruction and video buttons.
+// The picture is the light `Picture`: in the browser the platform's image view measured itself
+// through a timer forcing a layout, in the frame that opens the runner.
 
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
+import { Picture } from '../../../components/Picture';
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import { InfoButton } from '../ExerciseCard';
@@ -30,7 +33,7 @@ export const ExerciseHeader = memo(function ExerciseHeader({
       <View style={styles.top}>
         <View style={styles.frame}>
           {picture ? (
-            <Image source={{ uri: picture }} style={styles.picture} alt="" />
+            <Picture uri={picture} style={styles.picture} />
           ) : (
             <Icon name="exercise" size={28} color={colors.gray50} />
           )}
