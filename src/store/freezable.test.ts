@@ -36,4 +36,26 @@ describe('a frozen view of the store', () => {
     expect(view.dispatch).toBe(store.dispatch);
     expect(view.clock).toBe(store.clock);
   });
+
+  it('freezes at the state before a change that arrives while its screen is not shown', () => {
+    const store = makeStore();
+    let shown = true;
+    const view = freezableStore(store, () => shown);
+    const heard: unknown[] = [];
+    view.subscribe(() => heard.push(view.getState().header.title));
+
+    void store.dispatch(setHeaderTitle('one'));
+    const told = view.getState();
+    shown = false;
+    void store.dispatch(setHeaderTitle('two'));
+    void store.dispatch(setHeaderTitle('three'));
+    expect(view.frozen).toBe(true);
+    expect(view.getState()).toBe(told);
+    expect(heard).toEqual(['one']);
+
+    shown = true;
+    view.thaw();
+    expect(heard).toEqual(['one', 'three']);
+    expect(view.getState()).toBe(store.getState());
+  });
 });

@@ -19,10 +19,10 @@ export const useClock = (): Clock => (useStore() as unknown as AppStore).clock;
 export const useDebugLog = () => (useStore() as unknown as AppStore).log;
 
 /**
- * A view of the store that can be frozen (see `freezableStore`), made once per store: for the
- * navigator to hand a screen that is not in front.
+ * A view of the store that can be frozen (see `freezableStore`), made once per store and test of
+ * whether its screen is shown: for the navigator to hand a screen that is not in front.
  */
-export const useFreezableStore = () => {
+export const useFreezableStore = (shown?: () => boolean) => {
   const store = useStore();
-  return useMemo(() => freezableStore(store), [store]);
+  return useMemo(() => freezableStore(store, shown), [store, shown]);
 };
