@@ -26,7 +26,9 @@ export function FrozenWhileBlurred({
   navigation: FocusEvents;
   children: ReactNode;
 }) {
-  const view = useFreezableStore();
+  // A change while the screen is no longer in front freezes it too: the screen opened above sets
+  // the header in its first effects, before the stack tells this one it lost the focus.
+  const view = useFreezableStore(navigation.isFocused);
   useEffect(() => {
     if (!navigation.isFocused()) view.freeze();
     const offBlur = navigation.addListener('blur', () => {

@@ -36,4 +36,27 @@ describe('a frozen view of the store', () => {
     expect(view.dispatch).toBe(store.dispatch);
     expect(view.clock).toBe(store.clock);
   });
+
+  it('freezes on a change that comes once its screen is hidden, with the state it last told', () => {
+    const store = makeStore();
+    let shown = true;
+    const view = freezableStore(store, () => !shown);
+    const heard: unknown[] = [];
+    view.subscribe(() => heard.push(view.getState().header.title));
+    void store.dispatch(setHeaderTitle('day'));
+    const told = view.getState();
+
+    shown = false;
+    void store.dispatch(setHeaderTitle('runner'));
+    void store.dispatch(setHeaderTitle('runner, page 2'));
+    expect(view.frozen).toBe(true);
+    expect(view.getState()).toBe(told);
+    expect(heard).toEqual(['day']);
+
+    shown = true;
+    view.thaw();
+    expect(heard).toEqual(['day', 'runner, page 2']);
+    void store.dispatch(setHeaderTitle('day again'));
+    expect(heard).toEqual(['day', 'runner, page 2', 'day again']);
+  });
 });

@@ -2,6 +2,9 @@
 // when it was frozen and tells its subscribers nothing, so the screen's selectors do not run and the
 // screen does not render on changes it cannot show; thawing tells them once, with the state of then.
 // Everything else (dispatch, the clock, the log) is the store's own.
+// A view can also be told how to see that its screen is hidden: a change that comes while it is
+// hidden, before anything froze it (the screen opened on top sets the header in its first effects,
+// before the stack says the one below has lost the focus), freezes it with the state it last told.
 
 import type { Store } from 'redux';
 
@@ -11,9 +14,14 @@ export interface FreezableStore<S> extends Store<S> {
   readonly frozen: boolean;
 }
 
-export function freezableStore<S, T extends Store<S>>(store: T): T & FreezableStore<S> {
+export function freezableStore<S, T extends Store<S>>(
+  store: T,
+  hidden: () => boolean = () => false,
+): T & FreezableStore<S> {
   let frozen = false;
   let snapshot = store.getState();
+  // The state the subscribers were last told of.
+  let told = snapshot;
   const listeners = new Set<() => void>();
   let unsubscribe: (() => void) | null = null;
   const notify = () => {
@@ -25,9 +33,19 @@ export function freezableStore<S, T extends Store<S>>(store: T): T & FreezableSt
     getState: () => (frozen ? snapshot : store.getState()),
     subscribe(listener) {
       listeners.add(listener);
-      unsubscribe ??= store.subscribe(() => {
-        if (!frozen) notify();
-      });
+      if (unsubscribe === null) {
+        told = store.getState();
+        unsubscribe = store.subscribe(() => {
+          if (frozen) return;
+          if (hidden()) {
+            snapshot = told;
+            frozen = true;
+            return;
+          }
+          told = store.getState();
+          notify();
+        });
+      }
       return () => {
         listeners.delete(listener);
         if (listeners.size === 0 && unsubscribe) {
@@ -44,7 +62,8 @@ export function freezableStore<S, T extends Store<S>>(store: T): T & FreezableSt
     thaw() {
       if (!frozen) return;
       frozen = false;
-      if (store.getState() !== snapshot) notify();
+      told = store.getState();
+      if (told !== snapshot) notify();
     },
     get frozen() {
       return frozen;

@@ -19,10 +19,11 @@ export const useClock = (): Clock => (useStore() as unknown as AppStore).clock;
 export const useDebugLog = () => (useStore() as unknown as AppStore).log;
 
 /**
- * A view of the store that can be frozen (see `freezableStore`), made once per store: for the
- * navigator to hand a screen that is not in front.
+ * A view of the store that can be frozen (see `freezableStore`), made once per store and screen:
+ * for the navigator to hand a screen that is not in front. `shown` (stable) says whether the
+ * screen is in front.
  */
-export const useFreezableStore = () => {
+export const useFreezableStore = (shown?: () => boolean) => {
   const store = useStore();
-  return useMemo(() => freezableStore(store), [store]);
+  return useMemo(() => freezableStore(store, shown ? () => !shown() : undefined), [store, shown]);
 };
