@@ -205,7 +205,7 @@ void describe('a full storage', () => {
 
       // The reload reads the records from the disk alone: the service stays out of reach. The
       // site does not: a full disk can cost the service worker a file it had kept (seen here: one
-      // of its 48), which the page then fetches anew.
+      // of its 48), which the page then fetches anew and the worker keeps again.
       await context.route(`${h.service.url}/**`, (route) => route.abort('internetdisconnected'));
       await context.setOffline(false);
       await page.reload({ waitUntil: 'load' });

@@ -176,4 +176,82 @@ void describe('offline start', () => {
       await context.close();
     }
   });
+
+  void it(
+    'fetches again a file its offline copy lost, and opens with no network after',
+    TEST,
+    async () => {
+      const { page, context } = await h.newPage({ serviceWorkers: 'allow' });
+      // The start's own scripts, as kept in the worker's copy.
+      const PRECACHE = 'workbox-precache-v2-';
+      const keptScripts = () =>
+        page.evaluate(async (prefix) => {
+          const name = (await caches.keys()).find((n) => n.startsWith(prefix));
+          if (name === undefined) return [];
+          const keys = await (await caches.open(name)).keys();
+          const started = [...document.scripts].map((s) => new URL(s.src, location.href).pathname);
+          return keys
+            .map((k) => k.url)
+            .filter((url) => started.some((path) => path !== '/' && url.includes(path)));
+        }, PRECACHE);
+      const askToMend = () =>
+        page.evaluate(
+          () =>
+            new Promise<unknown>((done) => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = (event) => {
+                done(event.data);
+              };
+              navigator.serviceWorker.controller?.postMessage({ type: 'MEND_COPY' }, [
+                channel.port2,
+              ]);
+            }),
+        );
+      try {
+        await openApp(page, h.site.url);
+        await signIn(page, h.service, DEMO_PHONE);
+        await dashboard(page).waitFor();
+        await controlled(page);
+        const scripts = await keptScripts();
+        assert.ok(scripts.length > 0, "the start's scripts are kept");
+        // As a full disk can do: the copy loses them.
+        const lost = await page.evaluate(
+          async ([prefix, urls]) => {
+            const name = (await caches.keys()).find((n) => n.startsWith(prefix)) ?? '';
+            const cache = await caches.open(name);
+            let gone = 0;
+            for (const url of urls) if (await cache.delete(url)) gone += 1;
+            return gone;
+          },
+          [PRECACHE, scripts] as const,
+        );
+        assert.equal(lost, scripts.length);
+
+        // A host answering other contents under those names (a newer build) is not kept.
+        const paths = scripts.map((url) => new URL(url).pathname);
+        const other = (url: URL) => paths.includes(url.pathname);
+        await context.route(other, (route) =>
+          route.fulfill({ contentType: 'text/javascript', body: '/* another build */' }),
+        );
+        assert.deepEqual(await askToMend(), { mended: 0 });
+        assert.deepEqual(await keptScripts(), []);
+        await context.unroute(other);
+
+        // A start with the network up mends the copy by itself.
+        await page.reload({ waitUntil: 'load' });
+        await dashboard(page).waitFor();
+        await eventually(
+          'the lost scripts kept again',
+          () => keptScripts(),
+          (kept) => kept.length === scripts.length,
+        );
+        await context.setOffline(true);
+        await page.reload({ waitUntil: 'load' });
+        await dashboard(page).waitFor();
+        await lookAtScreen(page);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

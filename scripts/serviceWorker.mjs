@@ -2,9 +2,11 @@
 // shell, the scripts, fonts, icons and sounds of this build, so the app opens with no network after
 // one visit, and keeps the service's pictures as they are seen, within a budget of bytes.
 // Usage: node scripts/serviceWorker.mjs [dist]
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { appendFile, readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 
@@ -66,15 +68,64 @@ async function keepPicture({ request, event }) {
   return refresh();
 }
 
-const { count, size, warnings } = await generateSW({
+/**
+ * The worker's mending of its own copy of the build: a full disk can cost the browser a file the
+ * worker had kept, and the worker then answers that file from the network for as long as there is
+ * one, but never keeps it again, so the next start with no network fails. On the page's word
+ * (a start with the network up, or the network's return) it looks for each file of its list in
+ * its copy and fetches the missing ones again, keeping a file only when its content is the one
+ * this build was made with, so a newer build on the host never slips in under an older name.
+ * Written into the worker as it stands, with the list and digests put in its place.
+ */
+function mendCopy(FILES) {
+  const digest = async (response) => {
+    const bytes = await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer());
+    return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  };
+  const mend = async () => {
+    const cache = await caches.open(`workbox-precache-v2-${self.registration.scope}`);
+    let mended = 0;
+    for (const { url, revision, sha256 } of FILES) {
+      const address = new URL(url, self.location.href);
+      const key = new URL(address.href);
+      if (revision) key.searchParams.set('__WB_REVISION__', revision);
+      if (await cache.match(key.href)) continue;
+      try {
+        const response = await fetch(address.href, { cache: 'reload', credentials: 'same-origin' });
+        if (!response.ok || (await digest(response)) !== sha256) continue;
+        await cache.put(key.href, response);
+        mended += 1;
+      } catch {
+        // No network or no room: the next start tries again.
+      }
+    }
+    return mended;
+  };
+  self.addEventListener('message', (event) => {
+    if (event.data?.type !== 'MEND_COPY') return;
+    const port = event.ports[0];
+    event.waitUntil(
+      mend().then(
+        (mended) => port?.postMessage({ mended }),
+        () => port?.postMessage({ mended: 0 }),
+      ),
+    );
+  });
+}
+
+const files = {
   globDirectory: dist,
   // The page, its scripts and styles, fonts, pictures and sounds, and the install manifest.
   globPatterns: ['**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,svg,ico,mp3,webmanifest}'],
   globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
-  swDest: `${dist}/sw.js`,
   // The page loads every script by absolute path under /_expo/; the chunk names carry their hash.
   dontCacheBustURLsMatching: /\/_expo\/static\/js\/.+-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}\.\w+$/,
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+};
+
+const { count, size, warnings } = await generateSW({
+  ...files,
+  swDest: `${dist}/sw.js`,
   // Every file name carries its content hash; a query (the asset loader adds some) changes nothing.
   ignoreURLParametersMatching: [/.*/],
   // Every path of the app is the one page; the navigator reads the path.
@@ -96,6 +147,18 @@ const { count, size, warnings } = await generateSW({
     },
   ],
 });
+
+const { manifestEntries } = await getManifest(files);
+const list = await Promise.all(
+  manifestEntries.map(async ({ url, revision }) => ({
+    url,
+    revision,
+    sha256: createHash('sha256')
+      .update(await readFile(join(dist, url)))
+      .digest('hex'),
+  })),
+);
+await appendFile(`${dist}/sw.js`, `\n(${mendCopy.toString()})(${JSON.stringify(list)});\n`);
 
 for (const warning of warnings) console.warn(`service worker: ${warning}`);
 console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);

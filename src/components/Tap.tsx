@@ -4,12 +4,21 @@ import { Pressable } from 'react-native';
 
 import type { TapProps } from './tapTypes';
 
-export function Tap({ onPress, label, disabled = false, style, testID, children }: TapProps) {
+export function Tap({
+  onPress,
+  label,
+  disabled = false,
+  current = false,
+  style,
+  testID,
+  children,
+}: TapProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled } : undefined}
+      aria-current={current ? 'true' : undefined}
       onPress={onPress}
       style={style}
       testID={testID}

@@ -19,8 +19,12 @@ describe("the browser's tap area", () => {
     expect(screen.getByLabelText('Открыть').props.role).toBe('button');
   });
 
-  it('says when it is disabled', () => {
-    render(<Tap label="Отправить" onPress={() => undefined} disabled />);
-    expect(screen.getByLabelText('Отправить').props['aria-disabled']).toBe(true);
+  it.each<[string, { disabled?: boolean; current?: boolean }, string, unknown]>([
+    ['disabled', { disabled: true }, 'aria-disabled', true],
+    ['the current one', { current: true }, 'aria-current', 'true'],
+    ['neither', {}, 'aria-current', undefined],
+  ])('says when it is %s', (_what, props, attribute, value) => {
+    render(<Tap label="Отправить" onPress={() => undefined} {...props} />);
+    expect(screen.getByLabelText('Отправить').props[attribute]).toBe(value);
   });
 });

@@ -6,7 +6,15 @@ import { View } from 'react-native';
 
 import type { TapProps } from './tapTypes';
 
-export function Tap({ onPress, label, disabled = false, style, testID, children }: TapProps) {
+export function Tap({
+  onPress,
+  label,
+  disabled = false,
+  current = false,
+  style,
+  testID,
+  children,
+}: TapProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     // Space would scroll the page as well.
@@ -18,6 +26,7 @@ export function Tap({ onPress, label, disabled = false, style, testID, children 
       role="button"
       aria-label={label}
       aria-disabled={disabled || undefined}
+      aria-current={current ? 'true' : undefined}
       // react-native-web makes an element with the button role a tab stop.
       style={style}
       testID={testID}

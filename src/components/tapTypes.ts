@@ -7,6 +7,8 @@ export interface TapProps {
   /** What a screen reader says for the area. */
   label: string;
   disabled?: boolean;
+  /** The current one of a set of areas (the day of the session in progress): `aria-current`. */
+  current?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -4,10 +4,11 @@
 // recorded set would redraw the dashboard, the program and the day screens too. Nothing is
 // unmounted or hidden, so their scroll positions and typed input stay as they were. A screen's
 // header bar reads the same way: the bars of the screens under the top one are not drawn again
-// when the top one sets its title.
+// when the top one sets its title (which it does before the one below hears of its blur: a change
+// that arrives while the screen is not focused freezes the view too).
 
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { useFreezableStore } from '../store/hooks';
@@ -26,9 +27,8 @@ export function FrozenWhileBlurred({
   navigation: FocusEvents;
   children: ReactNode;
 }) {
-  // A change while the screen is no longer in front freezes it too: the screen opened above sets
-  // the header in its first effects, before the stack tells this one it lost the focus.
-  const view = useFreezableStore(navigation.isFocused);
+  const focused = useCallback(() => navigation.isFocused(), [navigation]);
+  const view = useFreezableStore(focused);
   useEffect(() => {
     if (!navigation.isFocused()) view.freeze();
     const offBlur = navigation.addListener('blur', () => {

@@ -37,26 +37,25 @@ describe('a frozen view of the store', () => {
     expect(view.clock).toBe(store.clock);
   });
 
-  it('freezes on a change that comes once its screen is hidden, with the state it last told', () => {
+  it('freezes at the state before a change that arrives while its screen is not shown', () => {
     const store = makeStore();
     let shown = true;
-    const view = freezableStore(store, () => !shown);
+    const view = freezableStore(store, () => shown);
     const heard: unknown[] = [];
     view.subscribe(() => heard.push(view.getState().header.title));
-    void store.dispatch(setHeaderTitle('day'));
-    const told = view.getState();
 
+    void store.dispatch(setHeaderTitle('one'));
+    const told = view.getState();
     shown = false;
-    void store.dispatch(setHeaderTitle('runner'));
-    void store.dispatch(setHeaderTitle('runner, page 2'));
+    void store.dispatch(setHeaderTitle('two'));
+    void store.dispatch(setHeaderTitle('three'));
     expect(view.frozen).toBe(true);
     expect(view.getState()).toBe(told);
-    expect(heard).toEqual(['day']);
+    expect(heard).toEqual(['one']);
 
     shown = true;
     view.thaw();
-    expect(heard).toEqual(['day', 'runner, page 2']);
-    void store.dispatch(setHeaderTitle('day again'));
-    expect(heard).toEqual(['day', 'runner, page 2', 'day again']);
+    expect(heard).toEqual(['one', 'three']);
+    expect(view.getState()).toBe(store.getState());
   });
 });

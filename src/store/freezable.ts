@@ -1,10 +1,10 @@
 // A view of the store for a screen that is not in front: while frozen it answers the state it had
 // when it was frozen and tells its subscribers nothing, so the screen's selectors do not run and the
 // screen does not render on changes it cannot show; thawing tells them once, with the state of then.
+// Given a test of whether its screen is shown, a change arriving while the screen is not shown
+// freezes the view at the state before it, even before the screen heard of its blur: a screen
+// opened on top sets the header in the same turn as it appears, before the one below it is told.
 // Everything else (dispatch, the clock, the log) is the store's own.
-// A view can also be told how to see that its screen is hidden: a change that comes while it is
-// hidden, before anything froze it (the screen opened on top sets the header in its first effects,
-// before the stack says the one below has lost the focus), freezes it with the state it last told.
 
 import type { Store } from 'redux';
 
@@ -16,15 +16,16 @@ export interface FreezableStore<S> extends Store<S> {
 
 export function freezableStore<S, T extends Store<S>>(
   store: T,
-  hidden: () => boolean = () => false,
+  shown: () => boolean = () => true,
 ): T & FreezableStore<S> {
   let frozen = false;
   let snapshot = store.getState();
-  // The state the subscribers were last told of.
+  // The state the subscribers were last told of (or read when they subscribed).
   let told = snapshot;
   const listeners = new Set<() => void>();
   let unsubscribe: (() => void) | null = null;
   const notify = () => {
+    told = store.getState();
     for (const listener of [...listeners]) listener();
   };
   const overrides: Pick<FreezableStore<S>, 'getState' | 'subscribe' | 'freeze' | 'thaw'> & {
@@ -37,13 +38,12 @@ export function freezableStore<S, T extends Store<S>>(
         told = store.getState();
         unsubscribe = store.subscribe(() => {
           if (frozen) return;
-          if (hidden()) {
-            snapshot = told;
-            frozen = true;
+          if (shown()) {
+            notify();
             return;
           }
-          told = store.getState();
-          notify();
+          snapshot = told;
+          frozen = true;
         });
       }
       return () => {
@@ -62,8 +62,7 @@ export function freezableStore<S, T extends Store<S>>(
     thaw() {
       if (!frozen) return;
       frozen = false;
-      told = store.getState();
-      if (told !== snapshot) notify();
+      if (store.getState() !== snapshot) notify();
     },
     get frozen() {
       return frozen;

@@ -19,11 +19,10 @@ export const useClock = (): Clock => (useStore() as unknown as AppStore).clock;
 export const useDebugLog = () => (useStore() as unknown as AppStore).log;
 
 /**
- * A view of the store that can be frozen (see `freezableStore`), made once per store and screen:
- * for the navigator to hand a screen that is not in front. `shown` (stable) says whether the
- * screen is in front.
+ * A view of the store that can be frozen (see `freezableStore`), made once per store and test of
+ * whether its screen is shown: for the navigator to hand a screen that is not in front.
  */
 export const useFreezableStore = (shown?: () => boolean) => {
   const store = useStore();
-  return useMemo(() => freezableStore(store, shown ? () => !shown() : undefined), [store, shown]);
+  return useMemo(() => freezableStore(store, shown), [store, shown]);
 };

@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import type { StoreDeps } from '../../app/makeStore';
 import { useAppSelector } from '../../store/hooks';
 import { SideMenu, type SideMenuProps } from './SideMenu';
+import { menuSections } from './menuEntries';
 import type { InPart } from '../../domain/schema';
 
 const PROFILE = { id: 5, name: 'Анна', sex: 'female' };
@@ -16,6 +17,16 @@ const dashboardState = {
   index: 0,
   routes: [{ name: 'MainNavigator', state: { index: 0, routes: [{ name: 'DashboardScreen' }] } }],
 } as unknown as SideMenuProps['state'];
+const stackOf = (...names: string[]) =>
+  ({
+    index: 0,
+    routes: [
+      {
+        name: 'MainNavigator',
+        state: { index: names.length - 1, routes: names.map((name) => ({ name })) },
+      },
+    ],
+  }) as unknown as SideMenuProps['state'];
 const runnerState = {
   index: 0,
   routes: [
@@ -158,6 +169,39 @@ describe('SideMenu entries', () => {
     renderMenu({ programs: { '5': [{ id: 1 }] }, state });
     expect(screen.getAllByRole('menuitem', { selected: true })).toHaveLength(1);
     expect(screen.getByRole('menuitem', { name: active, selected: true })).toBeTruthy();
+  });
+
+  it('follows the section shown as screens open inside it and beyond it', () => {
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    const { rerender } = renderMenu({
+      programs: { '5': [{ id: 1 }] },
+      state: stackOf('DashboardScreen', 'TrainingProgramScreen'),
+    });
+    for (const [names, entry] of [
+      [['DashboardScreen', 'TrainingProgramScreen'], 'Тренировки'],
+      [['DashboardScreen', 'TrainingProgramScreen', 'TrainingProgramDayScreen'], 'Тренировки'],
+      [
+        ['DashboardScreen', 'TrainingProgramDayScreen', 'TrainingProgramSessionScreen'],
+        'Тренировки',
+      ],
+      [['DashboardScreen'], 'Главная'],
+      [['DashboardScreen', 'TrainingHistorySessionScreen'], 'История тренировок'],
+    ] as const) {
+      rerender(<DrawerContent navigation={navigation} state={stackOf(...names)} />);
+      expect(screen.getAllByRole('menuitem', { selected: true })).toHaveLength(1);
+      expect(screen.getByRole('menuitem', { name: entry, selected: true })).toBeTruthy();
+    }
+  });
+
+  it.each<[string[], string[]]>([
+    [
+      ['MainNavigator', 'TrainingProgramDayScreen'],
+      ['MainNavigator', 'TrainingProgramScreen'],
+    ],
+    [['TrainingHistorySessionScreen'], ['TrainingHistoryScreen']],
+    [['PhotosScreen'], ['PhotosScreen']],
+  ])('counts %j as the sections %j', (names, sections) => {
+    expect(menuSections(names)).toEqual(sections);
   });
 
   it.each<[string, InPart<ProfileState>, boolean]>([

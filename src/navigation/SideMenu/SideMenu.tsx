@@ -10,7 +10,7 @@ import type { MainRouteName } from '../routes';
 import { useAppSelector } from '../../store/hooks';
 import type { ProfileState } from '../../store/slices/profile';
 import { getRouteNamesFromState } from '../../utils/navigationState';
-import { sideMenuLines } from './menuEntries';
+import { menuSections, sideMenuLines } from './menuEntries';
 import { ProfileBlock } from './ProfileBlock';
 import { SideMenuItem } from './SideMenuItem';
 import { SideMenuSeparator } from './SideMenuSeparator';
@@ -47,12 +47,14 @@ function cachedLabel(t: (key: string) => string, key: string): string {
 
 /**
  * The same menu: the drawer hands its content the navigation state after every move inside the
- * stack (a day opened, the runner paged), while the menu only marks the sections shown.
+ * stack (a day opened, the runner paged), while the menu only marks the sections shown: opening a
+ * day from the program keeps the same section.
  */
 const sameMenu = (a: SideMenuProps, b: SideMenuProps) =>
   a.navigation === b.navigation &&
   a.profile === b.profile &&
-  getRouteNamesFromState(a.state).join('\n') === getRouteNamesFromState(b.state).join('\n');
+  menuSections(getRouteNamesFromState(a.state)).join('\n') ===
+    menuSections(getRouteNamesFromState(b.state)).join('\n');
 
 export const SideMenu = memo(function SideMenu({ navigation, state, profile }: SideMenuProps) {
   const { t } = useTranslation(['interface', 'progress']);

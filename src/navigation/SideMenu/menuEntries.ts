@@ -41,6 +41,25 @@ export function latestPhotoStamp(photos: readonly ServicePhoto[] | null): string
 const programsOf = <T>(byProfile: Readonly<Record<string, T[]>>, id: string): T[] | undefined =>
   Object.hasOwn(byProfile, id) ? byProfile[id] : undefined;
 
+/** The screens an entry stands for besides the one it opens: the entry is marked on them too. */
+const EXTRA_LINKS: Readonly<Partial<Record<string, readonly MainRouteName[]>>> = {
+  TrainingProgramScreen: ['TrainingProgramDayScreen', 'TrainingProgramSessionScreen'],
+  TrainingHistoryScreen: ['TrainingHistorySessionScreen'],
+};
+const SECTION_OF = new Map<string, string>(
+  Object.entries(EXTRA_LINKS).flatMap(([link, extra]) =>
+    (extra ?? []).map((name) => [name, link] as const),
+  ),
+);
+
+/**
+ * The menu's sections the focused routes show: a screen an entry stands for counts as the screen
+ * the entry opens. Two lists of routes with the same sections mark the same entries.
+ */
+export function menuSections(focusedRoutes: readonly string[]): string[] {
+  return focusedRoutes.map((name) => SECTION_OF.get(name) ?? name);
+}
+
 export function sideMenuLines(state: MenuState, focusedRoutes: readonly string[]): MenuLine[] {
   const { profile, trainer, photos } = state.profile;
   const id = profile ? String(profile.id) : null;
@@ -52,22 +71,23 @@ export function sideMenuLines(state: MenuState, focusedRoutes: readonly string[]
     name: string,
     icon: IconName,
     link: MainRouteName,
-    more: { extraLinks?: readonly MainRouteName[]; extra?: string } = {},
-  ): MenuEntry => ({
-    kind: 'entry',
-    name,
-    icon,
-    link,
-    ...more,
-    isActive: [link, ...(more.extraLinks ?? [])].some((name) => focusedRoutes.includes(name)),
-  });
+    more: { extra?: string } = {},
+  ): MenuEntry => {
+    const extraLinks = EXTRA_LINKS[link];
+    return {
+      kind: 'entry',
+      name,
+      icon,
+      link,
+      ...(extraLinks === undefined ? {} : { extraLinks }),
+      ...more,
+      isActive: [link, ...(extraLinks ?? [])].some((name) => focusedRoutes.includes(name)),
+    };
+  };
 
   const lines: (MenuLine | false)[] = [
     entry('Главная', 'home', 'DashboardScreen'),
-    hasItems(trainingPrograms) &&
-      entry('Тренировки', 'exercise', 'TrainingProgramScreen', {
-        extraLinks: ['TrainingProgramDayScreen', 'TrainingProgramSessionScreen'],
-      }),
+    hasItems(trainingPrograms) && entry('Тренировки', 'exercise', 'TrainingProgramScreen'),
     hasItems(nutritionPrograms) && entry('Питание', 'food', 'NutritionScreen'),
     entry(
       'Размеры',
@@ -75,9 +95,7 @@ export function sideMenuLines(state: MenuState, focusedRoutes: readonly string[]
       'MeasurementsScreen',
     ),
     entry('Прогресс', 'progress', 'ProgressScreen'),
-    entry('История тренировок', 'exercise', 'TrainingHistoryScreen', {
-      extraLinks: ['TrainingHistorySessionScreen'],
-    }),
+    entry('История тренировок', 'exercise', 'TrainingHistoryScreen'),
     entry(
       'Фотографии',
       'photos',

@@ -16,6 +16,21 @@ const whenIdle = (work: () => void) => {
   else window.addEventListener('load', later, { once: true });
 };
 
+/**
+ * Asks the working service worker to fetch again any file of the build its copy has lost (a full
+ * disk can cost one): at this start when the network is up, and whenever it comes back.
+ */
+function mendWhenOnline(registration: ServiceWorkerRegistration) {
+  const ask = () => {
+    if (!navigator.onLine) return;
+    registration.active?.postMessage({ type: 'MEND_COPY' });
+  };
+  whenIdle(ask);
+  window.addEventListener('online', () => {
+    whenIdle(ask);
+  });
+}
+
 export const offlineCache = {
   start: () => {
     if (started || __DEV__ || typeof navigator === 'undefined') return;
@@ -25,6 +40,7 @@ export const offlineCache = {
       navigator.serviceWorker
         .register('/sw.js')
         .then((registration) => {
+          mendWhenOnline(registration);
           followNewBuilds(navigator.serviceWorker, registration, {
             startedAt,
             now: () => performance.now(),

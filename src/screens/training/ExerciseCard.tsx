@@ -2,18 +2,11 @@
 // buttons and the exercise's picture. Tapping the card starts the exercise.
 
 import { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
+import { Picture } from '../../components/Picture';
 import { Tap } from '../../components/Tap';
 import { useTranslation } from '../../i18n';
 import type { MergedExercise } from '../../store/training/types';
@@ -33,6 +26,7 @@ export interface ExerciseCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A card's round button; a `Tap`, as a day draws a few cards in the frame that opens it. */
 export function InfoButton({
   label,
   icon,
@@ -43,15 +37,10 @@ export function InfoButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <Tap label={label} onPress={onPress} style={styles.button}>
       <Icon name={icon} size={18} color={colors.gray} />
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -107,7 +96,7 @@ export const ExerciseCard = memo(function ExerciseCard({
         </View>
         {picture ? (
           <View style={styles.frame}>
-            <Image source={{ uri: picture }} style={styles.picture} alt="" />
+            <Picture uri={picture} style={styles.picture} />
           </View>
         ) : null}
       </Tap>

@@ -1,10 +1,12 @@
 // One training day of the program: badge, title (and weekday in a weekly program), program name and
-// the number of exercises. The whole row opens the day.
+// the number of exercises. The whole row opens the day: a `Tap`, answering the click without a
+// press responder, so the frame that opens the day has nothing else to do.
 
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
+import { Tap } from '../../components/Tap';
 import { useTranslation } from '../../i18n';
 import { verbalDigit } from '../../utils';
 import type { ProgramBody, TrainingDay } from '../../store/training/types';
@@ -26,11 +28,10 @@ export function ProgramDayRow({ day, program, onPress, active }: ProgramDayRowPr
   const exercises = `${String(count)} ${t(verbalDigit(count, 'упражнение', 'упражнения', 'упражнений', true))}`;
   const programName = textOf(program.name);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[title, weekday, programName, exercises].filter(Boolean).join(', ')}
+    <Tap
+      label={[title, weekday, programName, exercises].filter(Boolean).join(', ')}
       // The day of the session in progress is the current one; a button has no selected state.
-      aria-current={active ? 'true' : undefined}
+      current={active}
       onPress={onPress}
       style={styles.row}
       testID="program-day-row"
@@ -48,7 +49,7 @@ export function ProgramDayRow({ day, program, onPress, active }: ProgramDayRowPr
         {programName ? <Text style={styles.program}>{programName}</Text> : null}
         <Text style={styles.count}>{exercises}</Text>
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 
