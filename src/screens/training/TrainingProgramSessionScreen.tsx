@@ -160,7 +160,9 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
             renderPage={renderPage}
           />
         </PageBottomSpace>
-        {width >= WIDE ? (
+        {/* Centred in the room above the panel: drawn once the panel has been measured, so they
+            appear where they stay rather than moving up after the first frame. */}
+        {width >= WIDE && panelHeight > 0 ? (
           <View style={[styles.controls, { bottom: bottomSpace }]} pointerEvents="box-none">
             <PagerControls
               hasPrevious={pager.hasPrevious}
