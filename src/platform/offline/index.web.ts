@@ -40,7 +40,9 @@ export const offlineCache = {
     whenIdle(() => {
       navigator.serviceWorker
         .register('/sw.js')
-        .then((registration) => {
+        // A browser that stubs workers out (a test browser that blocks them) hands back none.
+        .then((registration: ServiceWorkerRegistration | undefined) => {
+          if (!registration) return;
           mendWhenOnline(registration);
           followNewBuilds(navigator.serviceWorker, registration, {
             startedAt,
