@@ -1,14 +1,16 @@
 // The bar at the top of every main screen, described by the screen through the header slice: drawer
 // button, back arrow and title (or the branding on the dashboard), the right-hand button and menu.
+// Its icon buttons are `Tap`s: every opening of a screen draws a bar.
 
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../../theme';
 import { glyphIcon, Icon, type CustomIconName } from '../icons';
 import { iconFontConfig } from '../icons/font/config';
 import { useTranslation } from '../../i18n';
 import { usePorts } from '../ports';
+import { Tap } from '../Tap';
 import { useAppSelector } from '../../store/hooks';
 import { Branding } from './Branding';
 import { headerBackground, HeaderFrame, headerStyles, nonEmptyText } from './HeaderFrame';
@@ -54,30 +56,28 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
 
   return (
     <HeaderFrame background={background}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={labels.menu}
+      <Tap
+        label={labels.menu}
         testID="header-drawer"
         onPress={onOpenDrawer}
         style={headerStyles.iconButton}
       >
         <Icon name="md-menu" color={colors.white} size={30} />
-      </Pressable>
+      </Tap>
       {isDashboard ? (
         <View style={headerStyles.middle}>
           <Branding logo={nonEmptyText(trainer?.brand_logo)} />
         </View>
       ) : (
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={labels.back}
+          <Tap
+            label={labels.back}
             testID="header-back"
             onPress={onBack}
             style={headerStyles.iconButton}
           >
             <Icon name="md-arrow-back" color={colors.red} size={30} />
-          </Pressable>
+          </Tap>
           {glyph && (
             <View style={styles.glyph} testID="header-glyph">
               <Icon name={glyphIcon(glyph)} size={26} color={colors.gray70} />
