@@ -6,7 +6,7 @@ const menu = [{ name: 'Завершить тренировку' }];
 const bar = { title: 'Грудь и спина', section: 'Сила', button, menu: null };
 
 describe('the header slice', () => {
-  it.each<[string, HeaderState, HeaderState]>([
+  it.each<[string, HeaderState, Required<HeaderState>]>([
     ['an empty bar', initialHeaderState, bar],
     // A screen without a menu clears the one the screen before it left.
     ['a bar with a menu', header(initialHeaderState, setHeaderMenu(menu)), bar],
