@@ -17,12 +17,12 @@ import { i18n, toLanguage } from '../i18n';
 import { useLanguageTask } from '../navigation/tasks/useLanguageTask';
 import type { MessagingClient } from '../platform/messaging/types';
 import { offlineCache } from '../platform/offline';
-import { LoginScreen } from '../screens/login/LoginScreen';
+import type { LoginScreen as LoginScreenView } from '../screens/login/LoginScreen';
 import { useAppSelector } from '../store/hooks';
 import { colors } from '../theme';
 import { whenIdle } from '../utils/whenIdle';
 import { prefetchNavigatorChunk, rememberStart } from './startup/sharedChunk';
-import { StartDashboard } from './startup/StartDashboard';
+import type { StartDashboard as StartDashboardView } from './startup/StartDashboard';
 
 export interface AppShellProps {
   /** The live-message client, made at start-up; the navigator hands it on with the other ports. */
@@ -42,6 +42,24 @@ const AppNavigator = lazy(fetchNavigator);
 const preloadNavigator = () => {
   fetchNavigator().catch(() => undefined);
 };
+
+// The two first screens' modules run when the screen is first drawn, not with this one's: a
+// restored sign-in does not run the sign-in screen's (its styles, text field and dialog) before its
+// first frame, and a signed-out start does not run the dashboard's. (A plain import would run with
+// this module: both reach the code that fetches chunks, which the bundler keeps in order.)
+function LoginScreen() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run at the first draw
+  const screen = require('../screens/login/LoginScreen') as { LoginScreen: typeof LoginScreenView };
+  return <screen.LoginScreen />;
+}
+
+function StartDashboard() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run at the first draw
+  const start = require('./startup/StartDashboard') as {
+    StartDashboard: typeof StartDashboardView;
+  };
+  return <start.StartDashboard />;
+}
 
 /** The addresses at which the sign-in screen is the page (any other names a screen of the navigator). */
 const SIGN_IN_PATHS: ReadonlySet<string> = new Set(['/', '/login', '/index.html']);

@@ -15,21 +15,29 @@ export function whenIdle(timeoutMs = 3000): Promise<void> {
 
 /**
  * Runs `work` once the frame being drawn now has been painted (the next task after the next
- * animation frame); yields a function that calls it off.
+ * animation frame), or once `paints` frames have been: work spread over several frames leaves a
+ * tap made meanwhile a task of its own. Yields a function that calls it off.
  */
-export function afterPaint(work: () => void): () => void {
+export function afterPaint(work: () => void, paints = 1): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work, 0);
-    return () => {
-      clearTimeout(timer);
-    };
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
+  let frame: number | undefined;
+  const painted = (left: number) => () => {
+    timer = setTimeout(
+      left > 1
+        ? () => {
+            next(left - 1);
+          }
+        : work,
+      0,
+    );
+  };
+  const next = (left: number) => {
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(painted(left));
+    else painted(left)();
+  };
+  next(paints);
   return () => {
-    cancelAnimationFrame(frame);
+    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
 }

@@ -81,7 +81,9 @@ function markupOf({ definition, paint }: DrawnIconProps): string | null {
   let markup = byPaint.get(key);
   if (markup === undefined) {
     const shapes = shapesMarkup(definition.draw(paint));
-    markup = shapes === null ? null : `<g fill="${escape(paint.color)}">${shapes}</g>`;
+    // The colour is the svg element's own fill, which its shapes take: no group element around
+    // them, one element less per icon to lay out.
+    markup = shapes;
     byPaint.set(key, markup);
   }
   return markup;
@@ -102,6 +104,7 @@ export function DrawnIcon(props: DrawnIconProps) {
       width={width}
       height={height}
       viewBox={definition.viewBox}
+      fill={paint.color}
       style={{ display: 'block', flexShrink: 0 }}
       aria-hidden
       focusable={false}

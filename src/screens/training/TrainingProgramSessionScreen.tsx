@@ -39,6 +39,9 @@ type SessionRoute = RouteProp<MainStackParamList, 'TrainingProgramSessionScreen'
 const NO_ENTRIES: readonly SetPlanEntry[] = [];
 const noEntries = () => NO_ENTRIES;
 
+/** Frames painted before the address follows the page: after the pages beside it (one each). */
+const ADDRESS_PAINTS = 3;
+
 /** From this width the pages get previous / next controls beside them. */
 const WIDE = 1024;
 
@@ -76,13 +79,14 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
   const pager = useRunnerPage(groups, exerciseId);
   const { page } = pager;
   // The address follows the page shown, so a reload or a new tab opens the same exercise again:
-  // once the page is painted, as a change of the address draws the whole navigator again.
+  // once the page and the pages beside it are painted, as a change of the address draws the whole
+  // navigator again.
   const shownId = groups.at(page)?.id;
   useEffect(() => {
     if (!isId(shownId) || sameId(shownId, exerciseId)) return;
     return afterPaint(() => {
       navigation.setParams({ exerciseId: shownId });
-    });
+    }, ADDRESS_PAINTS);
   }, [shownId, exerciseId, navigation]);
 
   // The step, the panel and finishing follow every recorded set in a part of their own
@@ -156,7 +160,9 @@ function RunnerView({ program, day }: { program: ProgramRecord; day: TrainingDay
             renderPage={renderPage}
           />
         </PageBottomSpace>
-        {width >= WIDE ? (
+        {/* Centred in the room above the panel: drawn once the panel has been measured, so they
+            appear where they stay rather than moving up after the first frame. */}
+        {width >= WIDE && panelHeight > 0 ? (
           <View style={[styles.controls, { bottom: bottomSpace }]} pointerEvents="box-none">
             <PagerControls
               hasPrevious={pager.hasPrevious}

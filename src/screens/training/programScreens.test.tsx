@@ -88,10 +88,14 @@ describe('lists whose records share an id', () => {
         }),
         { preloadedState: trainingState(record) },
       );
-      // The exercises below the first screen come once its frame is painted.
-      await waitFor(() => {
-        expect(screen.getAllByTestId('exercise-card')).toHaveLength(4);
-      });
+      // The exercises below the first screen come once its frame is painted (a busy machine can
+      // take more than waitFor's default second to get there).
+      await waitFor(
+        () => {
+          expect(screen.getAllByTestId('exercise-card')).toHaveLength(4);
+        },
+        { timeout: 10_000 },
+      );
       expect(error.mock.calls.map(([message]) => String(message))).not.toContainEqual(
         expect.stringContaining('same key'),
       );

@@ -220,6 +220,30 @@ describe('TrainingProgramSessionScreen', () => {
     expect(store.getState().training.sessions[0].comment).toBeNull();
   });
 
+  it('offers the rest controls only while the rest after the last set runs, acting on that set', async () => {
+    const { items } = await open();
+    const control = (name: string) => screen.queryByRole('button', { name });
+    const tap = async (name: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name }));
+        await Promise.resolve();
+      });
+    };
+    expect(control('Пропустить')).toBeNull();
+    await press('Готово');
+    await tap('Пропустить');
+    expect(items()[0].restEnd).toEqual(expect.any(Number));
+    expect(control('Пропустить')).toBeNull();
+    expect(control('Отдых длиннее на 15 с')).toBeNull();
+    // The next set's rest offers them again, for that set.
+    await press('Готово');
+    await tap('Отдых длиннее на 15 с');
+    await tap('Отдых длиннее на 15 с');
+    await tap('Отдых короче на 15 с');
+    expect(items().map((i) => i.restShift ?? null)).toEqual([null, 15]);
+    expect(items()[1].restEnd ?? null).toBeNull();
+  });
+
   it('stores a comment on a done record and shows its icon', async () => {
     const { items } = await open();
     await press('Готово');

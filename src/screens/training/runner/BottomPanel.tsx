@@ -2,8 +2,9 @@
 // exercise, or finishing with a comment; while a done set is corrected, its values and "Сохранить".
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
+import { Tap } from '../../../components/Tap';
 import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
 import type { CurrentStep, InputValues, StepInput } from '../../../store/training/types';
@@ -38,6 +39,8 @@ export interface BottomPanelProps {
 
 const NO_LINES: readonly string[] = [];
 
+// A tap area without press state: "Готово" answers its click without drawing itself again on the
+// press and the release before it.
 const PanelButton = memo(function PanelButton({
   label,
   onPress,
@@ -48,14 +51,9 @@ const PanelButton = memo(function PanelButton({
   quiet?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.button, quiet && styles.quiet]}
-    >
-      <Text style={[styles.buttonText, quiet && styles.quietText]}>{label}</Text>
-    </Pressable>
+    <Tap label={label} onPress={onPress} style={quiet ? QUIET_BUTTON : styles.button}>
+      <Text style={quiet ? QUIET_TEXT : styles.buttonText}>{label}</Text>
+    </Tap>
   );
 });
 
@@ -304,3 +302,6 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
 });
+
+const QUIET_BUTTON = [styles.button, styles.quiet];
+const QUIET_TEXT = [styles.buttonText, styles.quietText];

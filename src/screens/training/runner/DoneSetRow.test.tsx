@@ -5,7 +5,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { item } from '../../../store/training/testing/builders';
 import type { SessionItem, SetPlanEntry } from '../../../store/training/types';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { DoneSetRow } from './DoneSetRow';
+import { DoneSetRow, useDoneSetTexts, type DoneSetRowProps } from './DoneSetRow';
+
+// The list hands its rows their texts.
+function Row(props: Omit<DoneSetRowProps, 'texts'>) {
+  return <DoneSetRow {...props} texts={useDoneSetTexts()} />;
+}
 
 const T = 1_700_000_000;
 const doneEntry = (doneSets: SessionItem[]): SetPlanEntry => ({
@@ -30,7 +35,7 @@ describe('a done row', () => {
       ['20 сек'],
     ],
   ])('with %s names each value', (_, records, labels) => {
-    renderWithProviders(<DoneSetRow entry={doneEntry(records)} number={3} onMenu={jest.fn()} />);
+    renderWithProviders(<Row entry={doneEntry(records)} number={3} onMenu={jest.fn()} />);
     expect(screen.getByText('3')).toBeTruthy();
     for (const label of labels) expect(screen.getAllByLabelText(label)).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Коммент' })).toBeNull();
@@ -40,7 +45,7 @@ describe('a done row', () => {
     const onMenu = jest.fn();
     const commented = item(11, 0, T, 10, 55, { comment: 'Тяжело' });
     const entry = doneEntry([commented]);
-    renderWithProviders(<DoneSetRow entry={entry} number={1} onMenu={onMenu} />);
+    renderWithProviders(<Row entry={entry} number={1} onMenu={onMenu} />);
     fireEvent.press(screen.getByRole('button', { name: 'Коммент' }));
     expect(onMenu).toHaveBeenLastCalledWith('add_comment', commented, entry, 1);
     fireEvent.press(screen.getByRole('button', { name: 'Подход 1: меню' }));

@@ -1,9 +1,9 @@
 // A done set: its number, one line per recorded exercise, and a menu to comment on it. A recorded
 // set adds one of these in the frame that answers "Готово", so it is drawn with few components:
 // the number is one text, the record lines are elements of the row, the menu button a plain tap
-// with a drawn icon.
+// with a drawn icon, and its texts come translated from the list.
 
-import { useState, memo } from 'react';
+import { useMemo, useState, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -26,18 +26,34 @@ export const DONE_SET_MENU = [
 
 export type DoneSetMenuId = (typeof DONE_SET_MENU)[number]['id'];
 
+/** The row's translated texts, looked up once for a page's rows rather than per row. */
+export interface DoneSetTexts {
+  seconds: string;
+  deleteSet: string;
+}
+
+export function useDoneSetTexts(): DoneSetTexts {
+  const { t } = useTranslation('training');
+  return useMemo(() => ({ seconds: t('сек'), deleteSet: t('Удалить подход') }), [t]);
+}
+
 export interface DoneSetRowProps {
   entry: SetPlanEntry;
   number: number;
+  texts: DoneSetTexts;
   /** The menu rule: the entry chosen, the set's first record, and the set. */
   onMenu: (id: DoneSetMenuId, record: SessionItem, entry: SetPlanEntry, number: number) => void;
 }
 
-export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: DoneSetRowProps) {
-  const { t } = useTranslation('training');
+export const DoneSetRow = memo(function DoneSetRow({
+  entry,
+  number,
+  texts,
+  onMenu,
+}: DoneSetRowProps) {
   const [open, setOpen] = useState(false);
   const first = entry.doneSets[0] as SessionItem | undefined;
-  const seconds = t('сек');
+  const { seconds } = texts;
   const onComment = (record: SessionItem) => {
     onMenu('add_comment', record, entry, number);
   };
@@ -73,7 +89,7 @@ export const DoneSetRow = memo(function DoneSetRow({ entry, number, onMenu }: Do
         {DONE_SET_MENU.map((item) => (
           <Menu.Item
             key={item.id}
-            title={item.id === 'delete_set' ? t(item.name) : item.name}
+            title={item.id === 'delete_set' ? texts.deleteSet : item.name}
             onPress={() => {
               setOpen(false);
               if (first) onMenu(item.id, first, entry, number);

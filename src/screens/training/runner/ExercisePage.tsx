@@ -49,7 +49,7 @@ import { isHold } from '../../../store/training/currentStep';
 import { selectRestAlertSettings } from '../../../store/training/runnerSelectors';
 import { bestSetText, lastTimeText } from '../setNumbersText';
 import { DeleteSetDialog } from './DeleteSetDialog';
-import { DoneSetRow, type DoneSetMenuId } from './DoneSetRow';
+import { DoneSetRow, useDoneSetTexts, type DoneSetMenuId } from './DoneSetRow';
 import { RestControls } from './RestControls';
 import { ExerciseHeader } from './ExerciseHeader';
 import { SetCard } from './SetCard';
@@ -140,13 +140,17 @@ const PageHeader = memo(function PageHeader({
   );
 });
 
-/** The rest after the last done set, with its controls while it runs. */
+/**
+ * The rest after the last done set, with its controls while it runs. The controls stay mounted,
+ * hidden while no rest runs: the first set of a page and each rest that starts after one ended
+ * then show them rather than draw them.
+ */
 const LastRest = memo(function LastRest({
   last,
   settings,
   actions,
 }: {
-  last: SetPlanEntry;
+  last: SetPlanEntry | undefined;
   settings: SettingsMap;
   actions?: SetActions;
 }) {
@@ -158,18 +162,21 @@ const LastRest = memo(function LastRest({
   });
   const onShift = useCallback(
     (seconds: number) => {
-      actions?.onShiftRest(latest.current, seconds);
+      if (latest.current) actions?.onShiftRest(latest.current, seconds);
     },
     [actions],
   );
   const onSkip = useCallback(() => {
-    actions?.onSkipRest(latest.current);
+    if (latest.current) actions?.onSkipRest(latest.current);
   }, [actions]);
+  const running = last?.timer.type === 'active';
   return (
     <View style={styles.rest}>
-      <RestTimer timer={last.timer} settings={settings} />
-      {last.timer.type === 'active' && actions ? (
-        <RestControls onShift={onShift} onSkip={onSkip} />
+      {last ? <RestTimer timer={last.timer} settings={settings} /> : null}
+      {actions ? (
+        <View style={running ? null : styles.hidden}>
+          <RestControls onShift={onShift} onSkip={onSkip} />
+        </View>
       ) : null}
     </View>
   );
@@ -187,18 +194,28 @@ const DoneSets = memo(function DoneSets({
   onMenu: OnMenu;
 }) {
   const entries = useAppSelector(selectEntries);
+  const texts = useDoneSetTexts();
   const done = useMemo(() => entries.filter(isDone), [entries]);
   const last = done[done.length - 1] as SetPlanEntry | undefined;
-  if (done.length === 0) return null;
+  // Without done sets the block is drawn hidden once the page is painted, so that the first
+  // recorded set adds its row rather than the whole block and the rest's controls.
+  const painted = usePainted();
+  if (done.length === 0 && !painted) return null;
   return (
-    <View style={styles.doneBlock}>
+    <View style={done.length === 0 ? styles.hidden : styles.doneBlock}>
       <View style={styles.doneList}>
         {done.map((entry, index) => (
-          <DoneSetRow key={entry.index} entry={entry} number={index + 1} onMenu={onMenu} />
+          <DoneSetRow
+            key={entry.index}
+            entry={entry}
+            number={index + 1}
+            texts={texts}
+            onMenu={onMenu}
+          />
         ))}
         {OKAY}
       </View>
-      {last ? <LastRest last={last} settings={settings} actions={actions} /> : null}
+      <LastRest last={last} settings={settings} actions={actions} />
     </View>
   );
 });
@@ -362,6 +379,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rest: { paddingHorizontal: 12, paddingTop: 6 },
+  hidden: { display: 'none' },
   best: { fontSize: 13, color: colors.gray, marginTop: 4 },
 });
 

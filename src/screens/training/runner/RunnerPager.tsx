@@ -1,8 +1,8 @@
 // The runner's horizontal pager: one page per exercise group, swiped, without dots or wrapping.
 // Phones page with the native pager; the browser with a responder-driven one of the same
 // behaviour (the native pager has no browser build). The page shown is drawn at once and the pages
-// beside it once that frame is painted, so opening the runner draws one page, not every group's;
-// a page once drawn stays, with its scroll position.
+// beside it once that frame is painted, one per frame, so opening the runner draws one page, not
+// every group's; a page once drawn stays, with its scroll position.
 
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -61,13 +61,15 @@ export const RunnerPager = memo(function RunnerPager({
   );
   const shownKey = keys.at(shown);
   if (shownKey !== undefined && !drawn.has(shownKey)) setDrawn(new Set([...drawn, shownKey]));
+  // One page beside it per painted frame, the next one first: each is a task of its own, so a tap
+  // made meanwhile waits for one page at most.
   useEffect(() => {
-    const near = [keys.at(shown - 1), keys.at(shown + 1)].filter(
-      (key, i): key is string => key !== undefined && !drawn.has(key) && (i > 0 || shown > 0),
+    const near = [keys.at(shown + 1), shown > 0 ? keys.at(shown - 1) : undefined].find(
+      (key): key is string => key !== undefined && !drawn.has(key),
     );
-    if (near.length === 0) return;
+    if (near === undefined) return;
     return afterPaint(() => {
-      setDrawn((before) => new Set([...before, ...near]));
+      setDrawn((before) => new Set([...before, near]));
     });
   }, [keys, shown, drawn]);
   const renderScene = useCallback(

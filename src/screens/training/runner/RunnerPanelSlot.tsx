@@ -15,7 +15,6 @@ import {
   type RunnerSelectors,
 } from '../../../store/training/runnerSelectors';
 import type { ExerciseGroup, ProgramRecord, TrainingDay } from '../../../store/training/types';
-import { useRecordLines } from '../../progress/useRecordLines';
 import { useRunnerStep } from '../logic/useRunnerDerivations';
 import { lastTimeText } from '../setNumbersText';
 import { BottomPanel } from './BottomPanel';
@@ -91,11 +90,13 @@ export function RunnerPanelSlot({
 }: RunnerPanelSlotProps) {
   const { t } = useTranslation('training');
   const session = useAppSelector(selectSessionInProgress);
-  // The records are named once the session ends: derived after the runner's first frame.
-  const records = useRecordLines(session, usePainted());
   const step = useRunnerStep(selectors, program, day, page);
   const entry = useSetInputValues(step, editing);
-  const finishing = useFinishing(session, records);
+  // The records are named once the session ends: derived after the runner's first frame, and only
+  // when finishing is at hand.
+  const painted = usePainted();
+  const finishing = useFinishing(session, painted && step.type === 'done');
+  const { records } = finishing;
   useRunnerHeader(groups, page, day, onSettings, finishing.openDialog);
 
   const { inputs, edit, endEdit, filled } = entry;

@@ -7,18 +7,25 @@ import { useCallback, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import type { MainStackParamList } from '../../../navigation/routes';
+import { useRecordLines } from '../../progress/useRecordLines';
 import { saveSession } from '../../../store/actions';
 import { useAppDispatch, useClock } from '../../../store/hooks';
 import { secondsOf } from '../../../utils/clock';
 import { sessionSummary, type SessionSummary } from '../../../store/training/sessionSummary';
 import type { TrainingSession } from '../../../store/training/types';
 
-export function useFinishing(session: TrainingSession | undefined, records: readonly string[]) {
+/**
+ * `atEnd`: the session's sets are all done, and the panel offers finishing. The personal records
+ * the panel and the summary name are derived only then or while the dialog is open, not for every
+ * recorded set.
+ */
+export function useFinishing(session: TrainingSession | undefined, atEnd: boolean) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
   const clock = useClock();
   const [comment, setComment] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
+  const records = useRecordLines(session, atEnd || dialogOpen);
   const [summary, setSummary] = useState<{
     figures: SessionSummary;
     records: readonly string[];
@@ -48,6 +55,7 @@ export function useFinishing(session: TrainingSession | undefined, records: read
   }, [navigation]);
 
   return {
+    records,
     comment,
     setComment,
     dialogOpen,
