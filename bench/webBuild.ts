@@ -5,6 +5,14 @@ import { resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
+/** What `npm run build:web` runs after the export, in order. */
+export const WEB_BUILD_STEPS = [
+  'scripts/eagerCompile.js',
+  'scripts/sharedChunk.mjs',
+  'scripts/pagePolicy.mjs',
+  'scripts/serviceWorker.mjs',
+] as const;
+
 export function exportWeb(cwd: string, out: string): void {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
   delete env.EXPO_PUBLIC_DEV_PAGES;
@@ -15,9 +23,9 @@ export function exportWeb(cwd: string, out: string): void {
     ...quiet,
     maxBuffer: 64 * 1024 * 1024,
   });
-  // The app's build gets the steps `npm run build:web` runs after the export: the shared chunk
-  // fetched on demand, the page policy and the service worker.
+  // The app's build gets the steps `npm run build:web` runs after the export: the first script
+  // compiled with its download, the shared chunk fetched on demand, the page policy and the service
+  // worker.
   if (cwd === ROOT)
-    for (const step of ['sharedChunk', 'pagePolicy', 'serviceWorker'])
-      execFileSync('node', [`scripts/${step}.mjs`, out], { cwd, ...quiet });
+    for (const step of WEB_BUILD_STEPS) execFileSync('node', [step, out], { cwd, ...quiet });
 }

@@ -6,7 +6,9 @@
 // by side. Skipped when no Chromium is installed.
 // Settings: BENCH_RUNS (runs per case, 5), BENCH_LIGHTHOUSE_RUNS (3; 0 skips Lighthouse),
 // BENCH_LIGHTHOUSE_REPORTS=dir (keep the full reports),
-// BENCH_ANDROID=0 (skip the Android exports).
+// BENCH_ANDROID=0 (skip the Android exports), BENCH_WEB_DIST (an existing release build of the app
+// to measure instead of building one), BENCH_BASE_DIST (another release build, say of the
+// branch a change starts from, measured in the same turns and printed beside the app's figures).
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -23,6 +25,7 @@ import { DEMO_PHONE } from '../e2e/service';
 import { serveBuild, type StaticSite } from '../e2e/staticServer';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import type { Goal } from './run';
+import { WEB_BUILD_STEPS } from './webBuild';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BLANK = join(import.meta.dirname, 'blank');
@@ -103,12 +106,9 @@ function exportBuild(cwd: string, platform: 'web' | 'android', out: string): voi
     ...quiet,
     maxBuffer: 64 * 1024 * 1024,
   });
-  // The app's browser build is finished as `npm run build:web` finishes it: the shared chunk fetched
-  // on demand, and the service worker.
-  if (platform === 'web' && cwd === ROOT) {
-    execFileSync('node', ['scripts/sharedChunk.mjs', out], { cwd, ...quiet });
-    execFileSync('node', ['scripts/serviceWorker.mjs', out], { cwd, ...quiet });
-  }
+  // The app's browser build is finished as `npm run build:web` finishes it.
+  if (platform === 'web' && cwd === ROOT)
+    for (const step of WEB_BUILD_STEPS) execFileSync('node', [step, out], { cwd, ...quiet });
 }
 
 function filesUnder(dir: string): string[] {
@@ -241,12 +241,13 @@ export default async function webStartup(): Promise<Goal[]> {
   const sites: StaticSite[] = [];
   let browser: Browser | undefined;
   try {
-    const appDist = join(work, 'app');
+    const appDist = process.env.BENCH_WEB_DIST ?? join(work, 'app');
+    const baseDist = process.env.BENCH_BASE_DIST;
     const blankDist = join(work, 'blank');
     const started = Date.now();
     exportBuild(BLANK, 'web', blankDist);
-    exportBuild(ROOT, 'web', appDist);
-    console.log(`   built both web apps in ${ms(Date.now() - started)}`);
+    if (process.env.BENCH_WEB_DIST === undefined) exportBuild(ROOT, 'web', appDist);
+    console.log(`   built the web apps in ${ms(Date.now() - started)}`);
 
     service = await startServer({
       port: 0,
@@ -264,6 +265,8 @@ export default async function webStartup(): Promise<Goal[]> {
     const blankSite = await serveBuild(blankDist, runtime);
     const appSite = await serveBuild(appDist, runtime);
     sites.push(blankSite, appSite);
+    const baseSite = baseDist === undefined ? undefined : await serveBuild(baseDist, runtime);
+    if (baseSite) sites.push(baseSite);
     const blank: App = {
       name: 'blank',
       dist: blankDist,
@@ -276,17 +279,22 @@ export default async function webStartup(): Promise<Goal[]> {
       site: appSite,
       mark: (signedIn) => (signedIn ? { testId: 'header-bar' } : { text: 'Телефон' }),
     };
+    const base: App | undefined =
+      baseDist && baseSite ? { ...app, name: 'base', dist: baseDist, site: baseSite } : undefined;
 
     browser = await launchBrowser();
     const signedInState = await signedInStorage(browser, appSite, service);
+    // The base build is another page (its own address): it restores its own sign-in.
+    const baseSignedIn = baseSite && (await signedInStorage(browser, baseSite, service));
 
-    const results = new Map<string, { blank: Sample[]; app: Sample[] }>();
+    const results = new Map<string, { blank: Sample[]; app: Sample[]; base: Sample[] }>();
     for (const testCase of CASES) {
-      const samples = { blank: [] as Sample[], app: [] as Sample[] };
-      // Alternating, so that a slow moment of the machine falls on both.
+      const samples = { blank: [] as Sample[], app: [] as Sample[], base: [] as Sample[] };
+      // Alternating, so that a slow moment of the machine falls on each.
       for (let run = 0; run < RUNS; run += 1) {
         samples.blank.push(await measure(browser, blank, testCase, signedInState));
         samples.app.push(await measure(browser, app, testCase, signedInState));
+        if (base) samples.base.push(await measure(browser, base, testCase, baseSignedIn));
       }
       results.set(testCase.name, samples);
     }
@@ -319,6 +327,8 @@ export default async function webStartup(): Promise<Goal[]> {
         }
       }
     }
+
+    if (base) printBase(results);
 
     const firstScripts = (of: App, samples: Sample[]) =>
       sizes([...new Set(samples.flatMap((s) => s.scripts))].map((p) => join(of.dist, p)));
@@ -417,6 +427,22 @@ export default async function webStartup(): Promise<Goal[]> {
     await service?.close().catch(() => undefined);
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** The base build's first text next to the blank app's and the app's, from the same turns. */
+function printBase(results: Map<string, { blank: Sample[]; app: Sample[]; base: Sample[] }>) {
+  console.log(`\n${row('first text, median', 'blank', 'base', 'ratio')}  Kettlewise / base`);
+  for (const testCase of CASES) {
+    const samples = results.get(testCase.name);
+    if (!samples || samples.base.length === 0) continue;
+    const [b, a, baseTime] = [samples.blank, samples.app, samples.base].map((list) =>
+      median(list.map((s) => s.firstText)),
+    );
+    console.log(
+      `${row(testCase.name, ms(b), ms(baseTime), `${(baseTime / b).toFixed(1)}×`)}  ${(a / baseTime).toFixed(2)}×`,
+    );
+  }
+  console.log('');
 }
 
 /** The Android bundle's gzip size before the start-up work on the browser build; it may only shrink. */

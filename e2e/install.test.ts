@@ -1,7 +1,9 @@
 // Installing the browser build: the page links a valid web app manifest with its icons, Chromium
-// finds nothing against installing it, and the sign-in screen's first text waits for no large font
-// (its two faces come once the page's script is there, and before that text).
+// finds nothing against installing it, the page's first script is compiled as it downloads, and
+// the sign-in screen's first text waits for no large font (its two faces come once the page's
+// script is there, and before that text).
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { openApp } from './app';
@@ -196,6 +198,29 @@ void describe('installing the browser build', () => {
           assert.ok(face.start >= seen.scriptEnd, `${face.path} waited for the script`);
           assert.ok(face.end <= seen.firstText, `${face.path} there for the first text`);
         }
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  void it(
+    'serves its first script marked for compilation with its download, named after its content',
+    TEST,
+    async () => {
+      const { context } = await h.newPage();
+      try {
+        const html = await (await context.request.get(h.site.url)).text();
+        const entry = /<script src="(\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js)"/.exec(
+          html,
+        );
+        assert.ok(entry, "the page's first script");
+        const body = await (await context.request.get(new URL(entry[1], h.site.url).href)).body();
+        assert.equal(
+          body.subarray(0, body.indexOf('\n')).toString('utf8'),
+          '//# allFunctionsCalledOnLoad',
+        );
+        assert.equal(createHash('md5').update(body).digest('hex'), entry[2]);
       } finally {
         await context.close();
       }

@@ -20,10 +20,11 @@ const whenIdle = (work: () => void) => {
  * Asks the working service worker to fetch again any file of the build its copy has lost (a full
  * disk can cost one): at this start when the network is up, and whenever it comes back.
  */
-function mendWhenOnline(registration: ServiceWorkerRegistration) {
+function mendWhenOnline(registration: ServiceWorkerRegistration | undefined) {
   const ask = () => {
     if (!navigator.onLine) return;
-    registration.active?.postMessage({ type: 'MEND_COPY' });
+    // A browser that refuses service workers (an automated one) registers none.
+    registration?.active?.postMessage({ type: 'MEND_COPY' });
   };
   whenIdle(ask);
   window.addEventListener('online', () => {
@@ -39,7 +40,9 @@ export const offlineCache = {
     whenIdle(() => {
       navigator.serviceWorker
         .register('/sw.js')
-        .then((registration) => {
+        // A browser that stubs workers out (a test browser that blocks them) hands back none.
+        .then((registration: ServiceWorkerRegistration | undefined) => {
+          if (!registration) return;
           mendWhenOnline(registration);
           followNewBuilds(navigator.serviceWorker, registration, {
             startedAt,

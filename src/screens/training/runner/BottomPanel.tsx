@@ -174,8 +174,21 @@ export function SetEditor({
   );
 }
 
-// Compared by what it holds: the step is derived anew for every set, and the next set of the same
-// exercise mostly draws the same panel.
+/**
+ * What the panel draws of a step: its kind and, for a set, each exercise's name and inputs. The
+ * set's number and its proposed values (drawn through `inputs`) are left out.
+ */
+const drawnStep = (step: CurrentStep) =>
+  step.type === 'set'
+    ? step.paramGroups.map((g) => [g.id, g.name, g.inputs, g.holdFor])
+    : step.type;
+
+/** Props alike but for steps that draw the same panel. */
+export const samePanel = (prev: BottomPanelProps, next: BottomPanelProps): boolean =>
+  sameData({ ...prev, step: drawnStep(prev.step) }, { ...next, step: drawnStep(next.step) });
+
+// Compared by what it draws: the step is derived anew for every set, and the next set of the same
+// exercise mostly draws the same panel, which is then not drawn again.
 export const BottomPanel = memo(function BottomPanel({
   step,
   inputs,
@@ -255,7 +268,7 @@ export const BottomPanel = memo(function BottomPanel({
       <View style={styles.column}>{body}</View>
     </View>
   );
-}, sameData);
+}, samePanel);
 
 const styles = StyleSheet.create({
   panel: {

@@ -170,14 +170,20 @@ const LastRest = memo(function LastRest({
     if (latest.current) actions?.onSkipRest(latest.current);
   }, [actions]);
   const running = last?.timer.type === 'active';
-  return (
-    <View style={styles.rest}>
-      {last ? <RestTimer timer={last.timer} settings={settings} /> : null}
-      {actions ? (
+  // The same element while the rest keeps running or stays over: not drawn again per set.
+  const controls = useMemo(
+    () =>
+      actions ? (
         <View style={running ? null : styles.hidden}>
           <RestControls onShift={onShift} onSkip={onSkip} />
         </View>
-      ) : null}
+      ) : null,
+    [actions, running, onShift, onSkip],
+  );
+  return (
+    <View style={styles.rest}>
+      {last ? <RestTimer timer={last.timer} settings={settings} /> : null}
+      {controls}
     </View>
   );
 });

@@ -77,7 +77,7 @@ function twelveGroups() {
 
 const SETS = 4;
 
-it('draws the shown page and its neighbour, and redraws only the shown page, the bottom panel and the header when a set is recorded', async () => {
+it('draws the shown page and its neighbour, and redraws only the shown page, the bottom panel (at most) and the header when a set is recorded', async () => {
   const { today, prog } = twelveGroups();
   const state = trainingState(prog, {
     session: session([], { dayId: 10, programId: 1, profile_id: PROFILE_ID }),
@@ -131,7 +131,8 @@ it('draws the shown page and its neighbour, and redraws only the shown page, the
   );
   expect(otherPages).toEqual([]);
   expect(perSet[shown]).toBeGreaterThanOrEqual(1);
-  expect(perSet.BottomPanel).toBeGreaterThanOrEqual(1);
+  // The next set of an exercise mostly draws the same panel: at most one drawing per set.
+  expect((mockRenders.get('BottomPanel') ?? 0) / SETS).toBeLessThanOrEqual(1);
 
   // The permission the system gave is stored among the settings when a rest first asks for it:
   // no page, set card or rest draws again for it.
