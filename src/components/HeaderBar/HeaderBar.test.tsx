@@ -11,6 +11,19 @@ import { asset } from '../../utils/links';
 import { HeaderBar } from './HeaderBar';
 import type { TitleOptions } from './headerTitle';
 import { config } from '../../config';
+import { setHeaderMenu, setHeaderTitle } from '../../store/actions';
+
+// Counts the icons drawn, by name: a button drawn again draws its icon again.
+const mockIconRenders = new Map<string, number>();
+jest.mock('../icons', () => {
+  const actual = jest.requireActual<typeof import('../icons')>('../icons');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  function CountedIcon(props: Parameters<typeof actual.Icon>[0]) {
+    mockIconRenders.set(String(props.name), (mockIconRenders.get(String(props.name)) ?? 0) + 1);
+    return createElement(actual.Icon, props);
+  }
+  return { ...actual, Icon: CountedIcon };
+});
 
 interface Setup {
   route?: string;
@@ -249,5 +262,23 @@ describe('HeaderBar keeps the screen on', () => {
     expect(services.keepAwake.active.size).toBe(active);
     unmount();
     expect(services.keepAwake.active.size).toBe(0);
+  });
+});
+
+describe('HeaderBar drawn again for a new header', () => {
+  it('leaves its menu and back buttons as they were', async () => {
+    const { store } = renderBar({
+      route: 'TrainingProgramSessionScreen',
+      header: { title: 'День' },
+    });
+    const before = new Map(mockIconRenders);
+    await act(async () => {
+      await store.dispatch(setHeaderTitle('1/3 Жим'));
+      await store.dispatch(setHeaderMenu([{ name: 'Завершить тренировку' }]));
+    });
+    expect(titleShown()).toBe('1/3 Жим');
+    expect(screen.getByTestId('header-more')).toBeTruthy();
+    for (const name of ['md-menu', 'md-arrow-back'])
+      expect([name, mockIconRenders.get(name)]).toEqual([name, before.get(name)]);
   });
 });

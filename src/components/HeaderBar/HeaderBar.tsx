@@ -2,7 +2,7 @@
 // button, back arrow and title (or the branding on the dashboard), the right-hand button and menu.
 // Its icon buttons are `Tap`s: every opening of a screen draws a bar.
 
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../../theme';
@@ -30,6 +30,30 @@ const GLYPHS: readonly string[] = iconFontConfig.glyphs.map((g) => g.css);
 const customGlyph = (value: unknown): CustomIconName | null =>
   typeof value === 'string' && GLYPHS.includes(value) ? (value as CustomIconName) : null;
 
+/**
+ * The menu and back buttons: the same for every header the screen sets, so not drawn again when
+ * the screen that has just opened sets its own title and menu.
+ */
+const BarButton = memo(function BarButton({
+  label,
+  testID,
+  onPress,
+  icon,
+  color,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  icon: 'md-menu' | 'md-arrow-back';
+  color: string;
+}) {
+  return (
+    <Tap label={label} testID={testID} onPress={onPress} style={headerStyles.iconButton}>
+      <Icon name={icon} color={color} size={30} />
+    </Tap>
+  );
+});
+
 export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBarProps) {
   const { t } = useTranslation('interface');
   const header = useAppSelector((s) => s.header);
@@ -56,28 +80,26 @@ export function HeaderBar({ routeName, options, onOpenDrawer, onBack }: HeaderBa
 
   return (
     <HeaderFrame background={background}>
-      <Tap
+      <BarButton
         label={labels.menu}
         testID="header-drawer"
         onPress={onOpenDrawer}
-        style={headerStyles.iconButton}
-      >
-        <Icon name="md-menu" color={colors.white} size={30} />
-      </Tap>
+        icon="md-menu"
+        color={colors.white}
+      />
       {isDashboard ? (
         <View style={headerStyles.middle}>
           <Branding logo={nonEmptyText(trainer?.brand_logo)} />
         </View>
       ) : (
         <>
-          <Tap
+          <BarButton
             label={labels.back}
             testID="header-back"
             onPress={onBack}
-            style={headerStyles.iconButton}
-          >
-            <Icon name="md-arrow-back" color={colors.red} size={30} />
-          </Tap>
+            icon="md-arrow-back"
+            color={colors.red}
+          />
           {glyph && (
             <View style={styles.glyph} testID="header-glyph">
               <Icon name={glyphIcon(glyph)} size={26} color={colors.gray70} />
