@@ -20,11 +20,10 @@ const whenIdle = (work: () => void) => {
  * Asks the working service worker to fetch again any file of the build its copy has lost (a full
  * disk can cost one): at this start when the network is up, and whenever it comes back.
  */
-function mendWhenOnline(registration: ServiceWorkerRegistration | undefined) {
+function mendWhenOnline(registration: ServiceWorkerRegistration) {
   const ask = () => {
     if (!navigator.onLine) return;
-    // A browser that refuses service workers (an automated one) registers none.
-    registration?.active?.postMessage({ type: 'MEND_COPY' });
+    registration.active?.postMessage({ type: 'MEND_COPY' });
   };
   whenIdle(ask);
   window.addEventListener('online', () => {
