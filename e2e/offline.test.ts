@@ -194,6 +194,18 @@ void describe('offline start', () => {
             .map((k) => k.url)
             .filter((url) => started.some((path) => path !== '/' && url.includes(path)));
         }, PRECACHE);
+      // Which of these entries the worker's copy lacks.
+      const missing = (urls: string[]) =>
+        page.evaluate(
+          async ([prefix, wanted]) => {
+            const name = (await caches.keys()).find((n) => n.startsWith(prefix)) ?? '';
+            const cache = await caches.open(name);
+            const lacking: string[] = [];
+            for (const url of wanted) if ((await cache.match(url)) === undefined) lacking.push(url);
+            return lacking;
+          },
+          [PRECACHE, urls] as const,
+        );
       const askToMend = () =>
         page.evaluate(
           () =>
@@ -234,7 +246,7 @@ void describe('offline start', () => {
           route.fulfill({ contentType: 'text/javascript', body: '/* another build */' }),
         );
         assert.deepEqual(await askToMend(), { mended: 0 });
-        assert.deepEqual(await keptScripts(), []);
+        assert.deepEqual(await missing(scripts), scripts);
         await context.unroute(other);
 
         // A start with the network up mends the copy by itself.
@@ -242,8 +254,8 @@ void describe('offline start', () => {
         await dashboard(page).waitFor();
         await eventually(
           'the lost scripts kept again',
-          () => keptScripts(),
-          (kept) => kept.length === scripts.length,
+          () => missing(scripts),
+          (lacking) => lacking.length === 0,
         );
         await context.setOffline(true);
         await page.reload({ waitUntil: 'load' });
