@@ -5,7 +5,7 @@
 // and a restored sign-in at the dashboard's address draws the dashboard from the saved state until
 // the navigator is there (./startup/StartDashboard.tsx).
 
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, use, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StatusBar, useColorScheme } from 'react-native';
 import {
   initialWindowMetrics,
@@ -59,6 +59,19 @@ function StartDashboard() {
     StartDashboard: typeof StartDashboardView;
   };
   return <start.StartDashboard />;
+}
+
+/** Never settles: a view waiting on it shows its boundary's fallback until it is replaced. */
+const never = new Promise<never>(() => undefined);
+
+/**
+ * Stands where the navigator goes while it is held back, showing the boundary's fallback: the start's
+ * dashboard then stays the same view, in the same place, until the navigator takes over (drawn
+ * elsewhere first, it would be drawn anew as the fallback once the navigator is asked for).
+ */
+function NavigatorHeld(): null {
+  use(never);
+  return null;
 }
 
 /** The addresses at which the sign-in screen is the page (any other names a screen of the navigator). */
@@ -152,17 +165,20 @@ function Shell({ messaging, devPages = null }: AppShellProps) {
 
   if (!languageReady) return null;
   if (!navigatorShown) return <LoginScreen />;
-  if (navigatorHeld) return <StartDashboard />;
   return (
     <Suspense fallback={signInAlone ? <LoginScreen /> : dashboardFirst ? <StartDashboard /> : null}>
-      <AppNavigator
-        messaging={messaging}
-        colorScheme={colorScheme}
-        devPages={devPages}
-        followLanguage={false}
-        // A sign-in on the lone sign-in screen opens the main screens, as it does in the navigator.
-        {...(signInAlone ? { initialRoute: 'NavigatorScreen' as const } : {})}
-      />
+      {navigatorHeld ? (
+        <NavigatorHeld />
+      ) : (
+        <AppNavigator
+          messaging={messaging}
+          colorScheme={colorScheme}
+          devPages={devPages}
+          followLanguage={false}
+          // A sign-in on the lone sign-in screen opens the main screens, as it does in the navigator.
+          {...(signInAlone ? { initialRoute: 'NavigatorScreen' as const } : {})}
+        />
+      )}
     </Suspense>
   );
 }

@@ -14,6 +14,7 @@ import {
   SET_HEADER_BUTTON,
   SET_HEADER_MENU,
   SET_HEADER_SECTION,
+  SET_HEADER,
   SET_HEADER_TITLE,
   type AnyAction,
 } from '../store/actions';
@@ -82,11 +83,17 @@ const checksWanted = (): boolean =>
 
 /**
  * The header slice holds the header's callbacks (a screen's button and menu handlers) by design,
- * and it is never saved (SAVED_SLICES leaves it out): it and the four actions that fill it are
+ * and it is never saved (SAVED_SLICES leaves it out): it and the actions that fill it are
  * left out of both checks, since a callback's closure is neither plain data nor ours to walk.
  * Every other slice and every other action is checked to be plain, unmutated data.
  */
-const HEADER_ACTIONS = [SET_HEADER_TITLE, SET_HEADER_SECTION, SET_HEADER_BUTTON, SET_HEADER_MENU];
+const HEADER_ACTIONS = [
+  SET_HEADER,
+  SET_HEADER_TITLE,
+  SET_HEADER_SECTION,
+  SET_HEADER_BUTTON,
+  SET_HEADER_MENU,
+];
 
 const devChecks = (on: boolean) =>
   on

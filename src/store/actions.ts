@@ -77,6 +77,7 @@ export const SET_HEADER_TITLE = 'SET_HEADER_TITLE';
 export const SET_HEADER_SECTION = 'SET_HEADER_SECTION';
 export const SET_HEADER_BUTTON = 'SET_HEADER_BUTTON';
 export const SET_HEADER_MENU = 'SET_HEADER_MENU';
+export const SET_HEADER = 'SET_HEADER';
 export const GET_LISTS = 'GET_LISTS';
 export const GET_USER = 'GET_USER';
 export const GET_PROFILE = 'GET_PROFILE';
@@ -206,6 +207,7 @@ export interface ActionPayloads {
   SET_HEADER_SECTION: { section: unknown };
   SET_HEADER_BUTTON: { button: unknown };
   SET_HEADER_MENU: { menu: unknown };
+  SET_HEADER: { title: unknown; section: unknown; button: unknown; menu: unknown };
   GET_LISTS: Req<'getLists'>;
   GET_USER: Req<'getUser'>;
   GET_PROFILE: Req<'getProfile'>;
@@ -413,6 +415,13 @@ export const setHeaderTitle = (title: unknown) => make(SET_HEADER_TITLE, { title
 export const setHeaderSection = (section: unknown) => make(SET_HEADER_SECTION, { section });
 export const setHeaderButton = (button: unknown) => make(SET_HEADER_BUTTON, { button });
 export const setHeaderMenu = (menu: unknown) => make(SET_HEADER_MENU, { menu });
+/** The whole bar at once, as a screen describes it on its focus: one change, drawn once. */
+export const setHeader = (bar: {
+  title: unknown;
+  section: unknown;
+  button: unknown;
+  menu: unknown;
+}) => make(SET_HEADER, bar);
 export const getLists = () => make(GET_LISTS, { request: 'getLists' });
 export const getUser = () => make(GET_USER, { request: 'getUser' });
 export const getProfile = () => make(GET_PROFILE, { request: 'getProfile' });

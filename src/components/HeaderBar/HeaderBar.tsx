@@ -1,14 +1,16 @@
 // The bar at the top of every main screen, described by the screen through the header slice: drawer
 // button, back arrow and title (or the branding on the dashboard), the right-hand button and menu.
+// Its icon buttons are `Tap`s: every opening of a screen draws a bar.
 
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../../theme';
 import { glyphIcon, Icon, type CustomIconName } from '../icons';
 import { iconFontConfig } from '../icons/font/config';
 import { useTranslation } from '../../i18n';
 import { usePorts } from '../ports';
+import { Tap } from '../Tap';
 import { useAppSelector } from '../../store/hooks';
 import { Branding } from './Branding';
 import { headerBackground, HeaderFrame, headerStyles, nonEmptyText } from './HeaderFrame';
@@ -46,15 +48,9 @@ const BarButton = memo(function BarButton({
   color: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={headerStyles.iconButton}
-    >
+    <Tap label={label} testID={testID} onPress={onPress} style={headerStyles.iconButton}>
       <Icon name={icon} color={color} size={30} />
-    </Pressable>
+    </Tap>
   );
 });
 

@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors, typeScale } from '../../theme';
 import { Icon, isIconName } from '../icons';
+import { Tap } from '../Tap';
 import type { HeaderState } from '../../store/slices/header';
 import { BUTTON_WIDTH, headerStyles } from './HeaderFrame';
 
@@ -32,19 +33,20 @@ function ButtonIcon({
   return isIconName(icon) ? <Icon name={icon} size={iconSize ?? 32} /> : null;
 }
 
+const noop = () => undefined;
+
 export function RightSide({ header, background }: { header: HeaderState; background: string }) {
   const { button, menu } = header;
   if (button && typeof button.icon === 'string') {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={button.accessibilityLabel ?? button.icon}
+      <Tap
+        label={button.accessibilityLabel ?? button.icon}
         testID="header-button"
-        onPress={button.onPress}
+        onPress={button.onPress ?? noop}
         style={styles.button}
       >
         <ButtonIcon icon={button.icon} iconSize={button.iconSize} background={background} />
-      </Pressable>
+      </Tap>
     );
   }
   if (button) {

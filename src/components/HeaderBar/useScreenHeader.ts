@@ -4,12 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import {
-  setHeaderButton,
-  setHeaderMenu,
-  setHeaderSection,
-  setHeaderTitle,
-} from '../../store/actions';
+import { setHeader, setHeaderButton, setHeaderMenu } from '../../store/actions';
 import type { AnyAction } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { HeaderButton, HeaderMenuEntry } from '../../store/slices/header';
@@ -35,10 +30,8 @@ export function useScreenHeader({
           console.debug('header not set', error);
         });
       };
-      send(setHeaderTitle(title));
-      send(setHeaderSection(section));
-      send(setHeaderButton(button));
-      send(setHeaderMenu(menu));
+      // One change for the whole bar: the bar is drawn once, and the store tells its readers once.
+      send(setHeader({ title, section, button, menu }));
       return () => {
         if (button) send(setHeaderButton(null));
         if (menu) send(setHeaderMenu(null));

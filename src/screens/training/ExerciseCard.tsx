@@ -8,15 +8,21 @@ import { colors } from '../../theme';
 import { Icon } from '../../components/icons';
 import { Picture } from '../../components/Picture';
 import { Tap } from '../../components/Tap';
-import { useTranslation } from '../../i18n';
 import type { MergedExercise } from '../../store/training/types';
 import { ParamLine } from './ParamLine';
 import { exercisePicture, hasInstructions, hasVideo, textOf } from './programTexts';
 
 export type SupersetPosition = 'first' | 'through' | 'last';
 
+/** The buttons' texts, looked up once for all the day's cards. */
+export interface CardLabels {
+  instructions: string;
+  video: string;
+}
+
 export interface ExerciseCardProps {
   exercise: MergedExercise;
+  labels: CardLabels;
   number: number;
   onPress: () => void;
   onInstructions: () => void;
@@ -46,6 +52,7 @@ export function InfoButton({
 
 export const ExerciseCard = memo(function ExerciseCard({
   exercise,
+  labels,
   number,
   onPress,
   onInstructions,
@@ -54,7 +61,6 @@ export const ExerciseCard = memo(function ExerciseCard({
   hideParams = false,
   style,
 }: ExerciseCardProps) {
-  const { t } = useTranslation('interface');
   const name = textOf(exercise.name);
   const params = exercise.params.filter(
     (p) => textOf(p.number) !== '' && p.number !== 0 && p.number !== '0',
@@ -103,9 +109,9 @@ export const ExerciseCard = memo(function ExerciseCard({
       {instructions || video ? (
         <View style={styles.buttons}>
           {instructions ? (
-            <InfoButton label={t('Инструкция')} icon="info_text" onPress={onInstructions} />
+            <InfoButton label={labels.instructions} icon="info_text" onPress={onInstructions} />
           ) : null}
-          {video ? <InfoButton label={t('Видео')} icon="info_video" onPress={onVideo} /> : null}
+          {video ? <InfoButton label={labels.video} icon="info_video" onPress={onVideo} /> : null}
         </View>
       ) : null}
     </View>

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { BoldRun } from '../../components/BoldRun';
 import { Icon, type IconName } from '../../components/icons';
 import type { ExerciseParam } from '../../store/training/types';
 import { paramLineText } from './paramLineText';
@@ -22,7 +23,7 @@ export function ParamLine({ param, short = false }: ParamLineProps) {
     >
       <Icon name={icon as IconName} size={short ? 16 : 20} color={colors.gray50} />
       <Text style={styles.text}>
-        <Text style={styles.value}>{value}</Text> {unit}
+        <BoldRun>{value}</BoldRun> {unit}
       </Text>
     </View>
   );
@@ -32,5 +33,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   short: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   text: { fontSize: 14, color: colors.black, marginLeft: 6 },
-  value: { fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { normalizeTimer, timer, verbalDigit } from '../../utils';
-import { ExerciseCard, type SupersetPosition } from './ExerciseCard';
+import { ExerciseCard, type CardLabels, type SupersetPosition } from './ExerciseCard';
 import { listKey } from '../../utils/listKey';
 import type { MergedExercise, SupersetRecord } from '../../store/training/types';
 import { textOf } from './programTexts';
@@ -14,6 +14,7 @@ export interface SupersetBlockProps {
   exercises: readonly MergedExercise[];
   superset: SupersetRecord;
   number: number;
+  labels: CardLabels;
   onStart: (exercise: MergedExercise) => () => void;
   onInstructions: (exercise: MergedExercise) => () => void;
   onVideo: (exercise: MergedExercise) => () => void;
@@ -26,6 +27,7 @@ export function SupersetBlock({
   exercises,
   superset,
   number,
+  labels,
   onStart,
   onInstructions,
   onVideo,
@@ -59,6 +61,7 @@ export function SupersetBlock({
         <ExerciseCard
           key={listKey(exercise.id, index)}
           exercise={exercise}
+          labels={labels}
           number={number + index}
           position={positionAt(index, exercises.length)}
           onPress={onStart(exercise)}

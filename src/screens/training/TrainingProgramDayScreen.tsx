@@ -14,7 +14,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { addTrainingSession, getProfile } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { newId } from '../../utils/uuid';
-import { ExerciseCard } from './ExerciseCard';
+import { ExerciseCard, type CardLabels } from './ExerciseCard';
 import { groupDayExercises } from '../../store/training/groupDayExercises';
 import { listKey } from '../../utils/listKey';
 import { dayAddress, placeOf } from '../../store/training/dayAddress';
@@ -138,28 +138,21 @@ function DayView({ program, day }: { program: ProgramRecord; day: TrainingDay })
   useLayoutEffect(() => {
     latestStart.current = startExercise;
   });
-  const onStart = useCallback(
-    (exercise: MergedExercise) => () => {
-      latestStart.current(exercise).catch(debug('exercise not started'));
-    },
-    [],
-  );
-  const onInstructions = useCallback(
-    (exercise: MergedExercise) => () => {
-      setPanel({ type: 'exercise', name: textOf(exercise.name), exercise });
-    },
-    [],
-  );
-  const onVideo = useCallback(
-    (exercise: MergedExercise) => () => {
-      setPanel({
-        type: 'video',
-        name: textOf(exercise.name),
-        video: exercise.video,
-      });
-    },
-    [],
-  );
+  // One handler per exercise and kind, kept: the cards drawn in the first frame are not drawn
+  // again when the rest of the day joins them.
+  const onStart = usePerExercise((exercise) => () => {
+    latestStart.current(exercise).catch(debug('exercise not started'));
+  });
+  const onInstructions = usePerExercise((exercise) => () => {
+    setPanel({ type: 'exercise', name: textOf(exercise.name), exercise });
+  });
+  const onVideo = usePerExercise((exercise) => () => {
+    setPanel({
+      type: 'video',
+      name: textOf(exercise.name),
+      video: exercise.video,
+    });
+  });
 
   return (
     <ProgramPage
@@ -220,6 +213,22 @@ function leadingGroups<G extends { exercises: readonly unknown[] }>(
 
 type Handler = (exercise: MergedExercise) => () => void;
 
+/** `make`'s handler for each exercise, made once per exercise record (`make` reads only refs). */
+function usePerExercise(make: Handler): Handler {
+  const [cached] = useState(() => {
+    const made = new WeakMap<MergedExercise, () => void>();
+    return (exercise: MergedExercise) => {
+      let handler = made.get(exercise);
+      if (handler === undefined) {
+        handler = make(exercise);
+        made.set(exercise, handler);
+      }
+      return handler;
+    };
+  });
+  return cached;
+}
+
 const DayGroups = memo(function DayGroups({
   groups,
   onStart,
@@ -232,6 +241,12 @@ const DayGroups = memo(function DayGroups({
   onVideo: Handler;
 }) {
   const painted = usePainted();
+  // Looked up once for the day, not by each card: a lookup hook costs a card more than its texts.
+  const { t } = useTranslation('interface');
+  const labels = useMemo<CardLabels>(
+    () => ({ instructions: t('Инструкция'), video: t('Видео') }),
+    [t],
+  );
   return (painted ? groups : leadingGroups(groups, FIRST_EXERCISES)).map((group, index) =>
     group.type === 'superset' ? (
       <SupersetBlock
@@ -239,6 +254,7 @@ const DayGroups = memo(function DayGroups({
         exercises={group.exercises}
         superset={group.superset}
         number={group.count}
+        labels={labels}
         onStart={onStart}
         onInstructions={onInstructions}
         onVideo={onVideo}
@@ -247,6 +263,7 @@ const DayGroups = memo(function DayGroups({
       <ExerciseCard
         key={listKey(group.id, index)}
         exercise={group.exercises[0]}
+        labels={labels}
         number={group.count}
         onPress={onStart(group.exercises[0])}
         onInstructions={onInstructions(group.exercises[0])}
